@@ -1,0 +1,53 @@
+import { LOCAL_SERVER_ORIGIN } from './localServer';
+
+/**
+ * Build-time configuration. Every key is read from the build environment (`EXPO_PUBLIC_<KEY>`,
+ * inlined by the bundler); a key that is not set falls back to a development default that points
+ * at the local stand-in on loopback, so a plain build talks to `devserver/`.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+// `process.env.EXPO_PUBLIC_*` must be written out member by member: the bundler inlines only
+// literal accesses.
+export const Config = {
+  SERVER_URL: setting(process.env.EXPO_PUBLIC_SERVER_URL, `${LOCAL_SERVER_ORIGIN}/api/`),
+  SERVER_URL_V2: setting(process.env.EXPO_PUBLIC_SERVER_URL_V2, `${LOCAL_SERVER_ORIGIN}/api/v2/`),
+  DATA_SCIENCE_SERVER_URL: setting(
+    process.env.EXPO_PUBLIC_DATA_SCIENCE_SERVER_URL,
+    `${LOCAL_SERVER_ORIGIN}/ds/`,
+  ),
+  IMAGE_COMPRESS_URL: setting(
+    process.env.EXPO_PUBLIC_IMAGE_COMPRESS_URL,
+    `${LOCAL_SERVER_ORIGIN}/resize?url=`,
+  ),
+  TRACKING_WEB_APP: setting(
+    process.env.EXPO_PUBLIC_TRACKING_WEB_APP,
+    `${LOCAL_SERVER_ORIGIN}/track/`,
+  ),
+  TOKO_NAME: setting(process.env.EXPO_PUBLIC_TOKO_NAME, `${LOCAL_SERVER_ORIGIN}/shop/`),
+  HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
+  SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  ENV: setting(process.env.EXPO_PUBLIC_ENV, 'dev'),
+  env: setting(process.env.EXPO_PUBLIC_ENV_NAME, 'development'),
+  webClientId: setting(process.env.EXPO_PUBLIC_WEB_CLIENT_ID, ''),
+  package_name: setting(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.warunex.app'),
+  /** The production main server; analytics that count only in production compare against it. */
+  PRODUCTION_SERVER_URL: setting(
+    process.env.EXPO_PUBLIC_PRODUCTION_SERVER_URL,
+    'https://api.warunex.id/api/',
+  ),
+  /** Client time-outs in milliseconds. */
+  MAIN_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_MAIN_TIMEOUT_MS, 1000),
+  UPLOAD_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60000),
+  V2_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_V2_TIMEOUT_MS, 10000),
+  DATA_SCIENCE_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_DATA_SCIENCE_TIMEOUT_MS, 10000),
+} as const;
+
+export type AppConfig = typeof Config;

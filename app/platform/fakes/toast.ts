@@ -1,0 +1,20 @@
+import type { Toast } from '../contracts';
+import { createRecorder } from './recorder';
+
+/** Records the toasts shown; `messages` lists their texts in order. */
+export const toastFake = {
+  ...createRecorder(),
+  messages(): string[] {
+    return toastFake.callsOf('show').map(([message]) => String(message));
+  },
+};
+
+export const toast: Toast = {
+  show(message, duration = 'short') {
+    toastFake.record('show', message, duration);
+  },
+};
+
+export function resetToastFake() {
+  toastFake.reset();
+}

@@ -1,0 +1,6 @@
+import App from './App';
+
+/** What the app registry starts: the root component. */
+export function Entry() {
+  return <App />;
+}

@@ -1,0 +1,6 @@
+import type { Route } from '../router';
+import type { DevState } from '../state';
+import { utilRoutes } from './util';
+
+/** Every family of endpoints; a new family adds its table here. */
+export const allRoutes: Route<DevState>[] = [...utilRoutes];

@@ -1,0 +1,5 @@
+import { resetPlatformFakes } from './app/platform/fakes';
+
+afterEach(() => {
+  resetPlatformFakes();
+});
