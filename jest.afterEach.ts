@@ -1,4 +1,4 @@
-import { resetPlatformFakes } from './app/platform/fakes';
+import { resetPlatformFakes } from './app/platform/fakes/registry';
 
 afterEach(() => {
   resetPlatformFakes();

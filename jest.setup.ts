@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Native modules that cannot load in Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -8,9 +11,15 @@ jest.mock('react-native-webview', () => {
   return { WebView: View, default: View };
 });
 
-// Every platform facade is replaced by its recording fake; a test that needs the real one
-// uses `jest.requireActual`. Add a line here for each new facade.
-const facades = ['device', 'network', 'secureStorage', 'storage', 'toast', 'urlOpener'] as const;
-facades.forEach((name) => {
-  jest.doMock(`./app/platform/${name}`, () => require(`./app/platform/fakes/${name}`));
-});
+// Every platform facade that has a recording fake in app/platform/fakes is replaced by it; a
+// test that needs the real one uses `jest.requireActual`.
+const fakesDir = join(__dirname, 'app', 'platform', 'fakes');
+readdirSync(fakesDir)
+  .filter(
+    (file) =>
+      /^[a-zA-Z]+\.ts$/.test(file) && !['index.ts', 'recorder.ts', 'registry.ts'].includes(file),
+  )
+  .map((file) => file.replace(/\.ts$/, ''))
+  .forEach((name) => {
+    jest.doMock(`./app/platform/${name}`, () => require(`./app/platform/fakes/${name}`));
+  });

@@ -1,5 +1,6 @@
 import type { DeviceInfo } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 /** Fixed device figures; a test may change them. */
 export const deviceFake = {
@@ -27,3 +28,5 @@ export function resetDeviceFake() {
   deviceFake.model = 'Test Phone';
   deviceFake.totalMemory = 4 * 1024 ** 3;
 }
+
+registerFake(resetDeviceFake);

@@ -1,5 +1,6 @@
 import type { NetworkInfo, NetworkState } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 const CONNECTED: NetworkState = { type: 'wifi', isConnected: true };
 
@@ -20,3 +21,5 @@ export function resetNetworkFake() {
   networkFake.reset();
   networkFake.state = CONNECTED;
 }
+
+registerFake(resetNetworkFake);

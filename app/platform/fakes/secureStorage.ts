@@ -1,5 +1,6 @@
 import type { SecureStorage } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 /** In-memory secret storage that records every call. */
 export const secureStorageFake = {
@@ -26,3 +27,5 @@ export function resetSecureStorageFake() {
   secureStorageFake.reset();
   secureStorageFake.secrets.clear();
 }
+
+registerFake(resetSecureStorageFake);

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 /** In-memory key-value storage that records every call. */
 export const storageFake = {
@@ -30,3 +31,5 @@ export function resetStorageFake() {
   storageFake.reset();
   storageFake.entries.clear();
 }
+
+registerFake(resetStorageFake);

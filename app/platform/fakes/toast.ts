@@ -1,5 +1,6 @@
 import type { Toast } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 /** Records the toasts shown; `messages` lists their texts in order. */
 export const toastFake = {
@@ -18,3 +19,5 @@ export const toast: Toast = {
 export function resetToastFake() {
   toastFake.reset();
 }
+
+registerFake(resetToastFake);

@@ -1,5 +1,6 @@
 import type { UrlOpener } from '../contracts';
 import { createRecorder } from './recorder';
+import { registerFake } from './registry';
 
 /** Records the addresses opened; `canOpen` decides what `canOpenURL` answers. */
 export const urlOpenerFake = {
@@ -24,3 +25,5 @@ export function resetUrlOpenerFake() {
   urlOpenerFake.reset();
   urlOpenerFake.canOpen = () => true;
 }
+
+registerFake(resetUrlOpenerFake);
