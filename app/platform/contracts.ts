@@ -52,3 +52,35 @@ export interface DeviceInfo {
   /** Total memory in bytes, or null where the platform does not tell. */
   getTotalMemory(): number | null;
 }
+
+/** A record of analytics parameters: names and descriptions of what the seller did. */
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Analytics: screen views and named events. */
+export interface Analytics {
+  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+}
+
+/** A push message's payload, as the messaging service hands it over. */
+export type PushMessage = {
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+};
+
+/** Push messaging: the phone's token and the notifications the seller taps. */
+export interface PushMessaging {
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  /** The notification whose tap launched the app, once; null when the app was opened otherwise. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Calls `listener` for every notification tapped while the app runs; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
+
+/** Crash logging and error monitoring. */
+export interface CrashReporter {
+  recordError(error: unknown, context?: string): void;
+  log(message: string): void;
+}

@@ -1,6 +1,9 @@
 // The recording fakes, for tests to read what a facade was asked.
+export { analyticsFake } from './analytics';
+export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { networkFake } from './network';
+export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
 export { storageFake } from './storage';

@@ -1,0 +1,26 @@
+import type { CrashReporter } from '../contracts';
+import { createRecorder } from './recorder';
+import { registerFake } from './registry';
+
+/** Records reported errors instead of printing them. */
+export const crashReporterFake = {
+  ...createRecorder(),
+  errors(): unknown[] {
+    return crashReporterFake.callsOf('recordError').map(([error]) => error);
+  },
+};
+
+export const crashReporter: CrashReporter = {
+  recordError(error, context) {
+    crashReporterFake.record('recordError', error, context);
+  },
+  log(message) {
+    crashReporterFake.record('log', message);
+  },
+};
+
+export function resetCrashReporterFake() {
+  crashReporterFake.reset();
+}
+
+registerFake(resetCrashReporterFake);
