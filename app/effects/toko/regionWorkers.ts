@@ -1,0 +1,54 @@
+import type { SagaIterator } from 'redux-saga';
+
+import type { PostalCodeQuery } from '../../slices/toko/tokoRequests';
+import type { TokoId } from '../../slices/toko/tokoRecords';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import type { ShopApi } from './shopApi';
+import { standardRead, type RequestOf } from './workerSteps';
+
+// The region pick lists of every address form. They are public reference data, so a 401 answer
+// only records the failure and never ends the session.
+const NO_SIGN_OUT = { signOutOn: [] };
+
+export function* getProvince(api: ShopApi): SagaIterator {
+  yield* standardRead(
+    api,
+    () => api.getProvinceApi(),
+    TokoActions.getProvinceSuccess,
+    TokoActions.getProvinceFailed,
+    NO_SIGN_OUT,
+  );
+}
+
+/** The cities of the picked province (a province record, or any record holding its `id`). */
+export function* getCity(api: ShopApi, action: RequestOf<{ id: TokoId }>): SagaIterator {
+  yield* standardRead(
+    api,
+    () => api.getCityApi(action.data.id),
+    TokoActions.getCitySuccess,
+    TokoActions.getCityFailed,
+    NO_SIGN_OUT,
+  );
+}
+
+/** The districts of the picked city. */
+export function* getDistrict(api: ShopApi, action: RequestOf<{ id: TokoId }>): SagaIterator {
+  yield* standardRead(
+    api,
+    () => api.getDistrictApi(action.data.id),
+    TokoActions.getDistrictSuccess,
+    TokoActions.getDistrictFailed,
+    NO_SIGN_OUT,
+  );
+}
+
+/** The postal codes of the picked city and district, asked by their names. */
+export function* getPostalCode(api: ShopApi, action: RequestOf<PostalCodeQuery>): SagaIterator {
+  yield* standardRead(
+    api,
+    () => api.getPostalCodeApi(action.data),
+    TokoActions.getPostalCodeSuccess,
+    TokoActions.getPostalCodeFailed,
+    NO_SIGN_OUT,
+  );
+}

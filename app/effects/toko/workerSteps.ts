@@ -1,0 +1,145 @@
+import type { Action } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { toast } from '../../platform/toast';
+import type { ApiResponse, ServerBody } from '../../services/apiTypes';
+import type { TokoId } from '../../slices/toko/tokoRecords';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import { forcedSignOut, type SignOutApi } from './forcedSignOut';
+
+/** The text shown when no answer came (time-out, no connection) or an answer said nothing. */
+export const CONNECTION_PROBLEM = 'Koneksi Bermasalah. Coba Lagi';
+/** The failure of a shop request made before the seller's shop is known. */
+export const NO_SHOP = 'Toko belum tersedia';
+
+/** A request action as a worker receives it. */
+export type RequestOf<Data> = Action & { data: Data };
+
+type FailedCreator = (error?: unknown) => Action;
+type SuccessCreator = (data?: unknown) => Action;
+
+/** The answer's body when it came with one. */
+export function bodyOf(response: ApiResponse): ServerBody | undefined {
+  const body: unknown = response.data;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as ServerBody)
+    : undefined;
+}
+
+function messageIn(body: ServerBody | undefined): string | undefined {
+  const message = body?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** The sentence a failed answer gives the seller. */
+export function failureText(body: ServerBody | undefined): string {
+  return messageIn(body) ?? CONNECTION_PROBLEM;
+}
+
+/** The failure as a message record, the form the forms show under their fields. */
+export function messageRecord(body: ServerBody | undefined): { message: string } {
+  return { message: failureText(body) };
+}
+
+/** A thrown failure as an error record; its text only, so the slot stays plain data. */
+export function errorRecord(error: unknown): { error: string } {
+  return { error: error instanceof Error ? error.message : String(error) };
+}
+
+/** The failure of an answer that never came: its kind of problem. */
+export function noAnswerRecord(response: ApiResponse): { error: string } {
+  return { error: response.problem ?? 'CANNOT_CONNECT' };
+}
+
+/** Shows the server's message of a successful write, when it sent one. */
+export function showMessage(body: ServerBody | undefined): void {
+  const message = messageIn(body);
+  if (message) toast.show(message);
+}
+
+export function showFailure(body: ServerBody | undefined): void {
+  toast.show(failureText(body));
+}
+
+/** Whether an id can go into a request path: a number, or a text that is not blank. */
+export function isKnownId(id: unknown): id is TokoId {
+  return (
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+  );
+}
+
+/**
+ * A shop request without a shop id is not sent (it would reach "toko/undefined/..."); its failure
+ * is recorded, and for a write also shown.
+ */
+export function* withoutShop(failed: FailedCreator, shown: boolean): SagaIterator {
+  yield put(failed({ message: NO_SHOP }));
+  if (shown) toast.show(NO_SHOP);
+}
+
+/** A write that got no answer: recorded, and the seller told to try again. */
+export function* writeNotAnswered(failed: FailedCreator, response: ApiResponse): SagaIterator {
+  yield put(failed(noAnswerRecord(response)));
+  toast.show(CONNECTION_PROBLEM);
+}
+
+/** Runs the forced sign-out when the answer's status is one that ends the session. */
+export function* signOutOn(
+  api: SignOutApi,
+  response: ApiResponse,
+  statuses: readonly number[] = [401],
+): SagaIterator {
+  if (response.status !== undefined && statuses.includes(response.status)) {
+    yield* forcedSignOut(api);
+  }
+}
+
+/**
+ * The server no longer knows the shop (status 500 on a shop list): its categories, products and
+ * address are emptied and the shop list is asked for again.
+ */
+export function* shopUnavailable(): SagaIterator {
+  yield put(TokoActions.getTokoUnavailableFailed());
+  yield put(TokoActions.getTokoRequest());
+}
+
+export type ReadRules = {
+  /** Statuses that end the session before the failure is recorded; 401 when not given. */
+  signOutOn?: readonly number[];
+  /** Status 500 empties the shop's lists and asks for the shop list again, instead of Failed. */
+  shopUnavailableOn500?: boolean;
+  /** Runs after the Success. */
+  afterSuccess?: () => void;
+};
+
+/**
+ * The standard read: Success with the body's `data`; otherwise the sign-out on 401, then Failed
+ * with the whole body (or, when no answer came, its kind of problem); a thrown failure ends in
+ * Failed with an error record.
+ */
+export function* standardRead(
+  api: SignOutApi,
+  request: () => Promise<ApiResponse>,
+  success: SuccessCreator,
+  failed: FailedCreator,
+  rules: ReadRules = {},
+): SagaIterator {
+  try {
+    const response: ApiResponse = yield call(request);
+    const body = bodyOf(response);
+    if (response.ok) {
+      yield put(success(body?.data));
+      rules.afterSuccess?.();
+      return;
+    }
+    if (rules.shopUnavailableOn500 && response.status === 500) {
+      yield* shopUnavailable();
+      return;
+    }
+    yield* signOutOn(api, response, rules.signOutOn);
+    yield put(failed(body ?? noAnswerRecord(response)));
+  } catch (error) {
+    yield put(failed(errorRecord(error)));
+  }
+}
