@@ -178,7 +178,7 @@ export function createWorkerHarness(options: Options = {}) {
     toko: () => store.getState().toko,
     /** The `Api` methods called, in order. */
     requests: () => api.calls.map((call) => call.method),
-    async run<A extends Action>(worker: (api: ShopApi, action: A) => Generator, action: A) {
+    async run<A extends Action>(worker: (api: ShopApi, action: A) => Iterator<unknown>, action: A) {
       store.dispatch(action);
       await effects.run(worker as Saga, api, action).toPromise();
     },

@@ -1,0 +1,198 @@
+import { NavigationActions } from '../../navigation/navActions';
+import {
+  crashReporterFake,
+  pushMessagingFake,
+  storageFake,
+  secureStorageFake,
+} from '../../platform/fakes';
+import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
+import { getTokoAddress } from './addressBankWorkers';
+import { getSupplier } from './shopWorkers';
+import { tokoEffects } from './tokoEffects';
+import { standardRead, type RequestOf } from './workerSteps';
+import type { ShopApi } from './shopApi';
+import {
+  createWorkerHarness,
+  failAnswer,
+  heldAnswer,
+  noAnswer,
+  okAnswer,
+  settle,
+} from './testing/workerHarness';
+
+const shopList = { listToko: [{ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' }] };
+const signedInShop = tokoReducer(INITIAL_STATE, TokoActions.getTokoSuccess(shopList));
+
+async function storeSession() {
+  storageFake.entries.set('isLogin', 'true');
+  secureStorageFake.secrets.set('bearerToken', '{"access_token":"a"}');
+}
+
+describe('the standard read', () => {
+  it('stores the body’s data on an ok answer', async () => {
+    const h = createWorkerHarness();
+    const suppliers = {
+      suppliers: [{ name: 'Grosir Jaya', photo: null, location: 'Bandung', link: 'x' }],
+    };
+    h.api.answer('getSupplier', okAnswer(suppliers));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    expect(h.requests()).toEqual(['getSupplier']);
+    expect(h.types()).toEqual(['GET_SUPPLIER_REQUEST', 'GET_SUPPLIER_SUCCESS']);
+    expect(h.toko().supplierData).toEqual({
+      data: suppliers,
+      fetching: false,
+      error: false,
+      success: true,
+    });
+  });
+
+  it.each([
+    [
+      'a rejection',
+      failAnswer(404, 'Tidak ada'),
+      { success: false, message: 'Tidak ada', data: null },
+    ],
+    [
+      'a server error',
+      failAnswer(500, 'Server sibuk'),
+      { success: false, message: 'Server sibuk', data: null },
+    ],
+    ['no answer', noAnswer('TIMEOUT'), { error: 'TIMEOUT' }],
+  ])('records %s in the slot, keeps the old list and shows nothing', async (_, answer, error) => {
+    const held = TokoActions.getSupplierSuccess({ suppliers: [{ name: 'lama' }] });
+    const h = createWorkerHarness({ toko: tokoReducer(signedInShop, held) });
+    h.api.answer('getSupplier', answer);
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    expect(h.toko().supplierData).toEqual({
+      data: { suppliers: [{ name: 'lama' }] },
+      fetching: false,
+      error,
+      success: false,
+    });
+    expect(h.timeline.filter((line) => line.startsWith('toast'))).toEqual([]);
+    expect(h.types()).not.toContain('TOKO_RESET');
+  });
+
+  it('records a thrown failure as an error record', async () => {
+    const h = createWorkerHarness();
+    await h.run(getSupplier, TokoActions.getSupplierRequest()); // no answer set: the fake throws
+    expect(h.toko().supplierData.error).toEqual({ error: 'no answer set for getSupplier' });
+  });
+
+  it('on status 500 of a shop list empties the shop’s lists and asks for the shop list again', async () => {
+    const h = createWorkerHarness({ toko: signedInShop });
+    h.api.answer('getToko', failAnswer(500, 'Toko tidak tersedia'));
+    function* categoryRead(api: ShopApi) {
+      yield* standardRead(
+        api,
+        () => api.getToko(),
+        TokoActions.getCategoryTokoSuccess,
+        TokoActions.getCategoryTokoFailed,
+        { shopUnavailableOn500: true },
+      );
+    }
+    await h.run(categoryRead, TokoActions.getCategoryTokoRequest(7));
+    expect(h.types()).toEqual([
+      'GET_CATEGORY_TOKO_REQUEST',
+      'GET_TOKO_UNAVAILABLE_FAILED',
+      'GET_TOKO_REQUEST',
+    ]);
+    expect(h.toko().categoryTokoData).toEqual({
+      data: null,
+      fetching: false,
+      error: false,
+      success: false,
+    });
+  });
+});
+
+describe('the forced sign-out', () => {
+  it('on 401 deletes the push token, resets the sign-in, removes the session, shows LoginScreen, clears the shop, then records the failure', async () => {
+    await storeSession();
+    const h = createWorkerHarness({ toko: signedInShop });
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+
+    expect(h.timeline.filter((line) => !line.startsWith('secure'))).toEqual([
+      'put GET_SUPPLIER_REQUEST',
+      'api.getSupplier',
+      'push.deleteToken',
+      'put LOGIN_EMAIL_POST_RESET',
+      'storage.removeItem isLogin',
+      'put Navigation/RESET',
+      'api.clearAuthToken',
+      'put TOKO_RESET',
+      'put GET_SUPPLIER_FAILED',
+    ]);
+    expect(h.actions).toContainEqual(NavigationActions.resetTo('LoginScreen'));
+    expect(storageFake.entries.has('isLogin')).toBe(false);
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+    // The next seller finds no shop of the last one; only this request's failure is left.
+    expect(h.toko()).toEqual({
+      ...INITIAL_STATE,
+      supplierData: {
+        data: null,
+        fetching: false,
+        success: false,
+        error: { success: false, message: 'Sesi berakhir', data: null },
+      },
+    });
+  });
+
+  it('goes on when the push service or the storage fails, and reports it', async () => {
+    const h = createWorkerHarness();
+    jest.spyOn(pushMessagingFake, 'record').mockImplementationOnce(() => {
+      throw new Error('push service gone');
+    });
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    // The fake's deleteToken is async, so the throw above becomes a rejected promise.
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+    expect(h.types()).toContain('GET_SUPPLIER_FAILED');
+    expect(crashReporterFake.errors()).toEqual([new Error('push service gone')]);
+  });
+
+  it('runs once for each of two requests answered 401 together, and both failures are recorded', async () => {
+    const h = createWorkerHarness({ toko: signedInShop, bindings: tokoEffects });
+    const suppliers = heldAnswer();
+    const address = heldAnswer();
+    h.api.answer('getSupplier', suppliers.promise);
+    h.api.answer('getTokoAddressApi', address.promise);
+    h.dispatch(TokoActions.getSupplierRequest());
+    h.dispatch(TokoActions.getTokoAddressRequest(7));
+    suppliers.answer(failAnswer(401, 'Sesi berakhir'));
+    address.answer(failAnswer(401, 'Sesi berakhir'));
+    await settle();
+    const types = h.types();
+    expect(types.filter((type) => type === 'Navigation/RESET')).toHaveLength(2);
+    expect(h.actions.filter((action) => action.type === 'Navigation/RESET')).toEqual([
+      NavigationActions.resetTo('LoginScreen'),
+      NavigationActions.resetTo('LoginScreen'),
+    ]);
+    expect(types).toContain('GET_SUPPLIER_FAILED');
+    expect(types).toContain('GET_TOKO_ADDRESS_FAILED');
+    // Each sign-out empties the shop slice again; the last failure stays in its slot.
+    expect(h.toko().tokoData.data).toEqual([]);
+    expect(h.toko().tokoAddressData.error).toMatchObject({ message: 'Sesi berakhir' });
+  });
+});
+
+describe('a shop request without a shop id', () => {
+  it.each([null, undefined, '', '  '])(
+    'is not sent for %p; the slot records why',
+    async (tokoId) => {
+      const h = createWorkerHarness();
+      await h.run(getTokoAddress, {
+        type: 'GET_TOKO_ADDRESS_REQUEST',
+        data: tokoId,
+      } as RequestOf<never>);
+      expect(h.requests()).toEqual([]);
+      expect(h.toko().tokoAddressData).toMatchObject({
+        fetching: false,
+        success: false,
+        error: { message: 'Toko belum tersedia' },
+      });
+    },
+  );
+});
