@@ -14,9 +14,87 @@ export type AppInfo = {
   greeting: string;
 };
 
+type Id = number;
+
+/** A shop address as stored; the answers add the region records it points at. */
+export type DevAddress = {
+  id: Id;
+  province_id: Id;
+  city_id: Id;
+  district_id: Id;
+  postal_code: string;
+  address: string;
+  address2: string;
+};
+
+/** A bank account as stored; the answers add the bank's record. */
+export type DevAccount = {
+  id: Id;
+  default: boolean;
+  bank_id: Id;
+  holder_name: string;
+  rekening_number: string;
+};
+
+export type DevCourierService = {
+  id: Id;
+  courier_id: Id;
+  service: string;
+  etd: string | null;
+  active: boolean;
+};
+
+export type DevCourier = {
+  id: Id;
+  name: string;
+  image: string | null;
+  code: string;
+  services: DevCourierService[];
+  details: DevCourierService[];
+};
+
+/** One shop of the signed-up seller: its profile and what hangs off it. */
+export type DevShop = {
+  id: Id;
+  name: string;
+  link: string;
+  whatsapp: string;
+  icon: string | null;
+  total_visit: number;
+  business_type_id: Id | null;
+  business_type: string | null;
+  instagram: string | null;
+  facebook: string | null;
+  line: string | null;
+  youtube: string | null;
+  tokopedia: string | null;
+  shopee: string | null;
+  blibli: string | null;
+  addresses: DevAddress[];
+  accounts: DevAccount[];
+  couriers: DevCourier[];
+};
+
+/** The seller's shops and the shop family's reference data (regions, banks, couriers, ...). */
+export type TokoState = {
+  /** The next id handed to a new shop, address or account. */
+  nextId: Id;
+  shops: DevShop[];
+  businessTypes: { id: Id; name: string }[];
+  suppliers: { id: Id; name: string; photo: string | null; location: string; link: string }[];
+  courierCatalogue: { id: Id; name: string; code: string; image: string | null }[];
+  banks: { id: Id; name: string; admin_fee: number }[];
+  provinces: { id: Id; name: string }[];
+  cities: { id: Id; name: string; type: string; province_id: Id; postal_code: string }[];
+  districts: { id: Id; name: string; city_id: Id }[];
+  postalCodes: { district_id: Id; postal_code: string; urban: string }[];
+  announcements: { color: string; image: string; content: string }[];
+};
+
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { url: string };
+  toko: TokoState;
 };
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -27,5 +105,5 @@ export function readFixture<T>(name: string): T {
 
 export function seedState(): DevState {
   const util = readFixture<Pick<DevState, 'appInfo' | 'videoIntro'>>('util');
-  return { ...util };
+  return { ...util, toko: readFixture<TokoState>('toko') };
 }

@@ -1,6 +1,8 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { referenceRoutes } from './reference';
+import { tokoRoutes } from './toko';
 import { utilRoutes } from './util';
 
 /** Every family of endpoints; a new family adds its table here. */
-export const allRoutes: Route<DevState>[] = [...utilRoutes];
+export const allRoutes: Route<DevState>[] = [...utilRoutes, ...referenceRoutes, ...tokoRoutes];
