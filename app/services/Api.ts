@@ -2,9 +2,7 @@ import { Config } from '../config/AppConfig';
 import type { ApiResponse } from './apiTypes';
 import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
 import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
-import { accountEndpoints } from './endpoints/accountEndpoints';
-import { marketplaceEndpoints } from './endpoints/marketplaceEndpoints';
-import { shopEndpoints } from './endpoints/shopEndpoints';
+import { endpointTable } from './endpoints/endpointTable';
 import { createClients, createSender, type ApiConfig } from './httpClients';
 
 export type { ApiConfig } from './httpClients';
@@ -19,7 +17,12 @@ function mainClientCalls(send: Send) {
     put: (path: string, body?: JsonBody | JsonText): Promise<ApiResponse> =>
       send({ client: 'main', method: 'PUT', url: path, data: body }),
     delete: (path: string, query?: QueryRecord, body?: JsonBody | JsonText): Promise<ApiResponse> =>
-      send({ client: 'main', method: 'DELETE', url: withQuery(path, queryPairs(query)), data: body }),
+      send({
+        client: 'main',
+        method: 'DELETE',
+        url: withQuery(path, queryPairs(query)),
+        data: body,
+      }),
   };
 }
 
@@ -33,9 +36,7 @@ export function createApi(config: ApiConfig) {
   const send = createSender(clients, config);
   const all = Object.values(clients);
   return {
-    ...buildEndpoints(shopEndpoints, send),
-    ...buildEndpoints(marketplaceEndpoints, send),
-    ...buildEndpoints(accountEndpoints, send),
+    ...buildEndpoints(endpointTable, send),
     /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
     setAuthToken(token: string): void {
       all.forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));

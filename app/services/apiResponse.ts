@@ -45,7 +45,8 @@ export function toApiResponse(response: ClientResponse<unknown>): ApiResponse {
   if (status === undefined) return { ok: false, problem: problemWithoutAnswer(response.problem) };
   const body = readBody(response.data);
   const data = body.kind === 'record' ? { data: body.record } : {};
-  if (status < 200 || status > 299) return { ok: false, status, ...data, problem: problemOfStatus(status) };
+  if (status < 200 || status > 299)
+    return { ok: false, status, ...data, problem: problemOfStatus(status) };
   if (body.kind === 'bad') return { ok: false, status, problem: 'BAD_DATA' };
   return { ok: true, status, ...data };
 }

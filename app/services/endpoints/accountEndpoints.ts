@@ -130,7 +130,12 @@ export const accountEndpoints = {
     client: 'main',
     path: 'rewards/summary',
   }),
-  getRewardUpdateApi: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'rewards/update' }),
+  getRewardUpdateApi: row({
+    takes: nothing(),
+    verb: 'GET',
+    client: 'main',
+    path: 'rewards/update',
+  }),
   postClaimRewardApi: row({
     takes: oneBody('body'),
     verb: 'POST',

@@ -36,7 +36,12 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/delete/{tokoId}/',
   }),
-  getDetailToko: row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'toko/details/{id}' }),
+  getDetailToko: row({
+    takes: oneId('id'),
+    verb: 'GET',
+    client: 'main',
+    path: 'toko/details/{id}',
+  }),
   getBusinessTypeApi: row({
     takes: nothing(),
     verb: 'GET',

@@ -1,3 +1,10 @@
+import { createApi, type ApiService } from '../Api';
+import {
+  apiConfigFor,
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '../testing/recordingServer';
 import { describeWireCases, methodsOf, type WireCase } from '../testing/wireCases';
 import { shopEndpoints } from './shopEndpoints';
 
@@ -17,7 +24,8 @@ const cases: WireCase[] = [
   },
   {
     method: 'updateTokoApi',
-    call: (api) => api.updateTokoApi({ tokoId: 12, item: { name: 'Toko Baru', instagram: 'sari' } }),
+    call: (api) =>
+      api.updateTokoApi({ tokoId: 12, item: { name: 'Toko Baru', instagram: 'sari' } }),
     verb: 'POST',
     url: '/api/toko/update/12/',
     json: { name: 'Toko Baru', instagram: 'sari' },
@@ -131,7 +139,7 @@ const cases: WireCase[] = [
     verb: 'DELETE',
     url: '/api/toko/12/product/301/delete/',
   },
-  // uploadProductImages and postKycApi: multipart, checked in Api.wire.test.ts.
+  // uploadProductImages and postKycApi: multipart, below.
 
   // Address, bank accounts and couriers
   {
@@ -317,8 +325,88 @@ const cases: WireCase[] = [
 describeWireCases('shop endpoints on the wire', cases);
 
 describe('shop endpoint cases', () => {
-  it('cover every shop method but the two uploads', () => {
+  it('with the two uploads below, cover every shop method', () => {
     const uploads = ['postKycApi', 'uploadProductImages'];
     expect([...methodsOf(cases), ...uploads].sort()).toEqual(Object.keys(shopEndpoints).sort());
+  });
+});
+
+describe('shop uploads on the wire', () => {
+  let server: RecordingServer;
+  let api: ApiService;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    // A main client time-out far below the delay of the answers below.
+    api = createApi(apiConfigFor(server.origin, { MAIN_TIMEOUT_MS: 100, UPLOAD_TIMEOUT_MS: 5000 }));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  function photo() {
+    return new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+  }
+
+  /** The boundary that the content type names, and the names of the parts the body holds. */
+  function multipartOf(received: RecordedRequest) {
+    const [, boundary] = /^multipart\/form-data; boundary=(.+)$/.exec(
+      received.headers['content-type'] ?? '',
+    ) ?? [undefined, ''];
+    const parts = received.body.split(`--${boundary}`);
+    return {
+      boundary,
+      closed: received.body.trimEnd().endsWith(`--${boundary}--`),
+      names: parts.flatMap((part) => /name="([^"]+)"/.exec(part)?.[1] ?? []),
+    };
+  }
+
+  it('uploadProductImages posts the form under the boundary its body uses, with the upload time-out', async () => {
+    server.answerWith(() => ({ delayMs: 300, body: { success: true, data: { url: 'x.jpg' } } }));
+    const form = new FormData();
+    form.append('image', photo(), 'foto.jpg');
+
+    const response = await api.uploadProductImages({ tokoId: 12, item: form });
+
+    expect(response).toMatchObject({ ok: true, status: 200, data: { data: { url: 'x.jpg' } } });
+    const received = server.last();
+    expect(received.method).toBe('POST');
+    expect(received.url).toBe('/api/toko/12/product/image/upload/');
+    const multipart = multipartOf(received);
+    expect(multipart.boundary).not.toBe('');
+    expect(multipart.closed).toBe(true);
+    expect(multipart.names).toEqual(['image']);
+    expect(received.body).toContain('filename="foto.jpg"');
+  });
+
+  it('postKycApi posts the identity form and accepts a multipart answer', async () => {
+    server.answerWith(() => ({ delayMs: 300 }));
+    const form = new FormData();
+    form.append('identity_image', photo(), 'ktp.jpg');
+    form.append('selfie_image', photo(), 'selfie.jpg');
+    form.append('fullname', 'Sari Dewi');
+    form.append('identity_number', '3201010101010001');
+
+    const response = await api.postKycApi(form);
+
+    expect(response.ok).toBe(true);
+    const received = server.last();
+    expect(received.method).toBe('POST');
+    expect(received.url).toBe('/api/toko/kyc/request');
+    expect(received.headers.accept).toBe('multipart/form-data');
+    const multipart = multipartOf(received);
+    expect(multipart.closed).toBe(true);
+    expect(multipart.names).toEqual([
+      'identity_image',
+      'selfie_image',
+      'fullname',
+      'identity_number',
+    ]);
+    expect(received.body).toContain('Sari Dewi');
+  });
+
+  it('an ordinary main-client request with the same delay times out', async () => {
+    server.answerWith(() => ({ delayMs: 300 }));
+    const response = await api.getKycStatusApi();
+    expect(response).toEqual({ ok: false, problem: 'TIMEOUT' });
   });
 });
