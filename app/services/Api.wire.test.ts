@@ -368,6 +368,11 @@ describe('the main client as api', () => {
     });
   });
 
+  it('keeps a path that looks like an address below the main base', async () => {
+    await api.api.get('http://other.example/steal');
+    expect(server.last().url).toBe('/api/http://other.example/steal');
+  });
+
   it('yields answers like the endpoint methods', async () => {
     server.answerWith(() => ({ status: 401, body: { message: 'no' } }));
     expect(await api.api.get('auth/user')).toEqual({

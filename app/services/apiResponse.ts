@@ -3,7 +3,7 @@ import type { ApiResponse as ClientResponse, PROBLEM_CODE } from 'apisauce';
 import type { ApiResponse, Problem, ServerBody } from './apiTypes';
 
 /** The kind of failure of an answer that arrived with a status other than 200 to 299. */
-export function problemOfStatus(status: number): Problem {
+function problemOfStatus(status: number): Problem {
   if (status === 401 || status === 403) return 'UNAUTHORISED';
   if (status >= 400 && status <= 499) return 'REJECTED';
   if (status >= 500 && status <= 599) return 'SERVER';

@@ -108,7 +108,7 @@ function bodyOf(row: Row<never>, fields: Readonly<Record<string, unknown>>) {
 }
 
 /** The request that a row makes of the given call arguments, or undefined when none may go out. */
-export function requestOf(row: Row<never>, args: unknown[]): Outgoing | undefined {
+function requestOf(row: Row<never>, args: unknown[]): Outgoing | undefined {
   const fields = (row.takes.toFields as (...given: unknown[]) => Record<string, unknown>)(...args);
   const url = urlOf(row, fields);
   if (url === undefined) return undefined;

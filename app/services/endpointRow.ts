@@ -129,7 +129,7 @@ export function row<
   Name extends string,
   Path extends string,
   WhenSet extends string = never,
->(spec: {
+>(definition: {
   takes: Takes<Args, Name>;
   verb: Verb;
   client: ClientName;
@@ -139,5 +139,5 @@ export function row<
   body?: BodyForm<Name>;
   headers?: Readonly<Record<string, string>>;
 }): Row<Args> {
-  return spec as Row<Args>;
+  return definition as Row<Args>;
 }
