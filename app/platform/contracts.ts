@@ -79,8 +79,24 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** What error monitoring is started with. */
+export type ErrorMonitoringSettings = {
+  dsn: string;
+  environment: string;
+  /** Automatic tracking of app sessions, and its interval in milliseconds. */
+  autoSessionTracking: boolean;
+  sessionTrackingIntervalMillis: number;
+  /** Requests whose addresses start with one of these are traced. */
+  tracingOrigins: string[];
+  /** Share of transactions traced, 0 to 1. */
+  tracesSampleRate: number;
+};
+
 /** Crash logging and error monitoring. */
 export interface CrashReporter {
   recordError(error: unknown, context?: string): void;
   log(message: string): void;
+  /** Starts error monitoring; until then errors are only logged on the device. */
+  startMonitoring(settings: ErrorMonitoringSettings): void;
+  setContext(name: string, context: Record<string, string>): void;
 }
