@@ -100,3 +100,14 @@ export interface CrashReporter {
   startMonitoring(settings: ErrorMonitoringSettings): void;
   setContext(name: string, context: Record<string, string>): void;
 }
+
+/** The back button: the phone's hardware button, or the browser's back in the web app. */
+export interface BackButton {
+  /**
+   * Calls `handler` on every back press until the returned function is called. The handler
+   * added last is asked first; one that returns true ends the press.
+   */
+  addListener(handler: () => boolean): () => void;
+  /** Leaves the app; in the browser, goes back past the app's page. */
+  exitApp(): void;
+}
