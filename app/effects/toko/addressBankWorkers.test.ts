@@ -184,6 +184,7 @@ describe('updateDefaultRekeningToko', () => {
         'storage.removeItem isLogin',
         'put Navigation/RESET',
         'api.clearAuthToken',
+        'put SET_TOKEN_API_GLOBALLY_RESET',
         'put TOKO_RESET',
         'put UPDATE_DEFAULT_REKENING_TOKO_FAILED',
         'toast.show Tidak diizinkan',
@@ -202,5 +203,43 @@ describe('getTokoBank', () => {
     await h.run(getTokoBank, TokoActions.getTokoBankRequest(7) as RequestOf<number>);
     expect(h.api.calls).toEqual([{ method: 'getTokoBankApi', args: [7] }]);
     expect(h.types()).toEqual(['GET_TOKO_BANK_REQUEST', 'GET_TOKO_BANK_FAILED']);
+  });
+});
+
+describe('a change that names no address or account', () => {
+  it.each([
+    [
+      'an address update',
+      postTokoAddress,
+      TokoActions.postTokoAddressRequest({ tokoId: 7, purpose: 2, detail }),
+      'postTokoAddressData',
+    ],
+    [
+      'an account update',
+      postTokoBank,
+      TokoActions.postTokoBankRequest({ tokoId: 7, purpose: 2, detail: account }),
+      'postTokoBankData',
+    ],
+    [
+      'an account deletion',
+      postTokoBank,
+      TokoActions.postTokoBankRequest({ tokoId: 7, purpose: 3, detail: account }),
+      'postTokoBankData',
+    ],
+    [
+      'a default account',
+      updateDefaultRekeningToko,
+      TokoActions.updateDefaultRekeningTokoRequest({ tokoId: 7 }),
+      'updateDefaultRekeningTokoData',
+    ],
+  ] as const)('is not sent for %s; the seller is told', async (_, worker, action, slot) => {
+    const h = createWorkerHarness();
+    await h.run(worker, action as RequestOf<never>);
+    expect(h.requests()).toEqual([]);
+    expect(h.toko()[slot]).toMatchObject({
+      fetching: false,
+      error: { message: 'Data belum lengkap' },
+    });
+    expect(toastFake.messages()).toEqual(['Data belum lengkap']);
   });
 });

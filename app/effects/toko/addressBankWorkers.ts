@@ -11,7 +11,7 @@ import {
   type TokoAddressRequest,
 } from '../../slices/toko/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { closeOnboardingSheet } from './onboardingSheet';
+import { GlobalActions } from '../../store/GlobalSlice';
 import type { ShopApi } from './shopApi';
 import {
   bodyOf,
@@ -22,6 +22,7 @@ import {
   showMessage,
   signOutOn,
   standardRead,
+  withoutRecordId,
   withoutShop,
   writeNotAnswered,
   type RequestOf,
@@ -41,6 +42,14 @@ export function* getTokoAddress(api: ShopApi, action: RequestOf<TokoId>): SagaIt
   );
 }
 
+/** The address call by `purpose`; none for an update that names no address. */
+function addressCall(api: ShopApi, tokoId: TokoId, request: TokoAddressRequest) {
+  const { purpose, addressId, detail } = request;
+  if (purpose === PURPOSE_ADD) return () => api.postTokoAddressApi({ tokoId, detail });
+  if (!isKnownId(addressId)) return undefined;
+  return () => api.updateTokoAddressApi({ tokoId, addressId, detail });
+}
+
 /** Adds (purpose 1) or updates the shop address, then closes the onboarding sheet. */
 export function* postTokoAddress(
   api: ShopApi,
@@ -51,18 +60,20 @@ export function* postTokoAddress(
     yield* withoutShop(TokoActions.postTokoAddressFailed, true);
     return;
   }
-  const { purpose, addressId, detail } = action.data;
+  const send = addressCall(api, tokoId, action.data);
+  if (!send) {
+    yield* withoutRecordId(TokoActions.postTokoAddressFailed);
+    return;
+  }
   try {
-    const response: ApiResponse =
-      purpose === PURPOSE_ADD
-        ? yield call([api, api.postTokoAddressApi], { tokoId, detail })
-        : yield call([api, api.updateTokoAddressApi], { tokoId, addressId, detail });
+    const response: ApiResponse = yield call(send);
     const body = bodyOf(response);
     if (response.ok) {
       yield put(TokoActions.postTokoAddressSuccess(body?.data));
       showMessage(body);
       yield put(TokoActions.getTokoAddressRequest(tokoId));
-      yield put(closeOnboardingSheet());
+      // Closes the onboarding sheet, whichever screen saved the address.
+      yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
     } else if (!body) {
       yield* writeNotAnswered(TokoActions.postTokoAddressFailed, response);
     } else {
@@ -89,6 +100,15 @@ export function* getTokoBank(api: ShopApi, action: RequestOf<TokoId>): SagaItera
   );
 }
 
+/** The account call by `purpose`; none for a change that names no account. */
+function accountCall(api: ShopApi, tokoId: TokoId, request: BankAccountRequest) {
+  const { purpose, rekId, detail } = request;
+  if (purpose === PURPOSE_ADD) return () => api.postTokoBankApi({ tokoId, detail });
+  if (!isKnownId(rekId)) return undefined;
+  if (purpose === PURPOSE_UPDATE) return () => api.updateTokoBankApi({ tokoId, rekId, detail });
+  return () => api.deleteTokoBankApi({ tokoId, rekId, detail });
+}
+
 /** Adds (purpose 1), updates (2) or deletes (any other) a bank account of the shop. */
 export function* postTokoBank(api: ShopApi, action: RequestOf<BankAccountRequest>): SagaIterator {
   const tokoId = action.data?.tokoId;
@@ -97,23 +117,20 @@ export function* postTokoBank(api: ShopApi, action: RequestOf<BankAccountRequest
     return;
   }
   const request = action.data;
-  const { rekId, purpose, detail } = request;
+  const send = accountCall(api, tokoId, request);
+  if (!send) {
+    yield* withoutRecordId(TokoActions.postTokoBankFailed);
+    return;
+  }
   try {
-    let response: ApiResponse;
-    if (purpose === PURPOSE_ADD) {
-      response = yield call([api, api.postTokoBankApi], { tokoId, detail });
-    } else if (purpose === PURPOSE_UPDATE) {
-      response = yield call([api, api.updateTokoBankApi], { tokoId, rekId, detail });
-    } else {
-      response = yield call([api, api.deleteTokoBankApi], { tokoId, rekId, detail });
-    }
+    const response: ApiResponse = yield call(send);
     const body = bodyOf(response);
     if (response.ok) {
       yield put(TokoActions.postTokoBankSuccess(body?.data));
       showMessage(body);
       yield put(TokoActions.getTokoBankRequest(tokoId));
       // Closes the form's add row after an addition, its open edit row otherwise.
-      if (purpose === PURPOSE_ADD) request.setValueBank?.(1, false);
+      if (request.purpose === PURPOSE_ADD) request.setValueBank?.(1, false);
       else request.setValueBank?.(2, -1);
     } else if (!body) {
       yield* writeNotAnswered(TokoActions.postTokoBankFailed, response);
@@ -138,6 +155,10 @@ export function* updateDefaultRekeningToko(
     return;
   }
   const { bankId } = action.data;
+  if (!isKnownId(bankId)) {
+    yield* withoutRecordId(TokoActions.updateDefaultRekeningTokoFailed);
+    return;
+  }
   try {
     const response: ApiResponse = yield call([api, api.updateRekeningDefaultApi], {
       tokoId,

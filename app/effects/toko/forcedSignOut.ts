@@ -6,6 +6,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthActions } from '../../slices/auth/AuthActions';
 import { TokoActions } from '../../slices/toko/TokoSlice';
+import { GlobalActions } from '../../store/GlobalSlice';
 import { clearStoredSession } from '../../store/sessionEntries';
 
 /** What the sign-out needs of `Api`. */
@@ -19,8 +20,8 @@ function withoutWaiting(step: Promise<unknown>, context: string): void {
 /**
  * Ends the seller's session when the server no longer accepts it: deletes the push token, empties
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
- * alone, then removes the `Authorization` header and empties the shop slice, so that whoever signs
- * in next on this phone starts clean. The worker that met the status goes on with its failure.
+ * alone, then removes the `Authorization` header, the token record of the `app` slice and the
+ * shop slice, so that whoever signs in next on this phone starts clean. The worker that met the status goes on with its failure.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(pushMessaging.deleteToken(), 'sign-out: push token');
@@ -28,5 +29,6 @@ export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(clearStoredSession(), 'sign-out: stored session');
   yield put(NavigationActions.resetTo('LoginScreen'));
   yield call([api, api.clearAuthToken]);
+  yield put(GlobalActions.setTokenApiGloballyReset());
   yield put(TokoActions.tokoReset());
 }

@@ -25,19 +25,19 @@ export type ShopApi = {
   postTokoAddressApi(data: { tokoId: TokoId; detail: TokoAddressDetail }): Promise<ApiResponse>;
   updateTokoAddressApi(data: {
     tokoId: TokoId;
-    addressId?: TokoId;
+    addressId: TokoId;
     detail: TokoAddressDetail;
   }): Promise<ApiResponse>;
   getTokoBankApi(tokoId: TokoId): Promise<ApiResponse>;
   postTokoBankApi(data: { tokoId: TokoId; detail: BankAccountDetail }): Promise<ApiResponse>;
   updateTokoBankApi(data: {
     tokoId: TokoId;
-    rekId?: TokoId;
+    rekId: TokoId;
     detail: BankAccountDetail;
   }): Promise<ApiResponse>;
   deleteTokoBankApi(data: {
     tokoId: TokoId;
-    rekId?: TokoId;
+    rekId: TokoId;
     detail: BankAccountDetail;
   }): Promise<ApiResponse>;
   updateRekeningDefaultApi(data: { tokoId: TokoId; bankId: TokoId }): Promise<ApiResponse>;

@@ -6,6 +6,7 @@ import {
   secureStorageFake,
 } from '../../platform/fakes';
 import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
+import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
 import { getTokoAddress } from './addressBankWorkers';
 import { getSupplier } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
@@ -109,7 +110,9 @@ describe('the standard read', () => {
 describe('the forced sign-out', () => {
   it('on 401 deletes the push token, resets the sign-in, removes the session, shows LoginScreen, clears the shop, then records the failure', async () => {
     await storeSession();
-    const h = createWorkerHarness({ toko: signedInShop });
+    const token = { access_token: 'a', refresh_token: 'r', expires: '2030-01-01' };
+    const app = globalReducer(undefined, GlobalActions.refreshTokenApiGloballySuccess(token));
+    const h = createWorkerHarness({ toko: signedInShop, app });
     h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
     await h.run(getSupplier, TokoActions.getSupplierRequest());
     await settle();
@@ -122,12 +125,14 @@ describe('the forced sign-out', () => {
       'storage.removeItem isLogin',
       'put Navigation/RESET',
       'api.clearAuthToken',
+      'put SET_TOKEN_API_GLOBALLY_RESET',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);
     expect(h.actions).toContainEqual(NavigationActions.resetTo('LoginScreen'));
     expect(storageFake.entries.has('isLogin')).toBe(false);
     expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+    expect(h.app().tokenApi.data).toBeNull();
     // The next seller finds no shop of the last one; only this request's failure is left.
     expect(h.toko()).toEqual({
       ...INITIAL_STATE,

@@ -12,6 +12,8 @@ import { forcedSignOut, type SignOutApi } from './forcedSignOut';
 export const CONNECTION_PROBLEM = 'Koneksi Bermasalah. Coba Lagi';
 /** The failure of a shop request made before the seller's shop is known. */
 export const NO_SHOP = 'Toko belum tersedia';
+/** The failure of a change to an address or account that names none. */
+export const NO_RECORD = 'Data belum lengkap';
 
 /** A request action as a worker receives it. */
 export type RequestOf<Data> = Action & { data: Data };
@@ -70,12 +72,21 @@ export function isKnownId(id: unknown): id is TokoId {
 }
 
 /**
- * A shop request without a shop id is not sent (it would reach "toko/undefined/..."); its failure
- * is recorded, and for a write also shown.
+ * A shop request without a shop id is not sent (its path would read "toko/undefined/..."); its
+ * failure is recorded, and for a write also shown.
  */
 export function* withoutShop(failed: FailedCreator, shown: boolean): SagaIterator {
-  yield put(failed({ message: NO_SHOP }));
-  if (shown) toast.show(NO_SHOP);
+  yield* notSent(failed, NO_SHOP, shown);
+}
+
+/** A change of an address or account without its id is not sent either; the seller is told. */
+export function* withoutRecordId(failed: FailedCreator): SagaIterator {
+  yield* notSent(failed, NO_RECORD, true);
+}
+
+function* notSent(failed: FailedCreator, message: string, shown: boolean): SagaIterator {
+  yield put(failed({ message }));
+  if (shown) toast.show(message);
 }
 
 /** A write that got no answer: recorded, and the seller told to try again. */

@@ -1,6 +1,5 @@
 import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import {
   pushMessagingFake,
@@ -11,10 +10,17 @@ import {
 import type { Recorder } from '../../../platform/fakes/recorder';
 import type { ApiResponse, Problem } from '../../../services/apiTypes';
 import { INITIAL_STATE, tokoReducer, type TokoState } from '../../../slices/toko/TokoSlice';
+import {
+  INITIAL_STATE as APP_INITIAL_STATE,
+  globalReducer,
+  type GlobalState,
+} from '../../../store/GlobalSlice';
 import type { EffectBinding } from '../../effectBinding';
+import { runEffectTable } from '../../runEffectTable';
 import type { ShopApi } from '../shopApi';
 
-// Test support for the shop workers: a real store with the shop slice and the effect runner, a
+// Test support for the shop workers: a real store with the shop and app slices and the effect
+// runner, a
 // fake `Api` that records its calls and answers what a test gives it, and one timeline of what
 // happened in order: requests, dispatched actions, toasts and the phone facilities' calls.
 
@@ -129,13 +135,17 @@ function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
   });
 }
 
-type Options = { toko?: TokoState; bindings?: EffectBinding<ShopApi>[] };
+type Options = { toko?: TokoState; app?: GlobalState; bindings?: EffectBinding<ShopApi>[] };
 
 /**
- * A store with the shop slice and the effect runner. `run` dispatches a request and runs its
- * worker to the end; with `bindings`, dispatched requests start their workers as in the app.
+ * A store with the shop and app slices and the effect runner, around the given `Api` (made with
+ * the timeline's trace). `run` dispatches a request and runs its worker to the end; with
+ * `bindings`, dispatched requests start their workers as in the app.
  */
-export function createWorkerHarness(options: Options = {}) {
+export function createWorkerStore<ApiLike extends ShopApi>(
+  makeApi: (trace: (line: string) => void) => ApiLike,
+  options: Options = {},
+) {
   const timeline: string[] = [];
   const actions: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -145,28 +155,22 @@ export function createWorkerHarness(options: Options = {}) {
   };
   const effects = createSagaMiddleware();
   const store = configureStore({
-    reducer: { toko: tokoReducer },
-    preloadedState: { toko: options.toko ?? INITIAL_STATE },
+    reducer: { toko: tokoReducer, app: globalReducer },
+    preloadedState: {
+      toko: options.toko ?? INITIAL_STATE,
+      app: options.app ?? APP_INITIAL_STATE,
+    },
     // Requests carry the screens' callbacks; the state must stay plain data all the same.
     middleware: (defaults) =>
       defaults({ serializableCheck: { ignoreActions: true } }).concat(record, effects),
   });
-  const api = createFakeShopApi((method) => timeline.push(`api.${method}`));
+  const api = makeApi((line) => timeline.push(line));
   traceRecorder(toastFake, 'toast', timeline);
   traceRecorder(pushMessagingFake, 'push', timeline);
   traceRecorder(storageFake, 'storage', timeline);
   traceRecorder(secureStorageFake, 'secure', timeline);
 
-  if (options.bindings) {
-    const rows = options.bindings;
-    effects.run(function* root() {
-      yield all(
-        rows.map((row) =>
-          (row.mode === 'latest' ? takeLatest : takeEvery)(row.type, row.worker as Saga, api),
-        ),
-      );
-    });
-  }
+  if (options.bindings) effects.run(runEffectTable<ShopApi>, api, options.bindings, []);
 
   return {
     store,
@@ -176,12 +180,24 @@ export function createWorkerHarness(options: Options = {}) {
     types: () => actions.map((action) => action.type),
     actions,
     toko: () => store.getState().toko,
-    /** The `Api` methods called, in order. */
-    requests: () => api.calls.map((call) => call.method),
+    app: () => store.getState().app,
     async run<A extends Action>(worker: (api: ShopApi, action: A) => Iterator<unknown>, action: A) {
       store.dispatch(action);
       await effects.run(worker as Saga, api, action).toPromise();
     },
     dispatch: (action: Action) => store.dispatch(action),
+  };
+}
+
+/** The worker store around a fake `Api` whose calls go into the timeline. */
+export function createWorkerHarness(options: Options = {}) {
+  const made = createWorkerStore(
+    (trace) => createFakeShopApi((method) => trace(`api.${method}`)),
+    options,
+  );
+  return {
+    ...made,
+    /** The `Api` methods called, in order. */
+    requests: () => made.api.calls.map((call) => call.method),
   };
 }

@@ -1,0 +1,129 @@
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { NavigationActions } from '../../navigation/navActions';
+import { toastFake } from '../../platform/fakes';
+import { createApi, type ApiService } from '../../services/Api';
+import { apiConfigFor } from '../../services/testing/recordingServer';
+import { currentToko, TokoActions } from '../../slices/toko/TokoSlice';
+import { forcedSignOut } from './forcedSignOut';
+import type { ShopApi } from './shopApi';
+import { createWorkerStore } from './testing/workerHarness';
+import { tokoEffects } from './tokoEffects';
+
+// The workers through the real `Api` against the local stand-in, as the app runs them.
+
+// The `Api` offers every method the shop workers call, with the argument forms they use.
+const fits: (api: ApiService) => ShopApi = (api) => api;
+
+let server: DevServer;
+let api: ApiService;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  api = createApi(apiConfigFor(server.url));
+});
+
+function shopStore() {
+  return createWorkerStore(() => fits(api), { bindings: tokoEffects });
+}
+
+/** Waits until the condition holds, as the answers come over the loopback. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 3000) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+describe('the shop workers against the stand-in', () => {
+  it('read the shop list, then the current shop’s profile', async () => {
+    api.setAuthToken('token-ani');
+    const h = shopStore();
+    h.dispatch(TokoActions.getTokoRequest());
+    await until(() => h.toko().tokoData.success);
+    const shop = currentToko(h.toko());
+    expect(shop).toEqual({ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '081234567890' });
+
+    h.dispatch(TokoActions.getDetailTokoRequest(shop?.id));
+    await until(() => h.toko().detailTokoData.success);
+    expect(h.toko().detailTokoData.data?.toko).toMatchObject({
+      name: 'Toko Ani',
+      total_visit: 128,
+    });
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /api/toko/list/',
+      'GET /api/toko/details/7',
+    ]);
+  });
+
+  it('add a bank account, then read the accounts again and close the form row', async () => {
+    api.setAuthToken('token-ani');
+    const h = shopStore();
+    const setValueBank = jest.fn();
+    const detail = { bank_id: 2, holder_name: 'Ani Suryani', rekening_number: '5550001111' };
+    h.dispatch(TokoActions.postTokoBankRequest({ tokoId: 7, purpose: 1, detail, setValueBank }));
+    await until(() => h.toko().tokoBankData.success);
+
+    expect(toastFake.messages()).toEqual(['Rekening berhasil ditambahkan']);
+    expect(setValueBank).toHaveBeenCalledWith(1, false);
+    expect(
+      h.toko().tokoBankData.data?.listRekening.map((account) => account.rekening_number),
+    ).toEqual(['1234567890', '1300012345678', '5550001111']);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /api/toko/7/rekening/add/',
+      'GET /api/toko/7/rekening/list/',
+    ]);
+    expect(JSON.parse(server.requests[0].body)).toEqual(detail);
+  });
+
+  it('switch a delivery service off with its record in the body of the DELETE', async () => {
+    api.setAuthToken('token-ani');
+    const h = shopStore();
+    const detail = { courier_id: 4, courier_code: 'jne', service: 'REG' };
+    h.dispatch(
+      TokoActions.handlingOwnerTokoCourierStatusRequest({ tokoId: 7, purpose: 2, detail }),
+    );
+    await until(() => h.toko().handlingOwnerTokoCourierStatusData.success);
+    expect(toastFake.messages()).toEqual(['Layanan kurir dinonaktifkan']);
+    const jne = server.state().toko.shops[0].couriers.find((courier) => courier.id === 4);
+    expect(jne?.services.find((service) => service.service === 'REG')?.active).toBe(false);
+  });
+
+  it('end the session on a 401 answer', async () => {
+    const h = shopStore();
+    h.dispatch(TokoActions.getTokoRequest());
+    await until(() => h.types().includes('GET_TOKO_FAILED'));
+    expect(h.actions).toContainEqual(NavigationActions.resetTo('LoginScreen'));
+    expect(h.toko().tokoData.error).toMatchObject({ success: false, message: expect.any(String) });
+  });
+
+  it('send no bearer token after a forced sign-out', async () => {
+    api.setAuthToken('token-ani');
+    const h = shopStore();
+    await h.run(forcedSignOut, { type: 'SESSION_REFUSED' });
+    h.dispatch(TokoActions.getSupplierRequest());
+    await until(() => h.types().includes('GET_SUPPLIER_FAILED'));
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('ask the region lists level by level, the postal codes by the picked names', async () => {
+    const h = shopStore();
+    h.dispatch(TokoActions.getCityRequest({ id: 32, name: 'Jawa Barat' }));
+    await until(() => h.toko().cityData.success);
+    const city = h.toko().cityData.data?.cities.find((entry) => entry.type === 'Kota');
+    h.dispatch(
+      TokoActions.getPostalCodeRequest({
+        cityName: `${city?.type} ${city?.name}`,
+        districtName: 'Sumur Bandung',
+      }),
+    );
+    await until(() => h.toko().postalCodeData.success);
+    expect(h.toko().postalCodeData.data?.postalCode).toEqual([
+      { postal_code: '40111', urban: 'Braga' },
+      { postal_code: '40112', urban: 'Merdeka' },
+    ]);
+  });
+});
