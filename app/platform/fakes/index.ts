@@ -2,10 +2,12 @@
 export { analyticsFake } from './analytics';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
+export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { networkFake } from './network';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
+export { sharingFake } from './sharing';
 export { storageFake } from './storage';
 export { toastFake } from './toast';
 export { urlOpenerFake } from './urlOpener';
