@@ -1,0 +1,30 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_400Regular_Italic } from '@expo-google-fonts/noto-sans/400Regular_Italic';
+import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { NotoSans_800ExtraBold } from '@expo-google-fonts/noto-sans/800ExtraBold';
+import { useFonts } from 'expo-font';
+
+/**
+ * The Noto Sans faces that styles name in `fontFamily`, with the font files that ship with the
+ * app. "NotoSans" and "NotoSans-Regular" are the same face.
+ */
+export const fontFaces = {
+  NotoSans: NotoSans_400Regular,
+  'NotoSans-Regular': NotoSans_400Regular,
+  'NotoSans-SemiBold': NotoSans_600SemiBold,
+  'NotoSans-Bold': NotoSans_700Bold,
+  'NotoSans-ExtraBold': NotoSans_800ExtraBold,
+  'NotoSans-Italic': NotoSans_400Regular_Italic,
+} as const;
+
+export type FontFace = keyof typeof fontFaces;
+
+/**
+ * Loads the faces; true once they are ready, or once loading failed (text then shows in the
+ * system face rather than never).
+ */
+export function useFontFaces(): boolean {
+  const [loaded, error] = useFonts(fontFaces);
+  return loaded || error !== null;
+}
