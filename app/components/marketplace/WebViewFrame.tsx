@@ -27,6 +27,7 @@ export function WebViewFrame({
       <FrameStatus address={address} loading={loading} />
       {canShowPage(address) ? (
         <WebView
+          testID="web-page"
           {...webViewProps}
           source={{ uri: address }}
           originWhitelist={['*']}
