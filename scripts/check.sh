@@ -14,13 +14,17 @@ step "formatting"
 node_modules/.bin/prettier --check . --log-level warn
 step "type check"
 node_modules/.bin/tsc --noEmit
+results=test-results
+mkdir -p "$results"
+
 step "unit and wire tests"
-node_modules/.bin/jest --ci
+node_modules/.bin/jest --ci --json --outputFile="$results/unit.json"
 step "web export"
 node_modules/.bin/expo export --platform web --output-dir dist
 step "browser tests"
-node_modules/.bin/jest --ci -c jest.e2e.config.js
+node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes)"
 node_modules/.bin/expo export --platform android --output-dir dist-android
 echo
 echo "All checks passed."
+node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

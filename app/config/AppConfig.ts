@@ -48,7 +48,10 @@ export const Config = {
     process.env.EXPO_PUBLIC_PRODUCTION_SERVER_URL,
     'https://api.warunex.id/api/',
   ),
-  /** Client time-outs in milliseconds. */
+  /**
+   * Client time-outs in milliseconds. The two multipart uploads (product photos, identity
+   * photos) go on the main client with the upload time-out in place of its own.
+   */
   MAIN_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_MAIN_TIMEOUT_MS, 1000),
   UPLOAD_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60000),
   V2_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_V2_TIMEOUT_MS, 10000),

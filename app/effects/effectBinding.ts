@@ -18,3 +18,12 @@ export type EffectBinding<ApiLike> = {
   worker: EffectWorker<ApiLike, never>;
   mode: 'latest' | 'every';
 };
+
+/**
+ * A forked watcher group: a named set of every-time rows that the root effect table starts as a
+ * watcher of its own, beside its plain rows, with the same `Api`.
+ */
+export type EffectGroup<ApiLike> = {
+  name: string;
+  bindings: readonly EffectBinding<ApiLike>[];
+};

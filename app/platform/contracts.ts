@@ -79,10 +79,37 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+/** What error monitoring is started with. */
+export type ErrorMonitoringSettings = {
+  dsn: string;
+  environment: string;
+  /** Automatic tracking of app sessions, and its interval in milliseconds. */
+  autoSessionTracking: boolean;
+  sessionTrackingIntervalMillis: number;
+  /** Requests whose addresses start with one of these are traced. */
+  tracingOrigins: string[];
+  /** Share of transactions traced, 0 to 1. */
+  tracesSampleRate: number;
+};
+
 /** Crash logging and error monitoring. */
 export interface CrashReporter {
   recordError(error: unknown, context?: string): void;
   log(message: string): void;
+  /** Starts error monitoring; until then errors are only logged on the device. */
+  startMonitoring(settings: ErrorMonitoringSettings): void;
+  setContext(name: string, context: Record<string, string>): void;
+}
+
+/** The back button: the phone's hardware button, or the browser's back in the web app. */
+export interface BackButton {
+  /**
+   * Calls `handler` on every back press until the returned function is called. The handler
+   * added last is asked first; one that returns true ends the press.
+   */
+  addListener(handler: () => boolean): () => void;
+  /** Leaves the app; in the browser, goes back past the app's page. */
+  exitApp(): void;
 }
 
 /** A photo the seller picked (and cropped), as the upload forms read it. */

@@ -1,6 +1,7 @@
 import type { CrashReporter } from './contracts';
 
-// No crash-logging service is linked into this build: errors go to the console only.
+// No crash-logging or error-monitoring service is linked into this build: errors go to the
+// console only, and starting monitoring only notes that it was asked for.
 export const crashReporter: CrashReporter = {
   recordError(error, context) {
     console.error(context ? `[error] ${context}` : '[error]', error);
@@ -8,4 +9,8 @@ export const crashReporter: CrashReporter = {
   log(message) {
     if (__DEV__) console.debug('[log]', message);
   },
+  startMonitoring(settings) {
+    if (__DEV__) console.debug('[monitoring] started for', settings.environment);
+  },
+  setContext() {},
 };

@@ -17,6 +17,12 @@ export const crashReporter: CrashReporter = {
   log(message) {
     crashReporterFake.record('log', message);
   },
+  startMonitoring(settings) {
+    crashReporterFake.record('startMonitoring', settings);
+  },
+  setContext(name, context) {
+    crashReporterFake.record('setContext', name, context);
+  },
 };
 
 export function resetCrashReporterFake() {

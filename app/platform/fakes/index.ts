@@ -1,5 +1,6 @@
 // The recording fakes, for tests to read what a facade was asked.
 export { analyticsFake } from './analytics';
+export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';

@@ -1,0 +1,212 @@
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Colors, Fonts, Images, Metrics } from '../theme';
+import { NavigationActions } from './navActions';
+import type { NavRoute, NavState } from './navState';
+import {
+  type HeaderSpec,
+  type NavigatorSpec,
+  type StackSpec,
+  type TabsSpec,
+  isHostRoute,
+  routeSpecOf,
+} from './navigatorSpec';
+import type { ScreenName } from './routeNames';
+import { AppNavigationStack } from './routeTables';
+import { ScreenContext } from './screenContext';
+import { screenRegistry } from './screenRegistry';
+import { isTabBarVisible } from './tabBar';
+
+/*
+ * Draws the navigation state. Every stack keeps its screens mounted, bottom first, and shows
+ * only the one on top, so a screen below keeps what the seller typed or scrolled; the tabs are
+ * mounted when first shown and kept. A screen is focused when it is on top of its stack and
+ * every navigator around it is shown.
+ */
+
+/** The state of a navigator: the root stack, or a route that hosts one. */
+type NavigatorState = Pick<NavRoute, 'index' | 'routes'>;
+
+type NavigatorProps<Spec> = { spec: Spec; state: NavigatorState; focused: boolean };
+
+/** The root stack, drawn from the store's `nav` slice. */
+export function AppNavigation() {
+  const nav = useSelector((state: { nav: NavState }) => state.nav);
+  return <NavigatorView spec={AppNavigationStack} state={nav} focused />;
+}
+
+function NavigatorView({ spec, state, focused }: NavigatorProps<NavigatorSpec>) {
+  return spec.kind === 'tabs' ? (
+    <PasiraRouter spec={spec} state={state} focused={focused} />
+  ) : (
+    <StackView spec={spec} state={state} focused={focused} />
+  );
+}
+
+function StackView({ spec, state, focused }: NavigatorProps<StackSpec>) {
+  const routes = state.routes ?? [];
+  const shownAt = state.index ?? routes.length - 1;
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, at) => (
+        <View key={route.key} style={[styles.fill, at !== shownAt && styles.hidden]}>
+          <RouteView spec={spec} route={route} focused={focused && at === shownAt} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One route of a stack: its screen (with a header where the route declares one), or the
+ * navigator it hosts. */
+const RouteView = memo(function RouteView({
+  spec,
+  route,
+  focused,
+}: {
+  spec: StackSpec;
+  route: NavRoute;
+  focused: boolean;
+}) {
+  const routeSpec = routeSpecOf(spec, route.routeName);
+  const place = useMemo(() => ({ route, focused }), [route, focused]);
+  if (routeSpec && isHostRoute(routeSpec)) {
+    return <NavigatorView spec={routeSpec.navigator} state={route} focused={focused} />;
+  }
+  const Screen = screenRegistry[route.routeName as ScreenName];
+  const header = routeSpec && !isHostRoute(routeSpec) ? routeSpec.header : undefined;
+  return (
+    <ScreenContext.Provider value={place}>
+      {header && <StackHeader header={header} route={route} />}
+      <View style={styles.fill}>{Screen && <Screen />}</View>
+    </ScreenContext.Provider>
+  );
+});
+
+function StackHeader({ header, route }: { header: HeaderSpec; route: NavRoute }) {
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kembali"
+        hitSlop={10}
+        onPress={() => dispatch(NavigationActions.back())}
+        style={styles.headerBack}
+      >
+        <Image source={Images.arrowBack} style={styles.headerBackIcon} />
+      </Pressable>
+      <Text style={styles.headerTitle} numberOfLines={1}>
+        {header.title(route.params)}
+      </Text>
+    </View>
+  );
+}
+
+/** The tab navigator that `Dashboard` shows: the active tab's stack and the tab bar. */
+function PasiraRouter({ spec, state, focused }: NavigatorProps<TabsSpec>) {
+  const tabs = state.routes ?? [];
+  const activeAt = state.index ?? 0;
+  const active = tabs[activeAt];
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([active.key]));
+  if (!visited.has(active.key)) setVisited(new Set(visited).add(active.key));
+
+  const activeStack = routeSpecOf(spec, active.routeName);
+  const rootName =
+    activeStack && isHostRoute(activeStack) ? activeStack.navigator.routes[0].routeName : '';
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {tabs.map((tab, at) => {
+          const tabSpec = routeSpecOf(spec, tab.routeName);
+          if (!tabSpec || !isHostRoute(tabSpec)) return null;
+          if (at !== activeAt && !visited.has(tab.key)) return null;
+          return (
+            <View key={tab.key} style={[styles.fill, at !== activeAt && styles.hidden]}>
+              <NavigatorView
+                spec={tabSpec.navigator}
+                state={tab}
+                focused={focused && at === activeAt}
+              />
+            </View>
+          );
+        })}
+      </View>
+      {isTabBarVisible(active, rootName) && <TabBar spec={spec} activeAt={activeAt} />}
+    </View>
+  );
+}
+
+const INACTIVE_LABEL = '#737373';
+
+function TabBar({ spec, activeAt }: { spec: TabsSpec; activeAt: number }) {
+  const dispatch = useDispatch();
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {spec.routes.map((tab, at) => {
+        const options = tab.navigator.tab;
+        if (!options) return null;
+        const active = at === activeAt;
+        return (
+          <Pressable
+            key={tab.routeName}
+            testID={`tab-${tab.routeName}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => dispatch(NavigationActions.navigate(tab.routeName))}
+            style={styles.tab}
+          >
+            <Image
+              source={Images[active ? options.icon : options.iconInactive]}
+              style={styles.tabIcon}
+            />
+            <Text style={[styles.tabLabel, { color: active ? Colors.mainColor : INACTIVE_LABEL }]}>
+              {options.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  header: {
+    height: Metrics.navBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    backgroundColor: Colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.borderGrey,
+  },
+  headerBack: { marginRight: Metrics.doubleBaseMargin },
+  headerBackIcon: { width: Metrics.icons.small, height: Metrics.icons.small },
+  headerTitle: {
+    flex: 1,
+    fontFamily: 'NotoSans-Bold',
+    fontSize: Fonts.size_18,
+    color: Colors.textGreyDark,
+  },
+  tabBar: {
+    height: 65,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  tabIcon: { width: 32, height: 32, marginTop: 7 },
+  tabLabel: {
+    fontFamily: 'NotoSans',
+    fontSize: 9,
+    letterSpacing: 1.2,
+    marginBottom: 6.5,
+    top: -2,
+  },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../theme';
+import { useNavigation } from './useNavigation';
+
+/** Stands in for a screen that is not built yet: a plain page with its route name. */
+export function PlaceholderScreen() {
+  const { state } = useNavigation();
+  return (
+    <View style={styles.page}>
+      <Text style={styles.name}>{state.routeName}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    padding: 20,
+  },
+  name: { fontFamily: 'NotoSans-Bold', fontSize: Fonts.size_18, color: Colors.textGreyDark },
+});

@@ -1,0 +1,54 @@
+import { Config } from '../config/AppConfig';
+import type { ApiResponse } from './apiTypes';
+import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
+import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
+import { endpointTable } from './endpoints/endpointTable';
+import { createClients, createSender, type ApiConfig } from './httpClients';
+
+export type { ApiConfig } from './httpClients';
+
+/** The main client itself, for callers that name the path and query themselves. */
+function mainClientCalls(send: Send) {
+  return {
+    get: (path: string, query?: QueryRecord): Promise<ApiResponse> =>
+      send({ client: 'main', method: 'GET', url: withQuery(path, queryPairs(query)) }),
+    post: (path: string, body?: JsonBody | JsonText): Promise<ApiResponse> =>
+      send({ client: 'main', method: 'POST', url: path, data: body }),
+    put: (path: string, body?: JsonBody | JsonText): Promise<ApiResponse> =>
+      send({ client: 'main', method: 'PUT', url: path, data: body }),
+    delete: (path: string, query?: QueryRecord, body?: JsonBody | JsonText): Promise<ApiResponse> =>
+      send({
+        client: 'main',
+        method: 'DELETE',
+        url: withQuery(path, queryPairs(query)),
+        data: body,
+      }),
+  };
+}
+
+/**
+ * The app's gateway to its backend: three clients (main, second API version, data-science),
+ * the 112 endpoint methods, the bearer header and the main client itself as `api`. Every method
+ * sends exactly one request and yields one `ApiResponse`; none fails with an error.
+ */
+export function createApi(config: ApiConfig) {
+  const clients = createClients(config);
+  const send = createSender(clients, config);
+  const all = Object.values(clients);
+  return {
+    ...buildEndpoints(endpointTable, send),
+    /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
+    setAuthToken(token: string): void {
+      all.forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));
+    },
+    /** Sign-out: requests sent from now on carry no `Authorization` header. */
+    clearAuthToken(): void {
+      all.forEach((client) => client.deleteHeader('Authorization'));
+    },
+    api: mainClientCalls(send),
+  };
+}
+
+export type ApiService = ReturnType<typeof createApi>;
+
+export const Api: ApiService = createApi(Config);

@@ -1,0 +1,68 @@
+import { create, type ApisauceInstance } from 'apisauce';
+
+import type { AppConfig } from '../config/AppConfig';
+import { toApiResponse } from './apiResponse';
+import type { ApiResponse } from './apiTypes';
+import type { Outgoing } from './buildEndpoints';
+import type { ClientName } from './endpointRow';
+
+/** The base addresses and time-outs (milliseconds) that the three clients are made with. */
+export type ApiConfig = Pick<
+  AppConfig,
+  | 'SERVER_URL'
+  | 'SERVER_URL_V2'
+  | 'DATA_SCIENCE_SERVER_URL'
+  | 'MAIN_TIMEOUT_MS'
+  | 'UPLOAD_TIMEOUT_MS'
+  | 'V2_TIMEOUT_MS'
+  | 'DATA_SCIENCE_TIMEOUT_MS'
+>;
+
+export type HttpClients = Record<ClientName, ApisauceInstance>;
+
+export function createClients(config: ApiConfig): HttpClients {
+  // A path always stays below its client's base address, whatever it starts with.
+  const common = { allowAbsoluteUrls: false };
+  return {
+    main: create({
+      ...common,
+      baseURL: config.SERVER_URL,
+      timeout: config.MAIN_TIMEOUT_MS,
+      headers: {
+        'Cache-Control': 'no-cache',
+        Accept: 'application/json',
+        'Content-Type': 'application/json; charset=utf-8',
+      },
+    }),
+    v2: create({
+      ...common,
+      baseURL: config.SERVER_URL_V2,
+      timeout: config.V2_TIMEOUT_MS,
+      headers: { 'Cache-Control': 'no-cache' },
+    }),
+    dataScience: create({
+      ...common,
+      baseURL: config.DATA_SCIENCE_SERVER_URL,
+      timeout: config.DATA_SCIENCE_TIMEOUT_MS,
+      headers: { 'Cache-Control': 'no-cache' },
+    }),
+  };
+}
+
+/** Sends one request on its client and yields our answer; it never fails with an error. */
+export function createSender(clients: HttpClients, config: ApiConfig) {
+  return async (request: Outgoing): Promise<ApiResponse> => {
+    try {
+      const response = await clients[request.client].any({
+        method: request.method,
+        url: request.url,
+        data: request.data,
+        headers: request.headers,
+        ...(request.upload && { timeout: config.UPLOAD_TIMEOUT_MS }),
+      });
+      return toApiResponse(response);
+    } catch {
+      return { ok: false, problem: 'UNKNOWN' };
+    }
+  };
+}

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { NavigationActions } from '../navigation/navActions';
+import { createActions } from '../store/createActions';
+import { readStoredSession } from '../store/sessionEntries';
+import { Colors } from '../theme';
+
+// The two setters this screen sends, with the types and fields of the auth and app slices'
+// action tables.
+const { Creators } = createActions({
+  loginEmailPostLoadingReset: [],
+  setModalVisible: ['data'],
+});
+
+/**
+ * The first screen of every start: a spinner. With a stored login it closes the onboarding
+ * sheet and replaces the whole root stack with `Dashboard`; without one it does nothing more
+ * (the root container then opens the introduction or the sign-in on top of it).
+ */
+export function StartupModule() {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    dispatch(Creators.loginEmailPostLoadingReset());
+    void readStoredSession()
+      .then(({ isLogin }) => {
+        if (!isLogin) return;
+        dispatch(Creators.setModalVisible({ modalVisible: false, step: 1 }));
+        dispatch(NavigationActions.resetTo('Dashboard'));
+      })
+      // A storage read that fails leaves the spinner for the root container's restore.
+      .catch(() => undefined);
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator testID="startup-spinner" size="large" color={Colors.mainColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});

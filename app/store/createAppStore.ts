@@ -1,0 +1,90 @@
+import { configureStore } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { RootEffects, type RootApi } from '../effects/RootEffects';
+import { crashReporter } from '../platform/crashReporter';
+import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { createOfflineEffect, type OfflineEffectApi } from './offline/offlineEffect';
+import {
+  createOfflineMiddleware,
+  withOfflineQueue,
+  type WithOfflineQueue,
+} from './offline/offlineQueue';
+import { createPersistConfig } from './persistConfig';
+import { reducers, type RootState } from './rootReducers';
+import { screenTrackingMiddleware } from './screenTracking';
+
+/** The `Api` the store is made with: what the effect workers and the offline queue need of it. */
+export type StoreApi = RootApi & OfflineEffectApi;
+
+export type AppStoreOptions = {
+  api: StoreApi;
+  /** Milliseconds to wait for the stored state before starting without it; 0 waits for ever. */
+  persistTimeout?: number;
+  /** The persistence layer's log, which shows the stored state: development builds only. */
+  persistDebug?: boolean;
+  /** Middleware put before the app's own, such as a test's recorder of dispatched actions. */
+  extraMiddleware?: Middleware[];
+};
+
+const DEFAULT_PERSIST_TIMEOUT_MS = 5000;
+
+/**
+ * Makes the app's one store: the slices, wrapped first by the offline queue's reducer side and
+ * then by persistence; the middleware chain (screen tracking, effects, offline queue); the root
+ * effect table, started at once; and the persistor, which begins reading the stored state back.
+ */
+export function createAppStore(options: AppStoreOptions) {
+  const { api } = options;
+  const rootReducer = persistReducer(
+    createPersistConfig<WithOfflineQueue<RootState>>({
+      storage,
+      secureStorage,
+      crashReporter,
+      timeout: options.persistTimeout ?? DEFAULT_PERSIST_TIMEOUT_MS,
+      debug: options.persistDebug ?? __DEV__,
+    }),
+    withOfflineQueue(reducers),
+  );
+  const effectMiddleware = createSagaMiddleware();
+  const offlineMiddleware = createOfflineMiddleware(createOfflineEffect(api));
+
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // Screens hand callbacks to the workers in `func`; reducers never store them.
+          ignoredActionPaths: ['func'],
+        },
+      }).concat(
+        ...(options.extraMiddleware ?? []),
+        screenTrackingMiddleware,
+        effectMiddleware,
+        offlineMiddleware,
+      ),
+    devTools: __DEV__,
+  });
+
+  const effectTask = effectMiddleware.run(RootEffects, api);
+  const persistor = persistStore(store);
+  return { store, persistor, effectTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type StoreState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];

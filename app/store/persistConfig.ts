@@ -1,0 +1,74 @@
+import {
+  createMigrate,
+  type MigrationManifest,
+  type PersistConfig,
+  type PersistedState,
+} from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+
+import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
+import { createClearFetchingTransform, createImmutablePersistTransform } from './persistTransforms';
+import { PERSISTED_SLICES, SECRET_SLOTS } from './persistedSlices';
+import { createSecretSlotsTransform, createSecretVault, createVaultedStorage } from './secretVault';
+
+/** The key of the persisted state in key-value storage, and its version. */
+export const PERSIST_KEY = 'root290';
+export const PERSIST_VERSION = 1;
+
+type StoredRecord = Record<string, unknown>;
+
+/**
+ * The migrations of the stored state, by the version they lead to. A stored state of version 1
+ * runs none; an older one, or one without a version, runs those above its version in rising
+ * order. No slice is named `device`, so the migration to 1 leaves nothing of the stored slices.
+ */
+export const persistMigrations: MigrationManifest = {
+  0: (state) => {
+    if (!state) return state;
+    const { device: _device, ...rest } = state as unknown as StoredRecord;
+    return rest as unknown as PersistedState;
+  },
+  1: (state) => {
+    const device = (state as unknown as StoredRecord | undefined)?.device;
+    return (device === undefined ? {} : { device }) as unknown as PersistedState;
+  },
+};
+
+export type PersistOptions = {
+  storage: KeyValueStorage;
+  secureStorage: SecureStorage;
+  crashReporter: CrashReporter;
+  /** Milliseconds to wait for the stored state before starting without it; 0 waits for ever. */
+  timeout: number;
+  /** The persistence layer's own log; on only in development builds. */
+  debug: boolean;
+};
+
+/** The settings of the persisting reducer. */
+export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S> {
+  const vault = createSecretVault({
+    secureStorage: options.secureStorage,
+    prefix: PERSIST_KEY,
+    secretSlots: SECRET_SLOTS,
+    crashReporter: options.crashReporter,
+  });
+  return {
+    key: PERSIST_KEY,
+    keyPrefix: '',
+    version: PERSIST_VERSION,
+    storage: createVaultedStorage(options.storage, vault),
+    whitelist: [...PERSISTED_SLICES],
+    // Out of storage the transforms run last to first: secret slots back in, request flags
+    // cleared, records made immutable.
+    transforms: [
+      createImmutablePersistTransform(PERSISTED_SLICES),
+      createClearFetchingTransform(PERSISTED_SLICES),
+      createSecretSlotsTransform(vault, SECRET_SLOTS),
+    ],
+    migrate: createMigrate(persistMigrations, { debug: false }),
+    // Slot by slot, so that a slot added in a later build keeps its initial value.
+    stateReconciler: autoMergeLevel2,
+    timeout: options.timeout,
+    debug: options.debug,
+  };
+}

@@ -1,0 +1,218 @@
+import { secureStorageFake, storageFake } from '../platform/fakes';
+import { secureStorage } from '../platform/secureStorage';
+import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
+import { persistMigrations, PERSIST_KEY } from './persistConfig';
+import { clearFetchingFlags } from './persistTransforms';
+import { createTestStore } from './testStore';
+
+const token = {
+  access_token: 'access-secret',
+  refresh_token: 'refresh-secret',
+  expires: 1893456000,
+};
+
+/** What the persistence layer keeps under the key: each slice as JSON text beside `_persist`. */
+function storedRecord(): Record<string, unknown> {
+  const text = storageFake.entries.get(PERSIST_KEY);
+  if (!text) throw new Error('nothing stored');
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+function seedStored(slices: Record<string, unknown>, persist?: { version: number }) {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  if (persist) outer._persist = JSON.stringify({ ...persist, rehydrated: true });
+  storageFake.entries.set(PERSIST_KEY, JSON.stringify(outer));
+}
+
+const storedApp = {
+  ...APP_INITIAL,
+  fcmToken: 'push-1',
+  videoTutorial: { data: false },
+  appInfo: { ...APP_INITIAL.appInfo, isModalUpdate: false },
+};
+
+describe('persistence', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('first start: nothing stored, every slice starts from its initial record', async () => {
+    const { store } = await createTestStore();
+    const state = store.getState();
+    expect(state.app).toEqual(APP_INITIAL);
+    expect(state.nav.routes[0].routeName).toBe('StartupModule');
+    expect(state._persist).toEqual({ version: 1, rehydrated: true });
+  });
+
+  it('writes only the whitelisted slices under the key, with version 1', async () => {
+    const { store, persistor } = await createTestStore();
+    store.dispatch(GlobalActions.saveFCMToken('push-1'));
+    store.dispatch({ type: 'FCM_SET_DATA', data: { id: '1' } });
+    await persistor.flush();
+
+    const record = storedRecord();
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'app']);
+    expect(record._persist).toEqual({ version: 1, rehydrated: true });
+    expect(record.app).toMatchObject({ fcmToken: 'push-1' });
+  });
+
+  it('round trip: the persisted slices come back, the others start afresh', async () => {
+    const first = await createTestStore();
+    first.store.dispatch(GlobalActions.setAppInfoModal(false));
+    first.store.dispatch(GlobalActions.setVideoTutorial(false));
+    first.store.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step: 2 }));
+    first.store.dispatch({ type: 'FCM_SET_DATA', data: { id: '1' } });
+    first.store.dispatch({ type: 'LANGUAGE_SUCCESS', data: 'en' });
+    await first.persistor.flush();
+
+    const { store } = await createTestStore();
+    const state = store.getState();
+    expect(state.app).toEqual(first.store.getState().app);
+    expect(state.app.appInfo.isModalUpdate).toBe(false);
+    expect(state.firebase.fcmData.data).toBeNull();
+    expect(state.language.data).toBeNull();
+  });
+
+  it('a stored state of version 1 comes back unchanged and is changed by path as before', async () => {
+    seedStored({ app: storedApp }, { version: 1 });
+    const { store } = await createTestStore();
+    expect(store.getState().app).toEqual(storedApp);
+
+    store.dispatch(GlobalActions.saveFCMToken('push-2'));
+    expect(store.getState().app).toEqual({ ...storedApp, fcmToken: 'push-2' });
+  });
+
+  it('a slot missing from the stored slice keeps its initial value', async () => {
+    const { videoUrl: _left, ...older } = storedApp;
+    seedStored({ app: older }, { version: 1 });
+    const { store } = await createTestStore();
+    expect(store.getState().app.videoUrl).toEqual(APP_INITIAL.videoUrl);
+    expect(store.getState().app.fcmToken).toBe('push-1');
+  });
+
+  it.each([
+    ['without a version', undefined],
+    ['of version 0', { version: 0 }],
+  ])(
+    'a stored state %s starts from the initial records and leaves the stored login alone',
+    async (_name, persist) => {
+      seedStored({ app: storedApp }, persist);
+      storageFake.entries.set('isLogin', 'true');
+      await secureStorage.setSecret('bearerToken', JSON.stringify(token));
+
+      const { store } = await createTestStore();
+      expect(store.getState().app).toEqual(APP_INITIAL);
+      expect(storageFake.entries.get('isLogin')).toBe('true');
+      expect(secureStorageFake.secrets.get('bearerToken')).toBe(JSON.stringify(token));
+    },
+  );
+
+  it('clears request flags that were stored while a request was in flight', async () => {
+    const first = await createTestStore();
+    first.store.dispatch(GlobalActions.getAppInfoRequest());
+    first.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    await first.persistor.flush();
+    expect(storedRecord().app).toMatchObject({ appInfo: { fetching: true } });
+
+    const { store } = await createTestStore();
+    expect(store.getState().app.appInfo.fetching).toBe(false);
+    expect(store.getState().app.tokenApi).toEqual({
+      data: token,
+      fetching: false,
+      error: false,
+      success: false,
+    });
+  });
+
+  describe('token text', () => {
+    it('never reaches key-value storage, lives in secure storage and comes back', async () => {
+      const first = await createTestStore();
+      first.store.dispatch(GlobalActions.refreshTokenApiGloballyRequest(token));
+      first.store.dispatch(GlobalActions.refreshTokenApiGloballySuccess(token));
+      await first.persistor.flush();
+
+      const written = storageFake.callsOf('setItem').map(([, value]) => String(value));
+      expect(written.length).toBeGreaterThan(0);
+      for (const text of written) {
+        expect(text).not.toContain('access-secret');
+        expect(text).not.toContain('refresh-secret');
+      }
+      expect(storedRecord().app).not.toHaveProperty('tokenApi');
+      expect(secureStorageFake.secrets.get(`${PERSIST_KEY}.app`)).toContain('access-secret');
+
+      const { store } = await createTestStore();
+      expect(store.getState().app.tokenApi.data).toEqual(token);
+    });
+
+    it('an unreadable secure entry leaves the token slot initial and the rest restored', async () => {
+      seedStored({ app: storedApp }, { version: 1 });
+      secureStorageFake.secrets.set(`${PERSIST_KEY}.app`, '{not json');
+      const { store } = await createTestStore();
+      expect(store.getState().app.tokenApi).toEqual(APP_INITIAL.tokenApi);
+      expect(store.getState().app.fcmToken).toBe('push-1');
+    });
+
+    it('a failing secure storage does not stop the rest from being stored', async () => {
+      jest.spyOn(secureStorage, 'setSecret').mockRejectedValue(new Error('keystore locked'));
+      const { store, persistor } = await createTestStore();
+      store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+      store.dispatch(GlobalActions.saveFCMToken('push-3'));
+      await persistor.flush();
+      expect(storedRecord().app).toMatchObject({ fcmToken: 'push-3' });
+      expect(storageFake.entries.get(PERSIST_KEY)).not.toContain('access-secret');
+    });
+
+    it('a purge removes the secure entries too', async () => {
+      const { store, persistor } = await createTestStore();
+      store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+      await persistor.flush();
+      expect(secureStorageFake.secrets.has(`${PERSIST_KEY}.app`)).toBe(true);
+
+      await persistor.purge();
+      expect(storageFake.entries.has(PERSIST_KEY)).toBe(false);
+      expect(secureStorageFake.secrets.has(`${PERSIST_KEY}.app`)).toBe(false);
+    });
+  });
+});
+
+describe('persistMigrations', () => {
+  const stored = {
+    app: { fcmToken: 'x' },
+    device: { id: 'd-1' },
+    _persist: { version: 0, rehydrated: true },
+  };
+
+  it('0 removes the device entry', () => {
+    expect(persistMigrations[0](stored as never)).toEqual({
+      app: { fcmToken: 'x' },
+      _persist: { version: 0, rehydrated: true },
+    });
+  });
+
+  it.each([
+    ['with a device entry', stored, { device: { id: 'd-1' } }],
+    ['without one', { app: { fcmToken: 'x' } }, {}],
+  ])('1 keeps only the device entry, %s', (_name, input, expected) => {
+    expect(persistMigrations[1](input as never)).toEqual(expected);
+  });
+});
+
+describe('clearFetchingFlags', () => {
+  it('clears fetching at any depth of records and keeps everything else', () => {
+    const slice = {
+      tokoData: { data: [{ fetching: true }], fetching: true, error: false, success: false },
+      nested: { inner: { fetching: true, currentPage: 2 } },
+      idle: { fetching: false },
+    };
+    expect(clearFetchingFlags(slice)).toEqual({
+      tokoData: { data: [{ fetching: true }], fetching: false, error: false, success: false },
+      nested: { inner: { fetching: false, currentPage: 2 } },
+      idle: { fetching: false },
+    });
+  });
+
+  it('returns the same record when nothing is in flight', () => {
+    const slice = { a: { fetching: false }, b: [1, 2] };
+    expect(clearFetchingFlags(slice)).toBe(slice);
+  });
+});

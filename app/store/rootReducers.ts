@@ -1,0 +1,25 @@
+import { combineReducers } from 'redux';
+
+import { navReducer } from '../navigation/navReducer';
+import { globalReducer } from './GlobalSlice';
+import { languageReducer } from './LanguageSlice';
+import { pushReducer } from './PushSlice';
+
+/**
+ * The slices of the store, one line each, in the order of `RootState`: nav, app, language,
+ * marketplace, toko, auth, firebase, camera, marketplaceNew, autocomplete, elasticMarketPlace,
+ * googleLogin. A new slice adds its line here (and, when it is persisted, its key in
+ * `persistedSlices.ts`).
+ */
+export const sliceReducers = {
+  nav: navReducer,
+  app: globalReducer,
+  language: languageReducer,
+  firebase: pushReducer,
+};
+
+/** The combined reducer of the slices. */
+export const reducers = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof reducers>;
+export type SliceKey = keyof RootState;

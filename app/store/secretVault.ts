@@ -1,0 +1,142 @@
+import { createTransform, type Storage, type Transform } from 'redux-persist';
+
+import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
+
+/**
+ * Token text never reaches key-value storage. The slots that hold it (`SECRET_SLOTS`) are taken
+ * out of their slice on the way into storage and kept in secure storage, one entry per slice;
+ * when the stored state is read back they are put back into their slices. The vault's entries
+ * are written just before the plain record, and read just before it.
+ */
+
+type SlotRecord = Record<string, unknown>;
+
+export type SecretVault = {
+  /** Takes the secret slots out of a slice and keeps them; returns the rest of the slice. */
+  split(sliceKey: string, slice: unknown): unknown;
+  /** Puts the kept secret slots back into a slice read from storage. */
+  join(sliceKey: string, stored: unknown): unknown;
+  load(): Promise<void>;
+  save(): Promise<void>;
+  clear(): Promise<void>;
+};
+
+export function createSecretVault(options: {
+  secureStorage: SecureStorage;
+  /** The entries are named `<prefix>.<slice key>`. */
+  prefix: string;
+  secretSlots: Partial<Record<string, readonly string[]>>;
+  crashReporter: CrashReporter;
+}): SecretVault {
+  const { secureStorage, prefix, secretSlots, crashReporter } = options;
+  const sliceKeys = Object.keys(secretSlots);
+  const entryOf = (sliceKey: string) => `${prefix}.${sliceKey}`;
+  let kept: Record<string, SlotRecord> = {};
+  /** The text each entry holds in secure storage, as far as this vault knows. */
+  let written: Record<string, string | null> = {};
+
+  return {
+    split(sliceKey, slice) {
+      const slots = secretSlots[sliceKey];
+      if (!slots || slice === null || typeof slice !== 'object') return slice;
+      const rest: SlotRecord = { ...(slice as SlotRecord) };
+      const secrets: SlotRecord = {};
+      for (const slot of slots) {
+        if (slot in rest) {
+          secrets[slot] = rest[slot];
+          delete rest[slot];
+        }
+      }
+      kept[sliceKey] = secrets;
+      return rest;
+    },
+    join(sliceKey, stored) {
+      const secrets = kept[sliceKey];
+      if (!secrets || stored === null || typeof stored !== 'object') return stored;
+      return { ...(stored as SlotRecord), ...secrets };
+    },
+    async load() {
+      kept = {};
+      written = {};
+      for (const sliceKey of sliceKeys) {
+        try {
+          const text = await secureStorage.getSecret(entryOf(sliceKey));
+          written[sliceKey] = text;
+          const parsed: unknown = text ? JSON.parse(text) : null;
+          if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+            kept[sliceKey] = parsed as SlotRecord;
+          }
+        } catch (error) {
+          // An unreadable entry leaves that slice's secret slots at their initial values.
+          crashReporter.recordError(error, 'reading the stored secret slots');
+        }
+      }
+    },
+    async save() {
+      for (const sliceKey of Object.keys(kept)) {
+        const text = JSON.stringify(kept[sliceKey]);
+        if (written[sliceKey] === text) continue;
+        try {
+          await secureStorage.setSecret(entryOf(sliceKey), text);
+          written[sliceKey] = text;
+        } catch (error) {
+          crashReporter.recordError(error, 'writing the stored secret slots');
+        }
+      }
+    },
+    async clear() {
+      kept = {};
+      written = {};
+      for (const sliceKey of sliceKeys) {
+        try {
+          await secureStorage.deleteSecret(entryOf(sliceKey));
+        } catch (error) {
+          crashReporter.recordError(error, 'removing the stored secret slots');
+        }
+      }
+    },
+  };
+}
+
+/** The transform that takes the secret slots out of their slices and puts them back. */
+export function createSecretSlotsTransform(
+  vault: SecretVault,
+  secretSlots: Partial<Record<string, readonly string[]>>,
+): Transform<unknown, unknown> {
+  return createTransform<unknown, unknown>(
+    (slice, key) => vault.split(String(key), slice),
+    (stored, key) => vault.join(String(key), stored),
+    { whitelist: Object.keys(secretSlots) },
+  );
+}
+
+/**
+ * The storage the persistence layer writes through: key-value storage, with the vault read
+ * before and written before the plain record. Operations run one after the other, so that a
+ * slow write cannot land after a newer one.
+ */
+export function createVaultedStorage(storage: KeyValueStorage, vault: SecretVault): Storage {
+  let queue: Promise<unknown> = Promise.resolve();
+  function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = queue.then(operation, operation);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+  return {
+    getItem: (key: string) =>
+      inTurn(async () => {
+        await vault.load();
+        return storage.getItem(key);
+      }),
+    setItem: (key: string, value: string) =>
+      inTurn(async () => {
+        await vault.save();
+        await storage.setItem(key, value);
+      }),
+    removeItem: (key: string) =>
+      inTurn(async () => {
+        await vault.clear();
+        await storage.removeItem(key);
+      }),
+  };
+}
