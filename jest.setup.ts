@@ -10,6 +10,37 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// Icon fonts load after the first render and then draw again, outside the test's act(); in tests
+// every icon font draws its glyph's name as a text instead.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const fonts: Record<string, unknown> = {};
+  return new Proxy(
+    {},
+    {
+      get(_target, font: string) {
+        if (font === '__esModule') return true;
+        if (!fonts[font]) {
+          const Glyph = ({
+            name,
+            size,
+            color,
+            style,
+          }: {
+            name: string;
+            size?: number;
+            color?: string;
+            style?: unknown;
+          }) => createElement(Text, { style: [{ fontSize: size, color }, style] }, name);
+          Glyph.displayName = font;
+          fonts[font] = Glyph;
+        }
+        return fonts[font];
+      },
+    },
+  );
+});
 
 // Every platform facade that has a recording fake in app/platform/fakes is replaced by it; a
 // test that needs the real one uses `jest.requireActual`.

@@ -38,7 +38,28 @@ export type Session = {
 };
 
 /** Starts the stand-in with the web export on a free port and opens a fresh headless browser. */
-export async function openApp(path = '/'): Promise<Session> {
+export type OpenOptions = {
+  path?: string;
+  /** A stored login put in place before the app first loads. */
+  login?: StoredLogin;
+};
+
+export type StoredLogin = { isLogin: string; bearerToken: string };
+
+/** A stored login as sign-in leaves it: `isLogin` in local storage, the token in the session. */
+export function storedLogin(accessToken = 'seller-token'): StoredLogin {
+  return {
+    isLogin: 'true',
+    bearerToken: JSON.stringify({
+      access_token: accessToken,
+      refresh_token: 'refresh-token',
+      expires: '2099-01-01T00:00:00Z',
+    }),
+  };
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
+  const { path = '/', login } = options;
   const server = await startDevServer({ staticDir: DIST_DIR });
   let browser: Browser | undefined;
   try {
@@ -56,6 +77,14 @@ export async function openApp(path = '/'): Promise<Session> {
       ],
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    if (login) {
+      await context.addInitScript((entries: StoredLogin) => {
+        if (window.sessionStorage.getItem('warunex-e2e-seeded')) return;
+        window.sessionStorage.setItem('warunex-e2e-seeded', 'yes');
+        window.localStorage.setItem('isLogin', entries.isLogin);
+        window.sessionStorage.setItem('bearerToken', entries.bearerToken);
+      }, login);
+    }
     const page = await context.newPage();
     await page.goto(server.url + path);
     const opened = browser;

@@ -33,6 +33,11 @@ export const Config = {
   ),
   TOKO_NAME: setting(process.env.EXPO_PUBLIC_TOKO_NAME, `${LOCAL_SERVER_ORIGIN}/shop/`),
   HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
+  /** The picture shown for a product without photos (through the resizer, like any photo). */
+  PLACEHOLDER_IMAGE_URL: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
+    `${LOCAL_SERVER_ORIGIN}/images/no-image.png`,
+  ),
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   ENV: setting(process.env.EXPO_PUBLIC_ENV, 'dev'),
   env: setting(process.env.EXPO_PUBLIC_ENV_NAME, 'development'),

@@ -48,7 +48,7 @@ export function* loadAddData(_api: unknown, action: MetaAction<TokoWriteRecord>)
 type OrderPage = { transactions?: unknown[]; currentPage?: number; maxPages?: number };
 
 export type OrderListApi = {
-  getTokoOrderTransactionApi(query: unknown): PromiseLike<ApiResponse<OrderPage>>;
+  getTokoOrderTransactionApi(query: unknown): PromiseLike<ApiResponse>;
 };
 
 type OrderListMeta = { datauseeffectpost?: unknown; append?: boolean; listName?: string };
@@ -57,7 +57,7 @@ type OrderListMeta = { datauseeffectpost?: unknown; append?: boolean; listName?:
 export function* loadOrderList(api: OrderListApi, action: MetaAction<OrderListMeta>): SagaIterator {
   const { datauseeffectpost, append, listName } = action.meta ?? {};
   try {
-    const response: ApiResponse<OrderPage> = yield call(
+    const response: ApiResponse = yield call(
       [api, api.getTokoOrderTransactionApi],
       datauseeffectpost,
     );
@@ -65,7 +65,7 @@ export function* loadOrderList(api: OrderListApi, action: MetaAction<OrderListMe
       yield put(OrderActions.orderFetchFail({ listName }, response.problem));
       return;
     }
-    const page = response.data?.data ?? {};
+    const page: OrderPage = (response.data?.data as OrderPage | undefined) ?? {};
     yield put(OrderActions.orderFetchSuccess({ listName }));
     const pageData = { currentPage: page.currentPage, maxPages: page.maxPages };
     const transactions = Array.isArray(page.transactions) ? page.transactions : [];

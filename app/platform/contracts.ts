@@ -111,3 +111,48 @@ export interface BackButton {
   /** Leaves the app; in the browser, goes back past the app's page. */
   exitApp(): void;
 }
+
+/** A photo the seller picked (and cropped), as the upload forms read it. */
+export type PickedPhoto = {
+  /** Location of the file on the phone (a blob or data address in the browser). */
+  path: string;
+  /** MIME type of the file, "image/jpeg" after compression. */
+  mime: string;
+  /** When the file was written, in milliseconds since 1970, as text. */
+  modificationDate: string;
+  width: number;
+  height: number;
+  /** The photo's EXIF data, where the platform gives it. */
+  exif: Record<string, unknown> | null;
+};
+
+export type PhotoPickOptions = {
+  /** Let the seller crop the photo before it is taken. */
+  cropping: boolean;
+  /** The photo is scaled down, keeping its proportions, to fit within these sides. */
+  maxWidth: number;
+  maxHeight: number;
+  includeExif: boolean;
+};
+
+/** Picking a photo from the gallery or taking one with the camera. */
+export interface ImagePicker {
+  /** Resolves with the photo, or with null when the seller cancels or access is refused. */
+  pickFromGallery(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  pickFromCamera(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+}
+
+/** What the system share sheet is given: a text, and on some platforms a title and an address. */
+export type ShareContent = {
+  title?: string;
+  message?: string;
+  url?: string;
+};
+
+/** The system share sheet. */
+export interface Sharing {
+  /** Opens the share sheet with a text; resolves when it closes, whatever the seller did. */
+  shareText(content: ShareContent): Promise<void>;
+  /** Opens the share sheet with a file on the phone (a poster, a photo). */
+  shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+}

@@ -1,40 +1,43 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { Config } from '../config/AppConfig';
-import { storage } from '../platform/storage';
+import '../config/DebugSetup';
+import { setupTranslations } from '../i18n/I18n';
+import { pushMessaging } from '../platform/pushMessaging';
+import { selectedApi } from '../services/selectedApi';
+import { createAppStore } from '../store/createAppStore';
+import { useFontFaces } from '../theme/fontFaces';
+import { startErrorMonitoring } from './errorMonitoring';
+import { RootContainer } from './RootContainer';
 
-const OPEN_COUNT_KEY = 'open_count';
+// Loading this module sets the app up, once: translations before the store, the store with its
+// persistor, error monitoring, and a handler for push messages that arrive in the background.
+setupTranslations();
+const { store, persistor } = createAppStore({ api: selectedApi });
+void startErrorMonitoring();
+pushMessaging.setBackgroundMessageHandler(async () => {});
 
-type AppInfoBody = { data?: { greeting?: string } };
-
-/** The root component. */
-export default function App() {
-  const [greeting, setGreeting] = useState<string | null>(null);
-  const [opens, setOpens] = useState<number | null>(null);
-
-  useEffect(() => {
-    fetch(`${Config.SERVER_URL}util/app_info`)
-      .then((response) => response.json() as Promise<AppInfoBody>)
-      .then((body) => setGreeting(body.data?.greeting ?? ''))
-      .catch(() => setGreeting('Koneksi Bermasalah. Coba Lagi'));
-    void (async () => {
-      const count = Number((await storage.getItem(OPEN_COUNT_KEY)) ?? '0') + 1;
-      await storage.setItem(OPEN_COUNT_KEY, String(count));
-      setOpens(count);
-    })();
-  }, []);
-
+function Spinner() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Warunex</Text>
-      <Text testID="greeting">{greeting ?? '...'}</Text>
-      {opens !== null && <Text testID="open-count">{`Dibuka ${opens} kali`}</Text>}
+    <View style={styles.spinner}>
+      <ActivityIndicator />
     </View>
   );
 }
 
+/** The root component: the store, the gate that waits for the stored state, the app. */
+export default function App() {
+  const fontsReady = useFontFaces();
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<Spinner />} persistor={persistor}>
+        {fontsReady ? <RootContainer /> : <Spinner />}
+      </PersistGate>
+    </Provider>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 12 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

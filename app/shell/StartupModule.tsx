@@ -4,15 +4,12 @@ import { useDispatch } from 'react-redux';
 
 import { NavigationActions } from '../navigation/navActions';
 import { createActions } from '../store/createActions';
+import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
 import { Colors } from '../theme';
 
-// The two setters this screen sends, with the types and fields of the auth and app slices'
-// action tables.
-const { Creators } = createActions({
-  loginEmailPostLoadingReset: [],
-  setModalVisible: ['data'],
-});
+// The sign-in slice's loading reset, with the type and fields of that slice's action table.
+const { Creators: LoginEmailActions } = createActions({ loginEmailPostLoadingReset: [] });
 
 /**
  * The first screen of every start: a spinner. With a stored login it closes the onboarding
@@ -23,11 +20,11 @@ export function StartupModule() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    dispatch(Creators.loginEmailPostLoadingReset());
+    dispatch(LoginEmailActions.loginEmailPostLoadingReset());
     void readStoredSession()
       .then(({ isLogin }) => {
         if (!isLogin) return;
-        dispatch(Creators.setModalVisible({ modalVisible: false, step: 1 }));
+        dispatch(GlobalActions.setModalVisible({ modalVisible: false, step: 1 }));
         dispatch(NavigationActions.resetTo('Dashboard'));
       })
       // A storage read that fails leaves the spinner for the root container's restore.

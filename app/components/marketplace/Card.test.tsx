@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Config } from '../../config/AppConfig';
+import { Card } from './Card';
+import { RemoteImage } from './RemoteImage';
+
+const product = {
+  ProductThumbnail: 'https://resizer.example/?url=p1&device=mobile-sm',
+  ProductName: 'Kemeja Batik Lengan Panjang Motif Parang Rusak Premium Katun',
+  ProductPrice: 'Rp 125.000',
+  ProductStoreLocation: 'Bandung',
+};
+
+describe('Card of type CardProduct', () => {
+  it('draws the photo, the name on two lines, the price on one and the city in capitals', () => {
+    render(<Card type="CardProduct" {...product} />);
+    expect(screen.getByTestId('remote-image').props.source).toEqual({
+      uri: product.ProductThumbnail,
+    });
+    const name = screen.getByText(product.ProductName);
+    expect(name.props.numberOfLines).toBe(2);
+    expect(name.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText('Rp 125.000').props.numberOfLines).toBe(1);
+    const location = screen.getByText('KOTA Bandung');
+    expect(location).toHaveStyle({ textTransform: 'uppercase' });
+    expect(screen.getByText('location-pin')).toBeOnTheScreen();
+  });
+
+  it('shows the placeholder picture when the product has no photo', () => {
+    render(<Card type="CardProduct" ProductName="Tas" />);
+    expect(screen.getByTestId('remote-image').props.source).toEqual({
+      uri: Config.PLACEHOLDER_IMAGE_URL,
+    });
+  });
+
+  it('looks the same whatever its id', () => {
+    const first = render(<Card type="CardProduct" id={1} {...product} />).toJSON();
+    const second = render(<Card type="CardProduct" id={2} {...product} />).toJSON();
+    expect(JSON.stringify(second)).toBe(JSON.stringify(first));
+  });
+
+  it('draws nothing for an unknown type', () => {
+    render(<Card type="CardUnknown" {...product} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['CardTutorial', { TutorialName: 'Cara jualan' }, 'Cara jualan'],
+    ['CardCategoryBig', { CategoryName: 'Fashion' }, 'Fashion'],
+    ['CardCategoryMedium', { CategoryName: 'Dapur' }, 'Dapur'],
+  ])('draws the %s layout with its title', (type, props, title) => {
+    render(<Card type={type} {...props} />);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('RemoteImage', () => {
+  it('covers the picture with a box of its style while it loads', () => {
+    const style = { width: 100, height: 80, backgroundColor: '#EEE' };
+    render(<RemoteImage uri="https://cdn.example/a.jpg" style={style} />);
+    const image = screen.getByTestId('remote-image');
+    expect(image.props.resizeMode).toBe('cover');
+    expect(screen.queryByTestId('remote-image-loading')).toBeNull();
+
+    fireEvent(image, 'loadStart');
+    expect(screen.getByTestId('remote-image-loading')).toHaveStyle({
+      ...style,
+      position: 'absolute',
+    });
+
+    fireEvent(image, 'loadEnd');
+    expect(screen.queryByTestId('remote-image-loading')).toBeNull();
+  });
+
+  it('loads an empty address as given; only an absent one takes the placeholder', () => {
+    render(<RemoteImage uri="" resizeMode="contain" />);
+    const image = screen.getByTestId('remote-image');
+    expect(image.props.source).toEqual({ uri: '' });
+    expect(image.props.resizeMode).toBe('contain');
+  });
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import {
+  Image,
+  type ImageResizeMode,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Config } from '../../config/AppConfig';
+
+export type RemoteImageProps = {
+  /** The picture's address; without one, the placeholder product picture. */
+  uri?: string;
+  /** The picture's size, background and corners; the box shown while loading takes it too. */
+  style?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+};
+
+/**
+ * A picture from the web. While it loads, an empty box of the same style covers its place, so
+ * the style's background stands in for it; a picture that fails leaves only that background.
+ */
+export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
+  const [loading, setLoading] = useState(false);
+  const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
+  return (
+    <View>
+      <Image
+        testID="remote-image"
+        source={{ uri: address }}
+        style={style}
+        resizeMode={resizeMode}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading && <View testID="remote-image-loading" style={[style, styles.cover]} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Config } from '../config/AppConfig';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { NavigationActions } from '../navigation/navActions';
+import { backButton } from '../platform/backButton';
+import { device } from '../platform/device';
+import { createActions } from '../store/createActions';
+import type { RootState } from '../store/rootReducers';
+import { Colors } from '../theme';
+import { decideBack } from './backRule';
+
+// The marketplace slice's product-detail reset, with the type of that slice's action table.
+const { Creators: ProductDetailActions } = createActions({
+  getMarketplaceProductDetailsReset: [],
+});
+
+/**
+ * The hardware back button (the browser's back button on the web), installed again whenever the
+ * navigation changes so that it always sees the current state. A press always counts as handled.
+ */
+function useBackRule() {
+  const nav = useSelector((state: RootState) => state.nav);
+  const dispatch = useDispatch();
+  useEffect(() => {
+    try {
+      return backButton.addListener(() => {
+        const decision = decideBack(nav);
+        if (decision === 'exit') backButton.exitApp();
+        if (decision === 'clearDetailThenBack') {
+          dispatch(ProductDetailActions.getMarketplaceProductDetailsReset());
+        }
+        if (decision === 'back' || decision === 'clearDetailThenBack') {
+          dispatch(NavigationActions.back());
+        }
+        return true;
+      });
+    } catch {
+      // A rule that cannot be installed leaves the platform's default.
+      return undefined;
+    }
+  }, [nav, dispatch]);
+}
+
+/** The bar that tells a development or staging build apart: `ENV` and the app's version. */
+export function EnvironmentBanner({ env = Config.ENV }: { env?: string }) {
+  if (env !== 'dev' && env !== 'staging') return <View />;
+  return (
+    <View style={styles.banner} testID="environment-banner">
+      <Text style={styles.bannerText}>{`${env} v${device.getVersion()}`}</Text>
+    </View>
+  );
+}
+
+/** Everything below the store, drawn once the stored state is back. */
+export function RootContainer() {
+  useBackRule();
+  return (
+    <View style={styles.application}>
+      <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
+      <EnvironmentBanner />
+      <AppNavigation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  application: { flex: 1 },
+  banner: {
+    width: '100%',
+    height: 20,
+    backgroundColor: Colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { color: Colors.white, textAlign: 'center' },
+});
