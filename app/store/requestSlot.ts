@@ -63,7 +63,7 @@ export function slotAppend<Item>(slot: RequestSlot<Item[]>, page: readonly Item[
   slot.success = true;
 }
 
-/** The creators of one request kind, for `createActions`: Request, Success, Failed, Reset (and Append). */
+/** A request kind's creators for `createActions`: Request, Success, Failed, Reset, Append. */
 export type RequestKindSpec<
   Stem extends string,
   RequestArgs extends readonly string[],

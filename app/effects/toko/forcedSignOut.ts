@@ -21,7 +21,8 @@ function withoutWaiting(step: Promise<unknown>, context: string): void {
  * Ends the seller's session when the server no longer accepts it: deletes the push token, empties
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
  * alone, then removes the `Authorization` header, the token record of the `app` slice and the
- * shop slice, so that whoever signs in next on this phone starts clean. The worker that met the status goes on with its failure.
+ * shop slice, so that whoever signs in next on this phone starts clean. The worker that met the
+ * status goes on with its own failure steps.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(pushMessaging.deleteToken(), 'sign-out: push token');

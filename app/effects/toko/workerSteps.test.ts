@@ -108,7 +108,7 @@ describe('the standard read', () => {
 });
 
 describe('the forced sign-out', () => {
-  it('on 401 deletes the push token, resets the sign-in, removes the session, shows LoginScreen, clears the shop, then records the failure', async () => {
+  it('on 401 ends the session in order, clears the shop and the token, then records the failure', async () => {
     await storeSession();
     const token = { access_token: 'a', refresh_token: 'r', expires: '2030-01-01' };
     const app = globalReducer(undefined, GlobalActions.refreshTokenApiGloballySuccess(token));

@@ -158,6 +158,7 @@ describe('the initial shop state', () => {
     expect(currentToko(INITIAL_STATE)).toBeUndefined();
     const empty = reduce([act('getTokoSuccess', { listToko: [] })]);
     expect(currentToko(empty)).toBeUndefined();
+    expect(currentToko(reduce([act('getTokoSuccess', undefined)]))).toBeUndefined();
     const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' };
     const listed = reduce([act('getTokoSuccess', { listToko: [shop, { ...shop, id: 8 }] })]);
     expect(currentToko(listed)).toEqual(shop);

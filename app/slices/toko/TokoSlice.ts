@@ -445,8 +445,9 @@ export const tokoReducer = createReducer(INITIAL_STATE, (builder) => {
 
 /** The current shop: the first entry of the shop list, absent until the list has one. */
 export function currentToko(state: TokoState): TokoRecord | undefined {
-  const list = state.tokoData.data;
-  return Array.isArray(list) ? undefined : list.listToko?.[0];
+  // An answer may come without its list; the shop list is then treated as empty.
+  const list: Partial<TokoList> | never[] | null | undefined = state.tokoData.data;
+  return Array.isArray(list) ? undefined : list?.listToko?.[0];
 }
 
 export const tokoSelectors = {

@@ -1,7 +1,7 @@
 import type { ScreenCallbacks } from '../../effects/screenCallbacks';
 import type { TokoId } from './tokoRecords';
 
-/** `purpose` of a write: 1 adds or activates; 2 updates or deactivates; other values as per kind. */
+/** `purpose` of a write: 1 adds or activates; 2 updates or deactivates; others as per kind. */
 export const PURPOSE_ADD = 1;
 export const PURPOSE_UPDATE = 2;
 /** What the bank forms send to delete an account. */
