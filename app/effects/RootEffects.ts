@@ -5,6 +5,7 @@ import type { EffectBinding } from './effectBinding';
 import { languageBindings } from './LanguageEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
+import { tokoEffects } from './toko/tokoEffects';
 
 /**
  * The root effect table: every request type with the worker that serves it and its mode. A
@@ -12,7 +13,7 @@ import { runEffectTable } from './runEffectTable';
  * a forked watcher group (an `EffectGroup`) adds one line to `rootGroups`. Each type has exactly
  * one row.
  */
-export const rootBindings = [...languageBindings, ...offlineEntityBindings];
+export const rootBindings = [...languageBindings, ...tokoEffects, ...offlineEntityBindings];
 
 export const rootGroups = [] as const;
 

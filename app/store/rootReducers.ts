@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
+import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
 import { languageReducer } from './LanguageSlice';
 import { pushReducer } from './PushSlice';
@@ -15,6 +16,7 @@ export const sliceReducers = {
   nav: navReducer,
   app: globalReducer,
   language: languageReducer,
+  toko: tokoReducer,
   firebase: pushReducer,
 };
 
