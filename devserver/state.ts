@@ -95,6 +95,8 @@ export type DevState = {
   appInfo: AppInfo;
   videoIntro: { url: string };
   toko: TokoState;
+  /** The access tokens the stand-in has handed out; any other bearer token is refused. */
+  sessions: { tokens: string[] };
 };
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -105,5 +107,9 @@ export function readFixture<T>(name: string): T {
 
 export function seedState(): DevState {
   const util = readFixture<Pick<DevState, 'appInfo' | 'videoIntro'>>('util');
-  return { ...util, toko: readFixture<TokoState>('toko') };
+  return {
+    ...util,
+    toko: readFixture<TokoState>('toko'),
+    sessions: readFixture<DevState['sessions']>('sessions'),
+  };
 }

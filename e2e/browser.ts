@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
 
 export const DIST_DIR = resolve(__dirname, '..', 'dist');
 
@@ -38,6 +38,24 @@ export type Session = {
 };
 
 /** Starts the stand-in with the web export on a free port and opens a fresh headless browser. */
+/** Waits until the stand-in has received a request that `matches`, and returns it. */
+export async function waitForRequest(
+  server: DevServer,
+  matches: (request: RecordedRequest) => boolean,
+  timeoutMs = 10000,
+): Promise<RecordedRequest> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = server.requests.find(matches);
+    if (found) return found;
+    if (Date.now() > until) {
+      const seen = server.requests.map((request) => `${request.method} ${request.url}`);
+      throw new Error(`No such request reached the stand-in; it received: ${seen.join(', ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 export type OpenOptions = {
   path?: string;
   /** A stored login put in place before the app first loads. */
@@ -47,7 +65,7 @@ export type OpenOptions = {
 export type StoredLogin = { isLogin: string; bearerToken: string };
 
 /** A stored login as sign-in leaves it: `isLogin` in local storage, the token in the session. */
-export function storedLogin(accessToken = 'seller-token'): StoredLogin {
+export function storedLogin(accessToken = 'token-ani'): StoredLogin {
   return {
     isLogin: 'true',
     bearerToken: JSON.stringify({

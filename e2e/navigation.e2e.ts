@@ -9,9 +9,10 @@ describe('start-up and the tabs', () => {
     session = undefined;
   });
 
-  it('stays on the start-up spinner when nobody is signed in', async () => {
+  it('opens the introduction over the start-up spinner when nobody is signed in', async () => {
     session = await openApp();
-    await session.page.getByTestId('startup-spinner').waitFor();
+    await session.page.getByText('IntroductionScreen', { exact: true }).waitFor();
+    await session.page.getByTestId('startup-spinner').waitFor({ state: 'attached' });
     expect(await session.page.getByText('Beranda', { exact: true }).count()).toBe(0);
   });
 

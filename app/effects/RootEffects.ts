@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import type { EffectBinding } from './effectBinding';
+import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
@@ -13,7 +14,12 @@ import { tokoEffects } from './toko/tokoEffects';
  * a forked watcher group (an `EffectGroup`) adds one line to `rootGroups`. Each type has exactly
  * one row.
  */
-export const rootBindings = [...languageBindings, ...tokoEffects, ...offlineEntityBindings];
+export const rootBindings = [
+  ...globalBindings,
+  ...languageBindings,
+  ...tokoEffects,
+  ...offlineEntityBindings,
+];
 
 export const rootGroups = [] as const;
 

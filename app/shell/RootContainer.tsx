@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Config } from '../config/AppConfig';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
 import { backButton } from '../platform/backButton';
 import { device } from '../platform/device';
+import { currentToko } from '../slices/toko/TokoSlice';
 import { createActions } from '../store/createActions';
 import type { RootState } from '../store/rootReducers';
 import { Colors } from '../theme';
 import { decideBack } from './backRule';
+import { restoreSession } from './sessionRestore';
 
 // The marketplace slice's product-detail reset, with the type of that slice's action table.
 const { Creators: ProductDetailActions } = createActions({
@@ -54,8 +56,22 @@ export function EnvironmentBanner({ env = Config.ENV }: { env?: string }) {
   );
 }
 
+/** The start-up steps, once, on the state as it came back from storage. */
+function useStartup() {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const state = store.getState();
+    void restoreSession(store.dispatch, {
+      tutorialFlag: state.app.videoTutorial.data,
+      notificationData: state.firebase.fcmData.data,
+      tokoId: currentToko(state.toko)?.id ?? null,
+    }).catch(() => undefined); // a storage read that fails stops the restore
+  }, [store]);
+}
+
 /** Everything below the store, drawn once the stored state is back. */
 export function RootContainer() {
+  useStartup();
   useBackRule();
   return (
     <View style={styles.application}>

@@ -3,13 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavigationActions } from '../navigation/navActions';
-import { createActions } from '../store/createActions';
+import { AuthActions } from '../slices/auth/AuthActions';
 import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
 import { Colors } from '../theme';
-
-// The sign-in slice's loading reset, with the type and fields of that slice's action table.
-const { Creators: LoginEmailActions } = createActions({ loginEmailPostLoadingReset: [] });
 
 /**
  * The first screen of every start: a spinner. With a stored login it closes the onboarding
@@ -20,7 +17,7 @@ export function StartupModule() {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    dispatch(LoginEmailActions.loginEmailPostLoadingReset());
+    dispatch(AuthActions.loginEmailPostLoadingReset());
     void readStoredSession()
       .then(({ isLogin }) => {
         if (!isLogin) return;

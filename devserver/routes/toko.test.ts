@@ -26,7 +26,7 @@ describe('the stand-in’s shop endpoints', () => {
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
-  it('answer 401 under toko/ without a bearer token, and serve reference data without one', async () => {
+  it('answer 401 under toko/ without a token it handed out, and serve reference data without one', async () => {
     for (const path of [
       'toko/list/',
       'toko/details/7',
@@ -38,6 +38,7 @@ describe('the stand-in’s shop endpoints', () => {
       expect(response.json()).toMatchObject({ success: false, message: expect.any(String) });
     }
     expect((await get('toko/list/', { Authorization: 'Bearer ' })).status).toBe(401);
+    expect((await get('toko/list/', { Authorization: 'Bearer ended-session' })).status).toBe(401);
     expect((await get('util/province_list/', {})).status).toBe(200);
   });
 

@@ -20,7 +20,8 @@ function text(value: unknown): string {
 function signedIn(handle: (context: Context) => Reply): (context: Context) => Reply {
   return (context) => {
     const header = context.headers.authorization;
-    if (typeof header !== 'string' || !/^Bearer \S+/.test(header)) {
+    const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
+    if (token === undefined || !context.state.sessions.tokens.includes(token)) {
       return fail(401, 'Sesi berakhir, silakan masuk kembali');
     }
     return handle(context);

@@ -1,11 +1,14 @@
 import { createActions } from '../../store/createActions';
 
 /**
- * The `auth` slice's action table, so far the two resets that the shop workers dispatch: the
- * e-mail sign-in slot at a forced sign-out and the user record after a shop deletion.
+ * The `auth` slice's action table, so far the creators that other layers dispatch: the loading
+ * reset and the after-sign-in flag of the start-up, the e-mail sign-in slot's reset at a forced
+ * sign-out and the user record's reset after a shop deletion.
  */
 const { Types, Creators } = createActions({
+  loginEmailPostLoadingReset: [],
   loginEmailPostReset: [],
+  loginOtpAfterSuccess: [],
   getUserReset: [],
 });
 

@@ -1,0 +1,61 @@
+import type { Action } from 'redux';
+
+import { saveStoredSession } from '../store/sessionEntries';
+import { restoreSession, type RestoreInputs } from './sessionRestore';
+
+const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
+const inputs: RestoreInputs = { tutorialFlag: true, notificationData: null, tokoId: 7 };
+
+async function run(overrides: Partial<RestoreInputs> = {}) {
+  const actions: Action[] = [];
+  await restoreSession(
+    (action) => {
+      actions.push(action);
+      return action;
+    },
+    { ...inputs, ...overrides },
+  );
+  return actions;
+}
+
+describe('restoreSession', () => {
+  it.each([
+    [true, 'IntroductionScreen'],
+    [false, 'LoginScreen'],
+  ])('signed out with the tutorial flag %s opens %s', async (tutorialFlag, routeName) => {
+    expect(await run({ tutorialFlag })).toEqual([
+      { type: 'Navigation/NAVIGATE', routeName, params: undefined },
+      { type: 'LOGIN_EMAIL_POST_LOADING_RESET' },
+    ]);
+  });
+
+  it('signed in sets the token and asks for the first shop loads, in order', async () => {
+    await saveStoredSession(token);
+    const actions = await run();
+    expect(actions).toEqual([
+      { type: 'SET_VIDEO_TUTORIAL', data: false },
+      { type: 'SET_TOKEN_API_GLOBALLY_REQUEST', data: token },
+      { type: 'SET_MODAL_VISIBLE', data: { modalVisible: false, step: 1 } },
+      { type: 'GET_TOKO_REQUEST' },
+      {
+        type: 'GET_TOKO_ORDER_REQUEST',
+        data: { page: 1, size: 10, id: '', tokoId: 7 },
+        append: false,
+      },
+      { type: 'GET_TOKO_ORDER_CATEGORY_REQUEST', data: 7 },
+      { type: 'SAVE_FIREBASE_TOKEN_RESET' },
+      { type: 'GET_SUPPLIER_REQUEST' },
+      { type: 'LOGIN_OTP_AFTER_SUCCESS' },
+    ]);
+  });
+
+  it('signed in with notification data only sets the token', async () => {
+    await saveStoredSession(token);
+    const types = (await run({ notificationData: { type: 'PRODUCT' } })).map((a) => a.type);
+    expect(types).toEqual([
+      'SET_VIDEO_TUTORIAL',
+      'SET_TOKEN_API_GLOBALLY_REQUEST',
+      'SET_MODAL_VISIBLE',
+    ]);
+  });
+});

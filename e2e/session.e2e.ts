@@ -1,0 +1,29 @@
+import { openApp, storedLogin, waitForRequest, type Session } from './browser';
+
+describe('a stored login against the stand-in', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('sends the stored token with the first shop loads', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    await session.page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    for (const url of ['/api/toko/list/', '/api/toko/supplier/list/']) {
+      const request = await waitForRequest(session.server, (r) => r.url === url);
+      expect(request.headers.authorization).toBe('Bearer token-ani');
+    }
+    expect(await session.page.getByText('LoginScreen', { exact: true }).count()).toBe(0);
+  });
+
+  it('signs the seller out when the stand-in refuses the stored token', async () => {
+    session = await openApp({ login: storedLogin('ended-session') });
+    const { page, server } = session;
+    await waitForRequest(server, (r) => r.url === '/api/toko/list/');
+    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBeNull();
+    expect(await page.evaluate(() => window.sessionStorage.getItem('bearerToken'))).toBeNull();
+  });
+});
