@@ -108,7 +108,9 @@ describe('persistence', () => {
   );
 
   it('clears request flags that were stored while a request was in flight', async () => {
-    const first = await createTestStore();
+    // Workers whose answers never come keep both requests in flight.
+    const pending = () => new Promise<never>(() => {});
+    const first = await createTestStore({ setAuthToken: pending, getAppInfo: pending });
     first.store.dispatch(GlobalActions.getAppInfoRequest());
     first.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
     await first.persistor.flush();
