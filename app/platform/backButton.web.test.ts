@@ -3,12 +3,26 @@
  */
 import { backButton } from './backButton.web';
 
-// jsdom moves through history in a later task, as a browser does.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom moves through history in a later task, as a browser does: wait for the moves
+// themselves, not for a fixed time, so a busy machine cannot outrun the test.
+function popStates(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const onPop = () => {
+      seen += 1;
+      if (seen < count) return;
+      window.removeEventListener('popstate', onPop);
+      // Let the facade's own listener (added earlier) finish its move first.
+      setTimeout(resolve, 0);
+    };
+    window.addEventListener('popstate', onPop);
+  });
+}
 
-async function pressBrowserBack() {
+async function pressBrowserBack(moves = 1) {
+  const moved = popStates(moves);
   window.history.back();
-  await settle();
+  await moved;
 }
 
 describe('the browser back button', () => {
@@ -37,8 +51,7 @@ describe('the browser back button', () => {
       backButton.exitApp();
       return true;
     });
-    await pressBrowserBack();
-    await settle();
+    await pressBrowserBack(2);
     expect(window.history.state).toEqual({ page: 'before' });
   });
 });
