@@ -166,6 +166,19 @@ describe('the forced sign-out', () => {
     expect(crashReporterFake.errors()).toEqual([new Error('push service gone')]);
   });
 
+  it('removes the stored bearer token even when removing isLogin fails', async () => {
+    await storeSession();
+    const h = createWorkerHarness();
+    jest.spyOn(storageFake, 'record').mockImplementationOnce(() => {
+      throw new Error('storage locked');
+    });
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+    expect(crashReporterFake.errors()).toEqual([new Error('storage locked')]);
+  });
+
   it('runs once for each of two requests answered 401 together, and both failures are recorded', async () => {
     const h = createWorkerHarness({ toko: signedInShop, bindings: tokoEffects });
     const suppliers = heldAnswer();
