@@ -60,7 +60,8 @@ export function createActions<const Spec extends ActionSpec>(spec: Spec) {
     Types[type] = type;
     Creators[name] = (...args: unknown[]) => {
       const action: Record<string, unknown> = { type };
-      argNames.forEach((argName, index) => {
+      // An argument the caller leaves out is absent from the action.
+      argNames.slice(0, args.length).forEach((argName, index) => {
         action[argName] = args[index];
       });
       return action;

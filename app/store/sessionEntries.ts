@@ -39,8 +39,11 @@ export async function readStoredSession(): Promise<{
   return { isLogin: isLogin === 'true' && token !== null, token };
 }
 
-/** Removes `isLogin` and `bearerToken`. */
+/** Removes `isLogin` and then `bearerToken`; the token goes even when `isLogin` could not. */
 export async function clearStoredSession(): Promise<void> {
-  await storage.removeItem(IS_LOGIN_KEY);
-  await secureStorage.deleteSecret(BEARER_TOKEN_KEY);
+  try {
+    await storage.removeItem(IS_LOGIN_KEY);
+  } finally {
+    await secureStorage.deleteSecret(BEARER_TOKEN_KEY);
+  }
 }

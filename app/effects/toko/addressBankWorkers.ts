@@ -74,12 +74,15 @@ export function* postTokoAddress(
       yield put(TokoActions.getTokoAddressRequest(tokoId));
       // Closes the onboarding sheet, whichever screen saved the address.
       yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.postTokoAddressFailed, response);
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      showFailure(body);
-      yield put(TokoActions.postTokoAddressFailed(messageRecord(body)));
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.postTokoAddressFailed, response);
+      } else {
+        showFailure(body);
+        yield put(TokoActions.postTokoAddressFailed(messageRecord(body)));
+      }
     }
   } catch (error) {
     yield put(TokoActions.postTokoAddressFailed(errorRecord(error)));
@@ -132,12 +135,15 @@ export function* postTokoBank(api: ShopApi, action: RequestOf<BankAccountRequest
       // Closes the form's add row after an addition, its open edit row otherwise.
       if (request.purpose === PURPOSE_ADD) request.setValueBank?.(1, false);
       else request.setValueBank?.(2, -1);
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.postTokoBankFailed, response);
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      showFailure(body);
-      yield put(TokoActions.postTokoBankFailed(messageRecord(body)));
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.postTokoBankFailed, response);
+      } else {
+        showFailure(body);
+        yield put(TokoActions.postTokoBankFailed(messageRecord(body)));
+      }
     }
   } catch (error) {
     yield put(TokoActions.postTokoBankFailed(errorRecord(error)));
@@ -168,12 +174,15 @@ export function* updateDefaultRekeningToko(
     if (response.ok) {
       yield put(TokoActions.updateDefaultRekeningTokoSuccess(body?.data));
       yield put(TokoActions.getTokoBankRequest(tokoId));
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.updateDefaultRekeningTokoFailed, response);
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response, [401, 400]);
-      yield put(TokoActions.updateDefaultRekeningTokoFailed(body));
-      showFailure(body);
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.updateDefaultRekeningTokoFailed, response);
+      } else {
+        yield put(TokoActions.updateDefaultRekeningTokoFailed(body));
+        showFailure(body);
+      }
     }
   } catch (error) {
     yield put(TokoActions.updateDefaultRekeningTokoFailed(errorRecord(error)));

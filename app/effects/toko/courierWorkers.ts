@@ -69,13 +69,15 @@ export function* handlingOWnerTokoCourierStatus(
     if (response.ok) {
       yield put(TokoActions.handlingOwnerTokoCourierStatusSuccess(body?.data));
       showMessage(body);
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.handlingOwnerTokoCourierStatusFailed, response);
-      yield readCouriersAgain;
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      yield put(TokoActions.handlingOwnerTokoCourierStatusFailed(messageRecord(body)));
-      showFailure(body);
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.handlingOwnerTokoCourierStatusFailed, response);
+      } else {
+        yield put(TokoActions.handlingOwnerTokoCourierStatusFailed(messageRecord(body)));
+        showFailure(body);
+      }
       // After a sign-out there is no session left to read the list with.
       if (response.status !== 401) yield readCouriersAgain;
     }

@@ -74,13 +74,15 @@ export function* postToko(api: ShopApi, action: RequestOf<TokoPostRequest>): Sag
       showMessage(body);
       yield put(TokoActions.getTokoRequest());
       func?.reloadData?.();
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.tokoPostFailed, response);
-      func?.reloadFailed?.();
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      yield put(TokoActions.tokoPostFailed(body));
-      showFailure(body);
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.tokoPostFailed, response);
+      } else {
+        yield put(TokoActions.tokoPostFailed(body));
+        showFailure(body);
+      }
       func?.reloadFailed?.();
     }
   } catch (error) {
@@ -109,13 +111,15 @@ export function* updateToko(api: ShopApi, action: RequestOf<TokoUpdateRequest>):
       // as fetching.
       yield call(getDetailToko, api, { type: TokoTypes.GET_DETAIL_TOKO_REQUEST, data: tokoId });
       func?.reloadData?.();
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.tokoUpdateFailed, response);
-      func?.reloadFailed?.();
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      yield put(TokoActions.tokoUpdateFailed(body));
-      showFailure(body);
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.tokoUpdateFailed, response);
+      } else {
+        yield put(TokoActions.tokoUpdateFailed(body));
+        showFailure(body);
+      }
       func?.reloadFailed?.();
     }
   } catch (error) {
@@ -144,12 +148,15 @@ export function* deleteToko(api: ShopApi, action: RequestOf<DeleteTokoRequest>):
       yield put(TokoActions.getTokoAddressReset());
       yield put(AuthActions.getUserReset());
       showMessage(body);
-    } else if (!body) {
-      yield* writeNotAnswered(TokoActions.deleteTokoFailed, response);
     } else {
+      // A refused session ends even when the refusal came without a body.
       yield* signOutOn(api, response);
-      yield put(TokoActions.deleteTokoFailed(body));
-      showFailure(body);
+      if (!body) {
+        yield* writeNotAnswered(TokoActions.deleteTokoFailed, response);
+      } else {
+        yield put(TokoActions.deleteTokoFailed(body));
+        showFailure(body);
+      }
     }
   } catch (error) {
     yield put(TokoActions.deleteTokoFailed(errorRecord(error)));

@@ -4,11 +4,19 @@ import {
   pushMessagingFake,
   storageFake,
   secureStorageFake,
+  toastFake,
 } from '../../platform/fakes';
+import type { ApiResponse } from '../../services/apiTypes';
 import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
 import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
-import { getTokoAddress } from './addressBankWorkers';
-import { getSupplier } from './shopWorkers';
+import {
+  getTokoAddress,
+  postTokoAddress,
+  postTokoBank,
+  updateDefaultRekeningToko,
+} from './addressBankWorkers';
+import { handlingOWnerTokoCourierStatus } from './courierWorkers';
+import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
 import { standardRead, type RequestOf } from './workerSteps';
 import type { ShopApi } from './shopApi';
@@ -158,6 +166,19 @@ describe('the forced sign-out', () => {
     expect(crashReporterFake.errors()).toEqual([new Error('push service gone')]);
   });
 
+  it('removes the stored bearer token even when removing isLogin fails', async () => {
+    await storeSession();
+    const h = createWorkerHarness();
+    jest.spyOn(storageFake, 'record').mockImplementationOnce(() => {
+      throw new Error('storage locked');
+    });
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+    expect(crashReporterFake.errors()).toEqual([new Error('storage locked')]);
+  });
+
   it('runs once for each of two requests answered 401 together, and both failures are recorded', async () => {
     const h = createWorkerHarness({ toko: signedInShop, bindings: tokoEffects });
     const suppliers = heldAnswer();
@@ -181,6 +202,90 @@ describe('the forced sign-out', () => {
     expect(h.toko().tokoData.data).toEqual([]);
     expect(h.toko().tokoAddressData.error).toMatchObject({ message: 'Sesi berakhir' });
   });
+});
+
+describe('a write refused without a body', () => {
+  // A gateway may refuse the session with an empty body: the session still ends.
+  const refused = (status: number): ApiResponse => ({
+    ok: false,
+    status,
+    problem: status === 401 ? 'UNAUTHORISED' : 'REJECTED',
+  });
+  const detail = { bank_id: 2, holder_name: 'Ani', rekening_number: '1234567890' };
+  const WRITES = [
+    [
+      'postToko',
+      postToko,
+      'postTokoApi',
+      TokoActions.tokoPostRequest({ item: { name: 'a', link: 'a', whatsapp: '1' } }),
+      'TOKO_POST_FAILED',
+      401,
+    ],
+    [
+      'updateToko',
+      updateToko,
+      'updateTokoApi',
+      TokoActions.tokoUpdateRequest({ tokoId: 7, item: { name: 'a' } }),
+      'TOKO_UPDATE_FAILED',
+      401,
+    ],
+    [
+      'deleteToko',
+      deleteToko,
+      'deleteToko',
+      TokoActions.deleteTokoRequest({ tokoId: 7 }),
+      'DELETE_TOKO_FAILED',
+      401,
+    ],
+    [
+      'postTokoAddress',
+      postTokoAddress,
+      'postTokoAddressApi',
+      TokoActions.postTokoAddressRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      'POST_TOKO_ADDRESS_FAILED',
+      401,
+    ],
+    [
+      'postTokoBank',
+      postTokoBank,
+      'postTokoBankApi',
+      TokoActions.postTokoBankRequest({ tokoId: 7, purpose: 1, detail }),
+      'POST_TOKO_BANK_FAILED',
+      401,
+    ],
+    [
+      'updateDefaultRekeningToko',
+      updateDefaultRekeningToko,
+      'updateRekeningDefaultApi',
+      TokoActions.updateDefaultRekeningTokoRequest({ tokoId: 7, bankId: 11 }),
+      'UPDATE_DEFAULT_REKENING_TOKO_FAILED',
+      400,
+    ],
+    [
+      'handlingOWnerTokoCourierStatus',
+      handlingOWnerTokoCourierStatus,
+      'postActivatedOwnerTokoCourierApi',
+      TokoActions.handlingOwnerTokoCourierStatusRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      'HANDLING_OWNER_TOKO_COURIER_STATUS_FAILED',
+      401,
+    ],
+  ] as const;
+
+  it.each(WRITES)(
+    '%s signs the seller out, then records the failure and asks to try again',
+    async (_, worker, method, action, failedType, status) => {
+      const h = createWorkerHarness({ toko: signedInShop });
+      h.api.answer(method, refused(status));
+      await h.run(worker, action as RequestOf<never>);
+      const types = h.types();
+      expect(types).toContain('Navigation/RESET');
+      expect(types.indexOf('TOKO_RESET')).toBeLessThan(types.indexOf(failedType));
+      expect(h.requests()).toEqual([method, 'clearAuthToken']);
+      // No list is read again once the session has ended.
+      expect(types).not.toContain('GET_OWNER_TOKO_COURIER_REQUEST');
+      expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+    },
+  );
 });
 
 describe('a shop request without a shop id', () => {

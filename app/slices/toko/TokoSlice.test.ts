@@ -109,10 +109,12 @@ describe('the shop action table', () => {
 
   it('fills the declared fields in order and drops what a creator does not take', () => {
     const query = { tokoId: 7, page: 1, size: 10, id: '' };
-    expect(act('getTokoOrderRequest', query)).toEqual({
+    // A left-out argument is absent, not a field holding undefined.
+    expect(act('getTokoOrderRequest', query)).toStrictEqual({
       type: 'GET_TOKO_ORDER_REQUEST',
       data: query,
     });
+    expect(act('getTokoRequest')).toStrictEqual({ type: 'GET_TOKO_REQUEST' });
     expect(act('getProductTokoRequest', { id: 7 }, true)).toEqual({
       type: 'GET_PRODUCT_TOKO_REQUEST',
       payload: { id: 7 },
