@@ -52,6 +52,21 @@ describe('client headers', () => {
   });
 });
 
+describe('bodies', () => {
+  it.each([
+    ['with spacing and a line end around it', ' {"email": "sari@contoh.id"}\n'],
+    ['with letters beyond ASCII', '{"name":"Kué Ongol-ongol"}'],
+    ['that does not read as JSON', 'email=sari'],
+  ])('a JSON text from the caller goes out byte for byte: a text %s', async (_, text) => {
+    await api.postLoginEmailApi(text);
+    await api.api.post('auth/otp/get', text);
+    expect(server.requests.map((request) => request.body)).toEqual([text, text]);
+    server.requests.forEach((request) =>
+      expect(request.headers['content-type']).toBe('application/json; charset=utf-8'),
+    );
+  });
+});
+
 describe('the bearer header', () => {
   /** One request on each client; the Authorization header each carried. */
   async function authorizationOnEachClient(): Promise<(string | undefined)[]> {
