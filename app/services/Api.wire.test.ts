@@ -1,3 +1,4 @@
+import { Config } from '../config/AppConfig';
 import { Api, createApi, type ApiService } from './Api';
 import type { ApiResponse } from './apiTypes';
 import { accountEndpoints } from './endpoints/accountEndpoints';
@@ -193,6 +194,36 @@ describe('time-outs', () => {
 
     expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
     expect(v2).toMatchObject({ ok: true, status: 200 });
+  });
+
+  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s', async () => {
+    const configured = createApi(
+      apiConfigFor(server.origin, {
+        MAIN_TIMEOUT_MS: Config.MAIN_TIMEOUT_MS,
+        UPLOAD_TIMEOUT_MS: Config.UPLOAD_TIMEOUT_MS,
+        V2_TIMEOUT_MS: Config.V2_TIMEOUT_MS,
+        DATA_SCIENCE_TIMEOUT_MS: Config.DATA_SCIENCE_TIMEOUT_MS,
+      }),
+    );
+    server.answerWith(() => ({ delayMs: 1200 }));
+    const form = new FormData();
+    form.append(
+      'image',
+      new Blob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' }),
+      'a.jpg',
+    );
+
+    const [main, upload, v2, dataScience] = await Promise.all([
+      configured.getToko(),
+      configured.uploadProductImages({ tokoId: 12, item: form }),
+      configured.getPaymentChannelApi(),
+      configured.getMarketPlaceProductByUrl({ product_url: 'https://a.id/p' }),
+    ]);
+
+    expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
+    [upload, v2, dataScience].forEach((answer) =>
+      expect(answer).toMatchObject({ ok: true, status: 200 }),
+    );
   });
 
   it('the data-science client has its own time-out', async () => {
