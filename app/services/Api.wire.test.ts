@@ -1,3 +1,4 @@
+import { Config } from '../config/AppConfig';
 import { Api, createApi, type ApiService } from './Api';
 import type { ApiResponse } from './apiTypes';
 import { accountEndpoints } from './endpoints/accountEndpoints';
@@ -49,6 +50,21 @@ describe('client headers', () => {
     expect(dataScience.headers['cache-control']).toBe('no-cache');
     // The data-science client's JSON text body goes under a JSON content type.
     expect(dataScience.headers['content-type']).toMatch(/^application\/json/);
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['with spacing and a line end around it', ' {"email": "sari@contoh.id"}\n'],
+    ['with letters beyond ASCII', '{"name":"Kué Ongol-ongol"}'],
+    ['that does not read as JSON', 'email=sari'],
+  ])('a JSON text from the caller goes out byte for byte: a text %s', async (_, text) => {
+    await api.postLoginEmailApi(text);
+    await api.api.post('auth/otp/get', text);
+    expect(server.requests.map((request) => request.body)).toEqual([text, text]);
+    server.requests.forEach((request) =>
+      expect(request.headers['content-type']).toBe('application/json; charset=utf-8'),
+    );
   });
 });
 
@@ -178,6 +194,36 @@ describe('time-outs', () => {
 
     expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
     expect(v2).toMatchObject({ ok: true, status: 200 });
+  });
+
+  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s', async () => {
+    const configured = createApi(
+      apiConfigFor(server.origin, {
+        MAIN_TIMEOUT_MS: Config.MAIN_TIMEOUT_MS,
+        UPLOAD_TIMEOUT_MS: Config.UPLOAD_TIMEOUT_MS,
+        V2_TIMEOUT_MS: Config.V2_TIMEOUT_MS,
+        DATA_SCIENCE_TIMEOUT_MS: Config.DATA_SCIENCE_TIMEOUT_MS,
+      }),
+    );
+    server.answerWith(() => ({ delayMs: 1200 }));
+    const form = new FormData();
+    form.append(
+      'image',
+      new Blob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' }),
+      'a.jpg',
+    );
+
+    const [main, upload, v2, dataScience] = await Promise.all([
+      configured.getToko(),
+      configured.uploadProductImages({ tokoId: 12, item: form }),
+      configured.getPaymentChannelApi(),
+      configured.getMarketPlaceProductByUrl({ product_url: 'https://a.id/p' }),
+    ]);
+
+    expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
+    [upload, v2, dataScience].forEach((answer) =>
+      expect(answer).toMatchObject({ ok: true, status: 200 }),
+    );
   });
 
   it('the data-science client has its own time-out', async () => {

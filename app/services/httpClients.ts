@@ -49,6 +49,12 @@ export function createClients(config: ApiConfig): HttpClients {
   };
 }
 
+/**
+ * A body that is already JSON text goes out byte for byte: left to itself, the HTTP layer trims
+ * such a text, and quotes it once more when it does not read as JSON.
+ */
+const TEXT_AS_IS = [(data: unknown) => data];
+
 /** Sends one request on its client and yields our answer; it never fails with an error. */
 export function createSender(clients: HttpClients, config: ApiConfig) {
   return async (request: Outgoing): Promise<ApiResponse> => {
@@ -58,6 +64,7 @@ export function createSender(clients: HttpClients, config: ApiConfig) {
         url: request.url,
         data: request.data,
         headers: request.headers,
+        ...(typeof request.data === 'string' && { transformRequest: TEXT_AS_IS }),
         ...(request.upload && { timeout: config.UPLOAD_TIMEOUT_MS }),
       });
       return toApiResponse(response);

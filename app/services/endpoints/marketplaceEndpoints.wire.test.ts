@@ -186,7 +186,11 @@ const cases: WireCase[] = [
   {
     method: 'postProductToOwnToko',
     call: (api) =>
-      api.postProductToOwnToko({ products: [{ code: 'SKU-88', markup_price: 7000 }], func: {} }),
+      api.postProductToOwnToko({
+        products: [{ code: 'SKU-88', markup_price: 7000 }],
+        // The screen's callbacks ride along; they go out as an empty record.
+        func: { reloadData: () => undefined },
+      }),
     verb: 'POST',
     url: '/api/marketplace/catalog',
     json: { products: [{ code: 'SKU-88', markup_price: 7000 }], func: {} },
