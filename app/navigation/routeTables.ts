@@ -1,3 +1,4 @@
+import { truncatedString } from '../lib/format';
 import type { NavParams } from './navActions';
 import type { RouteSpec, ScreenRouteSpec, StackSpec, TabsSpec } from './navigatorSpec';
 import type { ScreenName } from './routeNames';
@@ -15,9 +16,7 @@ const screens = (...names: ScreenName[]): ScreenRouteSpec[] => names.map((name) 
 const BANNER_TITLE_LIMIT = 25;
 
 export function bannerTitle(params: NavParams | undefined): string {
-  const title = params?.title;
-  if (typeof title !== 'string' || title === '') return '';
-  return title.length > BANNER_TITLE_LIMIT ? `${title.slice(0, BANNER_TITLE_LIMIT)}...` : title;
+  return truncatedString(params?.title, BANNER_TITLE_LIMIT);
 }
 
 const catalogueList = (withPath: boolean) =>

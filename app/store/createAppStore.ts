@@ -31,15 +31,16 @@ export type StoreApi = RootApi & OfflineEffectApi;
 
 export type AppStoreOptions = {
   api: StoreApi;
-  /** Milliseconds to wait for the stored state before starting without it; 0 waits for ever. */
+  /**
+   * Milliseconds to wait for the stored state before starting without it; 0 (the default) waits
+   * for ever. Starting without it would also write the initial records over what was stored.
+   */
   persistTimeout?: number;
   /** The persistence layer's log, which shows the stored state: development builds only. */
   persistDebug?: boolean;
   /** Middleware put before the app's own, such as a test's recorder of dispatched actions. */
   extraMiddleware?: Middleware[];
 };
-
-const DEFAULT_PERSIST_TIMEOUT_MS = 5000;
 
 /**
  * Makes the app's one store: the slices, wrapped first by the offline queue's reducer side and
@@ -53,7 +54,7 @@ export function createAppStore(options: AppStoreOptions) {
       storage,
       secureStorage,
       crashReporter,
-      timeout: options.persistTimeout ?? DEFAULT_PERSIST_TIMEOUT_MS,
+      timeout: options.persistTimeout ?? 0,
       debug: options.persistDebug ?? __DEV__,
     }),
     withOfflineQueue(reducers),

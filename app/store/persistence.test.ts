@@ -1,9 +1,11 @@
 import { secureStorageFake, storageFake } from '../platform/fakes';
 import { secureStorage } from '../platform/secureStorage';
+import { storage } from '../platform/storage';
+import { createAppStore, type StoreApi } from './createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
-import { createTestStore } from './testStore';
+import { createTestStore, whenRehydrated } from './testStore';
 
 const token = {
   access_token: 'access-secret',
@@ -106,6 +108,36 @@ describe('persistence', () => {
       expect(secureStorageFake.secrets.get('bearerToken')).toBe(JSON.stringify(token));
     },
   );
+
+  it('waits for slow storage however long the read takes, and keeps what was stored', async () => {
+    seedStored({ app: storedApp }, { version: 1 });
+    let finishRead: () => void = () => undefined;
+    const slowRead = new Promise<void>((resolve) => (finishRead = resolve));
+    jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+      await slowRead;
+      return storageFake.entries.get(key) ?? null;
+    });
+    jest.useFakeTimers();
+    try {
+      // The app's own store: no time-out given.
+      const { store, persistor } = createAppStore({
+        api: { api: { get: jest.fn(), post: jest.fn() } } as unknown as StoreApi,
+        persistDebug: false,
+      });
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+
+      finishRead();
+      await jest.advanceTimersByTimeAsync(0);
+      await whenRehydrated(persistor);
+      expect(store.getState().app).toEqual(storedApp);
+      store.dispatch(GlobalActions.setLoginTime(1));
+      await persistor.flush();
+      expect(storedRecord().app).toEqual({ ...storedApp, tokenApi: undefined, loginTimeData: 1 });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('clears request flags that were stored while a request was in flight', async () => {
     // Workers whose answers never come keep both requests in flight.
