@@ -36,7 +36,9 @@ export async function readStoredSession(): Promise<{
       token = null;
     }
   }
-  return { isLogin: isLogin === 'true' && token !== null, token };
+  // Any stored `isLogin` means signed in; without a readable token record the login cannot be
+  // restored, so it counts as signed out and the seller signs in again.
+  return { isLogin: isLogin !== null && token !== null, token };
 }
 
 /** Removes `isLogin` and then `bearerToken`; the token goes even when `isLogin` could not. */

@@ -1,0 +1,38 @@
+import { secureStorageFake, storageFake } from '../platform/fakes';
+import { storage } from '../platform/storage';
+import { clearStoredSession, readStoredSession, saveStoredSession } from './sessionEntries';
+
+const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
+
+describe('the stored login', () => {
+  it('keeps the token record only in secure storage', async () => {
+    await saveStoredSession(token);
+    expect(storageFake.entries.get('isLogin')).toBe('true');
+    expect([...storageFake.entries.values()].join()).not.toContain('access-1');
+    expect(secureStorageFake.secrets.get('bearerToken')).toBe(JSON.stringify(token));
+    expect(await readStoredSession()).toEqual({ isLogin: true, token });
+  });
+
+  it.each<[string, string | null, string | null, boolean]>([
+    ['nothing stored', null, null, false],
+    ['any stored isLogin with a token', '1', JSON.stringify(token), true],
+    ['isLogin without a token', 'true', null, false],
+    ['a token that does not parse', 'true', '{broken', false],
+    ['a token without isLogin', null, JSON.stringify(token), false],
+  ])('%s', async (_name, isLogin, tokenText, signedIn) => {
+    if (isLogin !== null) storageFake.entries.set('isLogin', isLogin);
+    if (tokenText !== null) secureStorageFake.secrets.set('bearerToken', tokenText);
+    expect((await readStoredSession()).isLogin).toBe(signedIn);
+  });
+
+  it('sign-out removes both entries, the token even when removing isLogin fails', async () => {
+    await saveStoredSession(token);
+    jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(clearStoredSession()).rejects.toThrow('disk');
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+
+    jest.restoreAllMocks();
+    await clearStoredSession();
+    expect(storageFake.entries.has('isLogin')).toBe(false);
+  });
+});
