@@ -29,6 +29,12 @@ describe('Styles', () => {
       borderRadius: 10,
       borderColor: Colors.mainColor,
     });
+    expect(Styles.txtcategoryNotification).toMatchObject({ color: Colors.graygray });
+    expect(Styles.txtsubcategoryNotification).toMatchObject({
+      fontSize: 10,
+      color: Colors.grayWhite,
+      textTransform: 'capitalize',
+    });
     expect(Styles.txtInputMerchantErrors).toMatchObject({
       color: Colors.redDark,
       fontSize: 12,

@@ -179,7 +179,7 @@ const sheet = StyleSheet.create({
   txtcategoryNotification: {
     fontFamily: 'NotoSans-SemiBold',
     fontSize: 12,
-    color: Colors.textGreyDark,
+    color: Colors.graygray,
   },
   txtsubcategoryNotification: {
     fontFamily: 'NotoSans-Regular',

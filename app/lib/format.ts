@@ -9,7 +9,7 @@ export type Amount = number | string | null | undefined;
  */
 export function groupThousands(amount: Amount): string {
   if (amount === null || amount === undefined) return '';
-  const text = String(amount);
+  const text = typeof amount === 'number' ? decimalText(amount) : String(amount);
   const dot = text.indexOf('.');
   const whole = dot === -1 ? text : text.slice(0, dot);
   let grouped = '';
@@ -27,6 +27,18 @@ export function groupThousands(amount: Amount): string {
     if (i < whole.length) grouped += whole[i];
   }
   return grouped;
+}
+
+/**
+ * A number written out in decimal digits. `String` switches to exponent form for very small and
+ * very large numbers ("5.551115123125783e-17", "1e+21"), whose digits would be grouped as if they
+ * were an amount; a leftover of float arithmetic must read 0, not 5.
+ */
+function decimalText(amount: number): string {
+  const text = String(amount);
+  if (!/e/i.test(text) || !Number.isFinite(amount)) return text;
+  if (Math.abs(amount) < 1) return amount < 0 ? '-0' : '0';
+  return BigInt(Math.trunc(amount)).toString();
 }
 
 function groupRun(digits: string): string {

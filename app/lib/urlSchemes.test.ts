@@ -1,3 +1,4 @@
+import { Config } from '../config/AppConfig';
 import { isAllowedUrl, isPageUrl } from './urlSchemes';
 
 describe('isPageUrl', () => {
@@ -17,6 +18,20 @@ describe('isPageUrl', () => {
     [' https://example.com', false],
     ['', false],
   ])('%p: %p', (address, expected) => {
+    expect(isPageUrl(address)).toBe(expected);
+  });
+});
+
+describe('isPageUrl in a build that talks to a real server', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['http://127.0.0.1:8787/track/', false],
+    ['http://localhost/help', false],
+    ['http://[::1]:8080/', false],
+    ['https://tracking.warunex.id/shipping/tracking', true],
+  ])('%p: %p', (address, expected) => {
+    jest.replaceProperty(Config, 'SERVER_URL', 'https://api.warunex.id/api/');
     expect(isPageUrl(address)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
+import { Config } from '../config/AppConfig';
+
 /**
  * Which addresses the app hands on. Addresses come from the server, from links and from banners,
  * so an address opens only with a scheme its caller expects: web pages over https (plain http
- * only on this machine's loopback, where the local stand-in serves development builds), and the
- * app-link schemes a caller names ("whatsapp", "tel", ...).
+ * only on loopback, and only in a development build that itself talks to the local stand-in
+ * there), and the app-link schemes a caller names ("whatsapp", "tel", ...).
  */
 
 /** The scheme of an address in lower case ("https", "whatsapp"), or null when it has none. */
@@ -25,12 +27,23 @@ function isLoopbackHost(host: string | null): boolean {
   return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host ?? '');
 }
 
-/** Whether an address is a web page the app may open or show: https, or http on loopback. */
+/** Whether an address is plain http on loopback, where the local stand-in serves. */
+function isLoopbackHttp(address: string): boolean {
+  return urlScheme(address) === 'http' && isLoopbackHost(urlHost(address));
+}
+
+/**
+ * Whether an address is a web page the app may open or show: https; or http on loopback, in a
+ * build whose main server is the stand-in on loopback. A build that talks to a real server
+ * shows no plain-http page, so no page can lead it to services listening on the phone itself.
+ */
 export function isPageUrl(address: string): boolean {
   const scheme = urlScheme(address);
-  const host = urlHost(address);
-  if (scheme === 'https') return host !== null && host !== '';
-  return scheme === 'http' && isLoopbackHost(host);
+  if (scheme === 'https') {
+    const host = urlHost(address);
+    return host !== null && host !== '';
+  }
+  return isLoopbackHttp(address) && isLoopbackHttp(Config.SERVER_URL);
 }
 
 /** Whether an address is a web page or uses one of the named app-link schemes. */

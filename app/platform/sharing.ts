@@ -1,12 +1,29 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 import * as ExpoSharing from 'expo-sharing';
 
-import type { Sharing } from './contracts';
+import type { ShareContent, Sharing } from './contracts';
+
+/**
+ * The text the share sheet gets. Android's sheet takes a text alone and drops an address given
+ * beside it, so there the address follows the message (the product page's message already ends
+ * in two line breaks); iOS takes the address as its own item.
+ */
+export function shareMessage(content: ShareContent, os: string = Platform.OS): string {
+  const message = content.message ?? '';
+  if (os === 'ios' || !content.url) return message;
+  if (message === '' || /\s$/.test(message)) return `${message}${content.url}`;
+  return `${message}\n${content.url}`;
+}
 
 export const sharing: Sharing = {
   async shareText(content) {
+    const onIos = Platform.OS === 'ios';
     await Share.share(
-      { title: content.title, message: content.message ?? '', url: content.url },
+      {
+        title: content.title,
+        message: shareMessage(content),
+        url: onIos ? content.url : undefined,
+      },
       { dialogTitle: content.title },
     );
   },

@@ -125,12 +125,13 @@ const SELECTED: Look = {
   label: { color: Colors.white },
 };
 
+// Own keys only: "constructor" or "toString" are no looks.
 function isTheme(theme: string): theme is TextButtonTheme {
-  return theme in THEMES;
+  return Object.hasOwn(THEMES, theme);
 }
 
 function isSize(size: string): size is keyof typeof SIZES {
-  return size in SIZES;
+  return Object.hasOwn(SIZES, size);
 }
 
 /** A label in a bordered box, with named looks and a busy state. */

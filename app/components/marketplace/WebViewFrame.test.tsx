@@ -9,6 +9,8 @@ const webView = () => screen.queryByTestId('web-page');
 const spinner = () => screen.queryByTestId('web-page-loading');
 
 describe('WebViewFrame', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the spinner above the page until it first loads, then never again', () => {
     render(<WebViewFrame url="https://promo.example/banner/7" />);
     expect(webView()?.props.source).toEqual({ uri: 'https://promo.example/banner/7' });
@@ -41,6 +43,18 @@ describe('WebViewFrame', () => {
     ['intent://scan#Intent;scheme=zxing;end'],
   ])('does not load %p, which is no https page', (url) => {
     render(<WebViewFrame url={url} />);
+    expect(webView()).toBeNull();
+    expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
+  });
+
+  it('loads a plain-http loopback page only in a build that talks to the local stand-in', () => {
+    const local = 'http://127.0.0.1:8787/track/shipping/tracking?awb=1';
+    render(<WebViewFrame url={local} />);
+    expect(webView()?.props.source).toEqual({ uri: local });
+    screen.unmount();
+
+    jest.replaceProperty(Config, 'SERVER_URL', 'https://api.warunex.id/api/');
+    render(<WebViewFrame url={local} />);
     expect(webView()).toBeNull();
     expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
   });

@@ -64,12 +64,15 @@ describe('TextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws an unknown theme like the primary one', () => {
-    const primary = render(<TextButton text="A" />).toJSON();
-    const unknown = render(<TextButton text="A" theme="purple" />).toJSON();
-    expect(JSON.stringify(unknown)).toBe(JSON.stringify(primary));
-    expect(boxOf()).toMatchObject({ backgroundColor: Colors.blueBold, width: '100%' });
-  });
+  it.each([['purple'], ['constructor'], ['toString']])(
+    'draws the unknown theme %p like the primary one',
+    (theme) => {
+      const primary = render(<TextButton text="A" />).toJSON();
+      const unknown = render(<TextButton text="A" theme={theme} size={theme} />).toJSON();
+      expect(JSON.stringify(unknown)).toBe(JSON.stringify(primary));
+      expect(boxOf()).toMatchObject({ backgroundColor: Colors.blueBold, width: '100%' });
+    },
+  );
 
   it('without a size pads by 16 with a size-20 label', () => {
     render(<TextButton text="Checkout Pesanan" />);

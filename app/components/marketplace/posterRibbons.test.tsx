@@ -38,10 +38,13 @@ describe('renderSocial', () => {
     expect(screen.getByTestId('ribbon-Facebook')).toHaveStyle({ bottom: 120 });
   });
 
-  it('draws nothing for another network', () => {
-    poster(renderSocial(false, 'Tiktok', 0, 0, 'ani'));
-    expect(screen.queryByText('ani')).toBeNull();
-  });
+  it.each([['Tiktok'], ['constructor'], ['toString']])(
+    'draws nothing for another network (%p)',
+    (network) => {
+      poster(renderSocial(false, network, 0, 0, 'ani'));
+      expect(screen.queryByText('ani')).toBeNull();
+    },
+  );
 });
 
 describe('hargarender', () => {

@@ -46,8 +46,8 @@ export function renderSocial(
   compactBottom: number,
   label?: string | null,
 ) {
-  const look = NETWORKS[network as SocialNetwork] as NetworkLook | undefined;
-  if (!look) return null;
+  if (!Object.hasOwn(NETWORKS, network)) return null;
+  const look = NETWORKS[network as SocialNetwork];
   return (
     <LinearGradient
       testID={`ribbon-${network}`}
