@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../components/Text';
 import { Colors, Fonts } from '../theme';
 import { useNavigation } from './useNavigation';
 
@@ -8,7 +9,7 @@ export function PlaceholderScreen() {
   const { state } = useNavigation();
   return (
     <View style={styles.page}>
-      <Text style={styles.name}>{state.routeName}</Text>
+      <Text style={styles.name} txt={state.routeName} />
     </View>
   );
 }
