@@ -21,6 +21,7 @@ import {
   showFailure,
   showMessage,
   signOutOn,
+  shopRead,
   standardRead,
   withoutRecordId,
   withoutShop,
@@ -29,14 +30,10 @@ import {
 } from './workerSteps';
 
 export function* getTokoAddress(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
-  const tokoId = action.data;
-  if (!isKnownId(tokoId)) {
-    yield* withoutShop(TokoActions.getTokoAddressFailed, false);
-    return;
-  }
-  yield* standardRead(
+  yield* shopRead(
     api,
-    () => api.getTokoAddressApi(tokoId),
+    action.data,
+    (tokoId) => api.getTokoAddressApi(tokoId),
     TokoActions.getTokoAddressSuccess,
     TokoActions.getTokoAddressFailed,
   );
@@ -90,14 +87,10 @@ export function* postTokoAddress(
 }
 
 export function* getTokoBank(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
-  const tokoId = action.data;
-  if (!isKnownId(tokoId)) {
-    yield* withoutShop(TokoActions.getTokoBankFailed, false);
-    return;
-  }
-  yield* standardRead(
+  yield* shopRead(
     api,
-    () => api.getTokoBankApi(tokoId),
+    action.data,
+    (tokoId) => api.getTokoBankApi(tokoId),
     TokoActions.getTokoBankSuccess,
     TokoActions.getTokoBankFailed,
   );

@@ -14,6 +14,7 @@ import {
   showFailure,
   showMessage,
   signOutOn,
+  shopRead,
   standardRead,
   withoutShop,
   writeNotAnswered,
@@ -21,14 +22,10 @@ import {
 } from './workerSteps';
 
 export function* getOwnerTokoCourier(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
-  const tokoId = action.data;
-  if (!isKnownId(tokoId)) {
-    yield* withoutShop(TokoActions.getOwnerTokoCourierFailed, false);
-    return;
-  }
-  yield* standardRead(
+  yield* shopRead(
     api,
-    () => api.getOwnerTokoCourierApi(tokoId),
+    action.data,
+    (tokoId) => api.getOwnerTokoCourierApi(tokoId),
     TokoActions.getOwnerTokoCourierSuccess,
     TokoActions.getOwnerTokoCourierFailed,
   );

@@ -22,6 +22,7 @@ import {
   showFailure,
   showMessage,
   signOutOn,
+  shopRead,
   standardRead,
   withoutShop,
   writeNotAnswered,
@@ -47,14 +48,10 @@ export function* getToko(api: ShopApi): SagaIterator {
 }
 
 export function* getDetailToko(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
-  const tokoId = action.data;
-  if (!isKnownId(tokoId)) {
-    yield* withoutShop(TokoActions.getDetailTokoFailed, false);
-    return;
-  }
-  yield* standardRead(
+  yield* shopRead(
     api,
-    () => api.getDetailToko(tokoId),
+    action.data,
+    (tokoId) => api.getDetailToko(tokoId),
     TokoActions.getDetailTokoSuccess,
     TokoActions.getDetailTokoFailed,
   );

@@ -154,3 +154,18 @@ export function* standardRead(
     yield put(failed(errorRecord(error)));
   }
 }
+
+/** A read of one shop: not sent while no shop id is known, else the standard read. */
+export function* shopRead(
+  api: SignOutApi,
+  tokoId: TokoId | null | undefined,
+  request: (tokoId: TokoId) => Promise<ApiResponse>,
+  success: SuccessCreator,
+  failed: FailedCreator,
+): SagaIterator {
+  if (!isKnownId(tokoId)) {
+    yield* withoutShop(failed, false);
+    return;
+  }
+  yield* standardRead(api, () => request(tokoId), success, failed);
+}
