@@ -57,9 +57,9 @@ function compile<State>(route: Route<State>): Compiled<State> {
   const path = route.path.replace(/^\//, '');
   const source = path
     .split(/(\{[^}]+\})/)
-    .map((piece) => {
-      const match = /^\{([^}]+)\}$/.exec(piece);
-      if (!match) return escapeRegExp(piece);
+    .map((segment) => {
+      const match = /^\{([^}]+)\}$/.exec(segment);
+      if (!match) return escapeRegExp(segment);
       names.push(match[1]);
       return '([^/]+)';
     })
