@@ -52,4 +52,14 @@ describe('local backend stand-in', () => {
     const picture = await send(`${server.url}/images/..%2f..%2fserver.ts`);
     expect(picture.status).toBe(404);
   });
+
+  it('serves the web app from a folder given with a trailing separator', async () => {
+    const other = await startDevServer({ staticDir: `${staticDir}/` });
+    try {
+      const page = await send(`${other.url}/index.html`);
+      expect(page.text).toBe('<html>app</html>');
+    } finally {
+      await other.close();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
@@ -123,7 +123,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createRouter(allRoutes);
   let state = seedState();
   const requests: RecordedRequest[] = [];
-  const staticDir = options.staticDir ? normalize(options.staticDir) : undefined;
+  // Absolute and without a trailing separator, so that the inside-the-folder check holds.
+  const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const server = createServer(async (request, response) => {
     allowCrossOrigin(response);
