@@ -37,7 +37,6 @@ export type Session = {
   close: () => Promise<void>;
 };
 
-/** Starts the stand-in with the web export on a free port and opens a fresh headless browser. */
 /** Waits until the stand-in has received a request that `matches`, and returns it. */
 export async function waitForRequest(
   server: DevServer,
@@ -76,6 +75,7 @@ export function storedLogin(accessToken = 'token-ani'): StoredLogin {
   };
 }
 
+/** Starts the stand-in with the web export on a free port and opens a fresh headless browser. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const { path = '/', login } = options;
   const server = await startDevServer({ staticDir: DIST_DIR });
