@@ -10,5 +10,3 @@ export const DebugConfig = {
   yellowBox: false,
   includeExamples: false,
 } as const;
-
-export type DebugSwitches = typeof DebugConfig;

@@ -85,7 +85,3 @@ export function createAppStore(options: AppStoreOptions) {
   const persistor = persistStore(store);
   return { store, persistor, effectTask };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type StoreState = ReturnType<AppStore['getState']>;
-export type AppDispatch = AppStore['dispatch'];

@@ -18,17 +18,8 @@ export type RequestSlot<Data> = {
   success: boolean;
 };
 
-export type PagedSlot<Item> = RequestSlot<Item[]> & {
-  currentPage: number;
-  maxPage: number;
-};
-
 export function createSlot<Data>(initialData: Data): RequestSlot<Data> {
   return { data: initialData, fetching: false, error: false, success: false };
-}
-
-export function createPagedSlot<Item>(): PagedSlot<Item> {
-  return { ...createSlot<Item[]>([]), currentPage: 0, maxPage: 0 };
 }
 
 export function slotRequest(slot: RequestSlot<unknown>): void {

@@ -18,8 +18,6 @@ export const fontFaces = {
   'NotoSans-Italic': NotoSans_400Regular_Italic,
 } as const;
 
-export type FontFace = keyof typeof fontFaces;
-
 /**
  * Loads the faces; true once they are ready, or once loading failed (text then shows in the
  * system face rather than never).
