@@ -37,38 +37,38 @@ export type Takes<Args extends unknown[], Name extends string> = {
   readonly fieldNames?: Name;
 };
 
-/** Form 1: nothing; whatever a caller passes anyway is ignored. */
+/** No arguments; whatever a caller passes anyway is ignored. */
 export function nothing(): Takes<[], never> {
   return { toFields: () => ({}) };
 }
 
-/** Form 2: one id, written into the path or the query under `name`. */
+/** One id, written into the path or the query under `name`. */
 export function oneId<Name extends string>(name: Name): Takes<[id: Id], Name> {
   return { toFields: (id) => ({ [name]: id }) };
 }
 
-/** Form 2: one body that the caller already turned into JSON text. */
+/** One body that the caller already turned into JSON text. */
 export function oneJsonText<Name extends string>(name: Name): Takes<[body: JsonText], Name> {
   return { toFields: (body) => ({ [name]: body }) };
 }
 
-/** Form 2: one record that is sent whole as the JSON body. */
+/** One record that is sent whole as the JSON body. */
 export function oneBody<Name extends string>(name: Name): Takes<[body: JsonBody], Name> {
   return { toFields: (body) => ({ [name]: body }) };
 }
 
-/** Form 2: one multipart form that the caller built. */
+/** One multipart form that the caller built. */
 export function oneForm<Name extends string>(name: Name): Takes<[form: FormData], Name> {
   return { toFields: (form) => ({ [name]: form }) };
 }
 
-/** Form 3: one record whose named fields the row reads. */
+/** One record whose named fields the row reads. */
 export function fields<R extends object>(): Takes<[record: R], Extract<keyof R, string>> {
   return { toFields: (record) => record as Readonly<Record<string, unknown>> };
 }
 
 /**
- * Form 4: positional values, named in their order: `positional<[tokoId: Id, body: JsonBody]>()(
+ * Positional values, named in their order: `positional<[tokoId: Id, body: JsonBody]>()(
  * 'tokoId', 'body')`.
  */
 export function positional<Args extends unknown[]>() {
@@ -77,7 +77,7 @@ export function positional<Args extends unknown[]>() {
   });
 }
 
-/** Form 5: a query record, read by the row as the field `query`; none may be given. */
+/** A query record, read by the row as the field `query`; none may be given. */
 export function queryRecord(): Takes<[query?: QueryRecord], 'query'> {
   return { toFields: (query) => ({ query }) };
 }
