@@ -7,10 +7,10 @@ import { languageReducer } from './LanguageSlice';
 import { pushReducer } from './PushSlice';
 
 /**
- * The slices of the store, one line each, in the order of `RootState`: nav, app, language,
- * marketplace, toko, auth, firebase, camera, marketplaceNew, autocomplete, elasticMarketPlace,
- * googleLogin. A new slice adds its line here (and, when it is persisted, its key in
- * `persistedSlices.ts`).
+ * The slices of the store, one line each; `RootState` follows this order. Slices still to come
+ * take their places in the full order: nav, app, language, marketplace, toko, auth, firebase,
+ * camera, marketplaceNew, autocomplete, elasticMarketPlace, googleLogin. A new slice adds its line
+ * here (and, when it is persisted, its key in `persistedSlices.ts`).
  */
 export const sliceReducers = {
   nav: navReducer,
