@@ -3,8 +3,8 @@ import { Config } from '../config/AppConfig';
 /**
  * Which addresses the app hands on. Addresses come from the server, from links and from banners,
  * so an address opens only with a scheme its caller expects: web pages over https (plain http
- * only on loopback, and only in a development build that itself talks to the local stand-in
- * there), and the app-link schemes a caller names ("whatsapp", "tel", ...).
+ * only on loopback, and only in a build whose main server is the local stand-in there), and the
+ * app-link schemes a caller names ("whatsapp", "tel", ...).
  */
 
 /** The scheme of an address in lower case ("https", "whatsapp"), or null when it has none. */
