@@ -10,8 +10,8 @@ export type TokenApi = { setAuthToken(token: string): void };
 type SetTokenAction = { type: string; data?: Partial<TokenRecord> | null };
 
 /**
- * Sets the bearer header from the record's access token; the root container's first loads wait
- * for the success. A request without a record fails.
+ * Sets the bearer header from the record's access token, then reports Success. A request without
+ * a record fails.
  */
 export function* setToken(api: TokenApi, action: SetTokenAction): SagaIterator {
   try {
