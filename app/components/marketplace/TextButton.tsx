@@ -40,6 +40,16 @@ export type TextButtonProps = {
 
 type Look = { box?: ViewStyle; label?: TextStyle };
 
+/** The box of the two white looks, which differ only in their label colour. */
+const WHITE_BOX: ViewStyle = {
+  backgroundColor: Colors.white,
+  borderColor: Colors.white,
+  shadowColor: Colors.black,
+  shadowOpacity: 0.1,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+};
+
 const THEMES: Record<TextButtonTheme, Look> = {
   primary: {
     box: {
@@ -62,25 +72,11 @@ const THEMES: Record<TextButtonTheme, Look> = {
     },
   },
   white: {
-    box: {
-      backgroundColor: Colors.white,
-      borderColor: Colors.white,
-      shadowColor: Colors.black,
-      shadowOpacity: 0.1,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-    },
+    box: WHITE_BOX,
     label: { color: Colors.textGreyDark },
   },
   whiteblue: {
-    box: {
-      backgroundColor: Colors.white,
-      borderColor: Colors.white,
-      shadowColor: Colors.black,
-      shadowOpacity: 0.1,
-      shadowRadius: 3,
-      shadowOffset: { width: 0, height: 1 },
-    },
+    box: WHITE_BOX,
     label: { color: Colors.blueBold },
   },
 };
