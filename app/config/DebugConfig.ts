@@ -2,7 +2,7 @@
 export const DebugConfig = {
   /** Effect workers get the development fixtures in place of the real `Api`. */
   useFixtures: false,
-  /** Attach a development monitor to the effect runner. */
+  /** Attach a development monitor to the effect runner; this build has none, so nothing reads it. */
   useSagaMonitor: false,
   // Switches kept for parity with older builds; nothing reads them.
   ezLogin: false,
