@@ -37,6 +37,16 @@ describe('local backend stand-in', () => {
     });
   });
 
+  it('lets other origins read the endpoints but not the recorded requests', async () => {
+    const endpoint = await send(`${server.url}/api/util/app_info`, {
+      headers: { Authorization: 'Bearer abc' },
+    });
+    expect(endpoint.headers['access-control-allow-origin']).toBe('*');
+    const recorded = await send(`${server.url}/__dev/requests`);
+    expect(recorded.status).toBe(200);
+    expect(recorded.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
   it('brings back the seeded state on reset', async () => {
     server.state().appInfo.greeting = 'changed';
     await send(`${server.url}/__dev/reset`, { method: 'POST' });

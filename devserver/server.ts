@@ -127,9 +127,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const server = createServer(async (request, response) => {
-    allowCrossOrigin(response);
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', `http://${HOST}`);
+    // The development switches stay same-origin: the recorded requests hold bearer tokens, which
+    // no other page open in the developer's browser may read.
+    if (!url.pathname.startsWith('/__dev/')) allowCrossOrigin(response);
     if (method === 'OPTIONS') {
       response.writeHead(204);
       response.end();
