@@ -731,38 +731,38 @@ const pictures = {
   walletGreen: plain('wallet', C.green),
 };
 
-async function draw(name, spec) {
-  const width = spec.width || 96;
-  const height = spec.height || 96;
+async function draw(name, def) {
+  const width = def.width || 96;
+  const height = def.height || 96;
   const shapes = [];
   // Cut-outs show the colour behind the glyph: the badge's, or nothing.
   let behind = ERASE;
-  if (spec.badge === 'round') {
-    shapes.push(circle(50, 50, 48, spec.bg));
-    behind = spec.bg;
-  } else if (spec.badge === 'square') {
-    shapes.push(rect(2, 2, 96, 96, 22, spec.bg));
-    behind = spec.bg;
+  if (def.badge === 'round') {
+    shapes.push(circle(50, 50, 48, def.bg));
+    behind = def.bg;
+  } else if (def.badge === 'square') {
+    shapes.push(rect(2, 2, 96, 96, 22, def.bg));
+    behind = def.bg;
   }
-  if (spec.fill) behind = spec.fill;
-  let glyphShapes = glyphs[spec.glyph](spec.fg, behind);
-  if (spec.badge) glyphShapes = place(glyphShapes, 20, 20, 60);
-  if (spec.scene) {
+  if (def.fill) behind = def.fill;
+  let glyphShapes = glyphs[def.glyph](def.fg, behind);
+  if (def.badge) glyphShapes = place(glyphShapes, 20, 20, 60);
+  if (def.scene) {
     shapes.push(circle(50, 50, 42, C.tint));
-    glyphShapes = place(glyphs[spec.glyph](spec.fg, C.tint), 22, 22, 56);
+    glyphShapes = place(glyphs[def.glyph](def.fg, C.tint), 22, 22, 56);
   }
-  if (spec.inset)
-    glyphShapes = place(glyphShapes, 50 - spec.inset * 50, 50 - spec.inset * 50, spec.inset * 100);
-  if (spec.wordmark) {
+  if (def.inset)
+    glyphShapes = place(glyphShapes, 50 - def.inset * 50, 50 - def.inset * 50, def.inset * 100);
+  if (def.wordmark) {
     // The mark on a pink tile, with three bars standing in for the name.
-    shapes.push(rect(-60, 10, 80, 80, 18, spec.fg));
-    glyphShapes = place(glyphs.wordmark(C.white, spec.fg), -52, 18, 64);
-    shapes.push(rect(34, 28, 100, 16, 8, spec.fg), rect(34, 56, 72, 12, 6, C.grey));
+    shapes.push(rect(-60, 10, 80, 80, 18, def.fg));
+    glyphShapes = place(glyphs.wordmark(C.white, def.fg), -52, 18, 64);
+    shapes.push(rect(34, 28, 100, 16, 8, def.fg), rect(34, 56, 72, 12, 6, C.grey));
   }
   shapes.push(...glyphShapes);
-  const image = await render(width, height, shapes, { background: spec.fill });
-  const file = join(OUT, `${name}.${spec.jpeg ? 'jpg' : 'png'}`);
-  if (spec.jpeg) image.quality(90);
+  const image = await render(width, height, shapes, { background: def.fill });
+  const file = join(OUT, `${name}.${def.jpeg ? 'jpg' : 'png'}`);
+  if (def.jpeg) image.quality(90);
   await image.writeAsync(file);
 }
 

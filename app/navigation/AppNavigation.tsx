@@ -6,13 +6,13 @@ import { Colors, Fonts, Images, Metrics } from '../theme';
 import { NavigationActions } from './navActions';
 import type { NavRoute, NavState } from './navState';
 import {
-  type HeaderSpec,
-  type NavigatorSpec,
-  type StackSpec,
-  type TabsSpec,
+  type HeaderDef,
+  type NavigatorDef,
+  type StackDef,
+  type TabsDef,
   isHostRoute,
-  routeSpecOf,
-} from './navigatorSpec';
+  routeDefOf,
+} from './navigatorDefs';
 import type { ScreenName } from './routeNames';
 import { AppNavigationStack } from './routeTables';
 import { ScreenContext } from './screenContext';
@@ -29,30 +29,30 @@ import { isTabBarVisible } from './tabBar';
 /** The state of a navigator: the root stack, or a route that hosts one. */
 type NavigatorState = Pick<NavRoute, 'index' | 'routes'>;
 
-type NavigatorProps<Spec> = { spec: Spec; state: NavigatorState; focused: boolean };
+type NavigatorProps<Def> = { def: Def; state: NavigatorState; focused: boolean };
 
 /** The root stack, drawn from the store's `nav` slice. */
 export function AppNavigation() {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
-  return <NavigatorView spec={AppNavigationStack} state={nav} focused />;
+  return <NavigatorView def={AppNavigationStack} state={nav} focused />;
 }
 
-function NavigatorView({ spec, state, focused }: NavigatorProps<NavigatorSpec>) {
-  return spec.kind === 'tabs' ? (
-    <PasiraRouter spec={spec} state={state} focused={focused} />
+function NavigatorView({ def, state, focused }: NavigatorProps<NavigatorDef>) {
+  return def.kind === 'tabs' ? (
+    <PasiraRouter def={def} state={state} focused={focused} />
   ) : (
-    <StackView spec={spec} state={state} focused={focused} />
+    <StackView def={def} state={state} focused={focused} />
   );
 }
 
-function StackView({ spec, state, focused }: NavigatorProps<StackSpec>) {
+function StackView({ def, state, focused }: NavigatorProps<StackDef>) {
   const routes = state.routes ?? [];
   const shownAt = state.index ?? routes.length - 1;
   return (
     <View style={styles.fill}>
       {routes.map((route, at) => (
         <View key={route.key} style={[styles.fill, at !== shownAt && styles.hidden]}>
-          <RouteView spec={spec} route={route} focused={focused && at === shownAt} />
+          <RouteView def={def} route={route} focused={focused && at === shownAt} />
         </View>
       ))}
     </View>
@@ -62,21 +62,21 @@ function StackView({ spec, state, focused }: NavigatorProps<StackSpec>) {
 /** One route of a stack: its screen (with a header where the route declares one), or the
  * navigator it hosts. */
 const RouteView = memo(function RouteView({
-  spec,
+  def,
   route,
   focused,
 }: {
-  spec: StackSpec;
+  def: StackDef;
   route: NavRoute;
   focused: boolean;
 }) {
-  const routeSpec = routeSpecOf(spec, route.routeName);
+  const routeDef = routeDefOf(def, route.routeName);
   const place = useMemo(() => ({ route, focused }), [route, focused]);
-  if (routeSpec && isHostRoute(routeSpec)) {
-    return <NavigatorView spec={routeSpec.navigator} state={route} focused={focused} />;
+  if (routeDef && isHostRoute(routeDef)) {
+    return <NavigatorView def={routeDef.navigator} state={route} focused={focused} />;
   }
   const Screen = screenRegistry[route.routeName as ScreenName];
-  const header = routeSpec && !isHostRoute(routeSpec) ? routeSpec.header : undefined;
+  const header = routeDef && !isHostRoute(routeDef) ? routeDef.header : undefined;
   return (
     <ScreenContext.Provider value={place}>
       {header && <StackHeader header={header} route={route} />}
@@ -85,7 +85,7 @@ const RouteView = memo(function RouteView({
   );
 });
 
-function StackHeader({ header, route }: { header: HeaderSpec; route: NavRoute }) {
+function StackHeader({ header, route }: { header: HeaderDef; route: NavRoute }) {
   const dispatch = useDispatch();
   return (
     <View style={styles.header}>
@@ -106,14 +106,14 @@ function StackHeader({ header, route }: { header: HeaderSpec; route: NavRoute })
 }
 
 /** The tab navigator that `Dashboard` shows: the active tab's stack and the tab bar. */
-function PasiraRouter({ spec, state, focused }: NavigatorProps<TabsSpec>) {
+function PasiraRouter({ def, state, focused }: NavigatorProps<TabsDef>) {
   const tabs = state.routes ?? [];
   const activeAt = state.index ?? 0;
   const active = tabs[activeAt];
   const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([active.key]));
   if (!visited.has(active.key)) setVisited(new Set(visited).add(active.key));
 
-  const activeStack = routeSpecOf(spec, active.routeName);
+  const activeStack = routeDefOf(def, active.routeName);
   const rootName =
     activeStack && isHostRoute(activeStack) ? activeStack.navigator.routes[0].routeName : '';
 
@@ -121,13 +121,13 @@ function PasiraRouter({ spec, state, focused }: NavigatorProps<TabsSpec>) {
     <View style={styles.fill}>
       <View style={styles.fill}>
         {tabs.map((tab, at) => {
-          const tabSpec = routeSpecOf(spec, tab.routeName);
-          if (!tabSpec || !isHostRoute(tabSpec)) return null;
+          const tabDef = routeDefOf(def, tab.routeName);
+          if (!tabDef || !isHostRoute(tabDef)) return null;
           if (at !== activeAt && !visited.has(tab.key)) return null;
           return (
             <View key={tab.key} style={[styles.fill, at !== activeAt && styles.hidden]}>
               <NavigatorView
-                spec={tabSpec.navigator}
+                def={tabDef.navigator}
                 state={tab}
                 focused={focused && at === activeAt}
               />
@@ -135,18 +135,18 @@ function PasiraRouter({ spec, state, focused }: NavigatorProps<TabsSpec>) {
           );
         })}
       </View>
-      {isTabBarVisible(active, rootName) && <TabBar spec={spec} activeAt={activeAt} />}
+      {isTabBarVisible(active, rootName) && <TabBar def={def} activeAt={activeAt} />}
     </View>
   );
 }
 
 const INACTIVE_LABEL = '#737373';
 
-function TabBar({ spec, activeAt }: { spec: TabsSpec; activeAt: number }) {
+function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
   const dispatch = useDispatch();
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {spec.routes.map((tab, at) => {
+      {def.routes.map((tab, at) => {
         const options = tab.navigator.tab;
         if (!options) return null;
         const active = at === activeAt;

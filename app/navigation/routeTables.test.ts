@@ -1,4 +1,4 @@
-import type { StackSpec } from './navigatorSpec';
+import type { StackDef } from './navigatorDefs';
 import { SCREEN_NAMES } from './routeNames';
 import {
   AdminNavigator,
@@ -11,7 +11,7 @@ import {
   bannerTitle,
 } from './routeTables';
 
-const names = (stack: StackSpec) => stack.routes.map((route) => route.routeName);
+const names = (stack: StackDef) => stack.routes.map((route) => route.routeName);
 
 const marketplaceFlow = [
   'MarketplaceDetailScreen',
@@ -91,7 +91,7 @@ describe('the stacks', () => {
   });
 
   it('declare the catalogue list path in the Marketplace and Toko stacks only', () => {
-    const pathOf = (stack: StackSpec) =>
+    const pathOf = (stack: StackDef) =>
       stack.routes.find((route) => route.routeName === 'MarketplaceDetailScreen')?.path;
     expect(
       [MarketplaceNavigator, MarketplaceCategoryNavigator, TokoNavigator, OrderNavigator].map(

@@ -1,16 +1,16 @@
 import { truncatedString } from '../lib/format';
 import type { NavParams } from './navActions';
-import type { RouteSpec, ScreenRouteSpec, StackSpec, TabsSpec } from './navigatorSpec';
+import type { RouteDef, ScreenRouteDef, StackDef, TabsDef } from './navigatorDefs';
 import type { ScreenName } from './routeNames';
 
 /** The prefix of the app's own URIs; `Dashboard` and the catalogue list declare paths under it. */
 export const URI_PREFIX = 'pasira://';
 
-const screen = (routeName: ScreenName, options: Omit<ScreenRouteSpec, 'routeName'> = {}) => ({
+const screen = (routeName: ScreenName, options: Omit<ScreenRouteDef, 'routeName'> = {}) => ({
   routeName,
   ...options,
 });
-const screens = (...names: ScreenName[]): ScreenRouteSpec[] => names.map((name) => screen(name));
+const screens = (...names: ScreenName[]): ScreenRouteDef[] => names.map((name) => screen(name));
 
 /** The banner page's header shows its `title` param, cut after 25 characters. */
 const BANNER_TITLE_LIMIT = 25;
@@ -22,7 +22,7 @@ export function bannerTitle(params: NavParams | undefined): string {
 const catalogueList = (withPath: boolean) =>
   screen('MarketplaceDetailScreen', withPath ? { path: 'marketplace/:product-detail' } : {});
 
-export const MarketplaceNavigator: StackSpec = {
+export const MarketplaceNavigator: StackDef = {
   kind: 'stack',
   name: 'MarketplaceNavigator',
   tab: { label: 'Beranda', icon: 'icon', iconInactive: 'pasira_grey_icon' },
@@ -52,7 +52,7 @@ export const MarketplaceNavigator: StackSpec = {
   ],
 };
 
-export const MarketplaceCategoryNavigator: StackSpec = {
+export const MarketplaceCategoryNavigator: StackDef = {
   kind: 'stack',
   name: 'MarketplaceCategoryNavigator',
   tab: { label: 'Category', icon: 'category_icon', iconInactive: 'category_grey_icon' },
@@ -75,7 +75,7 @@ export const MarketplaceCategoryNavigator: StackSpec = {
   ],
 };
 
-export const TokoNavigator: StackSpec = {
+export const TokoNavigator: StackDef = {
   kind: 'stack',
   name: 'TokoNavigator',
   tab: { label: 'Toko Saya', icon: 'home_icon', iconInactive: 'home_grey_icon' },
@@ -109,7 +109,7 @@ export const TokoNavigator: StackSpec = {
   ],
 };
 
-export const OrderNavigator: StackSpec = {
+export const OrderNavigator: StackDef = {
   kind: 'stack',
   name: 'OrderNavigator',
   tab: { label: 'Orderan', icon: 'order_icon', iconInactive: 'order_grey_icon' },
@@ -139,7 +139,7 @@ export const OrderNavigator: StackSpec = {
 };
 
 /** Hosted by the Admin stack's `FinanceScreen`; not a tab. */
-export const FinanceNavigator: StackSpec = {
+export const FinanceNavigator: StackDef = {
   kind: 'stack',
   name: 'FinanceNavigator',
   routes: screens(
@@ -150,7 +150,7 @@ export const FinanceNavigator: StackSpec = {
   ),
 };
 
-export const AdminNavigator: StackSpec = {
+export const AdminNavigator: StackDef = {
   kind: 'stack',
   name: 'AdminNavigator',
   tab: { label: 'Admin', icon: 'user_icon', iconInactive: 'user_grey_icon' },
@@ -168,7 +168,7 @@ export const AdminNavigator: StackSpec = {
 };
 
 /** No tab and no stack hosts this one, so none of its routes can be reached through it. */
-export const DropshipNavigator: StackSpec = {
+export const DropshipNavigator: StackDef = {
   kind: 'stack',
   name: 'DropshipNavigator',
   tab: { label: 'Marketplace', icon: 'home_icon', iconInactive: 'home_grey_icon' },
@@ -176,7 +176,7 @@ export const DropshipNavigator: StackSpec = {
 };
 
 /** The tab navigator that `Dashboard` shows; `Marketplace` is the initial tab. */
-export const PasiraTab: TabsSpec = {
+export const PasiraTab: TabsDef = {
   kind: 'tabs',
   name: 'PasiraTab',
   routes: [
@@ -188,10 +188,10 @@ export const PasiraTab: TabsSpec = {
   ],
 };
 
-const dashboard: RouteSpec = { routeName: 'Dashboard', path: 'dashboard', navigator: PasiraTab };
+const dashboard: RouteDef = { routeName: 'Dashboard', path: 'dashboard', navigator: PasiraTab };
 
 /** The root stack; it starts on `StartupModule`. No root route shows a header. */
-export const AppNavigationStack: StackSpec = {
+export const AppNavigationStack: StackDef = {
   kind: 'stack',
   name: 'AppNavigation',
   routes: [

@@ -1,12 +1,12 @@
 import { type NavAction, NavActionTypes, type NavigateAction, type NavParams } from './navActions';
 import type { NavRoute } from './navState';
 import {
-  type NavigatorSpec,
-  type RouteSpec,
-  type StackSpec,
+  type NavigatorDef,
+  type RouteDef,
+  type StackDef,
   isHostRoute,
-  routeSpecOf,
-} from './navigatorSpec';
+  routeDefOf,
+} from './navigatorDefs';
 
 /** The state of one navigator: the root stack, the tabs of `Dashboard`, or a stack inside them. */
 export type NavigatorState = { index: number; routes: NavRoute[] };
@@ -27,7 +27,7 @@ function newKey(routeName: string): string {
   return `${routeName}-${lastKey}`;
 }
 
-function initialState(navigator: NavigatorSpec): NavigatorState {
+function initialState(navigator: NavigatorDef): NavigatorState {
   if (navigator.kind === 'tabs') {
     return {
       index: 0,
@@ -41,14 +41,14 @@ function initialState(navigator: NavigatorSpec): NavigatorState {
   return { index: 0, routes: [newRoute(navigator.routes[0])] };
 }
 
-function newRoute(spec: RouteSpec, params?: NavParams): NavRoute {
-  const route: NavRoute = { key: newKey(spec.routeName), routeName: spec.routeName };
+function newRoute(def: RouteDef, params?: NavParams): NavRoute {
+  const route: NavRoute = { key: newKey(def.routeName), routeName: def.routeName };
   if (params !== undefined) route.params = params;
-  return isHostRoute(spec) ? { ...route, ...initialState(spec.navigator) } : route;
+  return isHostRoute(def) ? { ...route, ...initialState(def.navigator) } : route;
 }
 
 /** The root stack as the app starts. */
-export function initialStateOf(navigator: StackSpec): NavigatorState {
+export function initialStateOf(navigator: StackDef): NavigatorState {
   return initialState(navigator);
 }
 
@@ -90,10 +90,10 @@ function topmostIndexOf(state: NavigatorState, routeName: string): number {
   return -1;
 }
 
-const knownNames = new WeakMap<NavigatorSpec, Set<string>>();
+const knownNames = new WeakMap<NavigatorDef, Set<string>>();
 
-function collectNames(navigator: NavigatorSpec, into: Set<string>): Set<string> {
-  for (const route of navigator.routes as readonly RouteSpec[]) {
+function collectNames(navigator: NavigatorDef, into: Set<string>): Set<string> {
+  for (const route of navigator.routes as readonly RouteDef[]) {
     into.add(route.routeName);
     if (isHostRoute(route)) collectNames(route.navigator, into);
   }
@@ -101,7 +101,7 @@ function collectNames(navigator: NavigatorSpec, into: Set<string>): Set<string> 
 }
 
 /** Whether the navigator or a navigator inside it registers the route name. */
-export function registers(navigator: NavigatorSpec, routeName: string): boolean {
+export function registers(navigator: NavigatorDef, routeName: string): boolean {
   let names = knownNames.get(navigator);
   if (!names) {
     names = collectNames(navigator, new Set());
@@ -112,20 +112,20 @@ export function registers(navigator: NavigatorSpec, routeName: string): boolean 
 
 /** The table of the navigator that the route at `at` hosts, if it hosts one. */
 function hostedAt(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
   at: number,
-): NavigatorSpec | undefined {
+): NavigatorDef | undefined {
   const route = state.routes[at];
-  const spec = route && routeSpecOf(navigator, route.routeName);
-  return spec && isHostRoute(spec) ? spec.navigator : undefined;
+  const def = route && routeDefOf(navigator, route.routeName);
+  return def && isHostRoute(def) ? def.navigator : undefined;
 }
 
 /** Lets the navigator hosted by the shown route handle the action first. */
 function inShownChild(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
-  apply: (child: NavigatorSpec, childState: NavigatorState) => NavigatorState | null,
+  apply: (child: NavigatorDef, childState: NavigatorState) => NavigatorState | null,
 ): NavigatorState | null {
   const child = hostedAt(navigator, state, state.index);
   if (!child) return null;
@@ -139,7 +139,7 @@ function inShownChild(
 // ---- navigate ----
 
 function navigate(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
   routeName: string,
   params: NavParams | undefined,
@@ -150,7 +150,7 @@ function navigate(
 }
 
 function navigateStack(
-  navigator: StackSpec,
+  navigator: StackDef,
   state: NavigatorState,
   routeName: string,
   params: NavParams | undefined,
@@ -161,7 +161,7 @@ function navigateStack(
   if (inChild) return inChild;
 
   // A route of this stack: return to it when it is open, else open it on top.
-  const own = routeSpecOf(navigator, routeName);
+  const own = routeDefOf(navigator, routeName);
   if (own) {
     const at = topmostIndexOf(state, routeName);
     if (at < 0) return pushed(state, newRoute(own, params));
@@ -185,7 +185,7 @@ function navigateStack(
 }
 
 function navigateTabs(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
   routeName: string,
   params: NavParams | undefined,
@@ -220,7 +220,7 @@ function navigateTabs(
 
 /** Push opens a new screen on the innermost shown stack that registers the route. */
 function push(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
   routeName: string,
   params: NavParams | undefined,
@@ -229,7 +229,7 @@ function push(
     push(child, childState, routeName, params),
   );
   if (inChild || navigator.kind === 'tabs') return inChild;
-  const own = routeSpecOf(navigator, routeName);
+  const own = routeDefOf(navigator, routeName);
   return own ? pushed(state, newRoute(own, params)) : null;
 }
 
@@ -239,7 +239,7 @@ function push(
  * the first tab.
  */
 function close(
-  navigator: NavigatorSpec,
+  navigator: NavigatorDef,
   state: NavigatorState,
   how: { count: number; toTop?: boolean; back?: boolean },
 ): NavigatorState | null {
@@ -259,7 +259,7 @@ function close(
 
 /** The root stack made from an empty stack by the reset's navigations, showing `index`. */
 function reset(
-  navigator: StackSpec,
+  navigator: StackDef,
   actions: readonly { routeName: string; params?: NavParams }[],
   index: number,
 ): NavigatorState | null {
@@ -293,7 +293,7 @@ function isNavigate(value: unknown): value is NavigateAction {
  * navigation, is malformed, or concerns no route that the navigators register.
  */
 export function routeAction(
-  root: StackSpec,
+  root: StackDef,
   state: NavigatorState,
   action: NavAction,
 ): NavigatorState | null {

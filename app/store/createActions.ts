@@ -14,14 +14,14 @@ export function typeNameOf(creatorName: string): string {
 }
 
 /** Creator name → the names of its arguments, in order. */
-export type ActionSpec = Record<string, readonly string[]>;
+export type ActionTable = Record<string, readonly string[]>;
 
 type ActionOf<Names extends readonly string[]> = { type: string } & {
   [K in Names[number]]?: unknown;
 };
 
-type Creators<Spec extends ActionSpec> = {
-  [K in keyof Spec]: (...args: unknown[]) => ActionOf<Spec[K]>;
+type Creators<Def extends ActionTable> = {
+  [K in keyof Def]: (...args: unknown[]) => ActionOf<Def[K]>;
 };
 
 type IsUpper<C extends string> =
@@ -48,14 +48,14 @@ export type UpperSnake<
   ? `${NeedsSeparator<Prev, C, Rest> extends true ? '_' : ''}${Uppercase<C>}${UpperSnake<Rest, C>}`
   : '';
 
-type Types<Spec extends ActionSpec> = {
-  [K in keyof Spec & string as UpperSnake<K>]: string;
+type Types<Def extends ActionTable> = {
+  [K in keyof Def & string as UpperSnake<K>]: string;
 };
 
-export function createActions<const Spec extends ActionSpec>(spec: Spec) {
+export function createActions<const Def extends ActionTable>(def: Def) {
   const Types = {} as Record<string, string>;
   const Creators = {} as Record<string, (...args: unknown[]) => Record<string, unknown>>;
-  for (const [name, argNames] of Object.entries(spec)) {
+  for (const [name, argNames] of Object.entries(def)) {
     const type = typeNameOf(name);
     Types[type] = type;
     Creators[name] = (...args: unknown[]) => {
@@ -67,5 +67,5 @@ export function createActions<const Spec extends ActionSpec>(spec: Spec) {
       return action;
     };
   }
-  return { Types: Types as Types<Spec>, Creators: Creators as Creators<Spec> };
+  return { Types: Types as Types<Def>, Creators: Creators as Creators<Def> };
 }

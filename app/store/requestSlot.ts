@@ -55,7 +55,7 @@ export function slotAppend<Item>(slot: RequestSlot<Item[]>, page: readonly Item[
 }
 
 /** A request kind's creators for `createActions`: Request, Success, Failed, Reset, Append. */
-export type RequestKindSpec<
+export type RequestKindTable<
   Stem extends string,
   RequestArgs extends readonly string[],
   AppendField extends string,
@@ -78,15 +78,15 @@ export function requestKind<
   stem: Stem,
   requestArgs?: RequestArgs,
   appendField?: AppendField,
-): RequestKindSpec<Stem, RequestArgs, AppendField> {
-  const spec: Record<string, readonly string[]> = {
+): RequestKindTable<Stem, RequestArgs, AppendField> {
+  const def: Record<string, readonly string[]> = {
     [`${stem}Request`]: requestArgs ?? ['data'],
     [`${stem}Success`]: ['data'],
     [`${stem}Failed`]: ['error'],
     [`${stem}Reset`]: [],
   };
-  if (appendField !== undefined) spec[`${stem}Append`] = [appendField];
-  return spec as RequestKindSpec<Stem, RequestArgs, AppendField>;
+  if (appendField !== undefined) def[`${stem}Append`] = [appendField];
+  return def as RequestKindTable<Stem, RequestArgs, AppendField>;
 }
 
 /** How the handlers of one request kind depart from the request pattern; all optional. */

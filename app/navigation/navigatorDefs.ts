@@ -3,49 +3,49 @@ import type { NavParams } from './navActions';
 import type { HostRouteName, ScreenName, TabName } from './routeNames';
 
 /** A stack header: shown only on routes that declare one. */
-export type HeaderSpec = { title: (params: NavParams | undefined) => string };
+export type HeaderDef = { title: (params: NavParams | undefined) => string };
 
 /** A route that draws one screen. */
-export type ScreenRouteSpec = {
+export type ScreenRouteDef = {
   routeName: ScreenName;
   /** URI path under the app's prefix. */
   path?: string;
-  header?: HeaderSpec;
+  header?: HeaderDef;
 };
 
 /** A route that draws a navigator of its own. */
-export type HostRouteSpec = {
+export type HostRouteDef = {
   routeName: HostRouteName;
   path?: string;
-  navigator: NavigatorSpec;
+  navigator: NavigatorDef;
 };
 
-export type RouteSpec = ScreenRouteSpec | HostRouteSpec;
+export type RouteDef = ScreenRouteDef | HostRouteDef;
 
 /** What a tab stack gives its tab: label and the pictures for the active and inactive tab. */
 export type TabOptions = { label: string; icon: ImageKey; iconInactive: ImageKey };
 
 /** A stack; its first route is its root and initial route. */
-export type StackSpec = {
+export type StackDef = {
   kind: 'stack';
   name: string;
-  routes: readonly RouteSpec[];
+  routes: readonly RouteDef[];
   tab?: TabOptions;
 };
 
 /** Tab routes, each hosting a stack with tab options; the first is the initial tab. */
-export type TabsSpec = {
+export type TabsDef = {
   kind: 'tabs';
   name: string;
-  routes: readonly (HostRouteSpec & { routeName: TabName; navigator: StackSpec })[];
+  routes: readonly (HostRouteDef & { routeName: TabName; navigator: StackDef })[];
 };
 
-export type NavigatorSpec = StackSpec | TabsSpec;
+export type NavigatorDef = StackDef | TabsDef;
 
-export function isHostRoute(route: RouteSpec): route is HostRouteSpec {
+export function isHostRoute(route: RouteDef): route is HostRouteDef {
   return 'navigator' in route;
 }
 
-export function routeSpecOf(navigator: NavigatorSpec, routeName: string): RouteSpec | undefined {
-  return (navigator.routes as readonly RouteSpec[]).find((route) => route.routeName === routeName);
+export function routeDefOf(navigator: NavigatorDef, routeName: string): RouteDef | undefined {
+  return (navigator.routes as readonly RouteDef[]).find((route) => route.routeName === routeName);
 }
