@@ -700,6 +700,8 @@ const pictures = {
   walletImg: plain('wallet', C.main),
   purpleStoreIcon: badge('shop', C.purple),
   whiteStoreIcon: plain('shop', C.white),
+  // The same picture as `whiteStoreIcon`, in a file of its own key.
+  caraBuatIcon: plain('shop', C.white),
   tokoblack: plain('shop', C.black),
   searchKosongIcon: scene('search', C.grey),
   warunexFullColorIcon: { glyph: 'wordmark', fg: C.main, width: 600, height: 240, wordmark: true },

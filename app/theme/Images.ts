@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /**
  * The pictures that ship with the app, by key; each file in `app/assets/image` is named by its
- * key. `caraBuatIcon` and `whiteStoreIcon` show the same picture.
+ * key. `caraBuatIcon` and `whiteStoreIcon` show the same picture, each from its own file.
  */
 const imageTable = {
   pasiraIcon: require('../assets/image/pasiraIcon.png') as ImageSourcePropType,
@@ -81,7 +81,7 @@ const imageTable = {
   purpleStoreIcon: require('../assets/image/purpleStoreIcon.png') as ImageSourcePropType,
   whiteStoreIcon: require('../assets/image/whiteStoreIcon.png') as ImageSourcePropType,
   tokoblack: require('../assets/image/tokoblack.png') as ImageSourcePropType,
-  caraBuatIcon: require('../assets/image/whiteStoreIcon.png') as ImageSourcePropType,
+  caraBuatIcon: require('../assets/image/caraBuatIcon.png') as ImageSourcePropType,
   searchKosongIcon: require('../assets/image/searchKosongIcon.png') as ImageSourcePropType,
   warunexFullColorIcon: require('../assets/image/warunexFullColorIcon.png') as ImageSourcePropType,
   whatsappOriginal: require('../assets/image/whatsappOriginal.png') as ImageSourcePropType,

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fontSizesFor } from './Fonts';
@@ -91,13 +91,16 @@ describe('pictures', () => {
     expect(Images.noImage).toBeUndefined();
   });
 
-  it('has one file per key, named by the key; caraBuatIcon shares whiteStoreIcon', () => {
-    const files = readdirSync(join(__dirname, '..', 'assets', 'image'))
+  it('has one file per key, named by the key; caraBuatIcon shows the whiteStoreIcon picture', () => {
+    const folder = join(__dirname, '..', 'assets', 'image');
+    const files = readdirSync(folder)
       .map((file) => file.replace(/\.(png|jpg)$/, ''))
       .sort();
-    const keys = Object.keys(Images).filter((key) => key !== 'caraBuatIcon');
     expect(Object.keys(Images)).toHaveLength(97);
-    expect(files).toEqual(keys.sort());
+    expect(files).toEqual(Object.keys(Images).sort());
+    expect(readFileSync(join(folder, 'caraBuatIcon.png'))).toEqual(
+      readFileSync(join(folder, 'whiteStoreIcon.png')),
+    );
   });
 });
 
