@@ -17,6 +17,23 @@ describe('a stored login against the stand-in', () => {
     expect(await session.page.getByText('LoginScreen', { exact: true }).count()).toBe(0);
   });
 
+  it('keeps the login and the persisted shop across a reload, the token out of local storage', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page } = session;
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('root290')?.includes('Toko Ani'));
+
+    await page.reload();
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    const local = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(local).toContain('Toko Ani');
+    expect(local).toContain('"isLogin":"true"');
+    expect(local).not.toContain('token-ani');
+    expect(await page.evaluate(() => window.sessionStorage.getItem('bearerToken'))).toContain(
+      'token-ani',
+    );
+  });
+
   it('signs the seller out when the stand-in refuses the stored token', async () => {
     session = await openApp({ login: storedLogin('ended-session') });
     const { page, server } = session;
