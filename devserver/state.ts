@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateCatalogue, type DevProduct } from './catalogue/generate';
+import type { MarketplaceSeed } from './catalogue/seed';
+
 /**
  * The stand-in's whole state, in memory. Each family of routes keeps its records in a field of
  * its own, seeded from `fixtures/<family>.json`; `seedState` gives a fresh copy every time, so a
@@ -91,10 +94,99 @@ export type TokoState = {
   announcements: { color: string; image: string; content: string }[];
 };
 
+/** One line of a marketplace cart. */
+export type DevCartLine = {
+  id: Id;
+  product_id: Id;
+  /** The product's code, or its variant's. */
+  code: string;
+  quantity: number;
+};
+
+/** The supplier marketplace: the seed, the generated products and the carts by session id. */
+export type MarketplaceState = MarketplaceSeed & {
+  products: DevProduct[];
+  carts: Record<string, DevCartLine[]>;
+  /** Product ids opened on this stand-in, the latest first. */
+  lastViewed: Id[];
+  /** The next id handed to a cart line. */
+  nextCartId: Id;
+};
+
+/** One product line of a placed order. */
+export type DevOrderItem = {
+  product_id: Id;
+  image: string;
+  name: string;
+  quantity: number;
+  price: number;
+  variant_name: string;
+  marketplace_price: number;
+  earning: number;
+};
+
+/** One supplier's order inside a placed transaction. */
+export type DevTransactionOrder = {
+  id: Id;
+  status: number;
+  invoice_no: string;
+  checkout_channel: string;
+  supplier: { id: Id; name: string; alias: string | null; location: string } | null;
+  toko: { name: string };
+  amount: number;
+  amount_paid: number;
+  shipping_fee_paid: number;
+  commission: number;
+  shipping_carrier: string;
+  shipping_fee: number;
+  shipping_traceno: string;
+  shipping_tracking_web: string;
+  customer_phone: string;
+  vouchers: { voucher_code: string; deduction_amount: number }[];
+  accept: boolean;
+  details: DevOrderItem[];
+};
+
+/**
+ * A placed transaction as the order detail answers it. The marketplace checkout adds one for the
+ * seller's shop (`toko_id`); the shop's order routes list and show them.
+ */
+export type DevTransaction = {
+  id: Id;
+  toko_id: Id;
+  /** 1 new, 2 accepted. */
+  status: number;
+  invoice_no: string;
+  invoice_url: string;
+  date: string;
+  payment_method: string;
+  payment_status: string;
+  payment_url: string;
+  admin_fee: number;
+  total_commission: number;
+  point_reward: number;
+  grand_total: number;
+  contact: { name: string; email: string; phone: string; address: string };
+  mainPricing: {
+    totalHarga: number;
+    subTotal: number;
+    shippingFeeTotal: number;
+    discountTotal: number;
+    admin_fee: number;
+  };
+  vouchers: { voucher_code: string; deduction_amount: number }[];
+  orders: DevTransactionOrder[];
+};
+
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { url: string };
   toko: TokoState;
+  marketplace: MarketplaceState;
+  /** The shop's orders, the latest first. */
+  orders: DevTransaction[];
+  /** The next id handed to a transaction or one of its orders. */
+  nextOrderId: Id;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
 };
@@ -110,6 +202,14 @@ export function seedState(): DevState {
   return {
     ...util,
     toko: readFixture<TokoState>('toko'),
+    marketplace: seedMarketplace(),
+    orders: [],
+    nextOrderId: 5001,
     sessions: readFixture<DevState['sessions']>('sessions'),
   };
+}
+
+function seedMarketplace(): MarketplaceState {
+  const seed = readFixture<MarketplaceSeed>('marketplace');
+  return { ...seed, products: generateCatalogue(seed), carts: {}, lastViewed: [], nextCartId: 1 };
 }
