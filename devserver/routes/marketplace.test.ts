@@ -4,6 +4,32 @@ import { startDevServer, type DevServer } from '../server';
 const SESSION = '0b7f3c1e-5d2a-4c8e-9f10-2a3b4c5d6e7f';
 const AUTH = { Authorization: 'Bearer token-ani', 'Content-Type': 'application/json' };
 
+type Card = {
+  id: number;
+  price: number;
+  city: string;
+  categories: string;
+  images: { url: string }[];
+};
+type Rate = { code: string; service: string; cost: number };
+/** The answers these tests read, one loose record for all of them. */
+type Answer = {
+  success: boolean;
+  message: string;
+  not_eligible_code?: string[];
+  data: {
+    result: Card[];
+    baru?: Card[];
+    maxPages: number;
+    currentPage: number;
+    suggestion: string;
+    cart: { id: number }[];
+    courierGroup: { courierList: Rate[] }[];
+    checkoutUrl?: string;
+    vouchers: unknown[];
+  };
+};
+
 describe('marketplace stand-in', () => {
   let server: DevServer;
   beforeAll(async () => {
@@ -14,7 +40,7 @@ describe('marketplace stand-in', () => {
 
   async function get(path: string) {
     const response = await send(`${server.url}${path}`, { headers: AUTH });
-    return { status: response.status, body: response.json() };
+    return { status: response.status, body: response.json() as Answer };
   }
   async function write(method: string, path: string, body: unknown) {
     const response = await send(`${server.url}${path}`, {
@@ -22,7 +48,7 @@ describe('marketplace stand-in', () => {
       headers: AUTH,
       body: JSON.stringify(body),
     });
-    return { status: response.status, body: response.json() };
+    return { status: response.status, body: response.json() as Answer };
   }
 
   it('seeds the same few hundred products over several suppliers, categories and provinces', () => {
@@ -56,7 +82,7 @@ describe('marketplace stand-in', () => {
       '/api/marketplace/products/filter?query=cheapest&page=1&limit=500&since=2026-12-01' +
         '&category=1&province_id=33&courier=jne&min_price=20000&max_price=150000',
     );
-    const result: { price: number; city: string; categories: string }[] = body.data.result;
+    const result = body.data.result;
     expect(result.length).toBeGreaterThan(0);
     for (const product of result) {
       expect(product.categories.startsWith('Fashion')).toBe(true);
@@ -82,7 +108,8 @@ describe('marketplace stand-in', () => {
       `/api/v2/marketplace/products/elkcomplete?q=gamis&session_id=${SESSION}`,
     );
     expect(complete.body.data.result.length).toBeGreaterThan(0);
-    expect(complete.body.data.result.every((text: string) => text.includes('gamis'))).toBe(true);
+    const texts = complete.body.data.result as unknown as string[];
+    expect(texts.every((text) => text.includes('gamis'))).toBe(true);
   });
 
   it('refuses the catalogue without a signed-in seller but shows the home banners', async () => {
