@@ -1,6 +1,10 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
+import { marketplaceReducer } from '../slices/marketplace/MarketplaceSlice';
+import { marketplaceNewReducer } from '../slices/marketplaceNew/MarketplaceNewSlice';
+import { autocompleteReducer } from '../slices/search/AutocompleteSlice';
+import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
 import { languageReducer } from './LanguageSlice';
@@ -16,8 +20,12 @@ export const sliceReducers = {
   nav: navReducer,
   app: globalReducer,
   language: languageReducer,
+  marketplace: marketplaceReducer,
   toko: tokoReducer,
   firebase: pushReducer,
+  marketplaceNew: marketplaceNewReducer,
+  autocomplete: autocompleteReducer,
+  elasticMarketPlace: elasticMarketPlaceReducer,
 };
 
 /** The combined reducer of the slices. */
