@@ -4,6 +4,8 @@ import { call } from 'redux-saga/effects';
 import type { EffectBinding } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
+import { marketplaceEffects } from './marketplace/marketplaceEffects';
+import { AutocompleteEffects, ElasticSearchEffects } from './marketplace/searchEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
 import { tokoEffects } from './toko/tokoEffects';
@@ -18,10 +20,11 @@ export const rootBindings = [
   ...globalBindings,
   ...languageBindings,
   ...tokoEffects,
+  ...marketplaceEffects,
   ...offlineEntityBindings,
 ];
 
-export const rootGroups = [] as const;
+export const rootGroups = [AutocompleteEffects, ElasticSearchEffects] as const;
 
 type ApiOf<Row> = Row extends EffectBinding<infer ApiLike> ? ApiLike : never;
 type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -1,9 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import type { TokoState } from '../slices/toko/TokoSlice';
 import type { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducers';
-import { selectTokoSlot } from './selectors';
+import { selectMarketplaceSlot, selectTokoSlot } from './selectors';
 
 /**
  * The typed store hooks. Screens read the store with `useAppSelector` and a selector of
@@ -23,4 +24,11 @@ export const useAppSelector = useSelector.withTypes<RootState>();
  */
 export function useTokoSlot<Slot extends keyof TokoState>(slot: Slot): TokoState[Slot] {
   return useAppSelector((state) => selectTokoSlot(state, slot));
+}
+
+/** One slot of the marketplace slice, as a screen shows it. */
+export function useMarketplaceSlot<Slot extends keyof MarketplaceState>(
+  slot: Slot,
+): MarketplaceState[Slot] {
+  return useAppSelector((state) => selectMarketplaceSlot(state, slot));
 }

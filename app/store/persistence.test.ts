@@ -53,7 +53,13 @@ describe('persistence', () => {
     await persistor.flush();
 
     const record = storedRecord();
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'app', 'marketplace', 'marketplaceNew', 'toko']);
+    expect(Object.keys(record).sort()).toEqual([
+      '_persist',
+      'app',
+      'marketplace',
+      'marketplaceNew',
+      'toko',
+    ]);
     expect(record._persist).toEqual({ version: 1, rehydrated: true });
     expect(record.app).toMatchObject({ fcmToken: 'push-1' });
   });

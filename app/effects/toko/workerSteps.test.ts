@@ -134,6 +134,9 @@ describe('the forced sign-out', () => {
       'put Navigation/RESET',
       'api.clearAuthToken',
       'put SET_TOKEN_API_GLOBALLY_RESET',
+      'put ADD_SESSION_ID_REQUEST',
+      'put GET_CART_DATA_RESET',
+      'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);

@@ -98,3 +98,8 @@ export const reducer = createReducer(INITIAL_STATE, (builder) => {
 });
 
 export const marketplaceNewReducer = reducer;
+
+/** The action of a creator of the recommendation slice, by the creator's name. */
+export type MarketplaceNewAction<Name extends keyof typeof Creators> = ReturnType<
+  (typeof Creators)[Name]
+>;
