@@ -77,6 +77,8 @@ function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
 type Options = {
   bindings?: EffectBinding<HarnessApi>[];
   groups?: EffectGroup<HarnessApi>[];
+  /** Another `Api` in place of the fake (the real one, in wire tests). */
+  api?: HarnessApi;
 };
 
 /**
@@ -98,7 +100,8 @@ export function createMarketplaceHarness(options: Options = {}) {
     middleware: (defaults) =>
       defaults({ serializableCheck: false, immutableCheck: false }).concat(record, effects),
   });
-  const api = createFakeApi((line) => timeline.push(line));
+  const fake = createFakeApi((line) => timeline.push(line));
+  const api = options.api ?? fake;
   traceRecorder(toastFake, 'toast', timeline);
   traceRecorder(pushMessagingFake, 'push', timeline);
   traceRecorder(storageFake, 'storage', timeline);
@@ -108,12 +111,12 @@ export function createMarketplaceHarness(options: Options = {}) {
   }
   return {
     store,
-    api,
+    api: fake,
     timeline,
     actions,
     types: () => actions.map((action) => action.type),
-    /** The `Api` methods called, in order. */
-    requests: () => api.calls.map((entry) => entry.method),
+    /** The fake `Api`'s methods called, in order. */
+    requests: () => fake.calls.map((entry) => entry.method),
     state: () => store.getState(),
     marketplace: () => store.getState().marketplace,
     dispatch: (action: Action) => store.dispatch(action),
