@@ -164,7 +164,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       refuse(response, refusal);
       return;
     }
-    const url = new URL(`http://${HOST}${target}`);
+    let url: URL;
+    try {
+      url = new URL(`http://${HOST}${target}`);
+    } catch {
+      refuse(response, { status: 400, message: 'Malformed address' });
+      return;
+    }
     // The development switches stay same-origin: the recorded requests hold bearer tokens, which
     // no other page open in the developer's browser may read.
     const devSwitch = url.pathname.startsWith('/__dev/');
