@@ -111,7 +111,10 @@ function sendFile(response: ServerResponse, file: string) {
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(response);
+  // A file that cannot be read after all (removed meanwhile) ends this answer, not the stand-in.
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
 
 function allowCrossOrigin(response: ServerResponse) {
@@ -127,7 +130,7 @@ function allowCrossOrigin(response: ServerResponse) {
 function refuse(response: ServerResponse, refusal: Refusal) {
   sendJson(response, {
     status: refusal.status,
-    body: { success: false, message: refusal.message },
+    body: { success: false, message: refusal.message, data: null },
   });
 }
 

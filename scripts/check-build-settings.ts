@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -13,7 +14,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const logFile = resolve(process.argv[2] ?? join(root, 'test-results', 'build-settings.log'));
@@ -44,6 +45,7 @@ function exportWeb(outputDir: string, serverUrl: string): void {
 }
 
 function main(): void {
+  mkdirSync(dirname(logFile), { recursive: true });
   writeFileSync(logFile, '');
   const work = mkdtempSync(join(tmpdir(), 'build-settings-'));
   const faults: string[] = [];

@@ -37,8 +37,9 @@ async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
 
 /**
  * Restores the stored login at start-up. Signed out, it opens the introduction (until it was
- * skipped once) or the sign-in, having first forgotten a login that cannot be restored. Signed in, it sets the bearer token, closes the onboarding sheet
- * and asks for the shop, its first orders, the order tabs and the suppliers.
+ * skipped once) or the sign-in, having first forgotten a login that cannot be restored. Signed
+ * in, it sets the bearer token, closes the onboarding sheet and asks for the shop, its first
+ * orders, the order tabs and the suppliers.
  */
 export async function restoreSession(dispatch: Dispatch, inputs: RestoreInputs): Promise<void> {
   const { isLogin, token, staleLogin } = await readStoredSession();
