@@ -41,6 +41,8 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The product search's loading mark, ended by its worker.
+  'callback',
 ];
 
 /**
