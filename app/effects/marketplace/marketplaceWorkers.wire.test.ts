@@ -93,6 +93,15 @@ describe('the marketplace workers against the stand-in', () => {
     );
   });
 
+  it('send a typed voucher code encoded, and the list’s items as the body', async () => {
+    const h = store();
+    const items = { type: 'transaction', destination_city: 3273, payment_channel: 0, orders: [] };
+    h.dispatch(A.postVoucherListMarketplaceRequest({ search_code: 'hemat 5&rb', items }));
+    await until(() => h.marketplace().voucherListMarketplaceData.success);
+    expect(sent()).toEqual(['POST /api/marketplace/voucher/list?search_code=hemat%205%26rb']);
+    expect(JSON.parse(server.requests[0].body)).toEqual(items);
+  });
+
   it('put a product in the cart, read the cart, and check out into an order of the shop', async () => {
     const h = store();
     const product = server
