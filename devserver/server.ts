@@ -52,7 +52,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -65,7 +65,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -80,6 +80,15 @@ function parseJson(text: string): unknown {
 }
 
 function sendJson(response: ServerResponse, reply: Reply) {
+  if (reply.file) {
+    response.writeHead(reply.status, {
+      'Content-Type': reply.file.type,
+      'Content-Length': reply.file.bytes.length,
+      'Cache-Control': 'no-cache',
+    });
+    response.end(reply.file.bytes);
+    return;
+  }
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -137,13 +146,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end();
       return;
     }
-    let rawBody: string;
+    let bytes: Buffer;
     try {
-      rawBody = await readBody(request);
+      bytes = await readBody(request);
     } catch {
       sendJson(response, { status: 413, body: { success: false, message: 'Body too large' } });
       return;
     }
+    const rawBody = bytes.toString('utf8');
 
     if (url.pathname.startsWith('/__dev/')) {
       if (url.pathname === '/__dev/reset' && method === 'POST') {
@@ -152,6 +162,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(response, { status: 200, body: { success: true } });
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
+      } else if (url.pathname === '/__dev/withdraw-code' && method === 'GET') {
+        // What the seller would read in the e-mail: the code of the last withdrawal OTP.
+        sendJson(response, { status: 200, body: state.finance.withdrawOtp ?? null });
       } else {
         sendJson(response, { status: 404, body: { success: false, message: 'Not found' } });
       }
@@ -166,7 +179,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         headers: request.headers,
         body: rawBody,
       });
-      const found = router.match(target.service, method, target.path);
+      const context = {
+        state,
+        query: url.searchParams,
+        body: parseJson(rawBody),
+        rawBody,
+        bytes,
+        headers: request.headers,
+      };
+      const found = router.match(target.service, method, target.path, context);
       if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
       if (!found) {
         sendJson(response, {
@@ -176,14 +197,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       try {
-        const reply = await found.route.handle({
-          state,
-          params: found.params,
-          query: url.searchParams,
-          body: parseJson(rawBody),
-          rawBody,
-          headers: request.headers,
-        });
+        const reply = await found.route.handle({ ...context, params: found.params });
         sendJson(response, reply);
       } catch (error) {
         sendJson(response, {
