@@ -25,7 +25,7 @@ describe('the stored login', () => {
     expect((await readStoredSession()).isLogin).toBe(signedIn);
   });
 
-  it('sign-out removes both entries, the token even when removing isLogin fails', async () => {
+  it('sign-out removes both entries, the token even when removing isLogin fails or hangs', async () => {
     await saveStoredSession(token);
     jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
     await expect(clearStoredSession()).rejects.toThrow('disk');
@@ -34,5 +34,11 @@ describe('the stored login', () => {
     jest.restoreAllMocks();
     await clearStoredSession();
     expect(storageFake.entries.has('isLogin')).toBe(false);
+
+    await saveStoredSession(token);
+    jest.spyOn(storage, 'removeItem').mockReturnValue(new Promise<void>(() => {}));
+    void clearStoredSession();
+    await Promise.resolve();
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
   });
 });

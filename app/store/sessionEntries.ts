@@ -41,11 +41,15 @@ export async function readStoredSession(): Promise<{
   return { isLogin: isLogin !== null && token !== null, token };
 }
 
-/** Removes `isLogin` and then `bearerToken`; the token goes even when `isLogin` could not. */
+/**
+ * Removes `isLogin` and `bearerToken`. Both removals start at once, so the token goes even when
+ * removing `isLogin` fails or never ends; the first failure is passed on once both have settled.
+ */
 export async function clearStoredSession(): Promise<void> {
-  try {
-    await storage.removeItem(IS_LOGIN_KEY);
-  } finally {
-    await secureStorage.deleteSecret(BEARER_TOKEN_KEY);
-  }
+  const results = await Promise.allSettled([
+    storage.removeItem(IS_LOGIN_KEY),
+    secureStorage.deleteSecret(BEARER_TOKEN_KEY),
+  ]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
 }
