@@ -308,6 +308,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/{tokoId}/withdraw/request',
     body: { json: 'detail' },
+    moneyMove: true,
   }),
   getWithdrawHistoryApi: row({
     takes: oneId('tokoId'),
