@@ -94,7 +94,7 @@ export type PickedImage = { uri: string; name: string; type: string };
 
 /** One option of a variant group; `img` becomes the uploaded photo's address. */
 export type VariantOption = { name: string | null; img: PickedImage | string | null };
-export type VariantGroup = { name: string | null; option: VariantOption[] };
+export type VariantGroup = { name: string | null; options: VariantOption[]; index?: number };
 
 /** An entry of the edit form's photo list: a stored photo, or one picked on the form. */
 export type FormPhoto = { id: TokoId; url: string } | (PickedImage & { id?: undefined });
@@ -122,10 +122,10 @@ export type ImageUploadRequest = {
 
 /** One combination row of a product's variants, as the forms hold it. */
 export type VariantCombination = Record<string, unknown> & {
-  /** The server's variant code. */
+  /** The stored variant's code (edit form). */
   kode?: string;
-  /** The selling price, often as a text of digits. */
-  price: number | string;
+  /** The selling price: a number or null until typed, then the typed digits as text. */
+  price: number | string | null;
 };
 
 /** The body of a product create or update. */
