@@ -94,13 +94,13 @@ export type PostalCodeQuery = { cityName: string; districtName: string };
 /** A page of the shop's products; `category_id` only while one category is shown. */
 export type ProductListQuery = {
   /** The shop id. */
-  id: TokoId | null | undefined;
+  id: CurrentTokoId;
   page: number;
   size: number;
   category_id?: TokoId | null;
 };
 
-export type ProductDetailQuery = { tokoId: TokoId | null | undefined; productId: TokoId };
+export type ProductDetailQuery = { tokoId: CurrentTokoId; productId: TokoId };
 
 /** A photo picked from the gallery or the camera, as a multipart file part. */
 export type PickedImage = { uri: string; name: string; type: string };
@@ -114,7 +114,7 @@ export type FormPhoto = { id: TokoId; url: string } | (PickedImage & { id?: unde
 
 export type ImageUploadRequest = {
   data: {
-    tokoId: TokoId | null | undefined;
+    tokoId: CurrentTokoId;
     /** A multipart form with the one field "image". */
     item: FormData;
     func?: { reloadData?(url: string): void };
@@ -155,7 +155,7 @@ type FormCallbacks = { reloadData?(): void; reloadFailed?(value: false): void };
 
 export type ProductCreateRequest = {
   /** The shop id. */
-  id: TokoId | null | undefined;
+  id: CurrentTokoId;
   item: ProductBody;
   isVarian: boolean;
   func?: FormCallbacks;
@@ -171,39 +171,39 @@ export type ProductUpdateRequest = ProductCreateRequest & {
 export type ProductMarkup = { code: string | undefined; markup_price: number | string | undefined };
 
 export type ProductMiniUpdateRequest = {
-  id: TokoId | null | undefined;
+  id: CurrentTokoId;
   productId: TokoId;
   item: { featured: boolean } | { status: 'active' | 'inactive' };
   func?: { reloadData?(): void };
 };
 
 export type ProductDeleteRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   productId: TokoId;
   func?: { callback?(): void };
 };
 
 export type CategoryCreateRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   item: { name: string };
   func?: { reloadData?(result: unknown): void; reloadFailed?(form: 'add'): void };
 };
 
 export type CategoryUpdateRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   categoryId: TokoId;
   item: { name: string; icon?: string | null };
   func?: { reloadData?(): void; reloadFailed?(form: 'add'): void };
 };
 
 export type CategoryMoveRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   item: { from: number; to: number };
   func?: { reloadData?(): void };
 };
 
 export type CategoryDeleteRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   categoryId: TokoId;
   /** The replacement category of the products in it, or null. */
   item: { change_id: TokoId } | null;
@@ -213,20 +213,20 @@ export type CategoryDeleteRequest = {
 // ---- Orders ----
 
 export type OrderListQuery = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   page: number;
   size: number;
   /** The status tab's id; the empty text for all. */
   id: TokoId;
 };
 
-export type OrderDetailQuery = { tokoId: TokoId | null | undefined; transactionId: TokoId };
+export type OrderDetailQuery = { tokoId: CurrentTokoId; transactionId: TokoId };
 
 /** The step pager of the order detail, which the worker moves on by one. */
 export type PagerRef = { current?: { scrollBy(count: number): void } | null };
 
 export type OrderProceedRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   transactionId: TokoId;
   detail: {
     transaction_id: TokoId;
@@ -237,7 +237,7 @@ export type OrderProceedRequest = {
 };
 
 export type PaymentActionRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   transactionId: TokoId;
   /** 1 accepts the payment; any other value declines it. */
   purpose: number;
@@ -246,14 +246,14 @@ export type PaymentActionRequest = {
 };
 
 export type OrderStepRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   detail: Record<string, unknown> & { transaction_id: TokoId };
 };
 
 // ---- Finance, withdrawals and the identity check ----
 
 export type WithdrawRequest = {
-  tokoId: TokoId | null | undefined;
+  tokoId: CurrentTokoId;
   detail: {
     /** The default bank account. */
     rekening_id: TokoId;
