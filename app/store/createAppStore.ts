@@ -69,8 +69,9 @@ export function createAppStore(options: AppStoreOptions) {
         thunk: false,
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // Screens hand callbacks to the workers in `func`; reducers never store them.
-          ignoredActionPaths: ['func'],
+          // Screens hand callbacks to the workers in `func` (at any depth) and `setValueBank`, and
+          // a photo upload its form; reducers never store them.
+          ignoredActionPaths: [/(^|\.)func(\.|$)/, 'data.setValueBank', 'data.data.item'],
         },
       }).concat(
         ...(options.extraMiddleware ?? []),
