@@ -18,6 +18,7 @@ import {
 import { NavigationActions } from '../../../navigation/navActions';
 import { navReducer } from '../../../navigation/navReducer';
 import type { NavState } from '../../../navigation/navState';
+import type { RouteTarget } from '../../../navigation/routeParams';
 import type { EffectBinding } from '../../effectBinding';
 import { runEffectTable } from '../../runEffectTable';
 import type { ShopApi } from '../shopApi';
@@ -249,7 +250,7 @@ export function createWorkerHarness(options: Options = {}) {
 }
 
 /** The navigation state with the seller signed in and on `routeName` (reached by navigating). */
-export function shownAt(routeName: string): NavState {
+export function shownAt(routeName: RouteTarget): NavState {
   const start = navReducer(undefined, { type: 'HARNESS_START' });
   const signedIn = navReducer(start, NavigationActions.resetTo('Dashboard'));
   return navReducer(signedIn, NavigationActions.navigate(routeName));
