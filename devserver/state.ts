@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generateCatalogue, type DevProduct } from './catalogue/generate';
+import { generateCatalogue, type DevProduct as SupplierProduct } from './catalogue/generate';
 import type { MarketplaceSeed } from './catalogue/seed';
 
 /**
@@ -94,6 +94,136 @@ export type TokoState = {
   announcements: { color: string; image: string; content: string }[];
 };
 
+/** A picture the seller uploaded, served back under `uploads/`. */
+export type DevUpload = { type: string; bytes: Buffer };
+
+export type DevVariant = {
+  code: string;
+  variant_name: string;
+  stock: number;
+  status: string;
+  price: number;
+  capital_price: number;
+};
+
+/** A product of a shop as stored; the list answers show a part of it. */
+export type DevProduct = {
+  id: Id;
+  toko_id: Id;
+  /** The supplier's product it was taken from; null for the seller's own. */
+  product_id: Id | null;
+  supplier_id: Id | null;
+  code: string;
+  name: string;
+  safe_url: string;
+  price: number;
+  capital_price: number | null;
+  description: string | null;
+  category_id: Id | null;
+  weight: number | string | null;
+  stock: number | string | null;
+  status: 'active' | 'inactive';
+  featured: boolean;
+  images: { id: Id; url: string; priority: number }[];
+  variants: DevVariant[] | null;
+  option_data: { id: Id; name: string; values: { id: Id; name: string }[] }[];
+};
+
+/** The shops' sales categories (in their shown order) and products, and the uploaded pictures. */
+export type CatalogueState = {
+  nextId: Id;
+  categories: { id: Id; toko_id: Id; name: string; icon: string | null }[];
+  products: DevProduct[];
+  /** Uploaded pictures by file name; not seeded. */
+  uploads: Record<string, DevUpload>;
+};
+
+export type DevOrderItem = {
+  product_id: Id;
+  image: string | null;
+  name: string;
+  quantity: number;
+  price: number;
+  variant_name: string;
+  marketplace_price: number;
+  earning: number;
+};
+
+export type DevOrder = Record<string, unknown> & {
+  id: Id;
+  status: number;
+  accept: boolean;
+  shipping_carrier: string;
+  shipping_fee: number;
+  details: DevOrderItem[];
+};
+
+export type DevTransaction = Record<string, unknown> & {
+  id: Id;
+  toko_id: Id;
+  status: number;
+  date: string;
+  grand_total: number;
+  payment_method: string;
+  payment_status: string;
+  orders: DevOrder[];
+};
+
+export type OrdersState = {
+  /** The labels of the status tabs, by transaction status. */
+  statusLabels: { id: number; text: string }[];
+  transactions: DevTransaction[];
+};
+
+export type DevWithdrawal = {
+  id: Id;
+  toko_id: Id;
+  request_date: string;
+  status: 'pending' | 'approved' | 'rejected';
+  rekening_details: { bank_name: string; rekening_number: string; holder_name: string } | null;
+  total_amount: number;
+  fee: number;
+  sales_amount: number;
+  commission_amount: number;
+};
+
+export type FinanceState = {
+  nextId: Id;
+  /** The earnings and the orders behind them, per shop id. */
+  summaries: Record<string, { earnings: Record<string, number>; orders: unknown[] }>;
+  withdrawals: DevWithdrawal[];
+  /** The one-time code last sent for a withdrawal; none until one is asked for. */
+  withdrawOtp: { email: string; code: string; token: string } | null;
+  kyc: {
+    status: 'pending' | 'rejected' | 'verified';
+    rejected_reason: string | null;
+    fullname: string;
+  } | null;
+};
+
+export type DevReward = {
+  id: Id;
+  image_url: string;
+  stars_required: number;
+  claim_status: 'locked' | 'open' | 'rejected' | 'approved' | 'requested';
+  prize: { name: string; image_url: string; description: string };
+};
+
+export type DevRewardHistory = Record<string, unknown> & {
+  createdAt: string;
+  type: 'claim history' | 'transaction history';
+  status: string | null;
+};
+
+export type RewardsState = {
+  currentPoint: number;
+  potentialPoint: number;
+  info: { help_img: string; help_text: string };
+  rewards: DevReward[];
+  history: DevRewardHistory[];
+  vouchers: (Record<string, unknown> & { id: Id; sponsored_by: string; code: string })[];
+};
+
 /** One line of a marketplace cart. */
 export type DevCartLine = {
   id: Id;
@@ -103,9 +233,12 @@ export type DevCartLine = {
   quantity: number;
 };
 
-/** The supplier marketplace: the seed, the generated products and the carts by session id. */
+/**
+ * The supplier marketplace: the seed, the products generated from it and the carts by session
+ * id. A checkout places its transaction in `orders.transactions`.
+ */
 export type MarketplaceState = MarketplaceSeed & {
-  products: DevProduct[];
+  products: SupplierProduct[];
   carts: Record<string, DevCartLine[]>;
   /** Product ids opened on this stand-in, the latest first. */
   lastViewed: Id[];
@@ -113,80 +246,15 @@ export type MarketplaceState = MarketplaceSeed & {
   nextCartId: Id;
 };
 
-/** One product line of a placed order. */
-export type DevOrderItem = {
-  product_id: Id;
-  image: string;
-  name: string;
-  quantity: number;
-  price: number;
-  variant_name: string;
-  marketplace_price: number;
-  earning: number;
-};
-
-/** One supplier's order inside a placed transaction. */
-export type DevTransactionOrder = {
-  id: Id;
-  status: number;
-  invoice_no: string;
-  checkout_channel: string;
-  supplier: { id: Id; name: string; alias: string | null; location: string } | null;
-  toko: { name: string };
-  amount: number;
-  amount_paid: number;
-  shipping_fee_paid: number;
-  commission: number;
-  shipping_carrier: string;
-  shipping_fee: number;
-  shipping_traceno: string;
-  shipping_tracking_web: string;
-  customer_phone: string;
-  vouchers: { voucher_code: string; deduction_amount: number }[];
-  accept: boolean;
-  details: DevOrderItem[];
-};
-
-/**
- * A placed transaction as the order detail answers it. The marketplace checkout adds one for the
- * seller's shop (`toko_id`); the shop's order routes list and show them.
- */
-export type DevTransaction = {
-  id: Id;
-  toko_id: Id;
-  /** 1 new, 2 accepted. */
-  status: number;
-  invoice_no: string;
-  invoice_url: string;
-  date: string;
-  payment_method: string;
-  payment_status: string;
-  payment_url: string;
-  admin_fee: number;
-  total_commission: number;
-  point_reward: number;
-  grand_total: number;
-  contact: { name: string; email: string; phone: string; address: string };
-  mainPricing: {
-    totalHarga: number;
-    subTotal: number;
-    shippingFeeTotal: number;
-    discountTotal: number;
-    admin_fee: number;
-  };
-  vouchers: { voucher_code: string; deduction_amount: number }[];
-  orders: DevTransactionOrder[];
-};
-
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { url: string };
   toko: TokoState;
+  catalogue: CatalogueState;
+  orders: OrdersState;
+  finance: FinanceState;
+  rewards: RewardsState;
   marketplace: MarketplaceState;
-  /** The shop's orders, the latest first. */
-  orders: DevTransaction[];
-  /** The next id handed to a transaction or one of its orders. */
-  nextOrderId: Id;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
 };
@@ -202,9 +270,11 @@ export function seedState(): DevState {
   return {
     ...util,
     toko: readFixture<TokoState>('toko'),
+    catalogue: { ...readFixture<Omit<CatalogueState, 'uploads'>>('catalogue'), uploads: {} },
+    orders: readFixture<OrdersState>('orders'),
+    finance: readFixture<FinanceState>('finance'),
+    rewards: readFixture<RewardsState>('rewards'),
     marketplace: seedMarketplace(),
-    orders: [],
-    nextOrderId: 5001,
     sessions: readFixture<DevState['sessions']>('sessions'),
   };
 }

@@ -1,8 +1,12 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { catalogueRoutes } from './catalogue';
+import { financeRoutes } from './finance';
 import { marketplaceRoutes } from './marketplace';
 import { marketplaceCheckoutRoutes } from './marketplaceCheckout';
+import { orderRoutes } from './orders';
 import { referenceRoutes } from './reference';
+import { rewardRoutes } from './rewards';
 import { scrapeRoutes } from './scrape';
 import { tokoRoutes } from './toko';
 import { utilRoutes } from './util';
@@ -12,6 +16,10 @@ export const allRoutes: Route<DevState>[] = [
   ...utilRoutes,
   ...referenceRoutes,
   ...tokoRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...financeRoutes,
+  ...rewardRoutes,
   ...marketplaceRoutes,
   ...marketplaceCheckoutRoutes,
   ...scrapeRoutes,

@@ -163,6 +163,7 @@ describe('marketplace stand-in', () => {
       voucher_order_applied: [],
       items: [{ cart_id: line.id, reseller_net_price: product.price + 5000 }],
     };
+    const seededOrders = server.state().orders.transactions.length;
     const checkout = await write('POST', '/api/v2/marketplace/checkout', {
       toko_id: 7,
       session_id: SESSION,
@@ -182,7 +183,8 @@ describe('marketplace stand-in', () => {
     });
     expect(checkout.body).toMatchObject({ success: true, message: 'Pesanan berhasil dibuat' });
     expect(checkout.body.data.checkoutUrl).toMatch(/^https:\/\//);
-    const [placed] = server.state().orders;
+    const [placed] = server.state().orders.transactions;
+    expect(server.state().orders.transactions).toHaveLength(seededOrders + 1);
     expect(placed).toMatchObject({
       toko_id: 7,
       status: 1,
@@ -191,6 +193,17 @@ describe('marketplace stand-in', () => {
     expect(placed.orders[0]).toMatchObject({ commission: 10000, shipping_fee: rate.cost });
     expect((await get(`/api/v2/marketplace/cart?session_id=${SESSION}`)).body.data.cart).toEqual(
       [],
+    );
+    // The shop's order list shows it first, its pictures as whole addresses.
+    const listed = await send(`${server.url}/api/toko/7/transaction/list/?page=1&size=10`, {
+      headers: AUTH,
+    });
+    const list = listed.json() as {
+      data: { transactions: { id: number; orders: { details: { image: string }[] }[] }[] };
+    };
+    expect(list.data.transactions[0].id).toBe(placed.id);
+    expect(list.data.transactions[0].orders[0].details[0].image).toMatch(
+      new RegExp(`^${server.url}/images/catalogue/`),
     );
 
     const again = await write('POST', '/api/v2/marketplace/checkout', {
@@ -203,7 +216,7 @@ describe('marketplace stand-in', () => {
       payment_channel: 1,
     });
     expect(again.status).toBe(400);
-    expect(server.state().orders).toHaveLength(1);
+    expect(server.state().orders.transactions).toHaveLength(seededOrders + 1);
   });
 
   it('turns vouchers the order does not qualify for away by code', async () => {

@@ -230,17 +230,21 @@ function placeOrder(context: Context, body: Record<string, unknown>): Reply {
     return fail(400, `Stok ${found?.product.name ?? 'produk'} habis`);
   }
 
-  const id = Number(state.nextOrderId);
-  state.nextOrderId = id + 1 + priced.orders.length;
+  const { transactions } = state.orders;
+  const id = Math.max(0, ...transactions.map((entry) => Number(entry.id))) + 1;
+  const firstOrderId =
+    Math.max(0, ...transactions.flatMap((entry) => entry.orders.map((order) => Number(order.id)))) +
+    1;
   const invoice = `INV/${shop.id}/${id}`;
   const cod = channel.id === 3;
+  const commissions: number[] = [];
   const transaction: DevTransaction = {
     id,
     toko_id: shop.id,
     status: 1,
     invoice_no: invoice,
     invoice_url: `https://pembayaran.warunex.example/invoice/${id}.pdf`,
-    date: new Date().toISOString(),
+    date: new Date().toISOString().replace('T', ' ').slice(0, 19),
     payment_method: cod ? 'COD' : channel.id === 2 ? 'QRIS' : 'BANK_TRANSFER',
     payment_status: cod ? 'COD' : 'UNPAID',
     payment_url: `https://pembayaran.warunex.example/bayar/${id}`,
@@ -267,7 +271,8 @@ function placeOrder(context: Context, body: Record<string, unknown>): Reply {
         const price = lineGoods(marketplace, line) / line.quantity;
         return {
           product_id: found?.product.id ?? line.product_id,
-          image: found ? pictureUrl(context, found.product.pictures[0]) : '',
+          // A path of the stand-in's own; the order routes make it whole.
+          image: found ? `/images/catalogue/${found.product.pictures[0]}` : null,
           name: found?.product.name ?? '',
           quantity: line.quantity,
           price: Math.max(price, resale),
@@ -277,8 +282,9 @@ function placeOrder(context: Context, body: Record<string, unknown>): Reply {
         };
       });
       const commission = details.reduce((sum, detail) => sum + detail.earning, 0);
+      commissions.push(commission);
       return {
-        id: id + 1 + index,
+        id: firstOrderId + index,
         status: 1,
         invoice_no: `${invoice}/${index + 1}`,
         checkout_channel: 'marketplace',
@@ -309,10 +315,7 @@ function placeOrder(context: Context, body: Record<string, unknown>): Reply {
       };
     }),
   };
-  transaction.total_commission = transaction.orders.reduce(
-    (sum, order) => sum + order.commission,
-    0,
-  );
+  transaction.total_commission = commissions.reduce((sum, commission) => sum + commission, 0);
 
   // The goods leave the stock and the cart; the vouchers used lose one use.
   for (const { line } of priced.orders.flatMap((order) => order.lines)) {
@@ -327,7 +330,7 @@ function placeOrder(context: Context, body: Record<string, unknown>): Reply {
   for (const entry of [...priced.orders.flatMap((order) => order.applied), ...priced.trxApplied]) {
     entry.voucher.quota -= 1;
   }
-  state.orders.unshift(transaction);
+  transactions.unshift(transaction);
   return ok(
     cod ? { transaction_id: id } : { transaction_id: id, checkoutUrl: transaction.payment_url },
     'Pesanan berhasil dibuat',

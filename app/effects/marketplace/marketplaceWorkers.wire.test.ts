@@ -170,12 +170,13 @@ describe('the marketplace workers against the stand-in', () => {
       payment_channel: 1,
     };
     server.requests.length = 0;
+    const seededOrders = server.state().orders.transactions.length;
     h.dispatch(A.postCheckoutRequest(checkoutBody));
     await until(() => h.marketplace().postCheckoutData.success);
     await until(() => h.marketplace().getCartData.data?.data?.cart?.length === 0);
 
-    expect(server.state().orders).toHaveLength(1);
-    expect(server.state().orders[0]).toMatchObject({
+    expect(server.state().orders.transactions).toHaveLength(seededOrders + 1);
+    expect(server.state().orders.transactions[0]).toMatchObject({
       toko_id: 7,
       contact: { name: 'Budi Santoso' },
       orders: [{ commission: 5000, details: [{ product_id: product.id, quantity: 2 }] }],
