@@ -133,7 +133,7 @@ describe('the cart and the other purchase workers', () => {
     ]);
   });
 
-  it('taking products into the shop sends no callbacks and calls them in the Part’s order', async () => {
+  it('taking products into the shop sends no callbacks and calls reloadData before its Success, reloadFailed(false) in every outcome', async () => {
     const h = createMarketplaceHarness();
     const calls: string[] = [];
     const func = {
