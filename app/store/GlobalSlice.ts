@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { createActions, fields } from './createActions';
-import { createSlot, slotRequest, type RequestSlot } from './requestSlot';
+import { createSlot, slotRequest, withoutCallbacks, type RequestSlot } from './requestSlot';
 import type { TokenRecord } from './sessionEntries';
 
 /**
@@ -140,7 +140,8 @@ export const GlobalHandlers = {
   },
   tokenApiRequest: (state: GlobalState, action: DataAction) => {
     state.tokenApi.fetching = true;
-    state.tokenApi.data = (action.data ?? null) as TokenRecord | null;
+    // A refresh may carry the caller's reload callback; only the record is kept.
+    state.tokenApi.data = (withoutCallbacks(action.data) ?? null) as TokenRecord | null;
   },
   setTokenApiGloballySuccess: (state: GlobalState, action: DataAction) => {
     state.tokenApi.fetching = false;
