@@ -113,6 +113,8 @@ describe('the sign-in completion', () => {
     );
     expect(steps).toEqual([
       'api.postLoginOtpApi',
+      // The header first: the supplier list below must not go out signed out.
+      'api.setAuthToken access-1',
       'put LOGIN_OTP_POST_SUCCESS',
       'put GET_SUPPLIER_REQUEST',
       'toast.show Berhasil masuk',

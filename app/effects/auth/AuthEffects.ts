@@ -30,6 +30,7 @@ export type AuthApi = {
   postLoginOtpApi(body: JsonText): Promise<ApiResponse>;
   postRegisterOtpApi(body: JsonText): Promise<ApiResponse>;
   deleteAuthToken(): Promise<ApiResponse>;
+  setAuthToken(token: string): void;
 };
 
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
@@ -153,7 +154,7 @@ export function* postLoginOtp(api: AuthApi, action: AuthRequest<'loginOtpPost'>)
     }
     const body = bodyOf(response);
     const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(AuthActions.loginOtpPostSuccess(token), body, token);
+    yield* signInCompletion(api, AuthActions.loginOtpPostSuccess(token), body, token);
   } catch {
     yield put(AuthActions.loginOtpPostFailed(CONNECTION_FAILURE));
   }
@@ -172,7 +173,7 @@ export function* postRegisterOtp(
     }
     const body = bodyOf(response);
     const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(AuthActions.registerOtpPostSuccess(token), body, token);
+    yield* signInCompletion(api, AuthActions.registerOtpPostSuccess(token), body, token);
   } catch {
     yield put(AuthActions.registerOtpPostFailed(CONNECTION_FAILURE));
   }

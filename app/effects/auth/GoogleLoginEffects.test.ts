@@ -46,6 +46,7 @@ describe('Google sign-in', () => {
       .filter((line) => line !== 'put SET_TOKEN_API_GLOBALLY_SUCCESS');
     expect(steps).toEqual([
       'api.getLoginGoogleToken',
+      'api.setAuthToken access-g',
       'put SUCCESS_LOGIN_WITH_GOOGLE',
       'put GET_SUPPLIER_REQUEST',
       'toast.show Berhasil masuk dengan Google',

@@ -21,6 +21,7 @@ import { CONNECTION_FAILURE, signInCompletion, tokenRecordOf } from './authSteps
 /** The `Api` method the Google sign-in calls. */
 export type GoogleLoginApi = {
   getLoginGoogleToken(body: GoogleLoginRequest): Promise<ApiResponse>;
+  setAuthToken(token: string): void;
 };
 
 /** The Google sign-in settings, made once; applied before every attempt. */
@@ -78,7 +79,7 @@ export function* loginWithGoogleWorker(
     if (body.success === true) {
       const token = tokenRecordOf(body.data);
       const accepted: ServerBody<TokenRecord> = { ...body, data: token };
-      yield* signInCompletion(successLoginWithGoogle(accepted), body, token);
+      yield* signInCompletion(api, successLoginWithGoogle(accepted), body, token);
     } else {
       const refused =
         response.status !== undefined && MESSAGE_STATUSES.includes(response.status)

@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions } from '../../navigation/navActions';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
@@ -66,16 +66,23 @@ export function dataRecord<Record>(data: unknown): Record {
   return data as Record;
 }
 
+/** What the sign-in completion needs of `Api`. */
+export type BearerApi = { setAuthToken(token: string): void };
+
 /**
  * The end of every accepted sign-in (e-mail code, registration, Google): the worker's success,
- * the supplier list, the server's message, `Dashboard` alone on the root stack, the token set as
- * the bearer header, and the stored login written without waiting.
+ * the supplier list, the server's message, `Dashboard` alone on the root stack, the token-setting
+ * request (whose worker sets the bearer header and so starts the first loads), and the stored
+ * login written without waiting. The header is set first of all: the supplier list goes out
+ * before the token-setting request and would otherwise be refused as signed out.
  */
 export function* signInCompletion(
+  api: BearerApi,
   success: Action,
   body: ServerBody | undefined,
   token: TokenRecord,
 ): SagaIterator {
+  yield call([api, api.setAuthToken], token.access_token);
   yield put(success);
   yield put(TokoActions.getSupplierRequest());
   showMessage(body);
