@@ -41,6 +41,9 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The e-mail sheet's close and the Google button's callback.
+  'data.callback',
+  'payload.callback',
 ];
 
 /**

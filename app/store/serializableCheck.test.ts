@@ -1,3 +1,5 @@
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { loginWithGoogle } from '../slices/googleLogin/GoogleLoginSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { createTestStore } from './testStore';
 
@@ -33,6 +35,15 @@ describe('the store’s check for plain data', () => {
       TokoActions.uploadProductImageRequest({ data: { tokoId: 7, item: form, func } }),
     );
     store.dispatch(TokoActions.postKycTokoRequest(form));
+    store.dispatch(
+      AuthActions.loginEmailPostRequest({
+        email: 'a@b.c',
+        source: 'login_or_register',
+        type: 'email',
+        callback: () => {},
+      }),
+    );
+    store.dispatch(loginWithGoogle(() => {}));
     store.dispatch({ type: 'SOME_REQUEST', func });
     expect(reported()).toEqual([]);
     persistor.pause();
