@@ -207,3 +207,9 @@ export interface GoogleSignIn {
   /** Forgets the signed-in Google account; resolves at once when none is signed in. */
   signOut(): Promise<void>;
 }
+
+/** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
+export interface PhotoForms {
+  /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
+  appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+}
