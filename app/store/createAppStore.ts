@@ -42,6 +42,9 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.item',
   // The product search's loading mark, ended by its worker.
   'callback',
+  // The e-mail sheet's close and the Google button's callback.
+  'data.callback',
+  'payload.callback',
 ];
 
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */

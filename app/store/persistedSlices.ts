@@ -9,10 +9,12 @@ import type { SliceKey } from './rootReducers';
 export const PERSISTED_SLICES: readonly SliceKey[] = [
   'app',
   'toko',
+  'auth',
   'marketplaceNew',
   'marketplace',
 ];
 
 export const SECRET_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
   app: ['tokenApi'],
+  auth: ['otpPostData', 'loginEmailPostData', 'otpWithdrawDisbursmentPostData', 'getOtpPostData'],
 };

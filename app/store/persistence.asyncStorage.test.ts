@@ -26,6 +26,7 @@ describe('persistence on AsyncStorage', () => {
     expect(Object.keys(JSON.parse(stored as string)).sort()).toEqual([
       '_persist',
       'app',
+      'auth',
       'marketplace',
       'marketplaceNew',
       'toko',

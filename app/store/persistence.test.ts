@@ -56,6 +56,7 @@ describe('persistence', () => {
     expect(Object.keys(record).sort()).toEqual([
       '_persist',
       'app',
+      'auth',
       'marketplace',
       'marketplaceNew',
       'toko',

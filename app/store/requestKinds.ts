@@ -49,12 +49,17 @@ export type PagedFields<QueryField extends string, Query> = { [F in QueryField]:
 
 /** How the handlers of one request kind depart from the request pattern; all optional. */
 export type RequestKindRules<Slot extends RequestSlot<unknown>, Request, Answer> = {
-  /** Request does this in place of setting `fetching` (a paged kind gets its query and flag). */
+  /**
+   * Request does this in place of the request pattern (and of `holdsRequest`); a paged kind gets
+   * its query and flag, any other its `data`.
+   */
   request?: (slot: Slot, request: Request) => void;
   /** Request also stores what this makes of its `data`, until the answer replaces it. */
   holdsRequest?: (data: Request) => Slot['data'];
   /** Success does this in place of storing the action's `data`. */
   success?: (slot: Slot, data: Answer) => void;
+  /** Failed does this in place of the failure pattern (and of `dataOnFailure`). */
+  failure?: (slot: Slot, error: FailureRecord) => void;
   /**
    * Failed also puts this value into `data`; it gets the data held and whether the failed
    * request asked for a further page (a paged kind's Failed carries its request's `append`).
@@ -248,8 +253,11 @@ export function addKindCases<State extends object>(
     builder
       .addCase(typeNameOf(`${stem}Request`), (state, action: FieldAction) => {
         const slot = slotOf(state);
-        if (rules.request) rules.request(slot, row.paged ? action : action.data);
-        else slotRequest(slot);
+        if (rules.request) {
+          rules.request(slot, row.paged ? action : action.data);
+          return;
+        }
+        slotRequest(slot);
         if (rules.holdsRequest) slot.data = rules.holdsRequest(action.data);
       })
       .addCase(typeNameOf(`${stem}Success`), (state, action: FieldAction) => {
@@ -259,6 +267,10 @@ export function addKindCases<State extends object>(
       })
       .addCase(typeNameOf(`${stem}Failed`), (state, action: FieldAction) => {
         const slot = slotOf(state);
+        if (rules.failure) {
+          rules.failure(slot, action.error as FailureRecord);
+          return;
+        }
         slotFailure(slot, action.error as FailureRecord);
         if (rules.dataOnFailure) {
           slot.data = rules.dataOnFailure(slot.data, { append: action.append === true });

@@ -5,6 +5,8 @@ import { marketplaceReducer } from '../slices/marketplace/MarketplaceSlice';
 import { marketplaceNewReducer } from '../slices/marketplaceNew/MarketplaceNewSlice';
 import { autocompleteReducer } from '../slices/search/AutocompleteSlice';
 import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSlice';
+import { reducer as authReducer } from '../slices/auth/AuthSlice';
+import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
 import { languageReducer } from './LanguageSlice';
@@ -22,10 +24,12 @@ export const sliceReducers = {
   language: languageReducer,
   marketplace: marketplaceReducer,
   toko: tokoReducer,
+  auth: authReducer,
   firebase: pushReducer,
   marketplaceNew: marketplaceNewReducer,
   autocomplete: autocompleteReducer,
   elasticMarketPlace: elasticMarketPlaceReducer,
+  googleLogin: googleLoginReducer,
 };
 
 /** The combined reducer of the slices. */

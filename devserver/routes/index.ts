@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { financeRoutes } from './finance';
 import { marketplaceRoutes } from './marketplace';
@@ -16,6 +17,7 @@ export const allRoutes: Route<DevState>[] = [
   ...utilRoutes,
   ...referenceRoutes,
   ...tokoRoutes,
+  ...authRoutes,
   ...catalogueRoutes,
   ...orderRoutes,
   ...financeRoutes,

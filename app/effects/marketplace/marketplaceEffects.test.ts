@@ -57,10 +57,9 @@ describe('the marketplace rows of the effect table', () => {
 
   it('fork the two search groups, every time, products before suppliers', () => {
     expect(
-      rootGroups.map((group) => [
-        group.name,
-        group.bindings.map((row) => `${row.type} ${row.mode}`),
-      ]),
+      rootGroups
+        .filter((group) => group.name !== 'GoogleLoginEffects')
+        .map((group) => [group.name, group.bindings.map((row) => `${row.type} ${row.mode}`)]),
     ).toEqual([
       ['AutocompleteEffects', ['GET_AUTO_COMPLETE every']],
       [
