@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { answerWithFault, createFaultSwitch, handleFaultRoute } from './faults';
 import { createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
 import { FIXTURES_DIR, seedState, type DevState } from './state';
@@ -123,6 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const router = createRouter(allRoutes);
   let state = seedState();
   const requests: RecordedRequest[] = [];
+  const faults = createFaultSwitch();
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
 
@@ -146,9 +148,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     if (url.pathname.startsWith('/__dev/')) {
+      const devRequest = {
+        method,
+        pathname: url.pathname,
+        headers: request.headers,
+        body: rawBody,
+      };
+      if (handleFaultRoute(faults, devRequest, response)) return;
       if (url.pathname === '/__dev/reset' && method === 'POST') {
         state = seedState();
         requests.length = 0;
+        faults.clear();
         sendJson(response, { status: 200, body: { success: true } });
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
@@ -166,6 +176,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         headers: request.headers,
         body: rawBody,
       });
+      const fault = faults.take(method, url.pathname);
+      if (fault && (await answerWithFault(fault, response))) return;
       const found = router.match(target.service, method, target.path);
       if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
       if (!found) {
@@ -237,6 +249,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset() {
       state = seedState();
       requests.length = 0;
+      faults.clear();
     },
     close() {
       return new Promise((resolve) => {
