@@ -20,6 +20,12 @@ export const Components = Object.freeze({
   Loading,
 });
 
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+  type SheetCloser,
+} from './BottomSheet';
 export { Header, type HeaderProps } from './Header';
 export * from './icons';
 export { Image, type ImageProps } from './Image';
