@@ -26,6 +26,14 @@ export {
   type BottomSheetProps,
   type SheetCloser,
 } from './BottomSheet';
+export {
+  useForm,
+  type Form,
+  type FormMessages,
+  type FormOptions,
+  type FormValues,
+  type InputBinding,
+} from './form/useForm';
 export { Header, type HeaderProps } from './Header';
 export * from './icons';
 export { Image, type ImageProps } from './Image';
