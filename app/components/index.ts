@@ -35,6 +35,15 @@ export {
   type InputBinding,
 } from './form/useForm';
 export { Header, type HeaderProps } from './Header';
+export { PagedList, type PagedListProps } from './list/PagedList';
+export { EmptyView, FailureView, failureText, LoadingView } from './list/StateViews';
+export {
+  usePagedList,
+  type PagedList as PagedListState,
+  type PagedListOptions,
+  type PagedListStatus,
+  type PagedSlot,
+} from './list/usePagedList';
 export * from './icons';
 export { Image, type ImageProps } from './Image';
 export { Loading, type LoadingProps } from './Loading';
