@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import { Provider, useDispatch } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { TokoActions } from '../../slices/toko/TokoSlice';
+import { useAppDispatch } from '../../store/hooks';
 import { createTestStore } from '../../store/testStore';
 import type { ApiResponse } from '../../services/apiTypes';
 import { TextButton } from '../marketplace/TextButton';
@@ -13,7 +14,7 @@ type ShopForm = { name: string; link: string };
 const linkOf = (name: string) => name.toLowerCase().replace(/ /g, '-');
 
 function ShopFormScreen({ checkOn }: { checkOn?: FormOptions<ShopForm>['checkOn'] }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const form = useForm<ShopForm>({
     initialValues: { name: '', link: '' },
     validate: ({ name, link }) => ({

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
+import { useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 
 /** A form's values: one entry per field. */
@@ -98,9 +99,10 @@ export function useForm<Values extends FormValues>(options: FormOptions<Values>)
   const { initialValues, checkOn = 'submit' } = options;
   const [values, setValuesState] = useState(initialValues);
   const [messages, setMessages] = useState<FormMessages<Values>>({});
+  // The store itself, to read the slot at the moment of a press.
   const store = useStore<RootState>();
   const slot = options.slot ?? idleSlot;
-  const busy = useSelector((state: RootState) => slot(state).fetching);
+  const busy = useAppSelector((state: RootState) => slot(state).fetching);
 
   // The latest values and options, for callbacks that keep their identity across draws.
   const latest = useRef({ values, options });

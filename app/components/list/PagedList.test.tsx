@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
@@ -47,7 +48,7 @@ async function renderList() {
     made.actions
       .filter((action) => action.type === 'GET_PRODUCT_TOKO_REQUEST')
       .map((action) => [(action.payload as { page: number }).page, action.append]);
-  const answer = (action: Parameters<typeof made.store.dispatch>[0]) =>
+  const answer = (action: UnknownAction) =>
     act(() => {
       made.store.dispatch(action);
     });
@@ -78,7 +79,7 @@ describe('the paged list', () => {
     expect(requests()).toHaveLength(2);
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, UnknownAction, string]>([
     [
       'an empty answer shows the empty text',
       TokoActions.getProductTokoSuccess(page(1, 1, [])),
@@ -91,12 +92,12 @@ describe('the paged list', () => {
     ],
     [
       'a failure without an answer shows the connection text',
-      TokoActions.getProductTokoFailed({ problem: 'TIMEOUT' }),
+      TokoActions.getProductTokoFailed({ error: 'TIMEOUT' }),
       'Koneksi Bermasalah. Coba Lagi',
     ],
   ])('in place of rows, %s', async (_name, action, text) => {
     const { answer } = await renderList();
-    await answer(action as Parameters<typeof answer>[0]);
+    await answer(action);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });

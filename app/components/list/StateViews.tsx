@@ -1,17 +1,15 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { FailureRecord } from '../../store/requestSlot';
 import { Colors } from '../../theme';
 
 /** The text a failure view shows when the failure record carries no message of the server's. */
 export const CONNECTION_PROBLEM_TEXT = 'Koneksi Bermasalah. Coba Lagi';
 
 /** The server's `message` in a failure record, else the connection text. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    const { message } = error;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return CONNECTION_PROBLEM_TEXT;
+export function failureText(error: false | FailureRecord): string {
+  const message = error && 'message' in error ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : CONNECTION_PROBLEM_TEXT;
 }
 
 /** A request running with nothing to show yet. */
@@ -33,7 +31,13 @@ export function EmptyView({ text }: { text: string }) {
 }
 
 /** A failed request: what went wrong and "Coba Lagi", which asks again. */
-export function FailureView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function FailureView({
+  error,
+  onRetry,
+}: {
+  error: false | FailureRecord;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.box} testID="state-failure">
       <Text style={styles.text}>{failureText(error)}</Text>

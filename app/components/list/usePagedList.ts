@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RequestSlot } from '../../store/requestSlot';
 import type { RootState } from '../../store/rootReducers';
 
 /**
  * What the helper reads of a paged slot: the list so far, the request flags and the page
  * counters. The shop slice counts pages in `maxPage`, the marketplace slice in `maxPages`.
  */
-export type PagedSlot<Item> = {
-  data: readonly Item[] | null;
-  fetching: boolean;
-  error: unknown;
-  success: boolean;
+export type PagedSlot<Item> = RequestSlot<readonly Item[] | null> & {
   currentPage?: number;
   maxPage?: number;
   maxPages?: number;
@@ -40,7 +38,7 @@ export type PagedList<Item> = {
   /** A further page (or a refresh) failed while rows show; `retry` asks for it again. */
   pageFailed: boolean;
   /** The slot's failure record, false when none. */
-  error: unknown;
+  error: PagedSlot<Item>['error'];
   /** More pages are known (`currentPage` below the page count). */
   hasMore: boolean;
   /** Asks for page 1 again, replacing the list. */
@@ -72,9 +70,10 @@ function pageCount(slot: PagedSlot<unknown>): number {
  */
 export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<Item> {
   const { slot: selectSlot, request, loadOnMount = true } = options;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  // The store itself, to read the slot at the moment of a call.
   const store = useStore<RootState>();
-  const slot = useSelector(selectSlot);
+  const slot = useAppSelector(selectSlot);
   // The page asked last: in a ref for the callbacks, in state for the draw.
   const asked = useRef<Asked | null>(null);
   const [askedPage, setAskedPage] = useState(1);
