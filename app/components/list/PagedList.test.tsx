@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
-import { createTestStore } from '../../store/testStore';
+import { renderScreen } from '../../screens/testing/renderScreen';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -36,14 +35,9 @@ const page = (currentPage: number, maxPages: number, names: string[]) => ({
   listProduct: names.map((name) => ({ id: name, name })),
 });
 
-// No worker serves the product list in these tests: the test answers the requests itself.
+// No worker serves the product list yet: the test answers the requests itself.
 async function renderList() {
-  const made = await createTestStore();
-  render(
-    <Provider store={made.store}>
-      <ProductList />
-    </Provider>,
-  );
+  const made = await renderScreen('ProductScreen', { screen: ProductList });
   const requests = () =>
     made.actions
       .filter((action) => action.type === 'GET_PRODUCT_TOKO_REQUEST')
