@@ -132,6 +132,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           if (dragCloses(gesture.dy, gesture.vy, height)) close('seller');
           else slide(0);
         },
+        // A drag keeps the bar: text the pointer passes over (in a browser) does not end it.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => slide(0),
       }),
     [close, height, offset, slide],
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  barArea: { alignItems: 'center', paddingVertical: 10 },
+  barArea: { alignItems: 'center', paddingVertical: 10, userSelect: 'none' },
   bar: { width: 40, height: 5, borderRadius: 3, backgroundColor: Colors.borderGrey },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
 });
