@@ -1,4 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+
+import { isSameOrigin } from './requestChecks';
 
 /**
  * The fault switch: for tests, the stand-in can be told to answer a method and path with a
@@ -115,25 +117,14 @@ export function parseFault(value: unknown): Fault | string {
   }
 }
 
-function header(headers: IncomingMessage['headers'], name: string): string | undefined {
-  const value = headers[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /**
- * Whether a write to the switch comes from the stand-in's own pages or from outside a browser.
- * A JSON body makes a browser ask before sending it across origins (and the stand-in never
- * allows `/__dev/` to other origins); the origin checks refuse what gets through anyway.
+ * Whether a write to the switch comes from the stand-in's own pages or from outside a browser:
+ * same-origin, and a JSON body, which a browser never sends across origins without asking first
+ * (and the stand-in never allows `/__dev/` to other origins).
  */
-export function isSameOriginWrite(headers: IncomingMessage['headers']): boolean {
-  const contentType = header(headers, 'content-type') ?? '';
-  if (!/^application\/json\b/i.test(contentType)) return false;
-  const site = header(headers, 'sec-fetch-site');
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = header(headers, 'origin');
-  if (origin === undefined) return true;
-  const host = header(headers, 'host');
-  return host !== undefined && origin === `http://${host}`;
+export function isSameOriginWrite(headers: IncomingHttpHeaders): boolean {
+  const contentType = headers['content-type'] ?? '';
+  return /^application\/json\b/i.test(contentType) && isSameOrigin(headers);
 }
 
 export type FaultSwitch = ReturnType<typeof createFaultSwitch>;
@@ -192,7 +183,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown) {
  */
 export function handleFaultRoute(
   faults: FaultSwitch,
-  request: { method: string; pathname: string; headers: IncomingMessage['headers']; body: string },
+  request: { method: string; pathname: string; headers: IncomingHttpHeaders; body: string },
   response: ServerResponse,
 ): boolean {
   if (request.pathname !== '/__dev/faults') return false;

@@ -23,7 +23,7 @@ declare const fieldTypes: unique symbol;
 
 /** An entry's argument names, carrying the types of its fields in its type only. */
 export type TypedEntry<Fields, Names extends readonly string[] = readonly string[]> = Names & {
-  readonly [fieldTypes]?: Fields;
+  readonly [fieldTypes]?: { fields: Fields; names: Names };
 };
 
 /**
@@ -42,12 +42,19 @@ export type ActionTable = Record<string, readonly string[]>;
 
 /** The fields record of an entry: its declared one, or every named field optional and unknown. */
 export type FieldsOf<Entry extends readonly string[]> = Entry extends {
-  readonly [fieldTypes]?: infer Fields;
+  readonly [fieldTypes]?: { fields: infer Fields };
 }
   ? unknown extends Fields
     ? { [K in Entry[number]]?: unknown }
     : Fields
   : { [K in Entry[number]]?: unknown };
+
+/** The argument names of an entry, as a tuple. */
+export type NamesOf<Entry extends readonly string[]> = Entry extends {
+  readonly [fieldTypes]?: { names: infer Names extends readonly string[] };
+}
+  ? Names
+  : Entry;
 
 type IsOptional<Fields, K> = K extends keyof Fields
   ? Partial<Pick<Fields, K>> extends Pick<Fields, K>
@@ -112,7 +119,9 @@ export type ActionOf<Def extends ActionTable, Name extends keyof Def & string> =
 } & FieldsOf<Def[Name]>;
 
 export type CreatorsOf<Def extends ActionTable> = {
-  [K in keyof Def & string]: (...args: ArgsOf<Def[K], FieldsOf<Def[K]>>) => ActionOf<Def, K>;
+  [K in keyof Def & string]: (
+    ...args: ArgsOf<NamesOf<Def[K]>, FieldsOf<Def[K]>>
+  ) => ActionOf<Def, K>;
 };
 
 export type TypesOf<Def extends ActionTable> = {

@@ -157,13 +157,12 @@ type AnswerOfRow<Row> =
   Row extends KindRow<string, RequestSlot<unknown>, object, infer Answer, boolean, boolean>
     ? Answer
     : never;
-type ArgNames<Fields> = readonly (keyof Fields & string)[];
 
 /** The action-table entries of the rows' kinds, for `createActions`. */
 export type KindTable<Rows extends RowsOf> = {
   [K in keyof Rows & string as `${K}Request`]: TypedEntry<
     FieldsOfRow<Rows[K]>,
-    ArgNames<FieldsOfRow<Rows[K]>> & RequestNames<Rows[K]>
+    RequestNames<Rows[K]>
   >;
 } & {
   [K in keyof Rows & string as `${K}Success`]: TypedEntry<

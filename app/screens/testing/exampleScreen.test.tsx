@@ -204,34 +204,30 @@ describe('a screen built on the kit', () => {
 
 describe('renderScreen', () => {
   function RouteProbe() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<'ProductEditScreen'>();
     const focused = useIsFocused();
+    const name = navigation.getParam('item')?.name ?? '-';
     return (
       <TextButton
-        text={`${navigation.getParam('email', '-')} ${focused ? 'shown' : 'covered'}`}
+        text={`${String(name)} ${focused ? 'shown' : 'covered'}`}
         onPress={() => navigation.push('LoginScreen')}
       />
     );
   }
 
   it('opens the screen at its route with its params, shown until another screen covers it', async () => {
-    const { store, route, actions } = await renderScreen('OtpScreen', {
+    const { store, route, actions } = await renderScreen('ProductEditScreen', {
       screen: RouteProbe,
-      params: { email: 'ani@contoh.id' },
+      params: { item: { id: 5, name: 'Kopi' } },
     });
-    expect(route).toMatchObject({ routeName: 'OtpScreen', params: { email: 'ani@contoh.id' } });
+    expect(route).toMatchObject({ routeName: 'ProductEditScreen', params: { item: { id: 5 } } });
     expect(actions).toEqual([]);
-    fireEvent.press(screen.getByText('ani@contoh.id shown'));
-    expect(screen.getByText('ani@contoh.id covered')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kopi shown'));
+    expect(screen.getByText('Kopi covered')).toBeTruthy();
+    // The push opened the sign-in screen on the root stack, above the tabs.
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
-      'OtpScreen',
+      'Dashboard',
       'LoginScreen',
     ]);
-  });
-
-  it('opens a tab screen inside its tab', async () => {
-    const { store } = await renderScreen('ProductScreen', { screen: RouteProbe });
-    expect(screen.getByText('- shown')).toBeTruthy();
-    expect(store.getState().nav.routes[0].routeName).toBe('Dashboard');
   });
 });

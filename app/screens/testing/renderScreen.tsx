@@ -3,9 +3,10 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { NavigationActions, type NavParams } from '../../navigation/navActions';
+import { NavigationActions } from '../../navigation/navActions';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
+import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
 import { ScreenRouteProvider } from '../../navigation/screenContext';
 import { screenRegistry } from '../../navigation/screenRegistry';
 import type { StoreApi } from '../../store/createAppStore';
@@ -13,9 +14,9 @@ import { useAppSelector } from '../../store/hooks';
 import { selectNav } from '../../store/selectors';
 import { createTestStore, type StatePatch } from '../../store/testStore';
 
-export type RenderScreenOptions = {
+export type RenderScreenOptions<Name extends ScreenName> = {
   /** The params the screen is opened with. */
-  params?: NavParams;
+  params?: RouteParams[Name];
   /** What the store holds when the screen opens, over the slices' initial records. */
   state?: StatePatch;
   /** The fake `Api`: the methods the screen's workers call (`createFakeShopApi()`, ...). */
@@ -66,11 +67,15 @@ afterEach(() => {
  *     const { actions } = await renderScreen('LoginScreen', { api, state: { auth: ... } });
  *     fireEvent.press(screen.getByText('Lanjutkan'));
  */
-export async function renderScreen(route: ScreenName, options: RenderScreenOptions = {}) {
+export async function renderScreen<Name extends ScreenName>(
+  route: Name,
+  options: RenderScreenOptions<Name> = {},
+) {
   const { params, state, api, screen: Screen = screenRegistry[route] } = options;
   const made = await createTestStore(api, { state });
   persistors.push(made.persistor);
-  made.store.dispatch(NavigationActions.resetTo(route, params));
+  // `params` has the route's params type; TypeScript cannot follow it into the argument list.
+  made.store.dispatch(NavigationActions.resetTo(route, ...([params] as ParamsArg<Name>)));
   const opened = shownRoute(made.store.getState().nav);
   if (opened?.routeName !== route) {
     throw new Error(`renderScreen: the navigation does not open ${route}`);

@@ -79,6 +79,10 @@ function pagedSlot<Item>(): TokoPagedSlot<Item> {
 /** The order list gets its page counters with the first page; until then no further page is known. */
 type OrderListSlot = RequestSlot<Transaction[] | null> & { currentPage?: number; maxPage?: number };
 
+function orderListSlot(): OrderListSlot {
+  return createSlot<Transaction[] | null>(null);
+}
+
 /** The answer of a write that no screen reads beyond its flags. */
 type WriteAnswer = unknown;
 
@@ -284,7 +288,7 @@ const KINDS = {
   getTokoOrder: pagedKind<unknown, OrderPage>()(
     'tokoOrderData',
     'data',
-    createSlot<Transaction[] | null>(null) as OrderListSlot,
+    orderListSlot(),
     pagedByMaxPages<Transaction, OrderListSlot>('transactions'),
   ),
   getTokoOrderDetail: kind<unknown>()(
