@@ -170,3 +170,9 @@ export interface Keyboard {
    */
   addListener(change: KeyboardChange, listener: (height: number) => void): () => void;
 }
+
+/** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
+export interface PhotoForms {
+  /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
+  appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+}

@@ -6,6 +6,7 @@ export { deviceFake } from './device';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { keyboardFake } from './keyboard';
 export { networkFake } from './network';
+export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
