@@ -157,6 +157,20 @@ export interface Sharing {
   shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
 }
 
+/** What the on-screen keyboard did: it showed (with its height) or it hid. */
+export type KeyboardChange = 'show' | 'hide';
+
+/** The on-screen keyboard. */
+export interface Keyboard {
+  /** Hides the keyboard and takes the focus off the text field that has it. */
+  dismiss(): void;
+  /**
+   * Calls `listener` each time the keyboard shows or hides, with the height it covers (0 when it
+   * hides, or where the platform does not tell); returns the function that stops it.
+   */
+  addListener(change: KeyboardChange, listener: (height: number) => void): () => void;
+}
+
 /** How Google sign-in is set up before an attempt. */
 export type GoogleSignInSettings = {
   /** The web client id of the backend, whose ID tokens the server checks. */
