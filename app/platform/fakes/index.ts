@@ -1,10 +1,14 @@
 // The recording fakes, for tests to read what a facade was asked.
+export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
+export { installReferrerFake } from './installReferrer';
+export { localNotificationsFake } from './localNotifications';
+export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
