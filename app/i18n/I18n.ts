@@ -1,10 +1,14 @@
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
+
 import en from './en';
 import id from './id';
 
 /**
- * Screen texts looked up by key. The table is picked from the phone's language at set-up; a
- * language without a table of its own falls back to Indonesian, the app's language. A key the
- * active table lacks is looked up in the other table, then shown as the key itself.
+ * Screen texts looked up by key, on i18n-js. The table is picked from the phone's language
+ * (expo-localization) at set-up; a language without a table of its own falls back to Indonesian,
+ * the app's language. A key the active table lacks is looked up in the other table, then shown as
+ * the key itself.
  */
 export const translations = { id, en };
 
@@ -16,7 +20,16 @@ export type TextKey = { [K in keyof Table]: Table[K] extends string ? K : never 
 
 const DEFAULT_LANGUAGE: LanguageCode = 'id';
 
-let active: LanguageCode = DEFAULT_LANGUAGE;
+const i18n = new I18n(translations, { defaultLocale: DEFAULT_LANGUAGE, locale: DEFAULT_LANGUAGE });
+i18n.enableFallback = true;
+// "en" falls back to "id", "id" to "en": each table stands in for the other.
+i18n.locales.register('en', ['en', 'id']);
+i18n.locales.register('id', ['id', 'en']);
+// A key that neither table holds is shown as itself.
+i18n.missingTranslation.register('key', (_i18n, scope) =>
+  Array.isArray(scope) ? scope.join('.') : String(scope),
+);
+i18n.missingBehavior = 'key';
 
 /** The table for a locale tag such as "en-US", "id_ID" or "in" (older phones' code for Indonesian). */
 export function languageFor(locale: string | null | undefined): LanguageCode {
@@ -26,10 +39,10 @@ export function languageFor(locale: string | null | undefined): LanguageCode {
   return DEFAULT_LANGUAGE;
 }
 
-/** The phone's language as the JavaScript runtime reports it. */
+/** The phone's language, the first of its preferred languages. */
 export function phoneLocale(): string | undefined {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    return getLocales()[0]?.languageTag;
   } catch {
     return undefined;
   }
@@ -37,21 +50,18 @@ export function phoneLocale(): string | undefined {
 
 /** Picks the active table; run once while the app loads. */
 export function setupTranslations(locale: string | null | undefined = phoneLocale()): LanguageCode {
-  active = languageFor(locale);
-  return active;
+  const language = languageFor(locale);
+  i18n.locale = language;
+  return language;
 }
 
 export function activeLanguage(): LanguageCode {
-  return active;
+  return languageFor(i18n.locale);
 }
 
 export function translate(key: TextKey): string {
-  const text: unknown = translations[active][key] ?? translations[DEFAULT_LANGUAGE][key];
+  const text: unknown = i18n.t(key);
   return typeof text === 'string' ? text : key;
-}
-
-function groupDigits(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
 /**
@@ -60,8 +70,8 @@ function groupDigits(digits: string, separator: string): string {
  */
 export function formatCurrency(value: number, language: string): string {
   if (!Number.isFinite(value)) return String(value);
-  const separator = language === 'id' ? '.' : ',';
   const rounded = Math.round(Math.abs(value));
   const sign = value < 0 && rounded !== 0 ? '-' : '';
-  return sign + groupDigits(rounded.toFixed(0), separator);
+  const [delimiter, separator] = language === 'id' ? ['.', ','] : [',', '.'];
+  return sign + i18n.numberToDelimited(rounded, { delimiter, separator });
 }
