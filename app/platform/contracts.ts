@@ -123,9 +123,6 @@ export interface Analytics {
   logSignUp(params: { method: string }): Promise<void>;
 }
 
-/** The standard commerce events of `Analytics`, by method name. */
-export type CommerceEventMethod = Exclude<keyof Analytics, 'logScreenView' | 'logEvent'>;
-
 /** A push message's payload, as the messaging service hands it over. */
 export type PushMessage = {
   /** The message's id, where the service gives one. */
