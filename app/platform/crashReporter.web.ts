@@ -1,8 +1,9 @@
 import type { CrashReporter } from './contracts';
+import { loadMonitor } from './loadMonitor.web';
 import { tellMissingOnce } from './missingService';
 import { monitoringOptions } from './monitoringPrivacy';
 
-type Monitor = typeof import('@sentry/react-native');
+type Monitor = Awaited<ReturnType<typeof loadMonitor>>;
 
 // The browser has no crash log; error monitoring is the monitor's web support, loaded only once
 // a project address is given, so that a build without one carries none of it.
@@ -24,7 +25,7 @@ export const crashReporter: CrashReporter = {
       return;
     }
     starting = true;
-    import('@sentry/react-native')
+    loadMonitor()
       .then((loaded) => {
         loaded.init(monitoringOptions(settings));
         monitor = loaded;
