@@ -45,6 +45,20 @@ export function fail(status: number, message: string, data: unknown = null): Rep
   return { status, body: { success: false, message, data } };
 }
 
+/**
+ * A request the stand-in cannot read (a path parameter with a broken percent escape, a body of
+ * the wrong form): thrown by the router or a handler, answered with status 400 and its message.
+ */
+export class BadRequest extends Error {}
+
+function decodeParam(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new BadRequest(`Malformed percent escape in "${text}"`);
+  }
+}
+
 type Compiled<State> = { route: Route<State>; pattern: RegExp; names: string[] };
 
 function escapeRegExp(text: string): string {
@@ -70,7 +84,10 @@ function compile<State>(route: Route<State>): Compiled<State> {
 export function createRouter<State>(routes: Route<State>[]) {
   const compiled = routes.map(compile);
   return {
-    /** Finds the route for a service-relative path; path parameters come back decoded. */
+    /**
+     * Finds the route for a service-relative path; path parameters come back decoded (a
+     * parameter that does not decode throws `BadRequest`).
+     */
     match(service: Service, method: string, path: string) {
       for (const entry of compiled) {
         if (entry.route.service !== service || entry.route.method !== method) continue;
@@ -78,7 +95,7 @@ export function createRouter<State>(routes: Route<State>[]) {
         if (!found) continue;
         const params: Record<string, string> = {};
         entry.names.forEach((name, index) => {
-          params[name] = decodeURIComponent(found[index + 1]);
+          params[name] = decodeParam(found[index + 1]);
         });
         return { route: entry.route, params };
       }

@@ -14,6 +14,7 @@ import {
 
 import { RootEffects, type RootApi } from '../effects/RootEffects';
 import { crashReporter } from '../platform/crashReporter';
+import { TokoTypes } from '../slices/toko/TokoSlice';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { createOfflineEffect, type OfflineEffectApi } from './offline/offlineEffect';
@@ -25,6 +26,31 @@ import {
 import { createPersistConfig } from './persistConfig';
 import { reducers, type RootState } from './rootReducers';
 import { screenTrackingMiddleware } from './screenTracking';
+
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+/**
+ * Where requests carry what the screens hand to the workers and no reducer stores as it is: the
+ * callback record `func` (with the sheet and pager references in it, or itself a pager
+ * reference), at the top of a request, in its record or in the record's `data`; the bank form's
+ * `setValueBank`; the product photo's multipart form.
+ */
+const SCREEN_CALLBACK_PATHS = [
+  'func',
+  'data.func',
+  'data.data.func',
+  'data.setValueBank',
+  'data.data.item',
+];
+
+/**
+ * The photo upload's slot holds its request until the answer comes, multipart form included (the
+ * form is stored as an empty record).
+ */
+const HELD_FORM_PATHS = ['toko.uploadProductImageData.data.data.item'];
+
+/** Requests whose record is itself a multipart form (the identity check). */
+const MULTIPART_REQUESTS = [TokoTypes.POST_KYC_TOKO_REQUEST];
 
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */
 export type StoreApi = RootApi & OfflineEffectApi;
@@ -68,9 +94,9 @@ export function createAppStore(options: AppStoreOptions) {
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // Screens hand callbacks to the workers in `func`; reducers never store them.
-          ignoredActionPaths: ['func'],
+          ignoredActions: [...PERSIST_ACTIONS, ...MULTIPART_REQUESTS],
+          ignoredActionPaths: SCREEN_CALLBACK_PATHS,
+          ignoredPaths: HELD_FORM_PATHS,
         },
       }).concat(
         ...(options.extraMiddleware ?? []),

@@ -1,5 +1,5 @@
 import { TokoTypes } from '../../slices/toko/TokoSlice';
-import type { EffectBinding } from '../effectBinding';
+import { binding, type EffectBinding } from '../effectBinding';
 import {
   getBank,
   getTokoAddress,
@@ -32,33 +32,29 @@ import {
  * time; reads (and the profile and default-account updates) keep only the latest request.
  */
 export const tokoEffects: EffectBinding<ShopApi>[] = [
-  { type: TokoTypes.GET_TOKO_REQUEST, worker: getToko, mode: 'latest' },
-  { type: TokoTypes.GET_DETAIL_TOKO_REQUEST, worker: getDetailToko, mode: 'latest' },
-  { type: TokoTypes.TOKO_POST_REQUEST, worker: postToko, mode: 'every' },
-  { type: TokoTypes.TOKO_UPDATE_REQUEST, worker: updateToko, mode: 'latest' },
-  { type: TokoTypes.GET_BUSINESS_TYPE_REQUEST, worker: BusinessType, mode: 'latest' },
-  { type: TokoTypes.GET_TOKO_ADDRESS_REQUEST, worker: getTokoAddress, mode: 'latest' },
-  { type: TokoTypes.POST_TOKO_ADDRESS_REQUEST, worker: postTokoAddress, mode: 'every' },
-  { type: TokoTypes.GET_TOKO_BANK_REQUEST, worker: getTokoBank, mode: 'latest' },
-  { type: TokoTypes.POST_TOKO_BANK_REQUEST, worker: postTokoBank, mode: 'every' },
-  {
-    type: TokoTypes.UPDATE_DEFAULT_REKENING_TOKO_REQUEST,
-    worker: updateDefaultRekeningToko,
-    mode: 'latest',
-  },
-  { type: TokoTypes.GET_BANK_REQUEST, worker: getBank, mode: 'latest' },
-  { type: TokoTypes.GET_PROVINCE_REQUEST, worker: getProvince, mode: 'latest' },
-  { type: TokoTypes.GET_CITY_REQUEST, worker: getCity, mode: 'latest' },
-  { type: TokoTypes.GET_DISTRICT_REQUEST, worker: getDistrict, mode: 'latest' },
-  { type: TokoTypes.GET_POSTAL_CODE_REQUEST, worker: getPostalCode, mode: 'latest' },
-  { type: TokoTypes.GET_OWNER_TOKO_COURIER_REQUEST, worker: getOwnerTokoCourier, mode: 'latest' },
-  {
-    type: TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
-    worker: handlingOWnerTokoCourierStatus,
-    mode: 'every',
-  },
-  { type: TokoTypes.GET_TOKO_COURIER_REQUEST, worker: getTokoCourier, mode: 'latest' },
-  { type: TokoTypes.GET_SUPPLIER_REQUEST, worker: getSupplier, mode: 'latest' },
-  { type: TokoTypes.GET_ANNOUNCEMENT_TOKO_REQUEST, worker: getTokoAnnouncement, mode: 'latest' },
-  { type: TokoTypes.DELETE_TOKO_REQUEST, worker: deleteToko, mode: 'every' },
+  binding(TokoTypes.GET_TOKO_REQUEST, getToko, 'latest'),
+  binding(TokoTypes.GET_DETAIL_TOKO_REQUEST, getDetailToko, 'latest'),
+  binding(TokoTypes.TOKO_POST_REQUEST, postToko, 'every'),
+  binding(TokoTypes.TOKO_UPDATE_REQUEST, updateToko, 'latest'),
+  binding(TokoTypes.GET_BUSINESS_TYPE_REQUEST, BusinessType, 'latest'),
+  binding(TokoTypes.GET_TOKO_ADDRESS_REQUEST, getTokoAddress, 'latest'),
+  binding(TokoTypes.POST_TOKO_ADDRESS_REQUEST, postTokoAddress, 'every'),
+  binding(TokoTypes.GET_TOKO_BANK_REQUEST, getTokoBank, 'latest'),
+  binding(TokoTypes.POST_TOKO_BANK_REQUEST, postTokoBank, 'every'),
+  binding(TokoTypes.UPDATE_DEFAULT_REKENING_TOKO_REQUEST, updateDefaultRekeningToko, 'latest'),
+  binding(TokoTypes.GET_BANK_REQUEST, getBank, 'latest'),
+  binding(TokoTypes.GET_PROVINCE_REQUEST, getProvince, 'latest'),
+  binding(TokoTypes.GET_CITY_REQUEST, getCity, 'latest'),
+  binding(TokoTypes.GET_DISTRICT_REQUEST, getDistrict, 'latest'),
+  binding(TokoTypes.GET_POSTAL_CODE_REQUEST, getPostalCode, 'latest'),
+  binding(TokoTypes.GET_OWNER_TOKO_COURIER_REQUEST, getOwnerTokoCourier, 'latest'),
+  binding(
+    TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
+    handlingOWnerTokoCourierStatus,
+    'every',
+  ),
+  binding(TokoTypes.GET_TOKO_COURIER_REQUEST, getTokoCourier, 'latest'),
+  binding(TokoTypes.GET_SUPPLIER_REQUEST, getSupplier, 'latest'),
+  binding(TokoTypes.GET_ANNOUNCEMENT_TOKO_REQUEST, getTokoAnnouncement, 'latest'),
+  binding(TokoTypes.DELETE_TOKO_REQUEST, deleteToko, 'every'),
 ];

@@ -7,7 +7,7 @@ import {
   toastFake,
 } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
-import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
+import { INITIAL_STATE, TokoActions, tokoReducer, TokoTypes } from '../../slices/toko/TokoSlice';
 import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
 import {
   getTokoAddress,
@@ -18,7 +18,7 @@ import {
 import { handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import { standardRead, type RequestOf } from './workerSteps';
+import { standardRead } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import {
   createWorkerHarness,
@@ -68,7 +68,7 @@ describe('the standard read', () => {
     ],
     ['no answer', noAnswer('TIMEOUT'), { error: 'TIMEOUT' }],
   ])('records %s in the slot, keeps the old list and shows nothing', async (_, answer, error) => {
-    const held = TokoActions.getSupplierSuccess({ suppliers: [{ name: 'lama' }] });
+    const held = { type: TokoTypes.GET_SUPPLIER_SUCCESS, data: { suppliers: [{ name: 'lama' }] } };
     const h = createWorkerHarness({ toko: tokoReducer(signedInShop, held) });
     h.api.answer('getSupplier', answer);
     await h.run(getSupplier, TokoActions.getSupplierRequest());
@@ -241,7 +241,7 @@ describe('a write refused without a body', () => {
       'postTokoAddress',
       postTokoAddress,
       'postTokoAddressApi',
-      TokoActions.postTokoAddressRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      { type: TokoTypes.POST_TOKO_ADDRESS_REQUEST, data: { tokoId: 7, purpose: 1, detail: {} } },
       'POST_TOKO_ADDRESS_FAILED',
       401,
     ],
@@ -265,7 +265,10 @@ describe('a write refused without a body', () => {
       'handlingOWnerTokoCourierStatus',
       handlingOWnerTokoCourierStatus,
       'postActivatedOwnerTokoCourierApi',
-      TokoActions.handlingOwnerTokoCourierStatusRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      {
+        type: TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
+        data: { tokoId: 7, purpose: 1, detail: {} },
+      },
       'HANDLING_OWNER_TOKO_COURIER_STATUS_FAILED',
       401,
     ],
@@ -276,7 +279,7 @@ describe('a write refused without a body', () => {
     async (_, worker, method, action, failedType, status) => {
       const h = createWorkerHarness({ toko: signedInShop });
       h.api.answer(method, refused(status));
-      await h.run(worker, action as RequestOf<never>);
+      await h.run(worker, action);
       const types = h.types();
       expect(types).toContain('Navigation/RESET');
       expect(types.indexOf('TOKO_RESET')).toBeLessThan(types.indexOf(failedType));
@@ -296,7 +299,7 @@ describe('a shop request without a shop id', () => {
       await h.run(getTokoAddress, {
         type: 'GET_TOKO_ADDRESS_REQUEST',
         data: tokoId,
-      } as RequestOf<never>);
+      });
       expect(h.requests()).toEqual([]);
       expect(h.toko().tokoAddressData).toMatchObject({
         fetching: false,

@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../effects/screenCallbacks';
+import type { ScreenCallbacks } from '../../store/screenCallbacks';
 import type { TokoId } from './tokoRecords';
 
 /** `purpose` of a write: 1 adds or activates; 2 updates or deactivates; others as per kind. */
@@ -6,6 +6,15 @@ export const PURPOSE_ADD = 1;
 export const PURPOSE_UPDATE = 2;
 /** What the bank forms send to delete an account. */
 export const PURPOSE_DELETE = 3;
+
+/**
+ * The shop id a screen sends: the current shop's, absent while the shop list has none. A worker
+ * sends no request without it and records why.
+ */
+export type CurrentTokoId = TokoId | null | undefined;
+
+/** A province or city pick: its record, or any record holding its `id`. */
+export type RegionPick = { id: TokoId; [field: string]: unknown };
 
 export type TokoPostRequest = {
   item: { name: string; link: string; whatsapp: string };
@@ -30,9 +39,13 @@ export type TokoUpdateItem = Partial<
   >
 >;
 
-export type TokoUpdateRequest = { tokoId: TokoId; item: TokoUpdateItem; func?: ScreenCallbacks };
+export type TokoUpdateRequest = {
+  tokoId: CurrentTokoId;
+  item: TokoUpdateItem;
+  func?: ScreenCallbacks;
+};
 
-export type DeleteTokoRequest = { tokoId: TokoId };
+export type DeleteTokoRequest = { tokoId: CurrentTokoId };
 
 export type TokoAddressDetail = {
   province_id: TokoId;
@@ -43,7 +56,7 @@ export type TokoAddressDetail = {
 };
 
 export type TokoAddressRequest = {
-  tokoId: TokoId;
+  tokoId: CurrentTokoId;
   /** 1 adds the address; any other value updates `addressId`. */
   purpose: number;
   addressId?: TokoId;
@@ -53,7 +66,7 @@ export type TokoAddressRequest = {
 export type BankAccountDetail = { bank_id: TokoId; holder_name: string; rekening_number: string };
 
 export type BankAccountRequest = {
-  tokoId: TokoId;
+  tokoId: CurrentTokoId;
   /** The account to change or delete. */
   rekId?: TokoId;
   /** 1 adds, 2 updates, any other value deletes. */
@@ -63,12 +76,12 @@ export type BankAccountRequest = {
   setValueBank?(which: number, value: boolean | number): void;
 };
 
-export type DefaultAccountRequest = { tokoId: TokoId; bankId: TokoId };
+export type DefaultAccountRequest = { tokoId: CurrentTokoId; bankId: TokoId };
 
 export type CourierServiceDetail = { courier_id: TokoId; courier_code: string; service: string };
 
 export type CourierStatusRequest = {
-  tokoId: TokoId;
+  tokoId: CurrentTokoId;
   /** 1 switches the service on; any other value off. */
   purpose: number;
   detail: CourierServiceDetail;

@@ -1,4 +1,4 @@
-import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Action, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import {
@@ -181,7 +181,8 @@ export function createWorkerStore<ApiLike extends ShopApi>(
     actions,
     toko: () => store.getState().toko,
     app: () => store.getState().app,
-    async run<A extends Action>(worker: (api: ShopApi, action: A) => Iterator<unknown>, action: A) {
+    /** Any action: tests also send requests that the typed creators would refuse. */
+    async run(worker: (api: ShopApi, action: never) => Iterator<unknown>, action: UnknownAction) {
       store.dispatch(action);
       await effects.run(worker as Saga, api, action).toPromise();
     },
