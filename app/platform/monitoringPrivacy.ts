@@ -1,4 +1,10 @@
-import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
+import type {
+  Breadcrumb,
+  ErrorEvent,
+  Event,
+  ReactNativeOptions,
+  TransactionEvent,
+} from '@sentry/react-native';
 
 import type { ErrorMonitoringSettings } from './contracts';
 import { FILTERED, scrubText, scrubValue, stripQuery } from './scrub';
@@ -114,7 +120,7 @@ export function tracePropagationTargets(origins: string[]): RegExp[] {
 }
 
 /** Everything the monitor is started with, beside the platform's own integrations. */
-export function monitoringOptions(settings: ErrorMonitoringSettings) {
+export function monitoringOptions(settings: ErrorMonitoringSettings): ReactNativeOptions {
   return {
     dsn: settings.dsn,
     environment: settings.environment,
@@ -123,6 +129,10 @@ export function monitoringOptions(settings: ErrorMonitoringSettings) {
     tracesSampleRate: settings.tracesSampleRate,
     tracePropagationTargets: tracePropagationTargets(settings.tracingOrigins),
     sendDefaultPii: false,
+    // Failed requests, screenshots and the view tree would carry what the seller sees and sends.
+    enableCaptureFailedRequests: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
     attachStacktrace: true,
     maxBreadcrumbs: 50,
     beforeBreadcrumb: scrubBreadcrumb,

@@ -122,6 +122,8 @@ describe('crashReporter on the phone', () => {
         dsn: settings.dsn,
         environment: 'Production',
         sendDefaultPii: false,
+        attachScreenshot: false,
+        attachViewHierarchy: false,
         tracesSampleRate: 0.2,
         beforeSend: expect.any(Function),
         beforeBreadcrumb: expect.any(Function),
