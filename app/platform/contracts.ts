@@ -373,3 +373,9 @@ export interface NativePreferences {
   removeData(key: string): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
+export interface PhotoForms {
+  /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
+  appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+}

@@ -10,6 +10,7 @@ export { installReferrerFake } from './installReferrer';
 export { localNotificationsFake } from './localNotifications';
 export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
+export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
