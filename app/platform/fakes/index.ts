@@ -1,10 +1,15 @@
 // The recording fakes, for tests to read what a facade was asked.
+export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
+export { keyboardFake } from './keyboard';
+export { installReferrerFake } from './installReferrer';
+export { localNotificationsFake } from './localNotifications';
+export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
