@@ -10,14 +10,6 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function deepCopy(value: Json): Json {
-  if (Array.isArray(value)) return value.map(deepCopy);
-  if (isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, deepCopy(inner)]));
-  }
-  return value;
-}
-
 function deepFreeze<T>(value: T): T {
   if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.values(value).forEach(deepFreeze);
@@ -27,20 +19,15 @@ function deepFreeze<T>(value: T): T {
 }
 
 /**
- * Into storage, a slice that is an immutable (frozen) record becomes a deep mutable copy; any
- * other value passes unchanged. Out of storage, the value becomes an immutable record again.
+ * Out of storage, the value becomes an immutable (frozen) record again. Into storage a slice
+ * passes as it is: it is written as JSON text, which a frozen record gives as well as a copy.
  */
 export function createImmutablePersistTransform(
   whitelist: readonly string[],
 ): Transform<Json, Json> {
-  return createTransform<Json, Json>(
-    (slice) =>
-      slice !== null && typeof slice === 'object' && Object.isFrozen(slice)
-        ? deepCopy(slice)
-        : slice,
-    (stored) => deepFreeze(stored),
-    { whitelist: [...whitelist] },
-  );
+  return createTransform<Json, Json>((slice) => slice, deepFreeze, {
+    whitelist: [...whitelist],
+  });
 }
 
 /**

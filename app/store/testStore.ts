@@ -21,7 +21,7 @@ const answerNothing = () => Promise.resolve({ ok: false });
 
 /**
  * For tests: the app's store with a fake `Api` (any methods the test needs, the rest missing),
- * no persist time-out and no persistence log, resolved once the stored state has been read back
+ * no persist time-out or write delay and no persistence log, resolved once the stored state has been read back
  * from the storage fakes. `actions` lists every action dispatched since then, in order.
  */
 export async function createTestStore(api: Partial<StoreApi> & Record<string, unknown> = {}) {
@@ -34,6 +34,7 @@ export async function createTestStore(api: Partial<StoreApi> & Record<string, un
   const made = createAppStore({
     api: { api: { get: answerNothing, post: answerNothing }, ...api } as StoreApi,
     persistTimeout: 0,
+    persistThrottle: 0,
     persistDebug: false,
     extraMiddleware: [recorder],
   });
