@@ -21,7 +21,6 @@ export const Components = Object.freeze({
 });
 
 export { Header, type HeaderProps } from './Header';
-export * from './icons';
 export { Image, type ImageProps } from './Image';
 export { Loading, type LoadingProps } from './Loading';
 export { PinVerify, type PinVerifyProps } from './PinVerify';
