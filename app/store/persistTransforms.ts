@@ -10,10 +10,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/**
+ * A release build freezes the records read back down to the lists, not the items in them:
+ * freezing thousands of stored products costs more than parsing them, and a reducer that changes
+ * such a list freezes what it makes anyway. Development builds and tests freeze everything, so a
+ * stray mutation still throws there.
+ */
+const FREEZE_LIST_ITEMS = process.env.NODE_ENV !== 'production';
+
+/** Freezes a record read back from storage, in one pass without copies. */
 function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  if (Array.isArray(value)) {
+    if (FREEZE_LIST_ITEMS) {
+      for (let index = 0; index < value.length; index += 1) deepFreeze(value[index]);
+    }
+  } else {
+    for (const key in value) deepFreeze(value[key]);
   }
   return value;
 }
