@@ -21,7 +21,9 @@ describe('a stored login against the stand-in', () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
     await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
-    await page.waitForFunction(() => window.localStorage.getItem('root290/toko')?.includes('Toko Ani'));
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
+    );
 
     await page.reload();
     await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();

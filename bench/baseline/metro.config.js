@@ -1,6 +1,5 @@
 // The baseline is built with the project's own packages: Metro looks for them in the project's
 // node_modules, two folders up.
-/* global __dirname */
 const { getDefaultConfig } = require('expo/metro-config');
 const { join, resolve } = require('node:path');
 
