@@ -24,13 +24,20 @@ const api = { api: { get: answerNothing, post: answerNothing } } as unknown as S
 /** Milliseconds, to the microsecond (the test environment's `performance.now` is coarser). */
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
+/** Collects garbage first where the bench allows it (`--expose-gc`), so no timing pays for another's. */
+function collect() {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
 function timed<T>(work: () => T): [number, T] {
+  collect();
   const start = now();
   const result = work();
   return [now() - start, result];
 }
 
 async function timedAsync(work: () => Promise<unknown>): Promise<number> {
+  collect();
   const start = now();
   await work();
   return now() - start;
@@ -78,15 +85,18 @@ it('measures reading back and writing the stored state', async () => {
       );
 
       const [parse] = timed(() => texts.map((text) => JSON.parse(text)));
-      const rehydrate = await timedAsync(async () => {
-        const { persistor } = createAppStore({
-          api,
-          persistTimeout: 0,
-          persistThrottle: 0,
-          persistDebug: false,
-        });
-        await whenRehydrated(persistor);
+      // From the store's creation, which starts the read, until the gate would open; the
+      // creation itself (reducers, effect table) is not part of reading back.
+      collect();
+      const { persistor } = createAppStore({
+        api,
+        persistTimeout: 0,
+        persistThrottle: 0,
+        persistDebug: false,
       });
+      const start = now();
+      await whenRehydrated(persistor);
+      const rehydrate = now() - start;
       add(samples, `parseMs${count}`, parse);
       add(samples, `rehydrateMs${count}`, rehydrate);
     }

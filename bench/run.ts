@@ -206,6 +206,7 @@ function persistence() {
       env: {
         ...process.env,
         NODE_ENV: 'production',
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim(),
         BENCH_PERSIST_OUT: output,
         BENCH_RUNS: String(runs),
         BENCH_PRODUCTS: quick ? '100,500' : '1000,5000',
@@ -259,13 +260,18 @@ async function main() {
       load['project.textVisible'].median,
       load['baseline.textVisible'].median,
     ),
-    rehydrateVsParse: ratio(
-      persist[`rehydrateMs${large}`].median,
-      persist[`parseMs${large}`].median,
+    // The larger of the two lists' figures.
+    rehydrateVsParse: Math.max(
+      ratio(persist[`rehydrateMs${small}`].median, persist[`parseMs${small}`].median),
+      ratio(persist[`rehydrateMs${large}`].median, persist[`parseMs${large}`].median),
     ),
     [`rehydrateVsParse${small}`]: ratio(
       persist[`rehydrateMs${small}`].median,
       persist[`parseMs${small}`].median,
+    ),
+    [`rehydrateVsParse${large}`]: ratio(
+      persist[`rehydrateMs${large}`].median,
+      persist[`parseMs${large}`].median,
     ),
     writeVsStringify: ratio(persist.writeTokoMs.median, persist.stringifyTokoMs.median),
   };

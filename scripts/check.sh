@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, and the phone bundle.
+# the web export with the browser tests, the phone bundle, and the bench in its quick mode.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -25,6 +25,8 @@ step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes)"
 node_modules/.bin/expo export --platform android --output-dir dist-android
+step "bench, quick mode (keeps it working; times nothing that gates)"
+node_modules/.bin/tsx bench/run.ts --quick
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

@@ -46,13 +46,24 @@ describe('the stored layout', () => {
     storageFake.reset();
     store.dispatch(GlobalActions.setVideoTutorial(false));
     await persistor.flush();
-    expect(writtenKeys()).toEqual([appEntry]);
+    expect(writtenKeys()).toEqual([appEntry, PERSIST_KEY]);
 
     storageFake.reset();
     const next = await createTestStore();
     await next.persistor.flush();
     expect(next.store.getState().app.videoTutorial.data).toBe(false);
     expect(writtenKeys()).toEqual([]);
+  });
+
+  it('storage emptied while the app runs holds the changed slices again after the next change', async () => {
+    const { store, persistor } = await storeWithProducts(3);
+    storageFake.entries.clear();
+    store.dispatch(GlobalActions.setVideoTutorial(false));
+    await persistor.flush();
+
+    const next = await createTestStore();
+    expect(next.store.getState().app.videoTutorial.data).toBe(false);
+    expect(next.store.getState().toko).toEqual(TOKO_INITIAL);
   });
 
   it('splits a long slice so that no entry passes the limit, and reads it back whole', async () => {

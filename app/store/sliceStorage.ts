@@ -151,6 +151,7 @@ export function createSliceStorage(options: {
   async function write(key: string, staged: SliceRecords): Promise<void> {
     await vault.save();
     const leftovers: [string, number, number][] = [];
+    let wrote = false;
     for (const [slice, value] of Object.entries(staged)) {
       if (slice === '_persist' || sameSlots(known.get(slice), value)) continue;
       const before = parts[slice] ?? 0;
@@ -161,6 +162,7 @@ export function createSliceStorage(options: {
         }
         parts[slice] = pieces.length;
         known.set(slice, value);
+        wrote = true;
         if (before > pieces.length) leftovers.push([slice, pieces.length, before]);
       } catch (error) {
         // Storage full or refusing: this slice is tried again with its next change.
@@ -176,8 +178,10 @@ export function createSliceStorage(options: {
         known.delete(slice);
       }
     }
+    // The small root record goes with every written slice, so a storage emptied meanwhile (the
+    // Admin tab's cache clearing) holds a readable state again after the next change.
     const nextRoot = JSON.stringify({ _persist: staged._persist, parts });
-    if (nextRoot !== rootText) {
+    if (wrote || nextRoot !== rootText) {
       await storage.setItem(key, nextRoot);
       rootText = nextRoot;
     }
