@@ -45,4 +45,35 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The layers of docs/architecture.md: slices import no workers; screens and shared UI call
+    // no `Api` (they dispatch, workers call); the app imports nothing of the local stand-in.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/slices',
+              from: './app/effects',
+              message: 'A slice imports no workers: workers import slices.',
+            },
+            {
+              target: ['./app/screens', './app/components'],
+              from: './app/services',
+              except: ['./apiTypes.ts'],
+              message: 'Screens and shared UI dispatch requests; the workers call Api.',
+            },
+            {
+              target: './app',
+              from: './devserver',
+              message: 'The local stand-in serves development and tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

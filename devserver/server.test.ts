@@ -47,6 +47,141 @@ describe('local backend stand-in', () => {
     expect(recorded.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  describe('a request it cannot or may not serve', () => {
+    const signedIn = { Authorization: 'Bearer token-ani' };
+    const jsonType = { 'Content-Type': 'application/json; charset=utf-8' };
+    const cases: [string, string, Parameters<typeof send>[1], number][] = [
+      ['an address of another host', '//', {}, 400],
+      ['an address of another host, with a path', '//evil.example/api/', {}, 400],
+      [
+        'a broken escape in a path parameter',
+        '/api/toko/details/%E0%A4%A',
+        { headers: signedIn },
+        400,
+      ],
+      ['a broken escape in a page address', '/%E0%A4%A', {}, 400],
+      ['a lone percent sign', '/api/util/app_info%', {}, 400],
+      ['a path of 9 KiB', `/api/${'a'.repeat(9 * 1024)}`, {}, 414],
+      ['a path above the 16 KiB header limit', `/${'a'.repeat(17 * 1024)}`, {}, 431],
+      [
+        'a JSON body that does not parse',
+        '/api/toko/update/7/',
+        { method: 'POST', headers: { ...signedIn, ...jsonType }, body: '{"name": ' },
+        400,
+      ],
+      [
+        'a body above 20 MiB',
+        '/api/toko/update/7/',
+        { method: 'POST', headers: signedIn, body: 'x'.repeat(21 * 1024 * 1024) },
+        413,
+      ],
+      [
+        'a plain-text body',
+        '/api/toko/update/7/',
+        { method: 'POST', headers: { ...signedIn, 'Content-Type': 'text/plain' }, body: 'hello' },
+        400,
+      ],
+      [
+        'a name other than loopback in Host',
+        '/api/util/app_info',
+        { headers: { Host: 'evil.example' } },
+        403,
+      ],
+      [
+        'a rebinding name that starts like loopback',
+        '/__dev/requests',
+        { headers: { Host: '127.0.0.1.nip.io:8787' } },
+        403,
+      ],
+      [
+        'a reset from another origin',
+        '/__dev/reset',
+        { method: 'POST', headers: { Origin: 'http://evil.example' } },
+        403,
+      ],
+      [
+        'a reset from another loopback port',
+        '/__dev/reset',
+        { method: 'POST', headers: { Origin: 'http://127.0.0.1:1' } },
+        403,
+      ],
+      [
+        'a reset that the browser marks cross-site',
+        '/__dev/reset',
+        { method: 'POST', headers: { 'Sec-Fetch-Site': 'cross-site' } },
+        403,
+      ],
+      [
+        'a picture of another site through the resizer',
+        '/resize?url=https://evil.example/a.png',
+        {},
+        404,
+      ],
+      [
+        'a file outside the pictures through the resizer',
+        '/resize?url=/images/../server.ts',
+        {},
+        404,
+      ],
+    ];
+
+    it.each(cases)(
+      '%s: answered with its 4xx, and the next request is served',
+      async (_, path, init, status) => {
+        server.state().appInfo.greeting = 'changed';
+        const response = await send(`${server.url}${path}`, init);
+        expect(response.status).toBe(status);
+        const next = await send(`${server.url}/api/util/app_info`);
+        expect(next.status).toBe(200);
+        // Nothing was reset by a refused request.
+        expect(next.json()).toMatchObject({ data: { greeting: 'changed' } });
+      },
+    );
+
+    it('records a request whose body it refused, as received', async () => {
+      await send(`${server.url}/api/toko/update/7/`, {
+        method: 'POST',
+        headers: { ...signedIn, ...jsonType },
+        body: 'not json',
+      });
+      expect(server.requests.map((request) => request.body)).toEqual(['not json']);
+    });
+  });
+
+  it.each(['localhost', '[::1]', '127.0.0.1', '127.3.4.5', 'shop.localhost'])(
+    'answers under the loopback name %s',
+    async (name) => {
+      const response = await send(`${server.url}/api/util/app_info`, {
+        headers: { Host: `${name}:${server.port}` },
+      });
+      expect(response.status).toBe(200);
+    },
+  );
+
+  it('takes a reset from its own pages and from clients that are no page', async () => {
+    for (const headers of [
+      { Origin: server.url, 'Sec-Fetch-Site': 'same-origin' },
+      {} as Record<string, string>,
+    ]) {
+      server.state().appInfo.greeting = 'changed';
+      const response = await send(`${server.url}/__dev/reset`, { method: 'POST', headers });
+      expect(response.status).toBe(200);
+      expect(server.state().appInfo.greeting).toBe('Selamat datang di Warunex');
+    }
+  });
+
+  it('resizes its own pictures by handing them back', async () => {
+    const picture = `${server.url}/images/no-image.png`;
+    const resized = await send(`${server.url}/resize?url=${picture}&device=mobile-sm`);
+    expect(resized.status).toBe(200);
+    expect(resized.headers['content-type']).toBe('image/png');
+    expect(resized.headers.location).toBeUndefined();
+    const otherPort = await send(
+      `${server.url}/resize?url=http://127.0.0.1:${server.port + 1}/images/no-image.png`,
+    );
+    expect(otherPort.status).toBe(404);
+  });
+
   it('brings back the seeded state on reset', async () => {
     server.state().appInfo.greeting = 'changed';
     await send(`${server.url}/__dev/reset`, { method: 'POST' });

@@ -3,7 +3,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { createRouter, serviceOf, type Reply } from './router';
+import {
+  checkHost,
+  checkJsonBody,
+  checkTarget,
+  isLoopbackHost,
+  isSameOrigin,
+  type Refusal,
+} from './requestChecks';
+import { BadRequest, createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
 import { FIXTURES_DIR, seedState, type DevState } from './state';
 
@@ -52,20 +60,17 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so that the 413 still reaches the client.
+      if (size > MAX_BODY_BYTES) reject(new Error('body too large'));
+      else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -80,6 +85,15 @@ function parseJson(text: string): unknown {
 }
 
 function sendJson(response: ServerResponse, reply: Reply) {
+  if (reply.file) {
+    response.writeHead(reply.status, {
+      'Content-Type': reply.file.type,
+      'Content-Length': reply.file.bytes.length,
+      'Cache-Control': 'no-cache',
+    });
+    response.end(reply.file.bytes);
+    return;
+  }
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -106,7 +120,10 @@ function sendFile(response: ServerResponse, file: string) {
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(response);
+  // A file that cannot be read after all (removed meanwhile) ends this answer, not the stand-in.
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
 
 function allowCrossOrigin(response: ServerResponse) {
@@ -119,90 +136,129 @@ function allowCrossOrigin(response: ServerResponse) {
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
 
+function refuse(response: ServerResponse, refusal: Refusal) {
+  sendJson(response, {
+    status: refusal.status,
+    body: { success: false, message: refusal.message, data: null },
+  });
+}
+
+/**
+ * The picture resizer hands back the picture itself, and only one of the stand-in's own (under
+ * `/images/` on a loopback address with this port); anything else is refused, so that it never
+ * sends a browser elsewhere.
+ */
+function ownPicture(address: string, port: number): string | null {
+  let picture: URL;
+  try {
+    picture = new URL(address);
+  } catch {
+    return null;
+  }
+  if (picture.protocol !== 'http:' || !isLoopbackHost(picture.host)) return null;
+  if (Number(picture.port || 80) !== port || !picture.pathname.startsWith('/images/')) return null;
+  return fileInside(IMAGES_DIR, picture.pathname.slice('/images/'.length));
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const router = createRouter(allRoutes);
   let state = seedState();
   const requests: RecordedRequest[] = [];
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
+  let port = 0;
 
-  const server = createServer(async (request, response) => {
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
-    const url = new URL(request.url ?? '/', `http://${HOST}`);
+    const target = request.url ?? '/';
+    const refusal = checkHost(request.headers) ?? checkTarget(target);
+    if (refusal) {
+      refuse(response, refusal);
+      return;
+    }
+    let url: URL;
+    try {
+      url = new URL(`http://${HOST}${target}`);
+    } catch {
+      refuse(response, { status: 400, message: 'Malformed address' });
+      return;
+    }
     // The development switches stay same-origin: the recorded requests hold bearer tokens, which
     // no other page open in the developer's browser may read.
-    if (!url.pathname.startsWith('/__dev/')) allowCrossOrigin(response);
+    const devSwitch = url.pathname.startsWith('/__dev/');
+    if (!devSwitch) allowCrossOrigin(response);
     if (method === 'OPTIONS') {
       response.writeHead(204);
       response.end();
       return;
     }
-    let rawBody: string;
+    let bytes: Buffer;
     try {
-      rawBody = await readBody(request);
+      bytes = await readBody(request);
     } catch {
-      sendJson(response, { status: 413, body: { success: false, message: 'Body too large' } });
+      response.setHeader('Connection', 'close');
+      refuse(response, { status: 413, message: 'Body too large' });
       return;
     }
+    const rawBody = bytes.toString('utf8');
 
-    if (url.pathname.startsWith('/__dev/')) {
-      if (url.pathname === '/__dev/reset' && method === 'POST') {
+    if (devSwitch) {
+      if (method !== 'GET' && method !== 'HEAD' && !isSameOrigin(request.headers)) {
+        refuse(response, { status: 403, message: 'Only pages of the stand-in itself may do this' });
+      } else if (url.pathname === '/__dev/reset' && method === 'POST') {
         state = seedState();
         requests.length = 0;
         sendJson(response, { status: 200, body: { success: true } });
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
+      } else if (url.pathname === '/__dev/withdraw-code' && method === 'GET') {
+        // What the seller would read in the e-mail: the code of the last withdrawal OTP.
+        sendJson(response, { status: 200, body: state.finance.withdrawOtp ?? null });
       } else {
         sendJson(response, { status: 404, body: { success: false, message: 'Not found' } });
       }
       return;
     }
 
-    const target = serviceOf(url.pathname);
-    if (target) {
+    const service = serviceOf(url.pathname);
+    if (service) {
       requests.push({
         method,
         url: url.pathname + url.search,
         headers: request.headers,
         body: rawBody,
       });
-      const found = router.match(target.service, method, target.path);
+      const notJson = checkJsonBody(request.headers, rawBody);
+      if (notJson) {
+        refuse(response, notJson);
+        return;
+      }
+      const context = {
+        state,
+        query: url.searchParams,
+        body: parseJson(rawBody),
+        rawBody,
+        bytes,
+        headers: request.headers,
+      };
+      const found = router.match(service.service, method, service.path, context);
       if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
       if (!found) {
         sendJson(response, {
           status: 404,
-          body: { success: false, message: `No endpoint ${method} ${target.path}`, data: null },
+          body: { success: false, message: `No endpoint ${method} ${service.path}`, data: null },
         });
         return;
       }
-      try {
-        const reply = await found.route.handle({
-          state,
-          params: found.params,
-          query: url.searchParams,
-          body: parseJson(rawBody),
-          rawBody,
-          headers: request.headers,
-        });
-        sendJson(response, reply);
-      } catch (error) {
-        sendJson(response, {
-          status: 500,
-          body: { success: false, message: `Stand-in error: ${String(error)}`, data: null },
-        });
-      }
+      const reply = await found.route.handle({ ...context, params: found.params });
+      sendJson(response, reply);
       return;
     }
 
-    // The picture resizer: the stand-in hands back the picture itself.
     if (url.pathname === '/resize') {
-      const picture = url.searchParams.get('url') ?? '';
-      if (/^https?:\/\//.test(picture)) {
-        response.writeHead(302, { Location: picture });
-      } else {
-        response.writeHead(400);
-      }
-      response.end();
+      const picture = ownPicture(url.searchParams.get('url') ?? '', port);
+      if (picture) sendFile(response, picture);
+      else refuse(response, { status: 404, message: 'No such picture of the stand-in' });
       return;
     }
 
@@ -221,13 +277,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
     sendJson(response, { status: 404, body: { success: false, message: 'Not found' } });
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      // Nothing a request does ends the stand-in: a request it cannot read gets 400, a fault of
+      // its own 500, and it goes on serving.
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof BadRequest) {
+        refuse(response, { status: 400, message: error.message });
+      } else {
+        sendJson(response, {
+          status: 500,
+          body: { success: false, message: `Stand-in error: ${String(error)}`, data: null },
+        });
+      }
+    });
   });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, HOST, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  port = (server.address() as AddressInfo).port;
 
   return {
     url: `http://${HOST}:${port}`,

@@ -96,9 +96,10 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     if (login) {
+      // Once per browser profile: a reload, a sign-out or a closed session is not undone.
       await context.addInitScript((entries: StoredLogin) => {
-        if (window.sessionStorage.getItem('warunex-e2e-seeded')) return;
-        window.sessionStorage.setItem('warunex-e2e-seeded', 'yes');
+        if (window.localStorage.getItem('warunex-e2e-seeded')) return;
+        window.localStorage.setItem('warunex-e2e-seeded', 'yes');
         window.localStorage.setItem('isLogin', entries.isLogin);
         window.sessionStorage.setItem('bearerToken', entries.bearerToken);
       }, login);

@@ -36,6 +36,26 @@ describe('a stored login against the stand-in', () => {
     );
   });
 
+  it('forgets the previous seller once the session is gone, before the sign-in page', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page } = session;
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.waitForFunction(() => window.localStorage.getItem('root290')?.includes('Toko Ani'));
+
+    // What closing the tab does: the session's entries go, local storage stays.
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.reload();
+    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.waitForFunction(() => !window.localStorage.getItem('root290')?.includes('Toko Ani'));
+    const local = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(local.isLogin).toBeUndefined();
+    const kept = JSON.stringify(local);
+    for (const trace of ['Toko Ani', '081234567890', 'token-ani', 'refresh-token', '"id":7']) {
+      expect(kept).not.toContain(trace);
+    }
+    expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
+  });
+
   it('signs the seller out when the stand-in refuses the stored token', async () => {
     session = await openApp({ login: storedLogin('ended-session') });
     const { page, server } = session;

@@ -7,6 +7,16 @@ bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 
 step() { printf '\n== %s\n' "$*"; }
+# Runs a command with its output in a log file; on failure shows the log's end.
+logged() {
+  local log="$1"
+  shift
+  if ! "$@" >"$log" 2>&1; then
+    tail -n 40 "$log"
+    echo "(the whole output is in $log)"
+    return 1
+  fi
+}
 
 step "lint"
 node_modules/.bin/eslint . --max-warnings 0
@@ -19,14 +29,16 @@ mkdir -p "$results"
 
 step "unit and wire tests"
 node_modules/.bin/jest --ci --json --outputFile="$results/unit.json"
-step "web export"
-node_modules/.bin/expo export --platform web --output-dir dist
+step "build settings (two web exports, each with its own server address)"
+node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.log"
+step "web export (log: $results/web-export.log)"
+logged "$results/web-export.log" node_modules/.bin/expo export --platform web --output-dir dist
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
-step "phone bundle (Hermes)"
-node_modules/.bin/expo export --platform android --output-dir dist-android
-step "bench, quick mode (keeps it working; times nothing that gates)"
-node_modules/.bin/tsx bench/run.ts --quick
+step "phone bundle (Hermes; log: $results/android-export.log)"
+logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
+step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
+logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

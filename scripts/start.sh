@@ -1,13 +1,17 @@
 #!/usr/bin/env bash
 # Runs the app in the browser against the local backend stand-in, both on loopback:
-# builds the web export, then serves it and the stand-in's endpoints from one address.
-# Ctrl-C stops everything.
+# builds the web export, then serves it and the stand-in's endpoints from one address, which the
+# stand-in prints once it listens. `PORT` picks the port (8787 by default); Ctrl-C stops everything.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
-PORT="${PORT:-8787}"
-node_modules/.bin/expo export --platform web --output-dir dist
-echo
-echo "Warunex is running at http://127.0.0.1:${PORT}/"
-exec node_modules/.bin/tsx devserver/main.ts --port "${PORT}" --static dist
+log=.expo/web-export.log
+mkdir -p .expo
+echo "Building the web app (log: $log) ..."
+if ! node_modules/.bin/expo export --platform web --output-dir dist >"$log" 2>&1; then
+  tail -n 40 "$log"
+  echo "The web build failed; the whole output is in $log."
+  exit 1
+fi
+exec node_modules/.bin/tsx devserver/main.ts --static dist

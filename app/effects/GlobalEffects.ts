@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
 import type { TokenRecord } from '../store/sessionEntries';
-import type { EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from './effectBinding';
 
 export type TokenApi = { setAuthToken(token: string): void };
 
@@ -27,5 +27,5 @@ export function* setToken(api: TokenApi, action: SetTokenAction): SagaIterator {
 }
 
 export const globalBindings: EffectBinding<TokenApi>[] = [
-  { type: GlobalTypes.SET_TOKEN_API_GLOBALLY_REQUEST, worker: setToken, mode: 'latest' },
+  binding(GlobalTypes.SET_TOKEN_API_GLOBALLY_REQUEST, setToken, 'latest'),
 ];

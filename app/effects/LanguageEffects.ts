@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { LanguageActions, LanguageTypes } from '../store/LanguageSlice';
-import type { EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from './effectBinding';
 
 /** Stores the language data the request carries; empty, zero or false data is a failure. */
 export function* getLanguage(
@@ -21,5 +21,5 @@ export function* getLanguage(
 }
 
 export const languageBindings: EffectBinding<unknown>[] = [
-  { type: LanguageTypes.LANGUAGE_REQUEST, worker: getLanguage, mode: 'latest' },
+  binding(LanguageTypes.LANGUAGE_REQUEST, getLanguage, 'latest'),
 ];

@@ -13,7 +13,7 @@ import {
   transformOrderEntity,
   type TokoWriteRecord,
 } from '../store/offline/entityActions';
-import type { EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from './effectBinding';
 
 /** The workers of the dormant offline entity layer. Nothing dispatches their types. */
 
@@ -94,7 +94,7 @@ export function* addToCart(_api: unknown, action: MetaAction<CartMeta>): SagaIte
 }
 
 export const offlineEntityBindings: (EffectBinding<unknown> | EffectBinding<OrderListApi>)[] = [
-  { type: TokosTypes.TOKO_REQUEST, worker: loadAddData, mode: 'every' },
-  { type: CartTypes.CART_FETCH_REQUEST, worker: addToCart, mode: 'latest' },
-  { type: OrderTypes.ORDER_FETCH_REQUEST, worker: loadOrderList, mode: 'latest' },
+  binding(TokosTypes.TOKO_REQUEST, loadAddData, 'every'),
+  binding(CartTypes.CART_FETCH_REQUEST, addToCart, 'latest'),
+  binding(OrderTypes.ORDER_FETCH_REQUEST, loadOrderList, 'latest'),
 ];

@@ -10,14 +10,27 @@ export type EffectWorker<ApiLike, A extends Action = Action> = (
 /**
  * One row of the root effect table: the action type it serves, the worker, and whether a new
  * action cancels the worker still running for the previous one (`latest`) or runs beside it
- * (`every`). The worker's action is typed `never` here so that a worker of any action shape
- * fits a row; the runner hands it the action of the row's type.
+ * (`every`). Rows are made with `binding`, which ties the row's type to the type of the worker's
+ * action; the table itself holds rows of any action, so the worker's action is `never` here.
  */
 export type EffectBinding<ApiLike> = {
   type: string;
   worker: EffectWorker<ApiLike, never>;
   mode: 'latest' | 'every';
 };
+
+/**
+ * A row of the effect table. `type` must be the type of the action the worker takes (the worker
+ * of `TokoRequest<'getCity'>` serves only "GET_CITY_REQUEST"); a worker that reads no action
+ * serves any type.
+ */
+export function binding<ApiLike, A extends Action>(
+  type: A['type'],
+  worker: EffectWorker<ApiLike, A>,
+  mode: 'latest' | 'every',
+): EffectBinding<ApiLike> {
+  return { type, worker, mode };
+}
 
 /**
  * A forked watcher group: a named set of every-time rows that the root effect table starts as a

@@ -7,9 +7,9 @@ import type { Action } from 'redux';
 
 import { saveStoredSession } from '../store/sessionEntries';
 import { AppNavigation } from './AppNavigation';
-import { NavigationActions as Nav } from './navActions';
 import { navReducer } from './navReducer';
 import { screenRegistry } from './screenRegistry';
+import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import { useIsFocused, useNavigation } from './useNavigation';
 
 const TAB_LABELS = ['Beranda', 'Category', 'Toko Saya', 'Orderan', 'Admin'];
@@ -153,13 +153,14 @@ describe('screens', () => {
 
   /** A product screen that shows its param, counts presses and navigates through the hook. */
   function ProbeScreen() {
-    const navigation = useNavigation();
+    const navigation = useNavigation<'MarketplaceProductScreen'>();
     const focused = useIsFocused();
     const [presses, setPresses] = useState(0);
-    log.push(`${navigation.getParam('id', 'none')}:${focused ? 'focused' : 'covered'}`);
+    const id = navigation.getParam('params')?.id ?? 'none';
+    log.push(`${id}:${focused ? 'focused' : 'covered'}`);
     return (
       <>
-        <Text>{`product ${navigation.getParam('id', 'none')} pressed ${presses}`}</Text>
+        <Text>{`product ${id} pressed ${presses}`}</Text>
         <Pressable onPress={() => setPresses(presses + 1)}>
           <Text>press</Text>
         </Pressable>
@@ -183,7 +184,10 @@ describe('screens', () => {
 
   it('read their params, navigate by dispatching and keep their state while covered', () => {
     const { store, dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('MarketplaceProductScreen', { id: 7 }));
+    dispatch(
+      Nav.resetTo('Dashboard'),
+      Nav.navigate('MarketplaceProductScreen', { params: { id: 7 } }),
+    );
     fireEvent.press(screen.getByText('press'));
     expect(screen.getByText('product 7 pressed 1')).toBeTruthy();
 
@@ -203,10 +207,16 @@ describe('screens', () => {
 
   it('lose focus when their tab is left, and get new params on the same screen', () => {
     const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('MarketplaceProductScreen', { id: 1 }));
+    dispatch(
+      Nav.resetTo('Dashboard'),
+      Nav.navigate('MarketplaceProductScreen', { params: { id: 1 } }),
+    );
     dispatch(Nav.navigate('Admin'));
     expect(log[log.length - 1]).toBe('1:covered');
-    dispatch(Nav.navigate('Marketplace'), Nav.navigate('MarketplaceProductScreen', { id: 2 }));
+    dispatch(
+      Nav.navigate('Marketplace'),
+      Nav.navigate('MarketplaceProductScreen', { params: { id: 2 } }),
+    );
     expect(screen.getByText('product 2 pressed 0')).toBeTruthy();
     expect(log[log.length - 1]).toBe('2:focused');
   });

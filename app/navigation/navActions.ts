@@ -1,6 +1,9 @@
+import type { ParamsArg, RouteTarget } from './routeParams';
+
 /**
  * The navigation actions. Everything that moves the seller between screens dispatches one of
- * these to the store; the `nav` slice's reducer is the router that applies them.
+ * these to the store; the `nav` slice's reducer is the router that applies them. The creators
+ * take a route name of `RouteParams` with that route's params.
  */
 export type NavParams = Record<string, unknown>;
 
@@ -37,12 +40,15 @@ export type NavAction =
   NavigateAction | PushAction | BackAction | PopAction | PopToTopAction | ResetAction;
 
 export const NavigationActions = {
-  navigate: (routeName: string, params?: NavParams): NavigateAction => ({
+  navigate: <Name extends RouteTarget>(
+    routeName: Name,
+    ...[params]: ParamsArg<Name>
+  ): NavigateAction => ({
     type: NavActionTypes.NAVIGATE,
     routeName,
     params,
   }),
-  push: (routeName: string, params?: NavParams): PushAction => ({
+  push: <Name extends RouteTarget>(routeName: Name, ...[params]: ParamsArg<Name>): PushAction => ({
     type: NavActionTypes.PUSH,
     routeName,
     params,
@@ -51,9 +57,12 @@ export const NavigationActions = {
   pop: (count = 1): PopAction => ({ type: NavActionTypes.POP, count }),
   popToTop: (): PopToTopAction => ({ type: NavActionTypes.POP_TO_TOP }),
   /** Reset to one route: index 0 and one navigate (`Dashboard`, `LoginScreen`). */
-  resetTo: (routeName: string, params?: NavParams): ResetAction => ({
+  resetTo: <Name extends RouteTarget>(
+    routeName: Name,
+    ...params: ParamsArg<Name>
+  ): ResetAction => ({
     type: NavActionTypes.RESET,
     index: 0,
-    actions: [NavigationActions.navigate(routeName, params)],
+    actions: [NavigationActions.navigate(routeName, ...params)],
   }),
 };

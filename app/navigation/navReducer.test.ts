@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
 
-import { type NavAction, NavActionTypes, NavigationActions as Nav } from './navActions';
+import { type NavAction, NavActionTypes } from './navActions';
 import { navReducer } from './navReducer';
+import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import type { NavRoute, NavState } from './navState';
 
 /**

@@ -1,5 +1,7 @@
 import type { Action } from 'redux';
 
+import { crashReporterFake, storageFake } from '../platform/fakes';
+import { storage } from '../platform/storage';
 import { saveStoredSession } from '../store/sessionEntries';
 import { restoreSession, type RestoreInputs } from './sessionRestore';
 
@@ -27,6 +29,34 @@ describe('restoreSession', () => {
       { type: 'Navigation/NAVIGATE', routeName, params: undefined },
       { type: 'LOGIN_EMAIL_POST_LOADING_RESET' },
     ]);
+  });
+
+  it('forgets a login without a readable token record, and the seller with it, before the sign-in', async () => {
+    storageFake.entries.set('isLogin', 'true');
+    storageFake.entries.set('other', 'kept');
+    expect(await run({ tutorialFlag: false })).toEqual([
+      { type: 'LOGIN_EMAIL_POST_RESET' },
+      { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
+      { type: 'TOKO_RESET' },
+      { type: 'Navigation/NAVIGATE', routeName: 'LoginScreen', params: undefined },
+      { type: 'LOGIN_EMAIL_POST_LOADING_RESET' },
+    ]);
+    expect([...storageFake.entries.keys()]).toEqual(['other']);
+  });
+
+  it('still shows the sign-in when the stale login cannot be removed', async () => {
+    storageFake.entries.set('isLogin', 'true');
+    jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+    const types = (await run({ tutorialFlag: false })).map((action) => action.type);
+    expect(types).toEqual([
+      'LOGIN_EMAIL_POST_RESET',
+      'SET_TOKEN_API_GLOBALLY_RESET',
+      'TOKO_RESET',
+      'Navigation/NAVIGATE',
+      'LOGIN_EMAIL_POST_LOADING_RESET',
+    ]);
+    expect(crashReporterFake.errors()).toEqual([new Error('disk')]);
+    jest.restoreAllMocks();
   });
 
   it('signed in sets the token and asks for the first shop loads, in order', async () => {

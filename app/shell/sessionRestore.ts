@@ -1,11 +1,12 @@
 import type { Dispatch } from 'redux';
 
 import { NavigationActions } from '../navigation/navActions';
+import { crashReporter } from '../platform/crashReporter';
 import { AuthActions } from '../slices/auth/AuthActions';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import type { TokoId } from '../slices/toko/tokoRecords';
 import { GlobalActions } from '../store/GlobalSlice';
-import { readStoredSession } from '../store/sessionEntries';
+import { clearStoredSession, readStoredSession } from '../store/sessionEntries';
 
 /** What the restore reads from the state as it came back from storage. */
 export type RestoreInputs = {
@@ -18,13 +19,32 @@ export type RestoreInputs = {
 };
 
 /**
+ * Removes a login that can no longer be restored (`isLogin` without a readable token record) and
+ * what the persisted slices hold of that seller: the e-mail sign-in record, the `app` token slot
+ * and the shop slice. The slices are written back without them, so the next seller to sign in on
+ * this device starts clean.
+ */
+async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
+  try {
+    await clearStoredSession();
+  } catch (error) {
+    crashReporter.recordError(error, 'start-up: stale login');
+  }
+  dispatch(AuthActions.loginEmailPostReset());
+  dispatch(GlobalActions.setTokenApiGloballyReset());
+  dispatch(TokoActions.tokoReset());
+}
+
+/**
  * Restores the stored login at start-up. Signed out, it opens the introduction (until it was
- * skipped once) or the sign-in. Signed in, it sets the bearer token, closes the onboarding sheet
- * and asks for the shop, its first orders, the order tabs and the suppliers.
+ * skipped once) or the sign-in, having first forgotten a login that cannot be restored. Signed
+ * in, it sets the bearer token, closes the onboarding sheet and asks for the shop, its first
+ * orders, the order tabs and the suppliers.
  */
 export async function restoreSession(dispatch: Dispatch, inputs: RestoreInputs): Promise<void> {
-  const { isLogin, token } = await readStoredSession();
+  const { isLogin, token, staleLogin } = await readStoredSession();
   if (!isLogin || token === null) {
+    if (staleLogin) await forgetPreviousSeller(dispatch);
     dispatch(
       NavigationActions.navigate(inputs.tutorialFlag ? 'IntroductionScreen' : 'LoginScreen'),
     );

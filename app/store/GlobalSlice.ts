@@ -22,6 +22,9 @@ export type AppInfoRecord = {
   force_update: boolean;
 };
 
+/** A slot of this slice; its failures are whatever its Failed action carried. */
+type GlobalSlot<Data> = RequestSlot<Data, unknown>;
+
 export type GlobalState = {
   /** A login time; nothing sets or reads it. */
   loginTimeData: unknown;
@@ -33,10 +36,10 @@ export type GlobalState = {
   videoTutorial: { data: boolean };
   modal: { data: OnboardingModalState };
   /** Shared by the token setting and the token refresh. */
-  tokenApi: RequestSlot<TokenRecord | null>;
-  firebaseToken: RequestSlot<unknown>;
-  appInfo: RequestSlot<AppInfoRecord | null> & { isModalUpdate: boolean };
-  videoUrl: RequestSlot<string | null>;
+  tokenApi: GlobalSlot<TokenRecord | null>;
+  firebaseToken: GlobalSlot<unknown>;
+  appInfo: GlobalSlot<AppInfoRecord | null> & { isModalUpdate: boolean };
+  videoUrl: GlobalSlot<string | null>;
 };
 
 export const INITIAL_STATE: GlobalState = {
@@ -45,10 +48,10 @@ export const INITIAL_STATE: GlobalState = {
   refreshToken: { due_date: null },
   videoTutorial: { data: true },
   modal: { data: { modalVisible: false, step: 0 } },
-  tokenApi: createSlot<TokenRecord | null>(null),
-  firebaseToken: createSlot<unknown>(null),
-  appInfo: { ...createSlot<AppInfoRecord | null>(null), isModalUpdate: true },
-  videoUrl: createSlot<string | null>(null),
+  tokenApi: createSlot<TokenRecord | null, unknown>(null),
+  firebaseToken: createSlot<unknown, unknown>(null),
+  appInfo: { ...createSlot<AppInfoRecord | null, unknown>(null), isModalUpdate: true },
+  videoUrl: createSlot<string | null, unknown>(null),
 };
 
 const { Types, Creators } = createActions({
@@ -93,12 +96,12 @@ type ErrorAction = { type: string; error?: unknown };
 // `success`; the other successes leave `success` and `error` as they were; failures leave `data`
 // and `success`; the app-info and video successes store one field of the answer's data.
 
-function stopWithError(slot: RequestSlot<unknown>, action: ErrorAction) {
+function stopWithError(slot: GlobalSlot<unknown>, action: ErrorAction) {
   slot.fetching = false;
   slot.error = action.error;
 }
 
-function emptySlot(slot: RequestSlot<unknown>) {
+function emptySlot(slot: GlobalSlot<unknown>) {
   slot.data = null;
   slot.fetching = false;
   slot.error = false;

@@ -26,6 +26,22 @@ import { createPersistConfig, PERSIST_THROTTLE_MS } from './persistConfig';
 import { reducers, type RootState } from './rootReducers';
 import { screenTrackingMiddleware } from './screenTracking';
 
+const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
+
+/**
+ * Where requests carry what the screens hand to the workers and no reducer stores as it is: the
+ * callback record `func` (with the sheet and pager references in it, or itself a pager
+ * reference), at the top of a request, in its record or in the record's `data`; the bank form's
+ * `setValueBank`; the product photo's multipart form.
+ */
+const SCREEN_CALLBACK_PATHS = [
+  'func',
+  'data.func',
+  'data.data.func',
+  'data.setValueBank',
+  'data.data.item',
+];
+
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */
 export type StoreApi = RootApi & OfflineEffectApi;
 
@@ -71,9 +87,8 @@ export function createAppStore(options: AppStoreOptions) {
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // Screens hand callbacks to the workers in `func`; reducers never store them.
-          ignoredActionPaths: ['func'],
+          ignoredActions: PERSIST_ACTIONS,
+          ignoredActionPaths: SCREEN_CALLBACK_PATHS,
         },
       }).concat(
         ...(options.extraMiddleware ?? []),

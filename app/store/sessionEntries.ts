@@ -20,32 +20,57 @@ export async function saveStoredSession(token: TokenRecord): Promise<void> {
   await storage.setItem(IS_LOGIN_KEY, 'true');
 }
 
-export async function readStoredSession(): Promise<{
+/** A token record as sign-in stores it; what is read back must at least hold an access token. */
+function isTokenRecord(value: unknown): value is TokenRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'access_token' in value &&
+    typeof value.access_token === 'string'
+  );
+}
+
+function parseTokenRecord(text: string | null): TokenRecord | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isTokenRecord(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+export type StoredSession = {
+  /** Signed in: an `isLogin` entry (any value) and a readable token record. */
   isLogin: boolean;
   token: TokenRecord | null;
-}> {
+  /**
+   * An `isLogin` entry without a readable token record, as a browser leaves it once the tab that
+   * held the session is closed: the login cannot be restored, and what the store kept of that
+   * seller must go.
+   */
+  staleLogin: boolean;
+};
+
+export async function readStoredSession(): Promise<StoredSession> {
   const [isLogin, tokenText] = await Promise.all([
     storage.getItem(IS_LOGIN_KEY),
     secureStorage.getSecret(BEARER_TOKEN_KEY),
   ]);
-  let token: TokenRecord | null = null;
-  if (tokenText) {
-    try {
-      token = JSON.parse(tokenText) as TokenRecord;
-    } catch {
-      token = null;
-    }
-  }
-  // Any stored `isLogin` means signed in; without a readable token record the login cannot be
-  // restored, so it counts as signed out and the seller signs in again.
-  return { isLogin: isLogin !== null && token !== null, token };
+  const token = parseTokenRecord(tokenText);
+  const stored = isLogin !== null;
+  return { isLogin: stored && token !== null, token, staleLogin: stored && token === null };
 }
 
-/** Removes `isLogin` and then `bearerToken`; the token goes even when `isLogin` could not. */
+/**
+ * Removes `isLogin` and `bearerToken`. Both removals start at once, so the token goes even when
+ * removing `isLogin` fails or never ends; the first failure is passed on once both have settled.
+ */
 export async function clearStoredSession(): Promise<void> {
-  try {
-    await storage.removeItem(IS_LOGIN_KEY);
-  } finally {
-    await secureStorage.deleteSecret(BEARER_TOKEN_KEY);
-  }
+  const results = await Promise.allSettled([
+    storage.removeItem(IS_LOGIN_KEY),
+    secureStorage.deleteSecret(BEARER_TOKEN_KEY),
+  ]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
 }

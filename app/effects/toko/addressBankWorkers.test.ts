@@ -1,17 +1,11 @@
 import { toastFake } from '../../platform/fakes';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import type {
-  BankAccountRequest,
-  DefaultAccountRequest,
-  TokoAddressRequest,
-} from '../../slices/toko/tokoRequests';
+import { TokoActions, TokoTypes } from '../../slices/toko/TokoSlice';
 import {
   getTokoBank,
   postTokoAddress,
   postTokoBank,
   updateDefaultRekeningToko,
 } from './addressBankWorkers';
-import type { RequestOf } from './workerSteps';
 import { createWorkerHarness, failAnswer, noAnswer, okAnswer } from './testing/workerHarness';
 
 const detail = {
@@ -33,7 +27,7 @@ describe('postTokoAddress', () => {
       purpose,
       addressId: 3,
       detail,
-    }) as RequestOf<TokoAddressRequest>;
+    });
 
   it.each([
     [1, 'postTokoAddressApi', { tokoId: 7, detail }],
@@ -96,7 +90,7 @@ describe('postTokoBank', () => {
       purpose,
       detail: account,
       setValueBank,
-    }) as RequestOf<BankAccountRequest>;
+    });
 
   it.each([
     [1, 'postTokoBankApi', { tokoId: 7, detail: account }, [1, false]],
@@ -142,7 +136,7 @@ describe('postTokoBank', () => {
         tokoId: null,
         purpose: 1,
         detail: account,
-      }) as RequestOf<BankAccountRequest>,
+      }),
     );
     expect(h.requests()).toEqual([]);
     expect(h.toko().postTokoBankData.error).toEqual({ message: 'Toko belum tersedia' });
@@ -154,7 +148,7 @@ describe('updateDefaultRekeningToko', () => {
   const request = TokoActions.updateDefaultRekeningTokoRequest({
     tokoId: 7,
     bankId: 11,
-  }) as RequestOf<DefaultAccountRequest>;
+  });
 
   it('sets the default and reads the accounts again, without a toast', async () => {
     const h = createWorkerHarness();
@@ -200,7 +194,7 @@ describe('getTokoBank', () => {
   it('a 400 answer to the account list only records the failure', async () => {
     const h = createWorkerHarness();
     h.api.answer('getTokoBankApi', failAnswer(400, 'Permintaan salah'));
-    await h.run(getTokoBank, TokoActions.getTokoBankRequest(7) as RequestOf<number>);
+    await h.run(getTokoBank, TokoActions.getTokoBankRequest(7));
     expect(h.api.calls).toEqual([{ method: 'getTokoBankApi', args: [7] }]);
     expect(h.types()).toEqual(['GET_TOKO_BANK_REQUEST', 'GET_TOKO_BANK_FAILED']);
   });
@@ -229,12 +223,13 @@ describe('a change that names no address or account', () => {
     [
       'a default account',
       updateDefaultRekeningToko,
-      TokoActions.updateDefaultRekeningTokoRequest({ tokoId: 7 }),
+      // A request without the account, as no typed caller can send it.
+      { type: TokoTypes.UPDATE_DEFAULT_REKENING_TOKO_REQUEST, data: { tokoId: 7 } },
       'updateDefaultRekeningTokoData',
     ],
   ] as const)('is not sent for %s; the seller is told', async (_, worker, action, slot) => {
     const h = createWorkerHarness();
-    await h.run(worker, action as RequestOf<never>);
+    await h.run(worker, action);
     expect(h.requests()).toEqual([]);
     expect(h.toko()[slot]).toMatchObject({
       fetching: false,

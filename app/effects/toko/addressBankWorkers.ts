@@ -1,35 +1,30 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../services/apiTypes';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import {
   PURPOSE_ADD,
   PURPOSE_UPDATE,
   type BankAccountRequest,
-  type DefaultAccountRequest,
   type TokoAddressRequest,
 } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
+import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { ShopApi } from './shopApi';
 import {
-  bodyOf,
-  errorRecord,
   isKnownId,
-  messageRecord,
-  showFailure,
-  showMessage,
-  signOutOn,
   shopRead,
   standardRead,
+  standardWrite,
+  STATUS_SIGNED_OUT,
   withoutRecordId,
   withoutShop,
-  writeNotAnswered,
-  type RequestOf,
 } from './workerSteps';
 
-export function* getTokoAddress(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
+/** Setting the default account also ends the session on this status. */
+const STATUS_DEFAULT_ACCOUNT_REFUSED = 400;
+
+export function* getTokoAddress(api: ShopApi, action: TokoRequest<'getTokoAddress'>): SagaIterator {
   yield* shopRead(
     api,
     action.data,
@@ -50,7 +45,7 @@ function addressCall(api: ShopApi, tokoId: TokoId, request: TokoAddressRequest) 
 /** Adds (purpose 1) or updates the shop address, then closes the onboarding sheet. */
 export function* postTokoAddress(
   api: ShopApi,
-  action: RequestOf<TokoAddressRequest>,
+  action: TokoRequest<'postTokoAddress'>,
 ): SagaIterator {
   const tokoId = action.data?.tokoId;
   if (!isKnownId(tokoId)) {
@@ -62,31 +57,24 @@ export function* postTokoAddress(
     yield* withoutRecordId(TokoActions.postTokoAddressFailed);
     return;
   }
-  try {
-    const response: ApiResponse = yield call(send);
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(TokoActions.postTokoAddressSuccess(body?.data));
-      showMessage(body);
-      yield put(TokoActions.getTokoAddressRequest(tokoId));
-      // Closes the onboarding sheet, whichever screen saved the address.
-      yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
-    } else {
-      // A refused session ends even when the refusal came without a body.
-      yield* signOutOn(api, response);
-      if (!body) {
-        yield* writeNotAnswered(TokoActions.postTokoAddressFailed, response);
-      } else {
-        showFailure(body);
-        yield put(TokoActions.postTokoAddressFailed(messageRecord(body)));
-      }
-    }
-  } catch (error) {
-    yield put(TokoActions.postTokoAddressFailed(errorRecord(error)));
-  }
+  yield* standardWrite(
+    api,
+    send,
+    TokoActions.postTokoAddressSuccess,
+    TokoActions.postTokoAddressFailed,
+    {
+      *afterSuccess() {
+        yield put(TokoActions.getTokoAddressRequest(tokoId));
+        // Closes the onboarding sheet, whichever screen saved the address.
+        yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
+      },
+      failureRecord: 'message',
+      toastBeforeFailed: true,
+    },
+  );
 }
 
-export function* getTokoBank(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
+export function* getTokoBank(api: ShopApi, action: TokoRequest<'getTokoBank'>): SagaIterator {
   yield* shopRead(
     api,
     action.data,
@@ -106,7 +94,7 @@ function accountCall(api: ShopApi, tokoId: TokoId, request: BankAccountRequest) 
 }
 
 /** Adds (purpose 1), updates (2) or deletes (any other) a bank account of the shop. */
-export function* postTokoBank(api: ShopApi, action: RequestOf<BankAccountRequest>): SagaIterator {
+export function* postTokoBank(api: ShopApi, action: TokoRequest<'postTokoBank'>): SagaIterator {
   const tokoId = action.data?.tokoId;
   if (!isKnownId(tokoId)) {
     yield* withoutShop(TokoActions.postTokoBankFailed, true);
@@ -118,35 +106,22 @@ export function* postTokoBank(api: ShopApi, action: RequestOf<BankAccountRequest
     yield* withoutRecordId(TokoActions.postTokoBankFailed);
     return;
   }
-  try {
-    const response: ApiResponse = yield call(send);
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(TokoActions.postTokoBankSuccess(body?.data));
-      showMessage(body);
+  yield* standardWrite(api, send, TokoActions.postTokoBankSuccess, TokoActions.postTokoBankFailed, {
+    *afterSuccess() {
       yield put(TokoActions.getTokoBankRequest(tokoId));
       // Closes the form's add row after an addition, its open edit row otherwise.
       if (request.purpose === PURPOSE_ADD) request.setValueBank?.(1, false);
       else request.setValueBank?.(2, -1);
-    } else {
-      // A refused session ends even when the refusal came without a body.
-      yield* signOutOn(api, response);
-      if (!body) {
-        yield* writeNotAnswered(TokoActions.postTokoBankFailed, response);
-      } else {
-        showFailure(body);
-        yield put(TokoActions.postTokoBankFailed(messageRecord(body)));
-      }
-    }
-  } catch (error) {
-    yield put(TokoActions.postTokoBankFailed(errorRecord(error)));
-  }
+    },
+    failureRecord: 'message',
+    toastBeforeFailed: true,
+  });
 }
 
 /** Makes one account the shop's default; 400 as well as 401 ends the session. */
 export function* updateDefaultRekeningToko(
   api: ShopApi,
-  action: RequestOf<DefaultAccountRequest>,
+  action: TokoRequest<'updateDefaultRekeningToko'>,
 ): SagaIterator {
   const tokoId = action.data?.tokoId;
   if (!isKnownId(tokoId)) {
@@ -158,28 +133,19 @@ export function* updateDefaultRekeningToko(
     yield* withoutRecordId(TokoActions.updateDefaultRekeningTokoFailed);
     return;
   }
-  try {
-    const response: ApiResponse = yield call([api, api.updateRekeningDefaultApi], {
-      tokoId,
-      bankId,
-    });
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(TokoActions.updateDefaultRekeningTokoSuccess(body?.data));
-      yield put(TokoActions.getTokoBankRequest(tokoId));
-    } else {
-      // A refused session ends even when the refusal came without a body.
-      yield* signOutOn(api, response, [401, 400]);
-      if (!body) {
-        yield* writeNotAnswered(TokoActions.updateDefaultRekeningTokoFailed, response);
-      } else {
-        yield put(TokoActions.updateDefaultRekeningTokoFailed(body));
-        showFailure(body);
-      }
-    }
-  } catch (error) {
-    yield put(TokoActions.updateDefaultRekeningTokoFailed(errorRecord(error)));
-  }
+  yield* standardWrite(
+    api,
+    () => api.updateRekeningDefaultApi({ tokoId, bankId }),
+    TokoActions.updateDefaultRekeningTokoSuccess,
+    TokoActions.updateDefaultRekeningTokoFailed,
+    {
+      *afterSuccess() {
+        yield put(TokoActions.getTokoBankRequest(tokoId));
+      },
+      silentSuccess: true,
+      signOutOn: [STATUS_SIGNED_OUT, STATUS_DEFAULT_ACCOUNT_REFUSED],
+    },
+  );
 }
 
 export function* getBank(api: ShopApi): SagaIterator {

@@ -1,9 +1,7 @@
 import { toastFake } from '../../platform/fakes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { CourierStatusRequest } from '../../slices/toko/tokoRequests';
 import { getOwnerTokoCourier, handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { tokoEffects } from './tokoEffects';
-import type { RequestOf } from './workerSteps';
 import {
   createWorkerHarness,
   failAnswer,
@@ -18,7 +16,7 @@ const switchRequest = (purpose: number) =>
     tokoId: 7,
     purpose,
     detail: service,
-  }) as RequestOf<CourierStatusRequest>;
+  });
 
 describe('switching a delivery service', () => {
   it.each([
@@ -110,10 +108,7 @@ describe('the shop’s courier list', () => {
   it('a 401 answer signs the seller out, then records the failure', async () => {
     const h = createWorkerHarness();
     h.api.answer('getOwnerTokoCourierApi', failAnswer(401, 'Sesi berakhir'));
-    await h.run(
-      getOwnerTokoCourier,
-      TokoActions.getOwnerTokoCourierRequest(7) as RequestOf<number>,
-    );
+    await h.run(getOwnerTokoCourier, TokoActions.getOwnerTokoCourierRequest(7));
     expect(h.api.calls[0]).toEqual({ method: 'getOwnerTokoCourierApi', args: [7] });
     expect(h.types().slice(-2)).toEqual(['TOKO_RESET', 'GET_OWNER_TOKO_COURIER_FAILED']);
   });

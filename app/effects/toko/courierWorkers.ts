@@ -1,27 +1,22 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import { PURPOSE_ADD, type CourierStatusRequest } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
+import { PURPOSE_ADD } from '../../slices/toko/tokoRequests';
+import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
 import {
-  bodyOf,
-  errorRecord,
   isKnownId,
-  messageRecord,
-  showFailure,
-  showMessage,
-  signOutOn,
   shopRead,
   standardRead,
+  standardWrite,
+  STATUS_SIGNED_OUT,
   withoutShop,
-  writeNotAnswered,
-  type RequestOf,
 } from './workerSteps';
 
-export function* getOwnerTokoCourier(api: ShopApi, action: RequestOf<TokoId>): SagaIterator {
+export function* getOwnerTokoCourier(
+  api: ShopApi,
+  action: TokoRequest<'getOwnerTokoCourier'>,
+): SagaIterator {
   yield* shopRead(
     api,
     action.data,
@@ -48,7 +43,7 @@ export function* getTokoCourier(api: ShopApi): SagaIterator {
  */
 export function* handlingOWnerTokoCourierStatus(
   api: ShopApi,
-  action: RequestOf<CourierStatusRequest>,
+  action: TokoRequest<'handlingOwnerTokoCourierStatus'>,
 ): SagaIterator {
   const tokoId = action.data?.tokoId;
   if (!isKnownId(tokoId)) {
@@ -57,29 +52,23 @@ export function* handlingOWnerTokoCourierStatus(
   }
   const { purpose, detail } = action.data;
   const readCouriersAgain = put(TokoActions.getOwnerTokoCourierRequest(tokoId));
-  try {
-    const response: ApiResponse =
+  yield* standardWrite(
+    api,
+    () =>
       purpose === PURPOSE_ADD
-        ? yield call([api, api.postActivatedOwnerTokoCourierApi], { tokoId, detail })
-        : yield call([api, api.deleteActivatedOwnerTokoCourierApi], { tokoId, detail });
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(TokoActions.handlingOwnerTokoCourierStatusSuccess(body?.data));
-      showMessage(body);
-    } else {
-      // A refused session ends even when the refusal came without a body.
-      yield* signOutOn(api, response);
-      if (!body) {
-        yield* writeNotAnswered(TokoActions.handlingOwnerTokoCourierStatusFailed, response);
-      } else {
-        yield put(TokoActions.handlingOwnerTokoCourierStatusFailed(messageRecord(body)));
-        showFailure(body);
-      }
-      // After a sign-out there is no session left to read the list with.
-      if (response.status !== 401) yield readCouriersAgain;
-    }
-  } catch (error) {
-    yield put(TokoActions.handlingOwnerTokoCourierStatusFailed(errorRecord(error)));
-    yield readCouriersAgain;
-  }
+        ? api.postActivatedOwnerTokoCourierApi({ tokoId, detail })
+        : api.deleteActivatedOwnerTokoCourierApi({ tokoId, detail }),
+    TokoActions.handlingOwnerTokoCourierStatusSuccess,
+    TokoActions.handlingOwnerTokoCourierStatusFailed,
+    {
+      failureRecord: 'message',
+      *afterFailure(response) {
+        // After a sign-out there is no session left to read the list with.
+        if (response.status !== STATUS_SIGNED_OUT) yield readCouriersAgain;
+      },
+      *afterThrow() {
+        yield readCouriersAgain;
+      },
+    },
+  );
 }

@@ -1,7 +1,6 @@
-import { TokoActions } from '../../slices/toko/TokoSlice';
+import { TokoActions, TokoTypes } from '../../slices/toko/TokoSlice';
 import { getCity, getDistrict, getPostalCode, getProvince } from './regionWorkers';
 import { tokoEffects } from './tokoEffects';
-import type { RequestOf } from './workerSteps';
 import {
   createWorkerHarness,
   failAnswer,
@@ -56,7 +55,7 @@ describe('the region lists', () => {
     async (_, worker, action, method, args, slot, data) => {
       const h = createWorkerHarness();
       h.api.answer(method, okAnswer(data));
-      await h.run(worker, action as RequestOf<never>);
+      await h.run(worker, action);
       expect(h.api.calls).toEqual([{ method, args }]);
       expect(h.toko()[slot]).toEqual({ data, fetching: false, error: false, success: true });
     },
@@ -72,7 +71,7 @@ describe('the region lists', () => {
 
   it('a city request without a province records the failure and sends nothing', async () => {
     const h = createWorkerHarness();
-    await h.run(getCity, TokoActions.getCityRequest() as RequestOf<never>);
+    await h.run(getCity, { type: TokoTypes.GET_CITY_REQUEST });
     expect(h.requests()).toEqual([]);
     expect(h.toko().cityData).toMatchObject({
       fetching: false,

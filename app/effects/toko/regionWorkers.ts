@@ -1,10 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 
-import type { PostalCodeQuery } from '../../slices/toko/tokoRequests';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
+import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
-import { standardRead, type RequestOf } from './workerSteps';
+import { standardRead } from './workerSteps';
 
 // The region pick lists of every address form. They are public reference data, so a 401 answer
 // only records the failure and never ends the session.
@@ -21,7 +19,7 @@ export function* getProvince(api: ShopApi): SagaIterator {
 }
 
 /** The cities of the picked province (a province record, or any record holding its `id`). */
-export function* getCity(api: ShopApi, action: RequestOf<{ id: TokoId }>): SagaIterator {
+export function* getCity(api: ShopApi, action: TokoRequest<'getCity'>): SagaIterator {
   yield* standardRead(
     api,
     () => api.getCityApi(action.data.id),
@@ -32,7 +30,7 @@ export function* getCity(api: ShopApi, action: RequestOf<{ id: TokoId }>): SagaI
 }
 
 /** The districts of the picked city. */
-export function* getDistrict(api: ShopApi, action: RequestOf<{ id: TokoId }>): SagaIterator {
+export function* getDistrict(api: ShopApi, action: TokoRequest<'getDistrict'>): SagaIterator {
   yield* standardRead(
     api,
     () => api.getDistrictApi(action.data.id),
@@ -43,7 +41,7 @@ export function* getDistrict(api: ShopApi, action: RequestOf<{ id: TokoId }>): S
 }
 
 /** The postal codes of the picked city and district, asked by their names. */
-export function* getPostalCode(api: ShopApi, action: RequestOf<PostalCodeQuery>): SagaIterator {
+export function* getPostalCode(api: ShopApi, action: TokoRequest<'getPostalCode'>): SagaIterator {
   yield* standardRead(
     api,
     () => api.getPostalCodeApi(action.data),

@@ -1,14 +1,15 @@
+import type { UnknownAction } from 'redux';
+
 import { toastFake } from '../../platform/fakes';
 import {
   INITIAL_STATE,
   TokoActions,
   tokoReducer,
+  TokoTypes,
   type TokoState,
 } from '../../slices/toko/TokoSlice';
-import type { TokoPostRequest, TokoUpdateRequest } from '../../slices/toko/tokoRequests';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import type { RequestOf } from './workerSteps';
 import {
   createWorkerHarness,
   failAnswer,
@@ -27,7 +28,7 @@ const profile = {
   total_visit: 4,
 };
 
-function withShop(...actions: { type: string }[]): TokoState {
+function withShop(...actions: UnknownAction[]): TokoState {
   return [TokoActions.getTokoSuccess({ listToko: [shop] }), ...actions].reduce(
     (state, action) => tokoReducer(state, action),
     INITIAL_STATE,
@@ -83,10 +84,7 @@ describe('postToko', () => {
     const func = traced(h.timeline);
     const body = { success: true, message: 'Toko berhasil dibuat', data: { id: 9 } };
     h.api.answer('postTokoApi', { ok: true, status: 200, data: body });
-    await h.run(
-      postToko,
-      TokoActions.tokoPostRequest({ item, func }) as RequestOf<TokoPostRequest>,
-    );
+    await h.run(postToko, TokoActions.tokoPostRequest({ item, func }));
 
     expect(h.api.calls[0]).toEqual({ method: 'postTokoApi', args: [JSON.stringify(item)] });
     expect(tail(h.timeline, 'api.postTokoApi')).toEqual([
@@ -105,10 +103,7 @@ describe('postToko', () => {
     const h = createWorkerHarness();
     const func = traced(h.timeline);
     h.api.answer('postTokoApi', failAnswer(401, 'Sesi berakhir'));
-    await h.run(
-      postToko,
-      TokoActions.tokoPostRequest({ item, func }) as RequestOf<TokoPostRequest>,
-    );
+    await h.run(postToko, TokoActions.tokoPostRequest({ item, func }));
     expect(tail(h.timeline, 'put TOKO_RESET')).toEqual([
       'put TOKO_RESET',
       'put TOKO_POST_FAILED',
@@ -127,10 +122,7 @@ describe('postToko', () => {
     const h = createWorkerHarness();
     const func = traced(h.timeline);
     h.api.answer('postTokoApi', noAnswer('TIMEOUT'));
-    await h.run(
-      postToko,
-      TokoActions.tokoPostRequest({ item, func }) as RequestOf<TokoPostRequest>,
-    );
+    await h.run(postToko, TokoActions.tokoPostRequest({ item, func }));
     expect(h.toko().tokoPostData).toMatchObject({ fetching: false, error: { error: 'TIMEOUT' } });
     expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
     expect(func.reloadFailed).toHaveBeenCalledTimes(1);
@@ -144,7 +136,7 @@ describe('updateToko', () => {
       tokoId: 7,
       item: { icon: 'https://img/ikon.png' },
       func,
-    }) as RequestOf<TokoUpdateRequest>;
+    });
 
   it('reads the profile inline, so it is fresh when reloadData runs and never shows as fetching', async () => {
     const h = createWorkerHarness({ toko: withShop() });
@@ -241,7 +233,7 @@ describe('updateToko', () => {
         tokoId: undefined,
         item: { name: 'x' },
         func,
-      }) as RequestOf<TokoUpdateRequest>,
+      }),
     );
     expect(h.requests()).toEqual([]);
     expect(toastFake.messages()).toEqual(['Toko belum tersedia']);
@@ -253,15 +245,13 @@ describe('deleteToko', () => {
   it('empties the shop slice and the user record, then shows the message', async () => {
     const h = createWorkerHarness({
       toko: withShop(
-        TokoActions.getDetailTokoSuccess({ toko: profile }),
-        TokoActions.getTokoAddressSuccess({ listAddress: [{ id: 1 }] }),
+        // Partial records: the reducer stores what it gets.
+        { type: TokoTypes.GET_DETAIL_TOKO_SUCCESS, data: { toko: profile } },
+        { type: TokoTypes.GET_TOKO_ADDRESS_SUCCESS, data: { listAddress: [{ id: 1 }] } },
       ),
     });
     h.api.answer('deleteToko', okAnswer({ deleted: true }, 'Toko dihapus'));
-    await h.run(
-      deleteToko,
-      TokoActions.deleteTokoRequest({ tokoId: 7 }) as RequestOf<{ tokoId: number }>,
-    );
+    await h.run(deleteToko, TokoActions.deleteTokoRequest({ tokoId: 7 }));
     expect(h.api.calls).toEqual([{ method: 'deleteToko', args: [{ tokoId: 7 }] }]);
     expect(tail(h.timeline, 'api.deleteToko')).toEqual([
       'api.deleteToko',
@@ -281,10 +271,7 @@ describe('deleteToko', () => {
   it('on a failure records the body and shows its message; the shop stays', async () => {
     const h = createWorkerHarness({ toko: withShop() });
     h.api.answer('deleteToko', failAnswer(409, 'Masih ada pesanan'));
-    await h.run(
-      deleteToko,
-      TokoActions.deleteTokoRequest({ tokoId: 7 }) as RequestOf<{ tokoId: number }>,
-    );
+    await h.run(deleteToko, TokoActions.deleteTokoRequest({ tokoId: 7 }));
     expect(h.toko().tokoDeletedData.error).toEqual({
       success: false,
       message: 'Masih ada pesanan',

@@ -6,8 +6,9 @@ import {
   secureStorageFake,
   toastFake,
 } from '../../platform/fakes';
+import { storage } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiTypes';
-import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
+import { INITIAL_STATE, TokoActions, tokoReducer, TokoTypes } from '../../slices/toko/TokoSlice';
 import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
 import {
   getTokoAddress,
@@ -18,7 +19,7 @@ import {
 import { handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import { standardRead, type RequestOf } from './workerSteps';
+import { standardRead } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import {
   createWorkerHarness,
@@ -68,7 +69,7 @@ describe('the standard read', () => {
     ],
     ['no answer', noAnswer('TIMEOUT'), { error: 'TIMEOUT' }],
   ])('records %s in the slot, keeps the old list and shows nothing', async (_, answer, error) => {
-    const held = TokoActions.getSupplierSuccess({ suppliers: [{ name: 'lama' }] });
+    const held = { type: TokoTypes.GET_SUPPLIER_SUCCESS, data: { suppliers: [{ name: 'lama' }] } };
     const h = createWorkerHarness({ toko: tokoReducer(signedInShop, held) });
     h.api.answer('getSupplier', answer);
     await h.run(getSupplier, TokoActions.getSupplierRequest());
@@ -125,12 +126,13 @@ describe('the forced sign-out', () => {
     await h.run(getSupplier, TokoActions.getSupplierRequest());
     await settle();
 
-    expect(h.timeline.filter((line) => !line.startsWith('secure'))).toEqual([
+    expect(h.timeline).toEqual([
       'put GET_SUPPLIER_REQUEST',
       'api.getSupplier',
       'push.deleteToken',
       'put LOGIN_EMAIL_POST_RESET',
       'storage.removeItem isLogin',
+      'secure.deleteSecret bearerToken',
       'put Navigation/RESET',
       'api.clearAuthToken',
       'put SET_TOKEN_API_GLOBALLY_RESET',
@@ -177,6 +179,18 @@ describe('the forced sign-out', () => {
     await settle();
     expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
     expect(crashReporterFake.errors()).toEqual([new Error('storage locked')]);
+  });
+
+  it('removes the stored bearer token before the reset, even while removing isLogin hangs', async () => {
+    await storeSession();
+    const h = createWorkerHarness();
+    jest.spyOn(storage, 'removeItem').mockReturnValue(new Promise<void>(() => {}));
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+    const order = h.timeline.filter((line) => /deleteSecret|Navigation\/RESET/.test(line));
+    expect(order).toEqual(['secure.deleteSecret bearerToken', 'put Navigation/RESET']);
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
   });
 
   it('runs once for each of two requests answered 401 together, and both failures are recorded', async () => {
@@ -241,7 +255,7 @@ describe('a write refused without a body', () => {
       'postTokoAddress',
       postTokoAddress,
       'postTokoAddressApi',
-      TokoActions.postTokoAddressRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      { type: TokoTypes.POST_TOKO_ADDRESS_REQUEST, data: { tokoId: 7, purpose: 1, detail: {} } },
       'POST_TOKO_ADDRESS_FAILED',
       401,
     ],
@@ -265,7 +279,10 @@ describe('a write refused without a body', () => {
       'handlingOWnerTokoCourierStatus',
       handlingOWnerTokoCourierStatus,
       'postActivatedOwnerTokoCourierApi',
-      TokoActions.handlingOwnerTokoCourierStatusRequest({ tokoId: 7, purpose: 1, detail: {} }),
+      {
+        type: TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
+        data: { tokoId: 7, purpose: 1, detail: {} },
+      },
       'HANDLING_OWNER_TOKO_COURIER_STATUS_FAILED',
       401,
     ],
@@ -276,7 +293,7 @@ describe('a write refused without a body', () => {
     async (_, worker, method, action, failedType, status) => {
       const h = createWorkerHarness({ toko: signedInShop });
       h.api.answer(method, refused(status));
-      await h.run(worker, action as RequestOf<never>);
+      await h.run(worker, action);
       const types = h.types();
       expect(types).toContain('Navigation/RESET');
       expect(types.indexOf('TOKO_RESET')).toBeLessThan(types.indexOf(failedType));
@@ -296,7 +313,7 @@ describe('a shop request without a shop id', () => {
       await h.run(getTokoAddress, {
         type: 'GET_TOKO_ADDRESS_REQUEST',
         data: tokoId,
-      } as RequestOf<never>);
+      });
       expect(h.requests()).toEqual([]);
       expect(h.toko().tokoAddressData).toMatchObject({
         fetching: false,

@@ -6,6 +6,7 @@ import { toast } from '../../platform/toast';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
+import type { ErrorRecord, FailureRecord, MessageRecord } from '../../store/requestSlot';
 import { forcedSignOut, type SignOutApi } from './forcedSignOut';
 
 /** The text shown when no answer came (time-out, no connection) or an answer said nothing. */
@@ -15,11 +16,23 @@ export const NO_SHOP = 'Toko belum tersedia';
 /** The failure of a change to an address or account that names none. */
 export const NO_RECORD = 'Data belum lengkap';
 
-/** A request action as a worker receives it. */
-export type RequestOf<Data> = Action & { data: Data };
+/** The status by which the server refuses the seller's session. */
+export const STATUS_SIGNED_OUT = 401;
+/** The status by which the server says it no longer knows the shop, on a shop list. */
+export const STATUS_SHOP_UNAVAILABLE = 500;
 
-type FailedCreator = (error?: unknown) => Action;
-type SuccessCreator = (data?: unknown) => Action;
+/**
+ * What an answer carries, taken as the record its kind declares: the server's records are read
+ * as their types say, here as everywhere a slot is read.
+ */
+export function answerOf<Answer>(carried: unknown): Answer {
+  return carried as Answer;
+}
+
+/** A kind's Failed creator, as the steps call it. */
+export type FailedCreator = (error: FailureRecord) => Action;
+/** A kind's Success creator, as the steps call it with what the answer carries. */
+export type SuccessCreator<Answer> = (data: Answer) => Action;
 
 /** The answer's body when it came with one. */
 export function bodyOf(response: ApiResponse): ServerBody | undefined {
@@ -40,17 +53,17 @@ export function failureText(body: ServerBody | undefined): string {
 }
 
 /** The failure as a message record, the form the forms show under their fields. */
-export function messageRecord(body: ServerBody | undefined): { message: string } {
+export function messageRecord(body: ServerBody | undefined): MessageRecord {
   return { message: failureText(body) };
 }
 
 /** A thrown failure as an error record; its text only, so the slot stays plain data. */
-export function errorRecord(error: unknown): { error: string } {
+export function errorRecord(error: unknown): ErrorRecord {
   return { error: error instanceof Error ? error.message : String(error) };
 }
 
 /** The failure of an answer that never came: its kind of problem. */
-export function noAnswerRecord(response: ApiResponse): { error: string } {
+export function noAnswerRecord(response: ApiResponse): ErrorRecord {
   return { error: response.problem ?? 'CANNOT_CONNECT' };
 }
 
@@ -79,9 +92,12 @@ export function* withoutShop(failed: FailedCreator, shown: boolean): SagaIterato
   yield* notSent(failed, NO_SHOP, shown);
 }
 
-/** A change of an address or account without its id is not sent either; the seller is told. */
-export function* withoutRecordId(failed: FailedCreator): SagaIterator {
-  yield* notSent(failed, NO_RECORD, true);
+/**
+ * A request that names none of the records it is about (an address, an account, a product) is not
+ * sent either; for a write the seller is told.
+ */
+export function* withoutRecordId(failed: FailedCreator, shown = true): SagaIterator {
+  yield* notSent(failed, NO_RECORD, shown);
 }
 
 function* notSent(failed: FailedCreator, message: string, shown: boolean): SagaIterator {
@@ -99,7 +115,7 @@ export function* writeNotAnswered(failed: FailedCreator, response: ApiResponse):
 export function* signOutOn(
   api: SignOutApi,
   response: ApiResponse,
-  statuses: readonly number[] = [401],
+  statuses: readonly number[] = [STATUS_SIGNED_OUT],
 ): SagaIterator {
   if (response.status !== undefined && statuses.includes(response.status)) {
     yield* forcedSignOut(api);
@@ -120,6 +136,13 @@ export type ReadRules = {
   signOutOn?: readonly number[];
   /** Status 500 empties the shop's lists and asks for the shop list again, instead of Failed. */
   shopUnavailableOn500?: boolean;
+  /**
+   * With `shopUnavailableOn500`, for a list that is not among those emptied: its Failed is
+   * recorded after the rule, so that its request does not stay fetching.
+   */
+  failedAfterShopUnavailable?: boolean;
+  /** What Success carries: the body's `data` (the default) or the whole body. */
+  successCarries?: 'data' | 'body';
   /** Runs after the Success. */
   afterSuccess?: () => void;
 };
@@ -129,10 +152,10 @@ export type ReadRules = {
  * with the whole body (or, when no answer came, its kind of problem); a thrown failure ends in
  * Failed with an error record.
  */
-export function* standardRead(
+export function* standardRead<Answer>(
   api: SignOutApi,
   request: () => Promise<ApiResponse>,
-  success: SuccessCreator,
+  success: SuccessCreator<Answer>,
   failed: FailedCreator,
   rules: ReadRules = {},
 ): SagaIterator {
@@ -140,12 +163,13 @@ export function* standardRead(
     const response: ApiResponse = yield call(request);
     const body = bodyOf(response);
     if (response.ok) {
-      yield put(success(body?.data));
+      yield put(success(answerOf<Answer>(rules.successCarries === 'body' ? body : body?.data)));
       rules.afterSuccess?.();
       return;
     }
-    if (rules.shopUnavailableOn500 && response.status === 500) {
+    if (rules.shopUnavailableOn500 && response.status === STATUS_SHOP_UNAVAILABLE) {
       yield* shopUnavailable();
+      if (rules.failedAfterShopUnavailable) yield put(failed(body ?? noAnswerRecord(response)));
       return;
     }
     yield* signOutOn(api, response, rules.signOutOn);
@@ -156,11 +180,11 @@ export function* standardRead(
 }
 
 /** A read of one shop: not sent while no shop id is known, else the standard read. */
-export function* shopRead(
+export function* shopRead<Answer>(
   api: SignOutApi,
   tokoId: TokoId | null | undefined,
   request: (tokoId: TokoId) => Promise<ApiResponse>,
-  success: SuccessCreator,
+  success: SuccessCreator<Answer>,
   failed: FailedCreator,
 ): SagaIterator {
   if (!isKnownId(tokoId)) {
@@ -168,4 +192,96 @@ export function* shopRead(
     return;
   }
   yield* standardRead(api, () => request(tokoId), success, failed);
+}
+
+/** How one write departs from the standard write; all optional. */
+export type WriteRules = {
+  /** What Success carries: the body's `data` (the default) or the whole body. */
+  successCarries?: 'data' | 'body';
+  /** Steps before the Success. */
+  beforeSuccess?: () => SagaIterator;
+  /** Steps after the Success (and its toast, unless `messageLast`): reloads, success callbacks. */
+  afterSuccess?: (body: ServerBody | undefined) => SagaIterator | void;
+  /** The server's message is shown after the `afterSuccess` steps rather than before them. */
+  messageLast?: boolean;
+  /** No toast on success. */
+  silentSuccess?: boolean;
+  /** The failure record of a refusal with a body: the whole body (the default) or its message. */
+  failureRecord?: 'body' | 'message';
+  /** The refusal's toast comes before its Failed rather than after it. */
+  toastBeforeFailed?: boolean;
+  /** Statuses that end the session before the failure is recorded; 401 when not given. */
+  signOutOn?: readonly number[];
+  /** Steps after the sign-out and before the Failed of a refusal or an answer that never came. */
+  beforeFailure?: (response: ApiResponse) => SagaIterator | void;
+  /**
+   * How a refusal or an answer that never came is recorded and shown (null: no toast), in place
+   * of the standard forms.
+   */
+  failure?: (
+    response: ApiResponse,
+    body: ServerBody | undefined,
+  ) => { record: FailureRecord; toast: string | null };
+  /** Steps after a refusal or an answer that never came: the failure callbacks. */
+  afterFailure?: (response: ApiResponse) => SagaIterator | void;
+  /** A thrown failure also toasts "Koneksi Bermasalah. Coba Lagi". */
+  toastOnThrow?: boolean;
+  /** The failure record of a thrown failure, in place of the error record. */
+  thrownRecord?: (error: unknown) => FailureRecord;
+  /** Steps after a thrown failure's Failed. */
+  afterThrow?: () => SagaIterator | void;
+};
+
+function* runSteps(steps: SagaIterator | void): SagaIterator {
+  if (steps) yield* steps;
+}
+
+/**
+ * The standard write. ok: Success with the body's `data` (or the body), the server's message as
+ * a toast, then the kind's success steps. Refused: the sign-out on 401 (even without a body);
+ * with a body, Failed with the body (or its message record) and the message as a toast; without
+ * a body (no answer), Failed with the kind of problem and "Koneksi Bermasalah. Coba Lagi"; then
+ * the failure steps. Thrown: Failed with an error record, then the kind's thrown-failure steps.
+ */
+export function* standardWrite<Answer>(
+  api: SignOutApi,
+  /** One call of `Api`, or steps that make their calls and return the answer that decides. */
+  request: () => Promise<ApiResponse> | SagaIterator<ApiResponse>,
+  success: SuccessCreator<Answer>,
+  failed: FailedCreator,
+  rules: WriteRules = {},
+): SagaIterator {
+  try {
+    const response: ApiResponse = yield call(request);
+    const body = bodyOf(response);
+    if (response.ok) {
+      if (rules.beforeSuccess) yield* rules.beforeSuccess();
+      yield put(success(answerOf<Answer>(rules.successCarries === 'body' ? body : body?.data)));
+      const toasts = !rules.silentSuccess;
+      if (toasts && !rules.messageLast) showMessage(body);
+      yield* runSteps(rules.afterSuccess?.(body));
+      if (toasts && rules.messageLast) showMessage(body);
+      return;
+    }
+    // A refused session ends even when the refusal came without a body.
+    yield* signOutOn(api, response, rules.signOutOn);
+    yield* runSteps(rules.beforeFailure?.(response));
+    if (rules.failure) {
+      const { record, toast: shown } = rules.failure(response, body);
+      yield put(failed(record));
+      if (shown !== null) toast.show(shown);
+    } else if (!body) {
+      yield* writeNotAnswered(failed, response);
+    } else {
+      const record = rules.failureRecord === 'message' ? messageRecord(body) : body;
+      if (rules.toastBeforeFailed) showFailure(body);
+      yield put(failed(record));
+      if (!rules.toastBeforeFailed) showFailure(body);
+    }
+    yield* runSteps(rules.afterFailure?.(response));
+  } catch (error) {
+    yield put(failed(rules.thrownRecord ? rules.thrownRecord(error) : errorRecord(error)));
+    if (rules.toastOnThrow) toast.show(CONNECTION_PROBLEM);
+    yield* runSteps(rules.afterThrow?.());
+  }
 }

@@ -3,19 +3,37 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { ServerBody } from '../../services/apiTypes';
 import { createActions } from '../../store/createActions';
 import {
-  addRequestKindCases,
+  addKindCases,
+  initialKindState,
+  kind,
+  kindTable,
+  lazyKind,
+  pagedKind,
+  type KindState,
+  type RequestKindRules,
+} from '../../store/requestKinds';
+import {
   createSlot,
-  requestKind,
   slotAppend,
   slotSuccess,
   withoutCallbacks,
-  type RequestKindRules,
   type RequestSlot,
 } from '../../store/requestSlot';
 import { groupVouchers, journeyOrder, withoutRepeatedHistory } from './tokoListRules';
 import type {
   Announcement,
+  FinancialSummary,
+  KycStatus,
+  Reward,
+  RewardDetail,
+  RewardSummary,
+  TokoId,
+  TokoProductDetail,
+  VoucherDetail,
+  WithdrawHistory,
   Bank,
+  City,
+  District,
   DropshipSupplier,
   OrderPage,
   OrderStatusTab,
@@ -23,8 +41,6 @@ import type {
   PostalCode,
   ProductPage,
   Province,
-  City,
-  District,
   Rekening,
   RewardHistoryEntry,
   RewardHistoryPage,
@@ -40,82 +56,45 @@ import type {
   Voucher,
   VoucherGroup,
 } from './tokoRecords';
+import type {
+  BankAccountRequest,
+  CategoryCreateRequest,
+  CategoryDeleteRequest,
+  CategoryMoveRequest,
+  CategoryUpdateRequest,
+  ImageUploadRequest,
+  KycRequest,
+  OrderDetailQuery,
+  OrderListQuery,
+  OrderProceedRequest,
+  OrderStepRequest,
+  PaymentActionRequest,
+  ProductCreateRequest,
+  ProductDeleteRequest,
+  ProductDetailQuery,
+  ProductListQuery,
+  ProductMiniUpdateRequest,
+  ProductUpdateRequest,
+  RewardClaimRequest,
+  RewardHistoryQuery,
+  ShopVoucherQuery,
+  WithdrawRequest,
+  CourierStatusRequest,
+  CurrentTokoId,
+  DefaultAccountRequest,
+  DeleteTokoRequest,
+  PostalCodeQuery,
+  RegionPick,
+  TokoAddressRequest,
+  TokoPostRequest,
+  TokoUpdateRequest,
+} from './tokoRequests';
 
 /**
  * The `toko` slice: the seller's shop and everything the app fetches or sends about it, one
- * request slot per request kind, and two slice-wide actions (`tokoReset`,
+ * request slot per request kind (the rows of `KINDS`), and two slice-wide actions (`tokoReset`,
  * `getTokoUnavailableFailed`).
  */
-const { Types, Creators } = createActions({
-  ...requestKind('getToko'),
-  ...requestKind('getDetailToko'),
-  ...requestKind('tokoPost'),
-  ...requestKind('tokoUpdate'),
-  ...requestKind('getBusinessType'),
-  ...requestKind('deleteToko'),
-  ...requestKind('getTokoAddress'),
-  ...requestKind('postTokoAddress'),
-  ...requestKind('getProvince'),
-  ...requestKind('getCity'),
-  ...requestKind('getDistrict'),
-  ...requestKind('getPostalCode'),
-  ...requestKind('getBank'),
-  ...requestKind('getTokoBank'),
-  ...requestKind('postTokoBank'),
-  ...requestKind('updateDefaultRekeningToko'),
-  ...requestKind('getTokoFinancial'),
-  ...requestKind('postWithdrawDisbursmentToko'),
-  ...requestKind('getWithdrawHistoryToko'),
-  ...requestKind('postKycToko'),
-  ...requestKind('getKycStatusToko'),
-  ...requestKind('getTokoCourier'),
-  ...requestKind('getOwnerTokoCourier'),
-  ...requestKind('handlingOwnerTokoCourierStatus'),
-  ...requestKind('getSupplier'),
-  ...requestKind('getAnnouncementToko'),
-  ...requestKind('getTokoOrderCategory'),
-  ...requestKind('getTokoOrder', ['data', 'append'], 'tokoOrderData'),
-  ...requestKind('getTokoOrderDetail'),
-  ...requestKind('postTokoOrderProceed'),
-  ...requestKind('postTokoAcceptPayment'),
-  ...requestKind('postTokoSendOrder'),
-  ...requestKind('postTokoFinishOrder'),
-  ...requestKind('getCategoryToko'),
-  ...requestKind('postCategoryToko'),
-  ...requestKind('updateCategoryToko'),
-  ...requestKind('updatePositionCategoryToko'),
-  ...requestKind('deleteCategoryToko'),
-  ...requestKind('getProductToko', ['payload', 'append'], 'productTokoData'),
-  ...requestKind('getDetailProduct'),
-  ...requestKind('postProductToko'),
-  ...requestKind('updateProductToko'),
-  ...requestKind('miniUpdateProductToko'),
-  ...requestKind('deleteProductToko'),
-  ...requestKind('uploadProductImage'),
-  ...requestKind('getReward'),
-  ...requestKind('getRewardSummary'),
-  ...requestKind('getRewardUpdate'),
-  ...requestKind('getRewardHistory', ['payload', 'append'], 'rewardHistoryData'),
-  ...requestKind('getRewardDetails'),
-  ...requestKind('postClaimReward'),
-  ...requestKind('getVoucherListToko'),
-  ...requestKind('getVoucherDetailToko'),
-  tokoReset: [],
-  getTokoUnavailableFailed: [],
-});
-
-/** The shop slice's action types, by which the effect table binds its workers. */
-export const TokoTypes = Types;
-/** The shop slice's action creators. */
-export const TokoActions = Creators;
-
-type CreatorName = keyof typeof Creators & string;
-/** The stems of the request kinds: `getToko`, `tokoPost`, `getTokoOrder`, ... */
-export type TokoStem = CreatorName extends infer Name
-  ? Name extends `${infer Stem}Request`
-    ? Stem
-    : never
-  : never;
 
 /** A paged slot of the shop slice: the page the list holds last and the page count. */
 export type TokoPagedSlot<Item> = RequestSlot<Item[] | null> & {
@@ -123,130 +102,24 @@ export type TokoPagedSlot<Item> = RequestSlot<Item[] | null> & {
   maxPage: number;
 };
 
-export type TokoState = {
-  tokoData: RequestSlot<TokoList | never[]>;
-  detailTokoData: RequestSlot<{ toko: TokoDetail } | null>;
-  /** The record being sent, then the whole answer body. */
-  tokoPostData: RequestSlot<ServerBody | ServerRecord>;
-  tokoUpdateData: RequestSlot<ServerBody | ServerRecord>;
-  getBusinessTypeData: RequestSlot<{ businessType?: unknown[] } | ServerRecord>;
-  tokoDeletedData: RequestSlot<unknown>;
-  tokoAddressData: RequestSlot<{ listAddress: TokoAddress[] } | null>;
-  postTokoAddressData: RequestSlot<unknown>;
-  provinceData: RequestSlot<{ provincies: Province[] } | null>;
-  cityData: RequestSlot<{ cities: City[] } | null>;
-  districtData: RequestSlot<{ districts: District[] } | null>;
-  postalCodeData: RequestSlot<{ postalCode: PostalCode[] } | null>;
-  bankData: RequestSlot<{ banks: Bank[] } | null>;
-  tokoBankData: RequestSlot<{ listRekening: Rekening[] } | null>;
-  postTokoBankData: RequestSlot<unknown>;
-  updateDefaultRekeningTokoData: RequestSlot<unknown>;
-  tokoFinancialData: RequestSlot<ServerRecord | null>;
-  postWithdrawDisbursmentTokoData: RequestSlot<unknown>;
-  getWithdrawHistoryTokoData: RequestSlot<{ withdrawHistories: ServerRecord[] } | null>;
-  postKycTokoData: RequestSlot<unknown>;
-  getKycStatusTokoData: RequestSlot<{ kyc: ServerRecord | null } | null>;
-  tokoCourierData: RequestSlot<unknown>;
-  ownerTokoCourierData: RequestSlot<{ courierList: OwnerCourier[] } | null>;
-  handlingOwnerTokoCourierStatusData: RequestSlot<unknown>;
-  supplierData: RequestSlot<{ suppliers: DropshipSupplier[] } | null>;
-  getAnnouncementTokoData: RequestSlot<{ announcements: Announcement[] } | null>;
-  tokoOrderCategoryData: RequestSlot<OrderStatusTab[] | null>;
-  /** Gets its page counters with the first page; until then no further page is known. */
-  tokoOrderData: RequestSlot<Transaction[] | null> & { currentPage?: number; maxPage?: number };
-  tokoOrderDetailData: RequestSlot<{ transaction: Transaction } | null>;
-  postTokoOrderProceedData: RequestSlot<unknown>;
-  postTokoAcceptPaymentData: RequestSlot<unknown>;
-  postTokoSendOrderData: RequestSlot<unknown>;
-  postTokoFinishOrderData: RequestSlot<unknown>;
-  categoryTokoData: RequestSlot<{ listCategory: TokoCategory[] } | never[] | null>;
-  postCategoryTokoData: RequestSlot<unknown>;
-  categoryTokoUpdatedData: RequestSlot<unknown>;
-  categoryTokoUpdatedPositionData: RequestSlot<unknown>;
-  categoryTokoDeletedData: RequestSlot<unknown>;
-  productTokoData: TokoPagedSlot<TokoProduct>;
-  detailProductData: RequestSlot<ServerRecord | null>;
-  postProductTokoData: RequestSlot<unknown>;
-  updateProductTokoData: RequestSlot<unknown>;
-  /** Comes into being with its kind's first action. */
-  miniUpdateProductTokoData?: RequestSlot<unknown>;
-  productTokoDeletedData: RequestSlot<unknown>;
-  uploadProductImageData: RequestSlot<unknown>;
-  rewardData: RequestSlot<RewardList | null>;
-  rewardSummaryData: RequestSlot<ServerRecord | null>;
-  rewardUpdateData: RequestSlot<unknown>;
-  rewardHistoryData: TokoPagedSlot<RewardHistoryEntry>;
-  rewardDetailsData: RequestSlot<ServerRecord | null>;
-  postClaimRewardData: RequestSlot<unknown>;
-  voucherListTokoData: RequestSlot<VoucherGroup[] | null>;
-  voucherDetailTokoData: RequestSlot<ServerRecord | null>;
-};
-
-type SlotKey = Exclude<keyof TokoState, 'miniUpdateProductTokoData'>;
-
 function pagedSlot<Item>(): TokoPagedSlot<Item> {
   return { ...createSlot<Item[] | null>(null), currentPage: 1, maxPage: 1 };
 }
 
-export const INITIAL_STATE: TokoState = {
-  tokoData: createSlot<TokoList | never[]>([]),
-  detailTokoData: createSlot(null),
-  tokoPostData: createSlot({}),
-  tokoUpdateData: createSlot({}),
-  getBusinessTypeData: createSlot({}),
-  tokoDeletedData: createSlot({}),
-  tokoAddressData: createSlot(null),
-  postTokoAddressData: createSlot(null),
-  provinceData: createSlot(null),
-  cityData: createSlot(null),
-  districtData: createSlot(null),
-  postalCodeData: createSlot(null),
-  bankData: createSlot(null),
-  tokoBankData: createSlot(null),
-  postTokoBankData: createSlot(null),
-  updateDefaultRekeningTokoData: createSlot(null),
-  tokoFinancialData: createSlot(null),
-  postWithdrawDisbursmentTokoData: createSlot(null),
-  getWithdrawHistoryTokoData: createSlot(null),
-  postKycTokoData: createSlot(null),
-  getKycStatusTokoData: createSlot(null),
-  tokoCourierData: createSlot(null),
-  ownerTokoCourierData: createSlot(null),
-  handlingOwnerTokoCourierStatusData: createSlot(null),
-  supplierData: createSlot(null),
-  getAnnouncementTokoData: createSlot(null),
-  tokoOrderCategoryData: createSlot(null),
-  tokoOrderData: createSlot<Transaction[] | null>(null),
-  tokoOrderDetailData: createSlot(null),
-  postTokoOrderProceedData: createSlot(null),
-  postTokoAcceptPaymentData: createSlot(null),
-  postTokoSendOrderData: createSlot(null),
-  postTokoFinishOrderData: createSlot(null),
-  categoryTokoData: createSlot<{ listCategory: TokoCategory[] } | never[] | null>([]),
-  postCategoryTokoData: createSlot([]),
-  categoryTokoUpdatedData: createSlot([]),
-  categoryTokoUpdatedPositionData: createSlot([]),
-  categoryTokoDeletedData: createSlot([]),
-  productTokoData: pagedSlot<TokoProduct>(),
-  detailProductData: createSlot(null),
-  postProductTokoData: createSlot([]),
-  updateProductTokoData: createSlot([]),
-  productTokoDeletedData: createSlot([]),
-  uploadProductImageData: createSlot({}),
-  rewardData: createSlot(null),
-  rewardSummaryData: createSlot(null),
-  rewardUpdateData: createSlot(null),
-  rewardHistoryData: pagedSlot<RewardHistoryEntry>(),
-  rewardDetailsData: createSlot(null),
-  postClaimRewardData: createSlot(null),
-  voucherListTokoData: createSlot(null),
-  voucherDetailTokoData: createSlot(null),
-};
+/** The order list gets its page counters with the first page; until then no further page is known. */
+type OrderListSlot = RequestSlot<Transaction[] | null> & { currentPage?: number; maxPage?: number };
+
+function orderListSlot(): OrderListSlot {
+  return createSlot<Transaction[] | null>(null);
+}
+
+/** The answer of a write that no screen reads beyond its flags. */
+type WriteAnswer = unknown;
 
 // ---- The handlers that depart from the request pattern ----
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  return value !== null && typeof value === 'object' ? { ...value } : {};
 }
 
 function listOf<Item>(value: unknown): Item[] {
@@ -263,72 +136,89 @@ function takeCounters(
 }
 
 /** Success and Append of the order and product lists, whose pages name their count `maxPages`. */
-function pagedByMaxPages<Slot extends RequestSlot<unknown> & { currentPage?: number }>(
-  listField: 'transactions' | 'listProduct',
-): RequestKindRules<Slot & { maxPage?: number }> {
+function pagedByMaxPages<
+  Item,
+  Slot extends RequestSlot<Item[] | null> & { currentPage?: number; maxPage?: number },
+>(listField: 'transactions' | 'listProduct') {
   return {
-    success(slot, data) {
-      const page = asRecord(data) as OrderPage & ProductPage;
-      slotSuccess(slot, listOf(page[listField]));
+    success(slot: Slot, data: OrderPage | ProductPage) {
+      const page: Partial<OrderPage & ProductPage> = asRecord(data);
+      slotSuccess(slot, listOf<Item>(page[listField]));
       takeCounters(slot, page, page.maxPages);
     },
-    append: {
-      field: listField === 'transactions' ? 'tokoOrderData' : 'productTokoData',
-      apply(slot, data) {
-        const page = asRecord(data) as OrderPage & ProductPage;
-        slotAppend(slot as RequestSlot<unknown[]>, listOf(page[listField]));
-        takeCounters(slot, page, page.maxPages);
-      },
+    append(slot: Slot, data: OrderPage | ProductPage) {
+      const page: Partial<OrderPage & ProductPage> = asRecord(data);
+      slotAppend(slot, listOf<Item>(page[listField]));
+      takeCounters(slot, page, page.maxPages);
     },
   };
 }
 
-const rewardHistoryRules: RequestKindRules<TokoPagedSlot<RewardHistoryEntry>> = {
-  success(slot, data) {
-    const page = asRecord(data) as RewardHistoryPage;
+const rewardHistoryRules = {
+  success(slot: TokoPagedSlot<RewardHistoryEntry>, data: RewardHistoryPage) {
+    const page: RewardHistoryPage = asRecord(data);
     slotSuccess(slot, listOf<RewardHistoryEntry>(page.history));
     takeCounters(slot, page, page.maxPage);
   },
-  append: {
-    field: 'rewardHistoryData',
-    apply(slot, data) {
-      const page = asRecord(data) as RewardHistoryPage;
-      const joined = [
-        ...listOf<RewardHistoryEntry>(slot.data),
-        ...listOf<RewardHistoryEntry>(page.history),
-      ];
-      slotSuccess(slot, withoutRepeatedHistory(joined));
-      takeCounters(slot, page, undefined);
-    },
+  append(slot: TokoPagedSlot<RewardHistoryEntry>, data: RewardHistoryPage) {
+    const page: RewardHistoryPage = asRecord(data);
+    const joined = [
+      ...listOf<RewardHistoryEntry>(slot.data),
+      ...listOf<RewardHistoryEntry>(page.history),
+    ];
+    slotSuccess(slot, withoutRepeatedHistory(joined));
+    takeCounters(slot, page, undefined);
   },
 };
 
-const rewardRules: RequestKindRules<RequestSlot<RewardList | null>> = {
+/** The reward list's answer: the points and the rewards in server order. */
+type RewardAnswer = Partial<RewardList>;
+
+const rewardRules: RequestKindRules<RequestSlot<RewardList | null>, unknown, RewardAnswer> = {
   success(slot, data) {
-    const list = asRecord(data);
+    const list: RewardAnswer = asRecord(data);
     slotSuccess(slot, {
-      currentPoint: list.currentPoint,
-      rewards: journeyOrder(listOf(list.rewards)),
+      currentPoint: list.currentPoint ?? 0,
+      rewards: journeyOrder(listOf<Reward>(list.rewards)),
     });
   },
 };
 
 /** Success of the voucher reads carries the whole answer body. */
-const voucherListRules: RequestKindRules<RequestSlot<VoucherGroup[] | null>> = {
+const voucherListRules: RequestKindRules<
+  RequestSlot<VoucherGroup[] | null>,
+  unknown,
+  ServerBody
+> = {
   success(slot, body) {
     slotSuccess(slot, groupVouchers(listOf<Voucher>(asRecord(asRecord(body).data).vouchers)));
   },
 };
 
-const voucherDetailRules: RequestKindRules<RequestSlot<unknown>> = {
+type VoucherDetailAnswer = { voucher?: VoucherDetail };
+
+const voucherDetailRules: RequestKindRules<
+  RequestSlot<VoucherDetail | null>,
+  unknown,
+  ServerBody
+> = {
   success(slot, body) {
-    slotSuccess(slot, asRecord(asRecord(body).data).voucher ?? null);
+    const data: VoucherDetailAnswer = asRecord(asRecord(body).data);
+    slotSuccess(slot, data.voucher ?? null);
   },
 };
 
-const orderCategoryRules: RequestKindRules<RequestSlot<unknown>> = {
+/** The order status tabs' answer. */
+type OrderCategoryAnswer = { statusOrderList?: OrderStatusTab[] };
+
+const orderCategoryRules: RequestKindRules<
+  RequestSlot<OrderStatusTab[] | null>,
+  unknown,
+  OrderCategoryAnswer
+> = {
   success(slot, data) {
-    slotSuccess(slot, asRecord(data).statusOrderList ?? null);
+    const list: OrderCategoryAnswer = asRecord(data);
+    slotSuccess(slot, list.statusOrderList ?? null);
   },
 };
 
@@ -337,98 +227,252 @@ const holdsRequest = { holdsRequest: withoutCallbacks };
 /** These category and product writes leave an empty list when they fail. */
 const emptyOnFailure = { dataOnFailure: () => [] };
 
-type KindRow = {
-  slot: SlotKey | 'miniUpdateProductTokoData';
-  // Rules are written per slot; the table only hands them on.
-  rules?: RequestKindRules<never>;
+/**
+ * One row per request kind, keyed by its stem: what its Request carries, its slot with the slot's
+ * initial record, what its Success carries when that is not the slot's data, and its departures
+ * from the request pattern.
+ */
+const KINDS = {
+  /** The seller's shop list; its first entry is the current shop. */
+  getToko: kind()('tokoData', createSlot<TokoList | never[]>([])),
+  getDetailToko: kind<CurrentTokoId>()(
+    'detailTokoData',
+    createSlot<{ toko: TokoDetail } | null>(null),
+  ),
+  /** The record being sent, then the whole answer body. */
+  tokoPost: kind<TokoPostRequest, ServerBody>()(
+    'tokoPostData',
+    createSlot<ServerBody | ServerRecord>({}),
+    holdsRequest,
+  ),
+  tokoUpdate: kind<TokoUpdateRequest, ServerBody>()(
+    'tokoUpdateData',
+    createSlot<ServerBody | ServerRecord>({}),
+    holdsRequest,
+  ),
+  getBusinessType: kind()(
+    'getBusinessTypeData',
+    createSlot<{ businessType?: unknown[] } | ServerRecord>({}),
+  ),
+  deleteToko: kind<DeleteTokoRequest>()(
+    'tokoDeletedData',
+    createSlot<ServerRecord | WriteAnswer>({}),
+    holdsRequest,
+  ),
+  getTokoAddress: kind<CurrentTokoId>()(
+    'tokoAddressData',
+    createSlot<{ listAddress: TokoAddress[] } | null>(null),
+  ),
+  postTokoAddress: kind<TokoAddressRequest>()('postTokoAddressData', createSlot<WriteAnswer>(null)),
+  getProvince: kind()('provinceData', createSlot<{ provincies: Province[] } | null>(null)),
+  /** The cities of the picked province (a province record, or any record holding its `id`). */
+  getCity: kind<RegionPick>()('cityData', createSlot<{ cities: City[] } | null>(null)),
+  getDistrict: kind<RegionPick>()(
+    'districtData',
+    createSlot<{ districts: District[] } | null>(null),
+  ),
+  getPostalCode: kind<PostalCodeQuery>()(
+    'postalCodeData',
+    createSlot<{ postalCode: PostalCode[] } | null>(null),
+  ),
+  getBank: kind()('bankData', createSlot<{ banks: Bank[] } | null>(null)),
+  getTokoBank: kind<CurrentTokoId>()(
+    'tokoBankData',
+    createSlot<{ listRekening: Rekening[] } | null>(null),
+  ),
+  postTokoBank: kind<BankAccountRequest>()('postTokoBankData', createSlot<WriteAnswer>(null)),
+  updateDefaultRekeningToko: kind<DefaultAccountRequest>()(
+    'updateDefaultRekeningTokoData',
+    createSlot<WriteAnswer>(null),
+  ),
+  getTokoFinancial: kind<CurrentTokoId>()(
+    'tokoFinancialData',
+    createSlot<FinancialSummary | null>(null),
+  ),
+  postWithdrawDisbursmentToko: kind<WithdrawRequest>()(
+    'postWithdrawDisbursmentTokoData',
+    createSlot<WriteAnswer>(null),
+  ),
+  getWithdrawHistoryToko: kind<CurrentTokoId>()(
+    'getWithdrawHistoryTokoData',
+    createSlot<{ withdrawHistories: WithdrawHistory[] } | null>(null),
+  ),
+  /** The identity check's Request is never held: its photos and number stay out of the state. */
+  postKycToko: kind<KycRequest>()('postKycTokoData', createSlot<WriteAnswer>(null)),
+  /** `kyc` is null while the seller never sent the identity check. */
+  getKycStatusToko: kind()(
+    'getKycStatusTokoData',
+    createSlot<{ kyc: KycStatus | null } | null>(null),
+  ),
+  /** The general courier catalogue; nothing asks for it yet. */
+  getTokoCourier: kind()('tokoCourierData', createSlot<unknown>(null)),
+  getOwnerTokoCourier: kind<CurrentTokoId>()(
+    'ownerTokoCourierData',
+    createSlot<{ courierList: OwnerCourier[] } | null>(null),
+  ),
+  handlingOwnerTokoCourierStatus: kind<CourierStatusRequest>()(
+    'handlingOwnerTokoCourierStatusData',
+    createSlot<WriteAnswer>(null),
+  ),
+  getSupplier: kind()('supplierData', createSlot<{ suppliers: DropshipSupplier[] } | null>(null)),
+  getAnnouncementToko: kind()(
+    'getAnnouncementTokoData',
+    createSlot<{ announcements: Announcement[] } | null>(null),
+  ),
+  getTokoOrderCategory: kind<CurrentTokoId, OrderCategoryAnswer>()(
+    'tokoOrderCategoryData',
+    createSlot<OrderStatusTab[] | null>(null),
+    orderCategoryRules,
+  ),
+  /** The query goes under `data`; the page counters come with the first page. */
+  getTokoOrder: pagedKind<OrderListQuery, OrderPage>()(
+    'tokoOrderData',
+    'data',
+    orderListSlot(),
+    pagedByMaxPages<Transaction, OrderListSlot>('transactions'),
+  ),
+  getTokoOrderDetail: kind<OrderDetailQuery>()(
+    'tokoOrderDetailData',
+    createSlot<{ transaction: Transaction } | null>(null),
+  ),
+  postTokoOrderProceed: kind<OrderProceedRequest>()(
+    'postTokoOrderProceedData',
+    createSlot<WriteAnswer>(null),
+  ),
+  postTokoAcceptPayment: kind<PaymentActionRequest>()(
+    'postTokoAcceptPaymentData',
+    createSlot<WriteAnswer>(null),
+  ),
+  postTokoSendOrder: kind<OrderStepRequest>()(
+    'postTokoSendOrderData',
+    createSlot<WriteAnswer>(null),
+  ),
+  postTokoFinishOrder: kind<OrderStepRequest>()(
+    'postTokoFinishOrderData',
+    createSlot<WriteAnswer>(null),
+  ),
+  getCategoryToko: kind<CurrentTokoId>()(
+    'categoryTokoData',
+    createSlot<{ listCategory: TokoCategory[] } | never[] | null>([]),
+  ),
+  postCategoryToko: kind<CategoryCreateRequest>()(
+    'postCategoryTokoData',
+    createSlot<WriteAnswer>([]),
+    {
+      ...holdsRequest,
+      ...emptyOnFailure,
+    },
+  ),
+  updateCategoryToko: kind<CategoryUpdateRequest>()(
+    'categoryTokoUpdatedData',
+    createSlot<WriteAnswer>([]),
+    { ...holdsRequest, ...emptyOnFailure },
+  ),
+  updatePositionCategoryToko: kind<CategoryMoveRequest>()(
+    'categoryTokoUpdatedPositionData',
+    createSlot<WriteAnswer>([]),
+    { ...holdsRequest, ...emptyOnFailure },
+  ),
+  deleteCategoryToko: kind<CategoryDeleteRequest>()(
+    'categoryTokoDeletedData',
+    createSlot<WriteAnswer>([]),
+    holdsRequest,
+  ),
+  getProductToko: pagedKind<ProductListQuery, ProductPage>()(
+    'productTokoData',
+    'payload',
+    pagedSlot<TokoProduct>(),
+    pagedByMaxPages<TokoProduct, TokoPagedSlot<TokoProduct>>('listProduct'),
+  ),
+  getDetailProduct: kind<ProductDetailQuery>()(
+    'detailProductData',
+    createSlot<TokoProductDetail | null>(null),
+  ),
+  postProductToko: kind<ProductCreateRequest>()(
+    'postProductTokoData',
+    createSlot<WriteAnswer>([]),
+    emptyOnFailure,
+  ),
+  updateProductToko: kind<ProductUpdateRequest>()(
+    'updateProductTokoData',
+    createSlot<WriteAnswer>([]),
+    emptyOnFailure,
+  ),
+  /** Its slot comes into being with the kind's first action; its Reset leaves an empty list. */
+  miniUpdateProductToko: lazyKind(
+    kind<ProductMiniUpdateRequest>()(
+      'miniUpdateProductTokoData',
+      createSlot<WriteAnswer>([]),
+      emptyOnFailure,
+    ),
+  ),
+  deleteProductToko: kind<ProductDeleteRequest>()(
+    'productTokoDeletedData',
+    createSlot<WriteAnswer>([]),
+    holdsRequest,
+  ),
+  /** Holds the upload's request without its form and callbacks: the picture stays out of the state. */
+  uploadProductImage: kind<ImageUploadRequest>()(
+    'uploadProductImageData',
+    createSlot<WriteAnswer>({}),
+    {
+      holdsRequest: (request) =>
+        withoutCallbacks(
+          request.data ? { ...request, data: { tokoId: request.data.tokoId } } : request,
+        ),
+    },
+  ),
+  getReward: kind<void, RewardAnswer>()(
+    'rewardData',
+    createSlot<RewardList | null>(null),
+    rewardRules,
+  ),
+  getRewardSummary: kind()('rewardSummaryData', createSlot<RewardSummary | null>(null)),
+  /** Its answer is kept, though no screen reads it. */
+  getRewardUpdate: kind()('rewardUpdateData', createSlot<WriteAnswer>(null)),
+  getRewardHistory: pagedKind<RewardHistoryQuery, RewardHistoryPage>()(
+    'rewardHistoryData',
+    'payload',
+    pagedSlot<RewardHistoryEntry>(),
+    rewardHistoryRules,
+  ),
+  /** The reward's id. */
+  getRewardDetails: kind<TokoId>()('rewardDetailsData', createSlot<RewardDetail | null>(null)),
+  postClaimReward: kind<RewardClaimRequest>()('postClaimRewardData', createSlot<WriteAnswer>(null)),
+  getVoucherListToko: kind<ShopVoucherQuery, ServerBody>()(
+    'voucherListTokoData',
+    createSlot<VoucherGroup[] | null>(null),
+    voucherListRules,
+  ),
+  /** The voucher's id; Success carries the whole body, whose `data.voucher` is kept. */
+  getVoucherDetailToko: kind<TokoId, ServerBody>()(
+    'voucherDetailTokoData',
+    createSlot<VoucherDetail | null>(null),
+    voucherDetailRules,
+  ),
 };
 
-/** Each request kind's slot and its departures from the request pattern. */
-const KINDS: Record<TokoStem, KindRow> = {
-  getToko: { slot: 'tokoData' },
-  getDetailToko: { slot: 'detailTokoData' },
-  tokoPost: { slot: 'tokoPostData', rules: holdsRequest },
-  tokoUpdate: { slot: 'tokoUpdateData', rules: holdsRequest },
-  getBusinessType: { slot: 'getBusinessTypeData' },
-  deleteToko: { slot: 'tokoDeletedData', rules: holdsRequest },
-  getTokoAddress: { slot: 'tokoAddressData' },
-  postTokoAddress: { slot: 'postTokoAddressData' },
-  getProvince: { slot: 'provinceData' },
-  getCity: { slot: 'cityData' },
-  getDistrict: { slot: 'districtData' },
-  getPostalCode: { slot: 'postalCodeData' },
-  getBank: { slot: 'bankData' },
-  getTokoBank: { slot: 'tokoBankData' },
-  postTokoBank: { slot: 'postTokoBankData' },
-  updateDefaultRekeningToko: { slot: 'updateDefaultRekeningTokoData' },
-  getTokoFinancial: { slot: 'tokoFinancialData' },
-  postWithdrawDisbursmentToko: { slot: 'postWithdrawDisbursmentTokoData' },
-  getWithdrawHistoryToko: { slot: 'getWithdrawHistoryTokoData' },
-  postKycToko: { slot: 'postKycTokoData' },
-  getKycStatusToko: { slot: 'getKycStatusTokoData' },
-  getTokoCourier: { slot: 'tokoCourierData' },
-  getOwnerTokoCourier: { slot: 'ownerTokoCourierData' },
-  handlingOwnerTokoCourierStatus: { slot: 'handlingOwnerTokoCourierStatusData' },
-  getSupplier: { slot: 'supplierData' },
-  getAnnouncementToko: { slot: 'getAnnouncementTokoData' },
-  getTokoOrderCategory: { slot: 'tokoOrderCategoryData', rules: orderCategoryRules },
-  getTokoOrder: { slot: 'tokoOrderData', rules: pagedByMaxPages('transactions') },
-  getTokoOrderDetail: { slot: 'tokoOrderDetailData' },
-  postTokoOrderProceed: { slot: 'postTokoOrderProceedData' },
-  postTokoAcceptPayment: { slot: 'postTokoAcceptPaymentData' },
-  postTokoSendOrder: { slot: 'postTokoSendOrderData' },
-  postTokoFinishOrder: { slot: 'postTokoFinishOrderData' },
-  getCategoryToko: { slot: 'categoryTokoData' },
-  postCategoryToko: { slot: 'postCategoryTokoData', rules: { ...holdsRequest, ...emptyOnFailure } },
-  updateCategoryToko: {
-    slot: 'categoryTokoUpdatedData',
-    rules: { ...holdsRequest, ...emptyOnFailure },
-  },
-  updatePositionCategoryToko: {
-    slot: 'categoryTokoUpdatedPositionData',
-    rules: { ...holdsRequest, ...emptyOnFailure },
-  },
-  deleteCategoryToko: { slot: 'categoryTokoDeletedData', rules: holdsRequest },
-  getProductToko: { slot: 'productTokoData', rules: pagedByMaxPages('listProduct') },
-  getDetailProduct: { slot: 'detailProductData' },
-  postProductToko: { slot: 'postProductTokoData', rules: emptyOnFailure },
-  updateProductToko: { slot: 'updateProductTokoData', rules: emptyOnFailure },
-  miniUpdateProductToko: { slot: 'miniUpdateProductTokoData', rules: emptyOnFailure },
-  deleteProductToko: { slot: 'productTokoDeletedData', rules: holdsRequest },
-  uploadProductImage: { slot: 'uploadProductImageData', rules: holdsRequest },
-  getReward: { slot: 'rewardData', rules: rewardRules },
-  getRewardSummary: { slot: 'rewardSummaryData' },
-  getRewardUpdate: { slot: 'rewardUpdateData' },
-  getRewardHistory: { slot: 'rewardHistoryData', rules: rewardHistoryRules },
-  getRewardDetails: { slot: 'rewardDetailsData' },
-  postClaimReward: { slot: 'postClaimRewardData' },
-  getVoucherListToko: { slot: 'voucherListTokoData', rules: voucherListRules },
-  getVoucherDetailToko: { slot: 'voucherDetailTokoData', rules: voucherDetailRules },
-};
+const { Types, Creators } = createActions({
+  ...kindTable(KINDS),
+  tokoReset: [],
+  getTokoUnavailableFailed: [],
+});
 
-/** The slot of the product mini-update has no initial value; its Reset leaves an empty list. */
-const MINI_UPDATE_RESET_DATA: never[] = [];
+/** The shop slice's action types, by which the effect table binds its workers. */
+export const TokoTypes = Types;
+/** The shop slice's action creators. */
+export const TokoActions = Creators;
+
+/** The stems of the request kinds: `getToko`, `tokoPost`, `getTokoOrder`, ... */
+export type TokoStem = keyof typeof KINDS;
+
+/** The slots of the shop slice, one per request kind, named by its row. */
+export type TokoState = KindState<typeof KINDS>;
+
+export const INITIAL_STATE: TokoState = initialKindState(KINDS);
 
 export const tokoReducer = createReducer(INITIAL_STATE, (builder) => {
-  for (const [stem, { slot, rules }] of Object.entries(KINDS)) {
-    if (slot === 'miniUpdateProductTokoData') {
-      addRequestKindCases(
-        builder,
-        stem,
-        (state) => (state.miniUpdateProductTokoData ??= createSlot<unknown>([])),
-        MINI_UPDATE_RESET_DATA,
-        rules as RequestKindRules<RequestSlot<unknown>>,
-      );
-    } else {
-      addRequestKindCases(
-        builder,
-        stem,
-        (state) => state[slot] as RequestSlot<unknown>,
-        INITIAL_STATE[slot].data,
-        rules as RequestKindRules<RequestSlot<unknown>>,
-      );
-    }
-  }
+  addKindCases(builder, KINDS);
   builder
     .addCase(Types.TOKO_RESET, () => INITIAL_STATE)
     .addCase(Types.GET_TOKO_UNAVAILABLE_FAILED, (state) => {
@@ -455,3 +499,10 @@ export const tokoSelectors = {
   getData: <Key extends keyof TokoState>(state: TokoState, slot: Key) => state[slot]?.data,
   currentToko,
 };
+
+/** The action of a creator of the shop slice, by the creator's name. */
+export type TokoAction<Name extends keyof typeof TokoActions> = ReturnType<
+  (typeof TokoActions)[Name]
+>;
+/** The Request action of a shop request kind, as its worker receives it. */
+export type TokoRequest<Stem extends TokoStem> = TokoAction<`${Stem}Request`>;

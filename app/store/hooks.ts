@@ -1,0 +1,26 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { TokoState } from '../slices/toko/TokoSlice';
+import type { createAppStore } from './createAppStore';
+import type { RootState } from './rootReducers';
+import { selectTokoSlot } from './selectors';
+
+/**
+ * The typed store hooks. Screens read the store with `useAppSelector` and a selector of
+ * `selectors.ts` (or `useTokoSlot` for one request slot) and dispatch typed creators with
+ * `useAppDispatch`; never the plain `react-redux` hooks.
+ */
+
+/** The store's `dispatch`. */
+export type AppDispatch = ReturnType<typeof createAppStore>['store']['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/**
+ * One request slot of the shop slice, as a screen shows it: `data`, `fetching` (loading),
+ * `error` (false, or the failure record) and `success`.
+ */
+export function useTokoSlot<Slot extends keyof TokoState>(slot: Slot): TokoState[Slot] {
+  return useAppSelector((state) => selectTokoSlot(state, slot));
+}

@@ -1,0 +1,58 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
+import type { RootState } from './rootReducers';
+
+/**
+ * Selectors over `RootState`, one group per slice. Those that derive a list are memoised, so a
+ * screen that reads one draws again only when its slot changes.
+ */
+
+// ---- nav ----
+export const selectNav = (state: RootState) => state.nav;
+
+// ---- app ----
+export const selectApp = (state: RootState) => state.app;
+/** The onboarding sheet: open while `modalVisible`; `step` 1 WhatsApp, 2 shop, 3 address. */
+export const selectOnboardingModal = (state: RootState) => state.app.modal.data;
+export const selectTokenSlot = (state: RootState) => state.app.tokenApi;
+export const selectAppInfo = (state: RootState) => state.app.appInfo;
+export const selectFcmToken = (state: RootState) => state.app.fcmToken;
+
+// ---- language ----
+export const selectLanguage = (state: RootState) => state.language;
+
+// ---- firebase ----
+/** The data of the notification whose tap opened the app. */
+export const selectPushData = (state: RootState) => state.firebase.fcmData.data;
+
+// ---- toko ----
+export const selectToko = (state: RootState) => state.toko;
+/** One request slot of the shop slice. */
+export function selectTokoSlot<Slot extends keyof TokoState>(
+  state: RootState,
+  slot: Slot,
+): TokoState[Slot] {
+  return state.toko[slot];
+}
+/** The current shop: the first entry of the shop list, absent until the list has one. */
+export const selectCurrentToko = (state: RootState) => currentToko(state.toko);
+/** The id every shop request carries; absent until the shop list has a shop. */
+export const selectCurrentTokoId = (state: RootState) => currentToko(state.toko)?.id;
+
+export const selectTokoAddresses = createSelector(
+  [(state: RootState) => state.toko.tokoAddressData.data],
+  (data) => data?.listAddress ?? [],
+);
+export const selectTokoBankAccounts = createSelector(
+  [(state: RootState) => state.toko.tokoBankData.data],
+  (data) => data?.listRekening ?? [],
+);
+export const selectOwnerCouriers = createSelector(
+  [(state: RootState) => state.toko.ownerTokoCourierData.data],
+  (data) => data?.courierList ?? [],
+);
+export const selectSuppliers = createSelector(
+  [(state: RootState) => state.toko.supplierData.data],
+  (data) => data?.suppliers ?? [],
+);

@@ -1,0 +1,120 @@
+/**
+ * Checks of the typed seams that only the compiler runs (`tsc --noEmit`; nothing imports this
+ * file). Each line under `@ts-expect-error` must be refused: if one compiles, the directive
+ * itself is reported and the type check fails.
+ */
+import { binding, type EffectBinding } from '../effects/effectBinding';
+import { postTokoBank } from '../effects/toko/addressBankWorkers';
+import { getDistrict } from '../effects/toko/regionWorkers';
+import type { ShopApi } from '../effects/toko/shopApi';
+import { NavigationActions } from '../navigation/navActions';
+import type { RouteName } from '../navigation/routeNames';
+import type { RouteParams } from '../navigation/routeParams';
+import { useNavigation } from '../navigation/useNavigation';
+import type { TokoAddress } from '../slices/toko/tokoRecords';
+import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
+import { createActions, fields } from '../store/createActions';
+import { useTokoSlot } from '../store/hooks';
+import { kind } from '../store/requestKinds';
+import { createSlot } from '../store/requestSlot';
+import type { RootState } from '../store/rootReducers';
+import { selectTokoAddresses } from '../store/selectors';
+
+// ---- Action tables: a creator's arguments and its action's fields follow from the table ----
+
+export const rightPayload = TokoActions.tokoUpdateRequest({ tokoId: 7, item: { name: 'Ani' } });
+// @ts-expect-error a misspelt field of the request
+TokoActions.tokoUpdateRequest({ tokId: 7, item: {} });
+// @ts-expect-error a field of the wrong type
+TokoActions.getCityRequest({ id: true });
+// @ts-expect-error a request that needs its record, sent without it
+TokoActions.getCityRequest();
+// @ts-expect-error a read that takes nothing, given something
+TokoActions.getTokoRequest(7);
+// @ts-expect-error a Failed carries a failure record, not a text
+TokoActions.getTokoFailed('gagal');
+// @ts-expect-error a paged request's flag is a boolean
+TokoActions.getTokoOrderRequest({}, 'yes');
+
+export const literalType: 'GET_TOKO_REQUEST' = TokoTypes.GET_TOKO_REQUEST;
+// @ts-expect-error the type is the literal of its creator's name
+export const otherType: 'GET_TOKO' = TokoTypes.GET_TOKO_REQUEST;
+// @ts-expect-error no creator of that name
+void TokoTypes.GET_TOKOS_REQUEST;
+
+export function readsTheActionsFields(action: TokoRequest<'postTokoBank'>) {
+  const purpose: number = action.data.purpose;
+  // @ts-expect-error the request has no such field
+  void action.data.rekening;
+  return purpose;
+}
+
+const { Creators } = createActions({
+  setStep: fields<{ data: number }>()('data'),
+  loose: ['data'],
+});
+Creators.loose('anything');
+// @ts-expect-error a typed entry takes its type only
+Creators.setStep('2');
+
+// ---- Request kinds: the rules are typed by the slot ----
+
+kind<void>()('names', createSlot<string[]>([]), {
+  // @ts-expect-error the slot holds texts
+  dataOnFailure: () => [1],
+});
+
+// ---- Effect rows: a row's type is its worker's action type ----
+
+export const rows: EffectBinding<ShopApi>[] = [
+  binding(TokoTypes.POST_TOKO_BANK_REQUEST, postTokoBank, 'every'),
+  // @ts-expect-error the district worker bound to the city request
+  binding(TokoTypes.GET_CITY_REQUEST, getDistrict, 'latest'),
+  // @ts-expect-error a write worker bound to its kind's read
+  binding(TokoTypes.GET_TOKO_BANK_REQUEST, postTokoBank, 'every'),
+];
+
+// ---- Routes: names and params follow `RouteParams` ----
+
+NavigationActions.navigate('MarketplaceSearchScreen', { search: 'sepatu' });
+NavigationActions.navigate('Dropship');
+// @ts-expect-error a misspelt route
+NavigationActions.navigate('MarketplaceProdukScreen');
+// @ts-expect-error a misspelt route, pushed
+NavigationActions.push('CategoryScren');
+// @ts-expect-error a param of the wrong type
+NavigationActions.navigate('MarketplaceSearchScreen', { search: 3 });
+// @ts-expect-error a route whose params are required, opened without them
+NavigationActions.navigate('CameraScreen');
+// @ts-expect-error a param the route does not take
+NavigationActions.push('FinanceTransactionScreen', { isFromBankTransfer: true });
+// @ts-expect-error params for a route that takes none
+NavigationActions.resetTo('LoginScreen', { id: 1 });
+
+export function SearchScreen() {
+  const navigation = useNavigation<'MarketplaceSearchScreen'>();
+  const search: string | undefined = navigation.getParam('search');
+  // @ts-expect-error a misspelt param
+  navigation.getParam('serach');
+  // @ts-expect-error the param is a text
+  const count: number | undefined = navigation.getParam('search');
+  // @ts-expect-error a misspelt route from a screen
+  navigation.navigate('Marketplac');
+  return [search, count];
+}
+
+/** Every registered route has its params. */
+type RouteWithoutParams = Exclude<RouteName, keyof RouteParams>;
+export const everyRouteHasParams: [RouteWithoutParams] extends [never] ? true : false = true;
+
+// ---- State: slots typed with their records ----
+
+export function AddressScreen(state: RootState) {
+  const addresses: TokoAddress[] = selectTokoAddresses(state);
+  const slot: TokoState['tokoAddressData'] = useTokoSlot('tokoAddressData');
+  // @ts-expect-error no slot of that name
+  useTokoSlot('tokoAdressData');
+  // @ts-expect-error the slot's error is false or a failure record
+  const failed: string = slot.error;
+  return [addresses, failed];
+}

@@ -1,0 +1,34 @@
+// Metro, as Expo sets it up, with a transform cache of this project's own whose key covers the
+// build's settings.
+//
+// A production build (every `expo export`) writes the `EXPO_PUBLIC_*` values into the
+// transformed modules, and Metro's cache key does not cover them: with the default shared cache
+// in the machine's temporary folder, one build could ship the settings of an earlier build, of
+// this clone or of another. Here the cache lives in `.expo/metro-cache` (ignored by git) and its
+// version is a hash of every `EXPO_PUBLIC_*` name and value, so a build with other settings
+// transforms afresh and one with the same settings reuses the cache.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { FileStore } = require('@expo/metro/metro-cache');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
+
+/** A digest of the public settings in `env`: every `EXPO_PUBLIC_*` name with its value. */
+function publicSettingsKey(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheStores = [new FileStore({ root: CACHE_DIR })];
+config.cacheVersion = `${config.cacheVersion ?? ''}settings-${publicSettingsKey(process.env)}`;
+// The cache's files are no sources: keep them out of the file map.
+const cacheFiles = new RegExp(`^${CACHE_DIR.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[/\\\\]`);
+config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat();
+
+module.exports = config;
