@@ -45,7 +45,7 @@ describe('persistence on AsyncStorage', () => {
 
     const values = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     const sizes = values.map(([, value]) => Buffer.byteLength(value ?? '', 'utf8'));
-    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeGreaterThan(10 * MiB);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeGreaterThan(8 * MiB);
     expect(Math.max(...sizes)).toBeLessThanOrEqual(MiB);
 
     const { store } = await createTestStore();

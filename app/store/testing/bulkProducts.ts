@@ -17,26 +17,17 @@ function product(index: number): TokoProduct {
   return {
     id,
     name: `Kaos Polos Premium Seri ${index} - Katun Combed 30s Unisex`,
-    description: `${DESCRIPTION}${DESCRIPTION}${DESCRIPTION}Kode produk ${id}.`,
     price: 45000 + (index % 50) * 1000,
-    resellerPrice: 55000 + (index % 50) * 1000,
-    markup: { type: 'amount', value: 10000 },
-    stock: 100 + (index % 17),
-    weight: 250,
-    status: index % 5 === 0 ? 0 : 1,
-    category: { id: 1 + (index % 12), name: 'Pakaian Pria' },
-    supplier: { id: 1 + (index % 8), name: 'Pemasok Grosir Bandung', city: 'Kota Bandung' },
-    images: [1, 2, 3].map(
-      (photo) => `https://images.example.invalid/products/${id}/photo-${photo}.jpg`,
-    ),
-    variants: ['S', 'M', 'L', 'XL'].map((size, option) => ({
-      id: id * 10 + option,
-      name: `Ukuran ${size}`,
-      price: 45000 + option * 2000,
-      stock: 20 + option,
+    description: `${DESCRIPTION}${DESCRIPTION}${DESCRIPTION}Kode produk ${id}.`,
+    safe_url: `kaos-polos-premium-seri-${index}-katun-combed-30s-unisex`,
+    images: [1, 2, 3, 4, 5, 6].map((photo) => ({
+      url: `https://images.example.invalid/products/${id}/photo-${photo}.jpg`,
+      priority: photo,
     })),
-    createdAt: '2026-11-02T08:15:00.000Z',
-    updatedAt: '2026-12-01T10:30:00.000Z',
+    category: { name: 'Pakaian Pria' },
+    status: index % 5 === 0 ? 'inactive' : 'active',
+    featured: index % 7 === 0,
+    supplier_id: 1 + (index % 8),
   };
 }
 
