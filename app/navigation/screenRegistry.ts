@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -17,8 +18,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   LoginScreen: PlaceholderScreen,
   OtpScreen: PlaceholderScreen,
   DropshipAddScreen: PlaceholderScreen,
-  MarketplaceIntroScreen: PlaceholderScreen,
-  BannerDetail: PlaceholderScreen,
+  MarketplaceIntroScreen: lazyScreen(
+    () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
+    'MarketplaceIntroScreen',
+  ),
+  BannerDetail: lazyScreen(() => import('../screens/marketplace/promo/BannerDetail'), 'BannerDetail'),
   MarketplaceCategoryScreen: PlaceholderScreen,
   MarketplaceCategoryDetailScreen: PlaceholderScreen,
   MarketplaceDetailScreen: PlaceholderScreen,

@@ -5,6 +5,9 @@ import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
 import type { RootState } from './rootReducers';
 
+/** One empty list for every selector that finds none, so that a draw sees the same list. */
+const NO_ENTRIES: readonly never[] = [];
+
 /**
  * Selectors over `RootState`, one group per slice. Those that derive a list are memoised, so a
  * screen that reads one draws again only when its slot changes.
@@ -100,6 +103,27 @@ export const selectPaymentChannels = createSelector(
 export const selectCourierRates = createSelector(
   [(state: RootState) => state.marketplace.shippingFeeData.data],
   (body) => (Array.isArray(body) ? [] : (body?.data?.courierGroup?.[0]?.courierList ?? [])),
+);
+/** The campaigns of the home's carousel, in the answer's order. */
+export const selectCampaigns = createSelector(
+  [(state: RootState) => state.marketplace.getPromoLumboData.data],
+  (body) => (Array.isArray(body?.data) ? body.data : NO_ENTRIES),
+);
+/** The tutorial banners of the home; null while no answer is held. */
+export const selectTutorialBanners = createSelector(
+  [(state: RootState) => state.marketplace.getTutorialBannerData.data],
+  (body) => (body ? (Array.isArray(body.data) ? body.data : NO_ENTRIES) : null),
+);
+/** The home's catalogue chips, in the server's order. */
+export const selectCatalogTypes = (state: RootState) =>
+  state.marketplace.ProductByTypeData.data ?? NO_ENTRIES;
+/** The sort options of the marketplace lists. */
+export const selectSortOptions = (state: RootState) =>
+  state.marketplace.ProductSortListData.data ?? NO_ENTRIES;
+/** The marketplace category tree. */
+export const selectCategoryTree = createSelector(
+  [(state: RootState) => state.marketplace.supplierCategoryData.data],
+  (body) => (Array.isArray(body?.data?.categoryList) ? body.data.categoryList : NO_ENTRIES),
 );
 
 // ---- search ----

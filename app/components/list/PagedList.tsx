@@ -17,6 +17,13 @@ export type PagedListProps<Item> = {
   numColumns?: number;
   /** Drawn above the rows (and above the loading, empty and failure views). */
   header?: ReactElement;
+  /** Drawn in place of the empty text when the answer holds nothing. */
+  emptyView?: ReactElement;
+  /**
+   * A pull to refresh that asks for something else than page 1 of this list (a home that
+   * refreshes its other blocks); the indicator then shows only while the seller pulls.
+   */
+  onRefresh?: () => void;
   /** How near the end, in visible lengths, the next page is asked for. */
   endThreshold?: number;
   testID?: string;
@@ -35,12 +42,14 @@ export function PagedList<Item>({
   emptyText,
   numColumns,
   header,
+  emptyView,
+  onRefresh,
   endThreshold = 0.5,
   testID = 'paged-list',
 }: PagedListProps<Item>) {
   let placeholder: ReactElement | null = null;
   if (list.status === 'loading') placeholder = <LoadingView testID="list-loading" />;
-  if (list.status === 'empty') placeholder = <EmptyView text={emptyText} />;
+  if (list.status === 'empty') placeholder = emptyView ?? <EmptyView text={emptyText} />;
   if (list.status === 'failed')
     placeholder = <FailureView error={list.error} onRetry={list.retry} />;
 
@@ -69,8 +78,8 @@ export function PagedList<Item>({
       onEndReachedThreshold={endThreshold}
       refreshControl={
         <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
+          refreshing={onRefresh ? false : list.refreshing}
+          onRefresh={onRefresh ?? list.refresh}
           colors={[Colors.mainColor]}
         />
       }
