@@ -22,9 +22,18 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
     'MarketplaceIntroScreen',
   ),
-  BannerDetail: lazyScreen(() => import('../screens/marketplace/promo/BannerDetail'), 'BannerDetail'),
-  MarketplaceCategoryScreen: PlaceholderScreen,
-  MarketplaceCategoryDetailScreen: PlaceholderScreen,
+  BannerDetail: lazyScreen(
+    () => import('../screens/marketplace/promo/BannerDetail'),
+    'BannerDetail',
+  ),
+  MarketplaceCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryScreen'),
+    'MarketplaceCategoryScreen',
+  ),
+  MarketplaceCategoryDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
+    'MarketplaceCategoryDetailScreen',
+  ),
   MarketplaceDetailScreen: PlaceholderScreen,
   MarketplaceProductScreen: PlaceholderScreen,
   MarketplaceSupplierScreen: PlaceholderScreen,

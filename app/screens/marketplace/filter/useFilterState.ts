@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilterGroup } from '../../../slices/marketplace/marketplaceRecords';
 import { useMarketplaceSlot } from '../../../store/hooks';
@@ -73,13 +73,16 @@ export type FilterControls = {
 export function useFilterState(withCategory: boolean): FilterControls {
   const groups = useMarketplaceSlot('ProductFilterListData').data ?? NO_GROUPS;
   const groupsRef = useRef(groups);
-  groupsRef.current = groups;
-  const ref = useRef<FilterState | null>(null);
-  if (ref.current === null) ref.current = initialState(groups);
-  const [state, setState] = useState<FilterState>(ref.current);
+  useEffect(() => {
+    groupsRef.current = groups;
+  }, [groups]);
+  const [initial] = useState(() => initialState(groups));
+  // The state as the last change left it, for the requests built in the same event.
+  const ref = useRef<FilterState>(initial);
+  const [state, setState] = useState<FilterState>(initial);
 
   const update = useCallback((change: (now: FilterState) => FilterState) => {
-    const next = change(ref.current as FilterState);
+    const next = change(ref.current);
     ref.current = next;
     setState(next);
     return next;
@@ -100,7 +103,7 @@ export function useFilterState(withCategory: boolean): FilterControls {
   return useMemo(
     (): FilterControls => ({
       state,
-      current: () => ref.current as FilterState,
+      current: () => ref.current,
       toggle: (group, chip) =>
         void update((now) => ({
           ...now,

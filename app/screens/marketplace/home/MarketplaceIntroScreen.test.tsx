@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { CartItem } from '../../../slices/marketplace/marketplaceRecords';
 import { MarketPlaceTypes } from '../../../slices/marketplace/MarketplaceSlice';
 import { renderScreen } from '../../testing/renderScreen';
 import {
@@ -12,6 +13,14 @@ import {
 } from '../testing/marketplaceFakes';
 
 const LIST = 'getProductFilterByType';
+
+const cartLine = (id: number): CartItem => ({
+  id,
+  product_variant_code: `V${id}`,
+  quantity: 1,
+  status: 'available',
+  product_details: {} as CartItem['product_details'],
+});
 
 function fakes() {
   const fake = createFakeMarketplaceApi([
@@ -45,7 +54,7 @@ async function openHome(fake = fakes(), maxPages = 1) {
         ProductByTypeData: { data: CATALOG_TYPES },
         ProductFilterListData: { data: FILTER_GROUPS },
         getCartData: {
-          data: { success: true, message: '', data: { cart: [{ id: 1 }, { id: 2 }] } },
+          data: { success: true, message: '', data: { cart: [cartLine(1), cartLine(2)] } },
         },
       },
     },
@@ -122,7 +131,12 @@ describe('the marketplace home', () => {
 
   it('a failed next page keeps the products and asks that same page again on "Coba Lagi"', async () => {
     const fake = fakes();
-    fake.answer(LIST, failAnswer(500, 'Server sibuk'), okAnswer(productPage([5], 2, 2)));
+    fake.answer(
+      LIST,
+      failAnswer(500, 'Server sibuk'),
+      okAnswer(productPage([5], 2, 3)),
+      okAnswer(productPage([6], 3, 3)),
+    );
     const { settle } = await openHome(fake, 3);
     reachEnd();
     await settle();
@@ -134,7 +148,8 @@ describe('the marketplace home', () => {
     expect(pagesAsked(fake)).toEqual([2]);
     fireEvent.press(screen.getByText('Coba Lagi'));
     await settle();
-    expect(pagesAsked(fake)).toEqual([2, 2]);
+    // The page after it follows once that page has come.
+    expect(pagesAsked(fake)).toEqual([2, 2, 3]);
     expect(screen.getByText('Produk 5')).toBeTruthy();
   });
 

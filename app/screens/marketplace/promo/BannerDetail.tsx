@@ -30,8 +30,8 @@ export function BannerDetail() {
         creative_name: 'promo lumbo',
       });
     });
-    // Once, when the page opens.
-  }, []);
+    // The params of a page stay as it was opened with: logged once.
+  }, [id, title]);
 
   return (
     <View style={styles.page}>

@@ -182,12 +182,16 @@ export function PromoSlider<Item>({
     return () => clearInterval(ticking);
   }, [autoscroll, animation, timer, slides.length, step, current]);
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems[0]?.index;
-    if (typeof first !== 'number' || first === currentRef.current) return;
-    currentRef.current = first;
-    setCurrent(first);
-  }).current;
+  // One handler for the list's life: the list refuses a new one.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        const first = viewableItems[0]?.index;
+        if (typeof first !== 'number' || first === currentRef.current) return;
+        currentRef.current = first;
+        setCurrent(first);
+      },
+  );
 
   useEffect(() => {
     currentIndexCallback?.(current);
