@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -52,7 +53,7 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
 }
 
 // Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, so nothing reaches the storage fakes of the next test.
+// test ends, and the next test's store starts from an empty storage.
 const persistors: Persistor[] = [];
 afterEach(() => {
   persistors.splice(0).forEach((persistor) => persistor.pause());
@@ -72,6 +73,8 @@ export async function renderScreen<Name extends ScreenName>(
   options: RenderScreenOptions<Name> = {},
 ) {
   const { params, state, api, screen: Screen = screenRegistry[route] } = options;
+  // A write of the last test's store may have landed after it ended.
+  await AsyncStorage.clear();
   const made = await createTestStore(api, { state });
   persistors.push(made.persistor);
   // `params` has the route's params type; TypeScript cannot follow it into the argument list.

@@ -25,21 +25,33 @@ function logSelectPromotion(campaign: Campaign) {
   });
 }
 
+/** Where a campaign leads: its supplier's page, or its web page; and whether it is counted. */
+export function campaignTarget(campaign: Campaign) {
+  if (campaign.sub_type === 'supplier') {
+    return {
+      route: 'MarketplaceSupplierScreen',
+      params: { params: { ...campaign, id: campaign.sub_type_id ?? campaign.id } },
+      counted: true,
+    } as const;
+  }
+  return {
+    route: 'BannerDetail',
+    params: { ...campaign },
+    counted: campaign.sub_type === 'link',
+  } as const;
+}
+
 /** The campaign block "Promo Lumbo" of the marketplace home; nothing without campaigns. */
 export function PromoLumboSection({ navigation }: { navigation: NavigationHandle }) {
   const campaigns = useAppSelector(selectCampaigns);
 
   const open = useCallback(
     (campaign: Campaign) => {
-      if (campaign.sub_type === 'supplier') {
-        navigation.navigate('MarketplaceSupplierScreen', {
-          params: { ...campaign, id: campaign.sub_type_id ?? campaign.id },
-        });
-        logSelectPromotion(campaign);
-        return;
-      }
-      navigation.navigate('BannerDetail', { ...campaign });
-      if (campaign.sub_type === 'link') logSelectPromotion(campaign);
+      const target = campaignTarget(campaign);
+      if (target.route === 'MarketplaceSupplierScreen')
+        navigation.navigate(target.route, target.params);
+      else navigation.navigate(target.route, target.params);
+      if (target.counted) logSelectPromotion(campaign);
     },
     [navigation],
   );
