@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
@@ -16,6 +17,7 @@ import type {
 } from '../../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
+import type { RootState } from '../../../store/rootReducers';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   selectCartItems,
@@ -91,6 +93,26 @@ export function MarketplaceIntroScreen() {
       'This Pages will be open Marketplace Introduction',
     );
   }, []);
+
+  // The start-up asks for the grid, the chips and the filter groups; what is still missing when
+  // the home first opens, with no request of it running, is asked here, so the grid never waits
+  // on a request that was not sent.
+  const store = useStore<RootState>();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { marketplace } = store.getState();
+    const list = marketplace.ProductsFilterByType;
+    if (list.data === null && !list.fetching) products.refresh();
+    if (marketplace.ProductByTypeData.data === null && !marketplace.ProductByTypeData.fetching) {
+      dispatch(MarketplaceActions.getProductTypeRequest());
+    }
+    const groups = marketplace.ProductFilterListData;
+    if (groups.data === null && !groups.fetching) {
+      dispatch(MarketplaceActions.getProductFilterListRequest());
+    }
+  }, [store, dispatch, products]);
 
   useEffect(() => {
     if (fcmToken) dispatch(GlobalActions.saveFirebaseTokenRequest(fcmToken));
