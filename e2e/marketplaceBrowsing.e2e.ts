@@ -53,13 +53,10 @@ describe('marketplace browsing', () => {
     await page.getByTestId('chip-Termahal').click();
     const asked = await waitForRequest(server, isListPage(1));
     expect(asked.url).toContain('query=');
-    await page.waitForFunction(
-      (before) => {
-        const cell = document.querySelector('[data-testid^="product-"]');
-        return cell !== null && (cell as HTMLElement).innerText !== before;
-      },
-      first,
-    );
+    await page.waitForFunction((before) => {
+      const cell = document.querySelector('[data-testid^="product-"]');
+      return cell !== null && (cell as HTMLElement).innerText !== before;
+    }, first);
 
     // Scrolling loads the next page.
     const shown = await cells(page).count();
