@@ -87,6 +87,23 @@ describe('the marketplace home', () => {
     expect(fake.calls).toEqual([]);
   });
 
+  it('asks for what the start-up has not left when it opens, and shows it', async () => {
+    const fake = fakes();
+    fake.answer(LIST, okAnswer(productPage([21], 1, 1)));
+    fake.answer('getProductType', okAnswer(CATALOG_TYPES));
+    const api = {
+      ...fake.api,
+      getProductFilterList: () => Promise.resolve(okAnswer(FILTER_GROUPS)),
+    };
+    await renderScreen('MarketplaceIntroScreen', { api });
+    await act(async () => {});
+    expect(fake.argsOf(LIST)).toEqual([
+      expect.objectContaining({ query: 'recomendation', page: 1, limit: 20 }),
+    ]);
+    expect(await screen.findByText('Produk 21')).toBeTruthy();
+    expect(screen.getByTestId('chip-Trending')).toBeTruthy();
+  });
+
   it.each([
     ['Trending', 'trending', '2025-03-24'],
     ['Terlaris', 'terlaris', '2025-03-01'],
