@@ -5,6 +5,7 @@ export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
+export { keyboardFake } from './keyboard';
 export { networkFake } from './network';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
