@@ -1,6 +1,34 @@
+/**
+ * Jest runs modules as CommonJS, where `import()` is not available without an experimental
+ * flag: under Jest a dynamic import becomes a promise of the required module. Metro keeps it, and
+ * the web build loads such a module as a chunk of its own.
+ */
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  // Jest names every process it runs tests in; Metro's transformers have no such name.
+  const underJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };
