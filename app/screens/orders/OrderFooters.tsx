@@ -19,7 +19,11 @@ import { toast } from '../../platform/toast';
 import type { Transaction } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentToko, selectCurrentTokoId } from '../../store/selectors';
+import {
+  selectCurrentToko,
+  selectCurrentTokoId,
+  selectHeldTransaction,
+} from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { billMessage } from './billMessage';
 import { openWhatsApp, whatsappBillLink } from './orderLinks';
@@ -117,7 +121,7 @@ export function NewOrderFooter({
 function DeclineSheet({ sheet }: { sheet: RefObject<BottomSheetHandle | null> }) {
   const dispatch = useAppDispatch();
   const tokoId = useAppSelector(selectCurrentTokoId);
-  const transaction = useAppSelector((state) => state.toko.tokoOrderDetailData.data?.transaction);
+  const transaction = useAppSelector(selectHeldTransaction);
   const decline = useForm({
     initialValues: NO_FIELDS,
     onSubmit: () => {
@@ -164,7 +168,7 @@ function sendBill(transaction: Transaction | undefined, shopName: string): void 
 }
 
 function BillActions({ sheet }: { sheet: RefObject<BottomSheetHandle | null> }) {
-  const transaction = useAppSelector((state) => state.toko.tokoOrderDetailData.data?.transaction);
+  const transaction = useAppSelector(selectHeldTransaction);
   const shop = useAppSelector(selectCurrentToko);
   return (
     <View>

@@ -125,6 +125,22 @@ describe('the order list', () => {
     expect(orderQueries(api)).toHaveLength(2);
   });
 
+  it('keeps a held list when page 1 fails, and "Coba Lagi" asks for page 1 again', async () => {
+    const api = shopApi(failAnswer(400, 'Server sibuk'), page([listed(502, { grand_total: 2 })]));
+    const { settle } = await openList(api, {
+      toko: {
+        ...WITH_SHOP.toko,
+        tokoOrderData: { data: [listed(501)], currentPage: 1, maxPage: 3 },
+      },
+    });
+    expect(screen.getByText('Dec 27, 2026')).toBeTruthy();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(orderQueries(api).map((query) => (query as { page: number }).page)).toEqual([1, 1]);
+    expect(screen.getByText('Rp 2')).toBeTruthy();
+  });
+
   it('pages on at the end while pages are left, adding them after the held ones', async () => {
     const first = Array.from({ length: 10 }, (_, index) => listed(600 + index));
     const api = shopApi(page(first, 1, 2), page([listed(700, { grand_total: 7 })], 2, 2));

@@ -78,15 +78,16 @@ export function OrderIntroScreen() {
       .catch(() => {});
   }, [dispatch]);
 
-  // The shop's requests, at the start and whenever the current shop changes.
+  const { refresh } = orders;
+
+  // The shop's requests, at the start and whenever the current shop changes. Page 1 goes through
+  // the list helper, so that "Coba Lagi" after its failure asks for page 1 again.
   useEffect(() => {
     if (tokoId === undefined || tokoId === null) return;
     dispatch(TokoActions.getDetailTokoRequest(tokoId));
     dispatch(TokoActions.getTokoOrderCategoryRequest(tokoId));
-    dispatch(orderPage(tokoId, 1, ALL_ORDERS.id, false));
-  }, [dispatch, tokoId]);
-
-  const { refresh } = orders;
+    refresh();
+  }, [dispatch, refresh, tokoId]);
   const selectTab = useCallback(
     (tab: OrderStatusTab) => {
       selectedId.current = tab.id;
@@ -118,7 +119,7 @@ export function OrderIntroScreen() {
       dispatch(TokoActions.postTokoSendOrderReset());
       dispatch(TokoActions.postTokoFinishOrderReset());
       dispatch(TokoActions.getTokoOrderDetailRequest({ tokoId, transactionId: transaction.id }));
-      navigation.navigate('OrderDetailScreen');
+      navigation.navigate('OrderDetailScreen', { params: transaction });
     },
     [dispatch, navigation, tokoId],
   );
