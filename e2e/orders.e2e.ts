@@ -26,8 +26,23 @@ async function recordAppLinks(page: Page) {
     page.evaluate(() => (window as unknown as { recordedAppLinks: string[] }).recordedAppLinks);
 }
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+/**
+ * Taps a status tab as a seller does: the strip is scrolled until the tab shows, and the tap
+ * comes once the strip has stopped (a tap on a strip still scrolling only stops it).
+ */
+async function tapTab(page: Page, text: string) {
+  const tab = page.getByRole('tab', { name: new RegExp(text) });
+  await tab.scrollIntoViewIfNeeded();
+  let before = await tab.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(150);
+    const now = await tab.boundingBox();
+    if (now?.x === before?.x) break;
+    before = now;
+  }
+  await page.waitForTimeout(200);
+  await tab.click();
+}
 
 describe('the orders in the browser', () => {
   let session: Session | undefined;
@@ -43,7 +58,7 @@ describe('the orders in the browser', () => {
 
     // Transaction 501 is one of the stand-in's seeded new orders: the checkout that places an
     // order is not in the app yet.
-    await visible(page, 'Pesanan Baru').click();
+    await tapTab(page, 'Pesanan Baru');
     await waitForRequest(session.server, (request) =>
       request.url.includes('/transaction/list/?page=1&size=10&status=1'),
     );
@@ -68,6 +83,18 @@ describe('the orders in the browser', () => {
     expect(processed[0].url).toBe('/api/toko/7/order/process/');
     await shot(page, '3-accepted-order');
 
+    await page.getByLabel('Kembali').click();
+    await page.getByText('Detail Pesanan', { exact: true }).waitFor({ state: 'hidden' });
+    await tapTab(page, 'Menunggu Pembayaran');
+    await waitForRequest(session.server, (request) => request.url.endsWith('&status=2'));
+    await page.getByTestId('order-501').waitFor();
+    await page.getByTestId('order-501').getByText('Pesanan Diterima', { exact: true }).waitFor();
+    await shot(page, '4-waiting-for-payment');
+
+    // Handed to WhatsApp last: headless Chromium takes no more input once the page has handed
+    // it an app link that nothing on the machine opens.
+    await page.getByTestId('order-501').click();
+    await page.getByText('Kirim Tagihan', { exact: true }).waitFor();
     const appLinks = await recordAppLinks(page);
     await page.getByText('Kirim Tagihan', { exact: true }).click();
     await page.waitForFunction(
@@ -81,13 +108,6 @@ describe('the orders in the browser', () => {
     expect(text).toMatch(
       /Total yang harus dibayarkan: Rp 169\.500\n.*\nhttps:\/\/pay\.example\.com\/501$/,
     );
-
-    await page.getByLabel('Kembali').click();
-    await visible(page, 'Menunggu Pembayaran').click();
-    await waitForRequest(session.server, (request) => request.url.endsWith('&status=2'));
-    await page.getByTestId('order-501').waitFor();
-    await visible(page, 'Pesanan Diterima').waitFor();
-    await shot(page, '4-waiting-for-payment');
   });
 
   it('shows a malformed order list as a failure with "Coba Lagi", which loads the list', async () => {
