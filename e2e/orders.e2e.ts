@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { DevServer } from '../devserver/server';
+import { send } from '../devserver/httpClient';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
 
@@ -24,6 +26,78 @@ async function recordAppLinks(page: Page) {
   });
   return () =>
     page.evaluate(() => (window as unknown as { recordedAppLinks: string[] }).recordedAppLinks);
+}
+
+const SESSION = '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
+const BUYER_PHONE = '081234567890';
+
+/**
+ * Places an order for the shop as the checkout does (the checkout screens are not in the app
+ * yet): one product into the cart, a shipping quote, then the stand-in's checkout endpoint.
+ */
+async function placeOrder(server: DevServer) {
+  const call = async <Data>(method: string, path: string, body?: unknown): Promise<Data> => {
+    const response = await send(`${server.url}${path}`, {
+      method,
+      headers: { Authorization: 'Bearer token-ani', 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = response.json() as { success: boolean; data: Data };
+    if (!answer.success) throw new Error(`${method} ${path}: ${response.text}`);
+    return answer.data;
+  };
+  const product = server
+    .state()
+    .marketplace.products.find((entry) => !entry.variants && entry.stock > 5);
+  if (!product) throw new Error('The stand-in has no product to order');
+  await call('POST', '/api/marketplace/cart', {
+    product: { id: product.id, code: product.code },
+    quantity: 1,
+    session_id: SESSION,
+  });
+  const cart: { cart: { id: number }[] } = await call(
+    'GET',
+    `/api/v2/marketplace/cart?session_id=${SESSION}`,
+  );
+  const quotes: {
+    courierGroup: { courierList: { code: string; service: string; cost: number }[] }[];
+  } = await call('POST', '/api/v2/marketplace/shipping/fee/all', {
+    destination_id: 327301,
+    items: [{ id: product.id, quantity: 1 }],
+  });
+  const rate = quotes.courierGroup[0].courierList[0];
+  const placed: { transaction_id: number } = await call('POST', '/api/v2/marketplace/checkout', {
+    toko_id: 7,
+    session_id: SESSION,
+    voucher_trx_codes: [],
+    voucher_trx_applied: [],
+    orders: [
+      {
+        shipping_carrier: `${rate.code}-${rate.service}`,
+        shipping_fee: rate.cost,
+        supplier_id: product.supplier_id,
+        shipping_method: 1,
+        voucher_order_codes: [],
+        voucher_order_applied: [],
+        items: [{ cart_id: cart.cart[0].id, reseller_net_price: product.price + 5000 }],
+      },
+    ],
+    customer_name: 'Budi Santoso',
+    customer_phone: BUYER_PHONE,
+    customer_email: 'budi@pembeli.example',
+    province_id: 32,
+    city_id: 3273,
+    district_id: 327301,
+    postal_code: '40111',
+    address: 'Jl. Asia Afrika 1',
+    address2: '',
+    payment_channel: 1,
+  });
+  const transaction = server
+    .state()
+    .orders.transactions.find((entry) => entry.id === placed.transaction_id);
+  if (!transaction) throw new Error("The placed order is not among the shop's orders");
+  return { transaction, product };
 }
 
 /**
@@ -51,49 +125,49 @@ describe('the orders in the browser', () => {
     session = undefined;
   });
 
-  it('shows a new order under its tab, processes it into the next tab and sends its bill', async () => {
+  it('shows a placed order under its tab, processes it into the next tab and sends its bill', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
-    const { page } = session;
+    const { page, server } = session;
+    const { transaction, product } = await placeOrder(server);
+    const card = page.getByTestId(`order-${transaction.id}`);
     await page.getByText('Orderan', { exact: true }).click();
 
-    // Transaction 501 is one of the stand-in's seeded new orders: the checkout that places an
-    // order is not in the app yet.
     await tapTab(page, 'Pesanan Baru');
-    await waitForRequest(session.server, (request) =>
+    await waitForRequest(server, (request) =>
       request.url.includes('/transaction/list/?page=1&size=10&status=1'),
     );
-    await page.getByTestId('order-501').waitFor();
-    expect(await page.getByTestId('order-506').count()).toBe(0);
+    await card.waitFor();
+    await card.getByText('Pesanan Baru', { exact: true }).waitFor();
+    expect(await page.getByTestId('order-506').count()).toBe(0); // a sent order
     await shot(page, '1-new-orders');
 
-    await page.getByTestId('order-501').click();
-    await page.getByText('INV/2026/12/501', { exact: true }).waitFor();
-    await page.getByText('27 Dec 2026 10:00 WIB', { exact: true }).waitFor();
+    await card.click();
+    await page.getByText(String(transaction.invoice_no), { exact: true }).waitFor();
+    // The server's time as it writes it ("2026-12-28 06:59:12"), labelled WIB.
+    const [, time] = /(\d{2}:\d{2}):\d{2}$/.exec(transaction.date) ?? [];
+    await page.getByText(new RegExp(`^\\d{2} [A-Z][a-z]{2} \\d{4} ${time} WIB$`)).waitFor();
     await page.getByText('Transfer Bank', { exact: true }).waitFor();
+    await page.getByText('Budi Santoso', { exact: true }).waitFor();
     await shot(page, '2-order-detail');
 
     await page.getByRole('checkbox').click();
     await page.getByText('Proses Pesanan', { exact: true }).click();
     await page.getByText('Pesanan berhasil diproses', { exact: true }).waitFor();
     await page.getByText('Kirim Tagihan', { exact: true }).waitFor();
-    const processed = session.server.requests.filter((request) =>
-      request.url.endsWith('/order/process/'),
-    );
-    expect(processed).toHaveLength(1);
-    expect(processed[0].url).toBe('/api/toko/7/order/process/');
+    const processed = server.requests.filter((request) => request.url.endsWith('/order/process/'));
+    expect(processed.map((request) => request.url)).toEqual(['/api/toko/7/order/process/']);
     await shot(page, '3-accepted-order');
 
     await page.getByLabel('Kembali').click();
     await page.getByText('Detail Pesanan', { exact: true }).waitFor({ state: 'hidden' });
     await tapTab(page, 'Menunggu Pembayaran');
-    await waitForRequest(session.server, (request) => request.url.endsWith('&status=2'));
-    await page.getByTestId('order-501').waitFor();
-    await page.getByTestId('order-501').getByText('Pesanan Diterima', { exact: true }).waitFor();
+    await waitForRequest(server, (request) => request.url.endsWith('&status=2'));
+    await card.getByText('Pesanan Diterima', { exact: true }).waitFor();
     await shot(page, '4-waiting-for-payment');
 
     // Handed to WhatsApp last: headless Chromium takes no more input once the page has handed
     // it an app link that nothing on the machine opens.
-    await page.getByTestId('order-501').click();
+    await card.click();
     await page.getByText('Kirim Tagihan', { exact: true }).waitFor();
     const appLinks = await recordAppLinks(page);
     await page.getByText('Kirim Tagihan', { exact: true }).click();
@@ -101,12 +175,14 @@ describe('the orders in the browser', () => {
       () => (window as unknown as { recordedAppLinks: string[] }).recordedAppLinks.length > 0,
     );
     const [bill] = await appLinks();
-    expect(bill).toMatch(/^whatsapp:\/\/send\?text=.*&phone=081298765432$/);
+    expect(bill).toMatch(new RegExp(`^whatsapp://send\\?text=[^&]*&phone=${BUYER_PHONE}$`));
     const text = decodeURIComponent(bill.slice('whatsapp://send?text='.length, bill.indexOf('&')));
-    expect(text).toContain('Terimakasih sudah belanja di toko Toko Ani\nTanggal: Dec 27, 2026,');
-    expect(text).toContain('Invoice ID: INV/SUP/601\nShipping: jne-REG\n1. Kemeja Linen Pria\n');
+    expect(text).toContain('Terimakasih sudah belanja di toko Toko Ani\nTanggal: ');
+    expect(text).toContain(`Kirim ke Budi Santoso (+${BUYER_PHONE})\nJl. Asia Afrika 1\n\n`);
+    expect(text).toContain(`Invoice ID: ${transaction.orders[0].invoice_no}\n`);
+    expect(text).toContain(`\n1. ${product.name}\n`);
     expect(text).toMatch(
-      /Total yang harus dibayarkan: Rp 169\.500\n.*\nhttps:\/\/pay\.example\.com\/501$/,
+      /\nUntuk melakukan pembayaran, dapat meng-klik link berikut: \nhttps:\/\/\S+$/,
     );
   });
 
