@@ -20,7 +20,9 @@ export function TrackingWebView() {
   return (
     <WebViewFrame
       url={url}
-      onShouldStartLoadWithRequest={(request) => isTrackingSite(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        isTrackingSite(request.url) || request.url === 'about:blank'
+      }
     />
   );
 }
