@@ -4,7 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { clipboard } from '../../platform/clipboard';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { OrderItem, OrderVoucher, TransactionOrder } from '../../slices/toko/tokoRecords';
+import { useAppDispatch } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
 import { orderStatusLabel } from './orderStatus';
 import { BOLD, EARNING_GREEN, REGULAR, orderStyles } from './orderStyles';
@@ -186,6 +188,7 @@ export function ShippingCard({ shippingDetail }: { shippingDetail: TransactionOr
 
 function OrderCard({ order, position }: { order: TransactionOrder; position: number }) {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const label = orderStatusLabel(order.status);
   const marketplace = order.checkout_channel === MARKETPLACE;
   const supplier = order.supplier;
@@ -203,6 +206,7 @@ function OrderCard({ order, position }: { order: TransactionOrder; position: num
         disabled={!opensSupplier}
         onPress={() => {
           if (supplier && supplierId !== undefined) {
+            dispatch(MarketplaceActions.getSupplierProductReset());
             navigation.navigate('MarketplaceSupplierScreen', {
               params: { ...supplier, id: supplierId },
             });

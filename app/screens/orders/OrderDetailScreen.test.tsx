@@ -242,7 +242,7 @@ describe('the order cards', () => {
   });
 
   it('opens the supplier page only for a marketplace order with a supplier', async () => {
-    const { store } = await openDetail(
+    const { store, actions } = await openDetail(
       transaction({
         status: 5,
         orders: [supplierOrder(), supplierOrder({ checkout_channel: 'manual' })],
@@ -252,6 +252,7 @@ describe('the order cards', () => {
     fireEvent.press(screen.getAllByText('grosirjaya')[1]);
     expect(JSON.stringify(store.getState().nav)).not.toContain('MarketplaceSupplierScreen');
     fireEvent.press(screen.getAllByText('grosirjaya')[0]);
+    expect(actions.map((action) => action.type)).toContain('GET_SUPPLIER_PRODUCT_RESET');
     expect(JSON.stringify(store.getState().nav)).toContain('MarketplaceSupplierScreen');
   });
 
