@@ -14,16 +14,17 @@ export type PagedListProps<Item> = {
   keyExtractor: (item: Item, index: number) => string;
   /** What an empty answer says. */
   emptyText: string;
+  /** Drawn in place of the empty text, for a screen whose empty view is more than a text. */
+  empty?: ReactElement;
+  /**
+   * A pull to refresh of the screen's own, for a screen that asks for more than page 1 then;
+   * `refreshing` is its spinner. By default the pull asks for page 1 (`list.refresh`).
+   */
+  onRefresh?: () => void;
+  refreshing?: boolean;
   numColumns?: number;
   /** Drawn above the rows (and above the loading, empty and failure views). */
   header?: ReactElement;
-  /** Drawn in place of the empty text when the answer holds nothing. */
-  emptyView?: ReactElement;
-  /**
-   * A pull to refresh that asks for something else than page 1 of this list (a home that
-   * refreshes its other blocks); the indicator then shows only while the seller pulls.
-   */
-  onRefresh?: () => void;
   /** How near the end, in visible lengths, the next page is asked for. */
   endThreshold?: number;
   testID?: string;
@@ -40,16 +41,17 @@ export function PagedList<Item>({
   renderItem,
   keyExtractor,
   emptyText,
+  empty,
+  onRefresh,
+  refreshing,
   numColumns,
   header,
-  emptyView,
-  onRefresh,
   endThreshold = 0.5,
   testID = 'paged-list',
 }: PagedListProps<Item>) {
   let placeholder: ReactElement | null = null;
   if (list.status === 'loading') placeholder = <LoadingView testID="list-loading" />;
-  if (list.status === 'empty') placeholder = emptyView ?? <EmptyView text={emptyText} />;
+  if (list.status === 'empty') placeholder = empty ?? <EmptyView text={emptyText} />;
   if (list.status === 'failed')
     placeholder = <FailureView error={list.error} onRetry={list.retry} />;
 
@@ -78,7 +80,7 @@ export function PagedList<Item>({
       onEndReachedThreshold={endThreshold}
       refreshControl={
         <RefreshControl
-          refreshing={onRefresh ? false : list.refreshing}
+          refreshing={onRefresh ? Boolean(refreshing) : list.refreshing}
           onRefresh={onRefresh ?? list.refresh}
           colors={[Colors.mainColor]}
         />

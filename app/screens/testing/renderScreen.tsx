@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
+import { resetPlatformFakes } from '../../platform/fakes/registry';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -53,10 +53,12 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
 }
 
 // Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, and the next test's store starts from an empty storage.
+// test ends, and what it wrote before that is emptied, so nothing reaches the next test's store
+// (whichever of this and the fakes' own emptying runs first).
 const persistors: Persistor[] = [];
 afterEach(() => {
   persistors.splice(0).forEach((persistor) => persistor.pause());
+  resetPlatformFakes();
 });
 
 /**
@@ -73,8 +75,6 @@ export async function renderScreen<Name extends ScreenName>(
   options: RenderScreenOptions<Name> = {},
 ) {
   const { params, state, api, screen: Screen = screenRegistry[route] } = options;
-  // A write of the last test's store may have landed after it ended.
-  await AsyncStorage.clear();
   const made = await createTestStore(api, { state });
   persistors.push(made.persistor);
   // `params` has the route's params type; TypeScript cannot follow it into the argument list.

@@ -153,7 +153,7 @@ export function MarketplaceCategoryDetailScreen() {
         keyExtractor={productKey}
         header={header}
         emptyText="Tidak ada produk yang ditemukan"
-        emptyView={
+        empty={
           <View style={styles.empty}>
             <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
             <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>

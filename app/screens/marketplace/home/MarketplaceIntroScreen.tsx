@@ -255,7 +255,7 @@ export function MarketplaceIntroScreen() {
         keyExtractor={productKey}
         header={header}
         emptyText="Tidak ada produk yang ditemukan"
-        emptyView={
+        empty={
           <View style={styles.empty}>
             <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
             <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>
