@@ -5,9 +5,6 @@ import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
 import type { RootState } from './rootReducers';
 
-/** One empty list for every selector that finds none, so that a draw sees the same list. */
-const NO_ENTRIES: readonly never[] = [];
-
 /**
  * Selectors over `RootState`, one group per slice. Those that derive a list are memoised, so a
  * screen that reads one draws again only when its slot changes.
@@ -94,6 +91,8 @@ export const selectEmailLoginSession = (state: RootState) => state.auth.loginEma
 export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fetching;
 
 // ---- marketplace ----
+/** One empty list for the selectors that find none, so that a draw sees the same list. */
+const NO_ENTRIES: readonly never[] = [];
 export const selectMarketplace = (state: RootState) => state.marketplace;
 /** One slot of the marketplace slice. */
 export function selectMarketplaceSlot<Slot extends keyof MarketplaceState>(

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { MarketplaceStyles } from '../../../components/marketplace/MarketplaceStyles';
 import type { CatalogType } from '../../../slices/marketplace/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
+import { FilterBadge } from '../filter/FilterSheets';
 
 const BAR_HEIGHT = 64;
 const ICON = Math.round(Metrics.screenWidth * 0.06);
@@ -67,11 +68,7 @@ export function CatalogueChipBar({
               >
                 {type.text}
               </Text>
-              {isFilter ? (
-                <View style={styles.badge} testID="filter-badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              ) : null}
+              {isFilter ? <FilterBadge count={badge} /> : null}
             </TouchableOpacity>
           );
         })}
@@ -93,13 +90,4 @@ const styles = StyleSheet.create({
   seventh: { marginRight: 12 },
   after: { marginRight: 5 },
   icon: { width: ICON, height: ICON },
-  badge: {
-    width: 17,
-    height: 17,
-    borderRadius: 9,
-    backgroundColor: Colors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 10, fontFamily: 'NotoSans-Bold' },
 });

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { WebViewFrame } from '../../../components/marketplace/WebViewFrame';
-import { truncatedString } from '../../../lib/format';
 import { whenProduction } from '../../../lib/production';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
 import { Colors } from '../../../theme';
 
 /**
- * A campaign's or a tutorial banner's web page, under a header with its title. The page opens
- * only when its address is an https page; otherwise the frame says the address cannot be shown.
+ * A campaign's or a tutorial banner's web page; the stack's header above it carries the title
+ * and the back arrow. The page opens only when its address is an https page; otherwise the frame
+ * says the address cannot be shown.
  */
 export function BannerDetail() {
   const navigation = useNavigation<'BannerDetail'>();
@@ -35,18 +34,6 @@ export function BannerDetail() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={() => navigation.back()}
-        >
-          <MaterialIcon name="keyboard-backspace" size={24} color={Colors.textGreyDark} />
-        </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1}>
-          {truncatedString(title, 25)}
-        </Text>
-      </View>
       <WebViewFrame url={typeof url === 'string' ? url : ''} />
     </View>
   );
@@ -54,14 +41,4 @@ export function BannerDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    gap: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#C9C6C6',
-  },
-  title: { fontFamily: 'NotoSans-Bold', fontSize: 16, color: Colors.textGreyDark, flex: 1 },
 });

@@ -97,22 +97,20 @@ describe('the campaign block', () => {
 });
 
 describe('the banner page', () => {
-  it.each([
-    ['Promo akhir tahun yang panjang', 'Promo akhir tahun yang pa...'],
-    ['Tepat dua puluh lima huru', 'Tepat dua puluh lima huru'],
-  ])('titles %p as %p', async (title, shown) => {
-    await renderScreen('BannerDetail', {
-      params: { title, redirect_url: 'https://warunex.id/a' },
-      screen: BannerDetail,
-    });
-    expect(screen.getByText(shown)).toBeTruthy();
+  const open = (redirect_url: string) =>
+    renderScreen('BannerDetail', { params: { title: 'x', redirect_url }, screen: BannerDetail });
+
+  it('opens an https page', async () => {
+    await open('https://warunex.id/a');
+    expect(await screen.findByTestId('web-page')).toBeTruthy();
   });
 
-  it('opens only https pages', async () => {
-    await renderScreen('BannerDetail', {
-      params: { title: 'x', redirect_url: 'javascript:alert(1)' },
-      screen: BannerDetail,
-    });
-    expect(screen.queryByTestId('web-page')).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'http://warunex.id/a', ''])(
+    'does not open %p',
+    async (address) => {
+      await open(address);
+      await act(async () => {});
+      expect(screen.queryByTestId('web-page')).toBeNull();
+    },
+  );
 });
