@@ -157,8 +157,23 @@ export interface Sharing {
   shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
 }
 
+<<<<<<< HEAD
 /** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
 export interface PhotoForms {
   /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
   appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+=======
+/** What the on-screen keyboard did: it showed (with its height) or it hid. */
+export type KeyboardChange = 'show' | 'hide';
+
+/** The on-screen keyboard. */
+export interface Keyboard {
+  /** Hides the keyboard and takes the focus off the text field that has it. */
+  dismiss(): void;
+  /**
+   * Calls `listener` each time the keyboard shows or hides, with the height it covers (0 when it
+   * hides, or where the platform does not tell); returns the function that stops it.
+   */
+  addListener(change: KeyboardChange, listener: (height: number) => void): () => void;
+>>>>>>> screen-kit
 }

@@ -4,6 +4,7 @@ export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
+export { keyboardFake } from './keyboard';
 export { networkFake } from './network';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
