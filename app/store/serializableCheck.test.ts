@@ -1,3 +1,5 @@
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { loginWithGoogle } from '../slices/googleLogin/GoogleLoginSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { createTestStore } from './testStore';
 
@@ -41,6 +43,15 @@ describe('the store’s check for plain data', () => {
         func: { reloadFailed: () => {} },
       }),
     );
+    store.dispatch(
+      AuthActions.loginEmailPostRequest({
+        email: 'a@b.c',
+        source: 'login_or_register',
+        type: 'email',
+        callback: () => {},
+      }),
+    );
+    store.dispatch(loginWithGoogle(() => {}));
     store.dispatch({ type: 'SOME_REQUEST', func });
     expect(reported()).toEqual([]);
     persistor.pause();

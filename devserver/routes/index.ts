@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { financeRoutes } from './finance';
 import { orderRoutes } from './orders';
@@ -17,4 +18,5 @@ export const allRoutes: Route<DevState>[] = [
   ...orderRoutes,
   ...financeRoutes,
   ...rewardRoutes,
+  ...authRoutes,
 ];

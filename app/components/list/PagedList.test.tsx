@@ -16,8 +16,7 @@ const ProductRow = memo(function ProductRow({ name }: { name: string }) {
 function ProductList() {
   const list = usePagedList<TokoProduct>({
     slot: (state) => state.toko.productTokoData,
-    request: (page, append) =>
-      TokoActions.getProductTokoRequest({ tokoId: 7, page, size: 2 }, append),
+    request: (page, append) => TokoActions.getProductTokoRequest({ id: 7, page, size: 2 }, append),
   });
   return (
     <PagedList
@@ -29,15 +28,31 @@ function ProductList() {
   );
 }
 
+const product = (name: string): TokoProduct => ({
+  id: name,
+  name,
+  price: 1000,
+  description: null,
+  safe_url: name,
+  images: [],
+  category: null,
+  status: 'active',
+  featured: false,
+  supplier_id: null,
+});
+
 const page = (currentPage: number, maxPages: number, names: string[]) => ({
   currentPage,
   maxPages,
-  listProduct: names.map((name) => ({ id: name, name })),
+  listProduct: names.map(product),
 });
 
-// No worker serves the product list yet: the test answers the requests itself.
+// The product list's worker waits for ever: the test answers the requests itself.
 async function renderList() {
-  const made = await renderScreen('ProductScreen', { screen: ProductList });
+  const made = await renderScreen('ProductScreen', {
+    screen: ProductList,
+    api: { getProductToko: () => new Promise<never>(() => {}) },
+  });
   const requests = () =>
     made.actions
       .filter((action) => action.type === 'GET_PRODUCT_TOKO_REQUEST')

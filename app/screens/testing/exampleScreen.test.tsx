@@ -218,7 +218,20 @@ describe('renderScreen', () => {
   it('opens the screen at its route with its params, shown until another screen covers it', async () => {
     const { store, route, actions } = await renderScreen('ProductEditScreen', {
       screen: RouteProbe,
-      params: { item: { id: 5, name: 'Kopi' } },
+      params: {
+        item: {
+          id: 5,
+          name: 'Kopi',
+          price: 1000,
+          description: null,
+          safe_url: 'kopi',
+          images: [],
+          category: null,
+          status: 'active',
+          featured: false,
+          supplier_id: null,
+        },
+      },
     });
     expect(route).toMatchObject({ routeName: 'ProductEditScreen', params: { item: { id: 5 } } });
     expect(actions).toEqual([]);
