@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -46,16 +47,29 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   OrderDetailScreen: PlaceholderScreen,
   TrackingWebView: PlaceholderScreen,
   AdminIntroScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  FinanceKYC: PlaceholderScreen,
+  // The camera loads with its screen, not at the start.
+  CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
+  FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
   RewardJourneyScreen: PlaceholderScreen,
   RewardDetailScreen: PlaceholderScreen,
   VoucherScreen: PlaceholderScreen,
   DetailVoucherScreen: PlaceholderScreen,
-  FinanceIntroScreen: PlaceholderScreen,
-  FinanceTransactionScreen: PlaceholderScreen,
-  FinanceBankTransferScreen: PlaceholderScreen,
-  FinanceKYCScreen: PlaceholderScreen,
+  FinanceIntroScreen: lazyScreen(
+    () => import('../screens/finance/FinanceIntroScreen'),
+    'FinanceIntroScreen',
+  ),
+  FinanceTransactionScreen: lazyScreen(
+    () => import('../screens/finance/FinanceTransactionScreen'),
+    'FinanceTransactionScreen',
+  ),
+  FinanceBankTransferScreen: lazyScreen(
+    () => import('../screens/finance/FinanceBankTransferScreen'),
+    'FinanceBankTransferScreen',
+  ),
+  FinanceKYCScreen: lazyScreen(
+    () => import('../screens/finance/FinanceKYCScreen'),
+    'FinanceKYCScreen',
+  ),
   DropshipIntroScreen: PlaceholderScreen,
   DropshipDetailScreen: PlaceholderScreen,
 };

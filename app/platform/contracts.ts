@@ -4,6 +4,9 @@
  * (`fakes/<facility>.ts`) that Jest puts in its place.
  */
 
+import type { ComponentType, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Key-value storage for plain, non-secret entries (`isLogin`, `click_time`, the persisted store). */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -226,4 +229,48 @@ export interface GoogleSignIn {
   getTokens(): Promise<GoogleTokens>;
   /** Forgets the signed-in Google account; resolves at once when none is signed in. */
   signOut(): Promise<void>;
+}
+
+/** The lens the live camera uses. */
+export type CameraLens = 'front' | 'back';
+
+/** What the live camera shows and how. */
+export type CameraViewProps = {
+  lens: CameraLens;
+  /** The picture is drawn (and taken) mirrored, as a front lens is seen. */
+  mirrored: boolean;
+  /** The continuous light, where the phone has one. */
+  torch: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A picture the camera took: the address of its file. */
+export type TakenPicture = { uri: string; width: number; height: number };
+
+/** The handle of a live camera, through which the screen takes a picture. */
+export type CameraViewHandle = {
+  /** Takes a picture upright, at `quality` (0 to 1), without a sound and without a base64 copy. */
+  takePicture(options: { quality: number }): Promise<TakenPicture>;
+};
+
+/** Whether the app may use the camera; "undetermined" until the seller was asked. */
+export type CameraPermission = 'granted' | 'denied' | 'undetermined';
+
+/** The camera: its live view, its permission, and the files its pictures become. */
+export interface Camera {
+  View: ComponentType<CameraViewProps & RefAttributes<CameraViewHandle>>;
+  permission(): Promise<CameraPermission>;
+  /** Asks the seller (once the platform allows it); resolves with the answer. */
+  requestPermission(): Promise<CameraPermission>;
+  /** Scales a picture to fit within the bounds, keeping its shape; resolves with a PNG file. */
+  resize(uri: string, bounds: { maxWidth: number; maxHeight: number }): Promise<string>;
+  /** Deletes the photo files this facade made, except those still in use. */
+  discardPhotosExcept(inUse: readonly (string | null)[]): Promise<void>;
+}
+
+/** The phone's clipboard. */
+export interface Clipboard {
+  /** Puts the text on the clipboard. */
+  setText(text: string): Promise<void>;
 }

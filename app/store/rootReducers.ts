@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
 import { reducer as authReducer } from '../slices/auth/AuthSlice';
+import { reducer as cameraReducer } from '../slices/camera/CameraSlice';
 import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
@@ -21,6 +22,7 @@ export const sliceReducers = {
   toko: tokoReducer,
   auth: authReducer,
   firebase: pushReducer,
+  camera: cameraReducer,
   googleLogin: googleLoginReducer,
 };
 

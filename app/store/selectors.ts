@@ -75,3 +75,7 @@ export const selectEmailLoginSession = (state: RootState) => state.auth.loginEma
 // ---- googleLogin ----
 /** A Google sign-in is running: the Google button shows its spinner. */
 export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fetching;
+
+// ---- camera ----
+/** The two identity photos (file addresses), null while not taken. */
+export const selectCameraPhotos = (state: RootState) => state.camera.ktp;

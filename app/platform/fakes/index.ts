@@ -1,6 +1,8 @@
 // The recording fakes, for tests to read what a facade was asked.
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
+export { cameraFake } from './camera';
+export { clipboardFake } from './clipboard';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';

@@ -1,0 +1,98 @@
+import { Camera as ExpoCamera, CameraView, type PermissionResponse } from 'expo-camera';
+import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+
+import type { Camera, CameraPermission, CameraViewHandle, CameraViewProps } from './contracts';
+import { fitScale } from './imagePicker';
+
+// The same code serves the phone and the browser: expo-camera draws the browser's camera stream
+// (getUserMedia) on the web and takes a frame of it, and expo-image-manipulator scales on a
+// canvas there. Only the screens that take identity photos load this module.
+
+/** The photo files this facade made, so that they can be deleted once no screen needs them. */
+const madeFiles = new Set<string>();
+
+function permissionOf(response: PermissionResponse): CameraPermission {
+  if (response.granted) return 'granted';
+  return response.canAskAgain && response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+function deleteFile(uri: string): void {
+  if (uri.startsWith('blob:')) {
+    URL.revokeObjectURL(uri);
+  } else if (uri.startsWith('file:')) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  }
+}
+
+const LiveCamera = forwardRef<CameraViewHandle, CameraViewProps>(function LiveCamera(
+  { lens, mirrored, torch, style, testID },
+  ref,
+) {
+  const view = useRef<CameraView>(null);
+  useImperativeHandle(ref, () => ({
+    async takePicture({ quality }) {
+      const shown = view.current;
+      if (!shown) throw new Error('The camera is not ready');
+      const picture = await shown.takePictureAsync({
+        quality,
+        base64: false,
+        exif: false,
+        shutterSound: false,
+      });
+      if (!picture) throw new Error('The camera took no picture');
+      madeFiles.add(picture.uri);
+      return { uri: picture.uri, width: picture.width, height: picture.height };
+    },
+  }));
+  return (
+    <CameraView
+      ref={view}
+      style={style}
+      testID={testID}
+      facing={lens}
+      mirror={mirrored}
+      enableTorch={torch}
+      animateShutter={false}
+    />
+  );
+});
+
+export const camera: Camera = {
+  View: LiveCamera,
+  async permission() {
+    return permissionOf(await ExpoCamera.getCameraPermissionsAsync());
+  },
+  async requestPermission() {
+    return permissionOf(await ExpoCamera.requestCameraPermissionsAsync());
+  },
+  async resize(uri, { maxWidth, maxHeight }) {
+    const context = ImageManipulator.manipulate(uri);
+    const source = await context.renderAsync();
+    const scale = fitScale(source.width, source.height, maxWidth, maxHeight);
+    let image = source;
+    if (scale < 1) {
+      context.resize({
+        width: Math.round(source.width * scale),
+        height: Math.round(source.height * scale),
+      });
+      image = await context.renderAsync();
+    }
+    const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: 1 });
+    madeFiles.add(saved.uri);
+    return saved.uri;
+  },
+  async discardPhotosExcept(inUse) {
+    for (const uri of [...madeFiles]) {
+      if (inUse.includes(uri)) continue;
+      madeFiles.delete(uri);
+      try {
+        deleteFile(uri);
+      } catch {
+        // A file the system already removed from its cache.
+      }
+    }
+  },
+};
