@@ -195,3 +195,28 @@ export const financeRoutes = defineRoutes<DevState>([
     }),
   },
 ]);
+
+const REVIEW_STATUSES = ['pending', 'rejected', 'verified'] as const;
+
+/**
+ * What the identity review of `POST /__dev/kyc` sets: a status with its reason (a rejection's),
+ * keeping the name the seller sent; `status: null` forgets the check.
+ */
+export function setIdentityReview(
+  state: DevState,
+  body: unknown,
+): { ok: true; kyc: FinanceState['kyc'] } | { ok: false; message: string } {
+  const { status, rejected_reason: reason } = asRecord(body);
+  if (status === null) {
+    state.finance.kyc = null;
+    return { ok: true, kyc: null };
+  }
+  const known = REVIEW_STATUSES.find((entry) => entry === status);
+  if (!known) return { ok: false, message: 'status must be pending, rejected, verified or null' };
+  state.finance.kyc = {
+    status: known,
+    rejected_reason: known === 'rejected' ? text(reason) || 'Foto KTP tidak terbaca' : null,
+    fullname: state.finance.kyc?.fullname ?? 'Ani Suryani',
+  };
+  return { ok: true, kyc: state.finance.kyc };
+}

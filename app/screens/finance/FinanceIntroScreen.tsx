@@ -217,8 +217,9 @@ export function FinanceIntroScreen() {
             />
           }
         >
-          {orders.map((order) => (
-            <OrderCard key={order.invoice_no} order={order} />
+          {orders.map((order, index) => (
+            // One invoice can stand twice: its sale and its commission.
+            <OrderCard key={`${order.invoice_no}-${order.type}-${index}`} order={order} />
           ))}
           {orders.length === 0 ? empty(2) : null}
         </ScrollView>
