@@ -1,27 +1,30 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
+import { photoFiles } from '../platform/photoFiles';
 import { CameraActions, CameraTypes, type CapturedPhoto } from '../slices/camera/CameraSlice';
 import { TokoTypes } from '../slices/toko/TokoSlice';
 import type { RootState } from '../store/rootReducers';
 import { binding, type EffectBinding } from './effectBinding';
 
-// The camera facade loads with the camera screen, not at the start: the workers load it only once
-// a photo has been stored in this run (so there may be files to delete).
-let photosStored = false;
-
-function loadCamera() {
-  return import('../platform/camera').then((module) => module.camera);
-}
+// The photo files stored in the camera slice during this run; each is deleted as soon as the
+// slice lets it go (a retake, a sent identity check, a sign-out).
+const storedPhotos = new Set<string>();
 
 const heldPhotos = (state: RootState) => [state.camera.ktp.ktpData, state.camera.ktp.ktpSelfieData];
 
-/** Deletes the photo files the camera made that the slice no longer holds. */
+/** Deletes the stored photo files that the slice no longer holds. */
 export function* discardUnusedPhotos(): SagaIterator {
-  if (!photosStored) return;
-  const inUse: (string | null)[] = yield select(heldPhotos);
-  const camera: Awaited<ReturnType<typeof loadCamera>> = yield call(loadCamera);
-  yield call([camera, camera.discardPhotosExcept], inUse);
+  const held: (string | null)[] = yield select(heldPhotos);
+  for (const uri of [...storedPhotos]) {
+    if (held.includes(uri)) continue;
+    storedPhotos.delete(uri);
+    try {
+      yield call([photoFiles, photoFiles.remove], uri);
+    } catch {
+      // A file the system already removed from its cache.
+    }
+  }
 }
 
 /** Stores a captured photo: type 1 is the ID card, any other the selfie with the ID card. */
@@ -32,7 +35,7 @@ export function* takePicture(
   try {
     const photo = action.data;
     if (!photo || typeof photo.data !== 'string') throw new Error('No photo to store');
-    photosStored = true;
+    storedPhotos.add(photo.data);
     if (photo.type === 1) {
       yield put(CameraActions.takePictureKtpSuccess(photo.data));
     } else {
@@ -42,7 +45,7 @@ export function* takePicture(
     yield put(CameraActions.takePictureKtpFailed(error));
     return;
   }
-  // The photo it replaced, and the unscaled picture, are no longer needed.
+  // The photo it replaced is no longer needed.
   yield* discardUnusedPhotos();
 }
 

@@ -1,5 +1,4 @@
 import { Camera as ExpoCamera, CameraView, type PermissionResponse } from 'expo-camera';
-import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
@@ -10,21 +9,9 @@ import { fitScale } from './imagePicker';
 // (getUserMedia) on the web and takes a frame of it, and expo-image-manipulator scales on a
 // canvas there. Only the screens that take identity photos load this module.
 
-/** The photo files this facade made, so that they can be deleted once no screen needs them. */
-const madeFiles = new Set<string>();
-
 function permissionOf(response: PermissionResponse): CameraPermission {
   if (response.granted) return 'granted';
   return response.canAskAgain && response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
-function deleteFile(uri: string): void {
-  if (uri.startsWith('blob:')) {
-    URL.revokeObjectURL(uri);
-  } else if (uri.startsWith('file:')) {
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  }
 }
 
 const LiveCamera = forwardRef<CameraViewHandle, CameraViewProps>(function LiveCamera(
@@ -43,7 +30,6 @@ const LiveCamera = forwardRef<CameraViewHandle, CameraViewProps>(function LiveCa
         shutterSound: false,
       });
       if (!picture) throw new Error('The camera took no picture');
-      madeFiles.add(picture.uri);
       return { uri: picture.uri, width: picture.width, height: picture.height };
     },
   }));
@@ -81,18 +67,6 @@ export const camera: Camera = {
       image = await context.renderAsync();
     }
     const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: 1 });
-    madeFiles.add(saved.uri);
     return saved.uri;
-  },
-  async discardPhotosExcept(inUse) {
-    for (const uri of [...madeFiles]) {
-      if (inUse.includes(uri)) continue;
-      madeFiles.delete(uri);
-      try {
-        deleteFile(uri);
-      } catch {
-        // A file the system already removed from its cache.
-      }
-    }
   },
 };

@@ -257,7 +257,7 @@ export type CameraViewHandle = {
 /** Whether the app may use the camera; "undetermined" until the seller was asked. */
 export type CameraPermission = 'granted' | 'denied' | 'undetermined';
 
-/** The camera: its live view, its permission, and the files its pictures become. */
+/** The camera: its live view, its permission, and the scaling of its pictures. */
 export interface Camera {
   View: ComponentType<CameraViewProps & RefAttributes<CameraViewHandle>>;
   permission(): Promise<CameraPermission>;
@@ -265,8 +265,12 @@ export interface Camera {
   requestPermission(): Promise<CameraPermission>;
   /** Scales a picture to fit within the bounds, keeping its shape; resolves with a PNG file. */
   resize(uri: string, bounds: { maxWidth: number; maxHeight: number }): Promise<string>;
-  /** Deletes the photo files this facade made, except those still in use. */
-  discardPhotosExcept(inUse: readonly (string | null)[]): Promise<void>;
+}
+
+/** The photo files the app made (camera captures): deleted once nothing needs them. */
+export interface PhotoFiles {
+  /** Deletes the file (frees the page's object address in the browser); a missing one is fine. */
+  remove(uri: string): Promise<void>;
 }
 
 /** The phone's clipboard. */

@@ -6,7 +6,7 @@ import { createRecorder } from './recorder';
 import { registerFake } from './registry';
 
 /**
- * Records the camera's use: `takePicture`, `resize`, `requestPermission`, `discardPhotosExcept`.
+ * Records the camera's use: `takePicture`, `resize`, `requestPermission`.
  * The live view is a plain view with the props it was given (find it by its `testID`). Tests set
  * what the permission is, and make a capture or a resize fail (`failCapture`, `failResize`) or
  * wait until they answer it (`holdResize`).
@@ -69,8 +69,5 @@ export const camera: Camera = {
     }
     if (cameraFake.failResize) throw cameraFake.failResize;
     return uri.replace(/\.jpg$/, '-resized.png');
-  },
-  async discardPhotosExcept(inUse) {
-    cameraFake.record('discardPhotosExcept', [...inUse]);
   },
 };

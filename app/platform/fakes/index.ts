@@ -9,6 +9,7 @@ export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { keyboardFake } from './keyboard';
 export { networkFake } from './network';
+export { photoFilesFake } from './photoFiles';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';

@@ -5,6 +5,7 @@ import { Ionicons, MaterialIcon } from '../../components/icons';
 import { useNavigation } from '../../navigation/useNavigation';
 import { camera } from '../../platform/camera';
 import type { CameraPermission, CameraViewHandle } from '../../platform/contracts';
+import { photoFiles } from '../../platform/photoFiles';
 import { CameraActions } from '../../slices/camera/CameraSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCameraPhotos } from '../../store/selectors';
@@ -113,10 +114,14 @@ function LiveCameraView({ type }: { type: number }) {
     }
     if (mounted.current) setBusy(false);
     // The resize finishes on its own; another picture may be taken meanwhile.
-    camera.resize(taken, { maxWidth: PHOTO_BOUND, maxHeight: PHOTO_BOUND }).then(
-      (resized) => dispatch(CameraActions.takePictureKtpRequest({ data: resized, type })),
-      () => mounted.current && setProblem(RESIZE_FAILED_TEXT),
-    );
+    camera
+      .resize(taken, { maxWidth: PHOTO_BOUND, maxHeight: PHOTO_BOUND })
+      .then(
+        (resized) => dispatch(CameraActions.takePictureKtpRequest({ data: resized, type })),
+        () => mounted.current && setProblem(RESIZE_FAILED_TEXT),
+      )
+      // The unscaled picture is not kept.
+      .finally(() => photoFiles.remove(taken).catch(() => undefined));
   };
 
   const back = (
