@@ -10,6 +10,7 @@ import type { ApiResponse } from '../../services/apiTypes';
 import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceBankTransferScreen } from './FinanceBankTransferScreen';
+import { SHOP, SHOP_ADDRESS } from './testing/financeFixtures';
 
 const summary: FinancialSummary = {
   earnings: { total: 150000, sales: 100000, commission: 50000, minimumWithdraw: 50000 },
@@ -49,10 +50,8 @@ async function openTransfer({ kyc = verified, accounts = [account] }: Setup = {}
     api: { ...api, ...auth },
     state: {
       toko: {
-        tokoData: {
-          data: { listToko: [{ id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' }] },
-        },
-        tokoAddressData: { data: { listAddress: [{ id: 1 }] } },
+        tokoData: { data: { listToko: [SHOP] } },
+        tokoAddressData: { data: { listAddress: [SHOP_ADDRESS] } },
       },
       auth: { userData: { data: { email: 'ani@warunex.test', is_phone_verified: '2026-01-05' } } },
     },

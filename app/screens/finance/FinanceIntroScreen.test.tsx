@@ -5,6 +5,7 @@ import { clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { FinancialSummary } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceIntroScreen, shareText, shownAddress } from './FinanceIntroScreen';
+import { SHOP, SHOP_DETAIL } from './testing/financeFixtures';
 
 const summary = (orders: FinancialSummary['orders']): FinancialSummary => ({
   earnings: { total: 1250000, sales: 1000000, commission: 250000, minimumWithdraw: 50000 },
@@ -21,8 +22,6 @@ const order = (status: number, change: Partial<FinancialSummary['orders'][number
   ...change,
 });
 
-const shop = { tokoData: { data: { listToko: [{ id: 7, name: 'Toko Ani', link: 'ani' }] } } };
-
 async function openOverview(answer: FinancialSummary | null, withShop = true) {
   const api = createFakeShopApi();
   if (answer) api.answer('getTokoFinancialApi', okAnswer(answer));
@@ -32,7 +31,10 @@ async function openOverview(answer: FinancialSummary | null, withShop = true) {
     api,
     state: {
       toko: withShop
-        ? { ...shop, detailTokoData: { data: { toko: { name: 'Toko Ani', link: 'ani' } } } }
+        ? {
+            tokoData: { data: { listToko: [SHOP] } },
+            detailTokoData: { data: { toko: SHOP_DETAIL } },
+          }
         : {},
       auth: { userData: { data: { is_phone_verified: null } } },
     },

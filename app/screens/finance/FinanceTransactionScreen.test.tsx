@@ -5,6 +5,7 @@ import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceTransactionScreen } from './FinanceTransactionScreen';
+import { SHOP } from './testing/financeFixtures';
 
 const entry = (id: number, status: string, change: Partial<WithdrawHistory> = {}) =>
   ({
@@ -25,7 +26,7 @@ async function openHistory(entries: WithdrawHistory[]) {
   const made = await renderScreen('FinanceTransactionScreen', {
     screen: FinanceTransactionScreen,
     api,
-    state: { toko: { tokoData: { data: { listToko: [{ id: 7, name: 'Toko', link: 'a' }] } } } },
+    state: { toko: { tokoData: { data: { listToko: [SHOP] } } } },
   });
   await made.settle();
   return made;
