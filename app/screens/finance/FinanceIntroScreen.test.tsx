@@ -39,6 +39,8 @@ async function openOverview(answer: FinancialSummary | null, withShop = true) {
       auth: { userData: { data: { is_phone_verified: null } } },
     },
   });
+  // The read and its answer take a few turns.
+  await made.settle();
   await made.settle();
   return { ...made, api };
 }
