@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateCatalogue, type DevProduct as SupplierProduct } from './catalogue/generate';
+import type { MarketplaceSeed } from './catalogue/seed';
+
 /**
  * The stand-in's whole state, in memory. Each family of routes keeps its records in a field of
  * its own, seeded from `fixtures/<family>.json`; `seedState` gives a fresh copy every time, so a
@@ -89,6 +92,64 @@ export type TokoState = {
   districts: { id: Id; name: string; city_id: Id }[];
   postalCodes: { district_id: Id; postal_code: string; urban: string }[];
   announcements: { color: string; image: string; content: string }[];
+};
+
+/** A signed-up seller. */
+export type DevSeller = {
+  id: Id;
+  email: string;
+  name: string;
+  phone: string | null;
+  /** When the WhatsApp number was verified; null until then. */
+  is_phone_verified: string | null;
+  created_at: string;
+};
+
+/** A one-time code sent by e-mail or WhatsApp, and the token that goes back with it. */
+export type DevChallenge = {
+  token: string;
+  channel: 'email' | 'whatsapp';
+  /** The e-mail address or phone number the code went to. */
+  to: string;
+  /** What the code is for: the request's `source` ("login_or_register", "withdraw_request", ...). */
+  purpose: string;
+  code: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  attemptsLeft: number;
+  used: boolean;
+  /** The signed-in seller who asked, for codes that need one. */
+  sellerId: Id | null;
+};
+
+/** A sign-in's tokens; a refresh token works once. */
+export type DevGrant = {
+  access_token: string;
+  refresh_token: string;
+  seller_id: Id;
+  refresh_used: boolean;
+};
+
+export type AuthState = {
+  nextId: Id;
+  sellers: DevSeller[];
+  /** The Google accounts whose id token the stand-in accepts, by that token. */
+  googleAccounts: { id_token: string; email: string; name: string }[];
+  grants: DevGrant[];
+  challenges: DevChallenge[];
+  /** The last code sent to each address, for tests (`GET /__dev/otp?to=`). */
+  lastCodes: Record<string, string>;
+  pushTokens: { seller_id: Id; token: string }[];
+};
+
+/** Development settings of the stand-in, kept across resets. */
+export type DevSettings = {
+  /** Every one-time code is this one instead of a fresh random code (four digits). */
+  fixedCode?: string;
+  /** How long a one-time code stays valid; 300 by default. */
+  codeLifetimeSeconds?: number;
+  /** How long an access token lives (its `expires`); a day by default. */
+  tokenLifetimeSeconds?: number;
 };
 
 /** A picture the seller uploaded, served back under `uploads/`. */
@@ -221,62 +282,26 @@ export type RewardsState = {
   vouchers: (Record<string, unknown> & { id: Id; sponsored_by: string; code: string })[];
 };
 
-/** A signed-up seller. */
-export type DevSeller = {
+/** One line of a marketplace cart. */
+export type DevCartLine = {
   id: Id;
-  email: string;
-  name: string;
-  phone: string | null;
-  /** When the WhatsApp number was verified; null until then. */
-  is_phone_verified: string | null;
-  created_at: string;
-};
-
-/** A one-time code sent by e-mail or WhatsApp, and the token that goes back with it. */
-export type DevChallenge = {
-  token: string;
-  channel: 'email' | 'whatsapp';
-  /** The e-mail address or phone number the code went to. */
-  to: string;
-  /** What the code is for: the request's `source` ("login_or_register", "withdraw_request", ...). */
-  purpose: string;
+  product_id: Id;
+  /** The product's code, or its variant's. */
   code: string;
-  /** Milliseconds since the epoch. */
-  expiresAt: number;
-  attemptsLeft: number;
-  used: boolean;
-  /** The signed-in seller who asked, for codes that need one. */
-  sellerId: Id | null;
+  quantity: number;
 };
 
-/** A sign-in's tokens; a refresh token works once. */
-export type DevGrant = {
-  access_token: string;
-  refresh_token: string;
-  seller_id: Id;
-  refresh_used: boolean;
-};
-
-export type AuthState = {
-  nextId: Id;
-  sellers: DevSeller[];
-  /** The Google accounts whose id token the stand-in accepts, by that token. */
-  googleAccounts: { id_token: string; email: string; name: string }[];
-  grants: DevGrant[];
-  challenges: DevChallenge[];
-  /** The last code sent to each address, for tests (`GET /__dev/otp?to=`). */
-  lastCodes: Record<string, string>;
-  pushTokens: { seller_id: Id; token: string }[];
-};
-
-/** Development settings of the stand-in, kept across resets. */
-export type DevSettings = {
-  /** Every one-time code is this one instead of a fresh random code (four digits). */
-  fixedCode?: string;
-  /** How long a one-time code stays valid; 300 by default. */
-  codeLifetimeSeconds?: number;
-  /** How long an access token lives (its `expires`); a day by default. */
-  tokenLifetimeSeconds?: number;
+/**
+ * The supplier marketplace: the seed, the products generated from it and the carts by session
+ * id. A checkout places its transaction in `orders.transactions`.
+ */
+export type MarketplaceState = MarketplaceSeed & {
+  products: SupplierProduct[];
+  carts: Record<string, DevCartLine[]>;
+  /** Product ids opened on this stand-in, the latest first. */
+  lastViewed: Id[];
+  /** The next id handed to a cart line. */
+  nextCartId: Id;
 };
 
 export type DevState = {
@@ -287,6 +312,7 @@ export type DevState = {
   orders: OrdersState;
   finance: FinanceState;
   rewards: RewardsState;
+  marketplace: MarketplaceState;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
   auth: AuthState;
@@ -308,8 +334,14 @@ export function seedState(settings: DevSettings = {}): DevState {
     orders: readFixture<OrdersState>('orders'),
     finance: readFixture<FinanceState>('finance'),
     rewards: readFixture<RewardsState>('rewards'),
+    marketplace: seedMarketplace(),
     sessions: readFixture<DevState['sessions']>('sessions'),
     auth: readFixture<AuthState>('auth'),
     settings: { ...settings },
   };
+}
+
+function seedMarketplace(): MarketplaceState {
+  const seed = readFixture<MarketplaceSeed>('marketplace');
+  return { ...seed, products: generateCatalogue(seed), carts: {}, lastViewed: [], nextCartId: 1 };
 }

@@ -7,6 +7,8 @@ import { cameraBindings } from './CameraEffects';
 import type { EffectBinding } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
+import { marketplaceEffects } from './marketplace/marketplaceEffects';
+import { AutocompleteEffects, ElasticSearchEffects } from './marketplace/searchEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
 import { tokoEffects } from './toko/tokoEffects';
@@ -22,11 +24,12 @@ export const rootBindings = [
   ...authEffects,
   ...languageBindings,
   ...tokoEffects,
+  ...marketplaceEffects,
   ...cameraBindings,
   ...offlineEntityBindings,
 ];
 
-export const rootGroups = [googleLoginGroup] as const;
+export const rootGroups = [AutocompleteEffects, ElasticSearchEffects, googleLoginGroup] as const;
 
 type ApiOf<Row> = Row extends EffectBinding<infer ApiLike> ? ApiLike : never;
 type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (

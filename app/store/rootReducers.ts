@@ -1,6 +1,10 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
+import { marketplaceReducer } from '../slices/marketplace/MarketplaceSlice';
+import { marketplaceNewReducer } from '../slices/marketplaceNew/MarketplaceNewSlice';
+import { autocompleteReducer } from '../slices/search/AutocompleteSlice';
+import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSlice';
 import { reducer as authReducer } from '../slices/auth/AuthSlice';
 import { reducer as cameraReducer } from '../slices/camera/CameraSlice';
 import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
@@ -19,10 +23,14 @@ export const sliceReducers = {
   nav: navReducer,
   app: globalReducer,
   language: languageReducer,
+  marketplace: marketplaceReducer,
   toko: tokoReducer,
   auth: authReducer,
   firebase: pushReducer,
   camera: cameraReducer,
+  marketplaceNew: marketplaceNewReducer,
+  autocomplete: autocompleteReducer,
+  elasticMarketPlace: elasticMarketPlaceReducer,
   googleLogin: googleLoginReducer,
 };
 
