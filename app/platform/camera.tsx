@@ -1,13 +1,19 @@
-import { Camera as ExpoCamera, CameraView, type PermissionResponse } from 'expo-camera';
+import type { CameraView, PermissionResponse } from 'expo-camera';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, lazy, Suspense, useImperativeHandle, useRef } from 'react';
 
 import type { Camera, CameraPermission, CameraViewHandle, CameraViewProps } from './contracts';
 import { fitScale } from './imagePicker';
 
 // The same code serves the phone and the browser: expo-camera draws the browser's camera stream
 // (getUserMedia) on the web and takes a frame of it, and expo-image-manipulator scales on a
-// canvas there. Only the screens that take identity photos load this module.
+// canvas there. expo-camera itself loads when the camera is first used, not at the start.
+
+const loadExpoCamera = () => import('expo-camera');
+
+const ExpoCameraView = lazy(() =>
+  loadExpoCamera().then((module) => ({ default: module.CameraView })),
+);
 
 function permissionOf(response: PermissionResponse): CameraPermission {
   if (response.granted) return 'granted';
@@ -34,24 +40,28 @@ const LiveCamera = forwardRef<CameraViewHandle, CameraViewProps>(function LiveCa
     },
   }));
   return (
-    <CameraView
-      ref={view}
-      style={style}
-      testID={testID}
-      facing={lens}
-      mirror={mirrored}
-      enableTorch={torch}
-      animateShutter={false}
-    />
+    <Suspense fallback={null}>
+      <ExpoCameraView
+        ref={view}
+        style={style}
+        testID={testID}
+        facing={lens}
+        mirror={mirrored}
+        enableTorch={torch}
+        animateShutter={false}
+      />
+    </Suspense>
   );
 });
 
 export const camera: Camera = {
   View: LiveCamera,
   async permission() {
+    const { Camera: ExpoCamera } = await loadExpoCamera();
     return permissionOf(await ExpoCamera.getCameraPermissionsAsync());
   },
   async requestPermission() {
+    const { Camera: ExpoCamera } = await loadExpoCamera();
     return permissionOf(await ExpoCamera.requestCameraPermissionsAsync());
   },
   async resize(uri, { maxWidth, maxHeight }) {

@@ -349,6 +349,8 @@ export interface PhotoFiles {
 export interface Clipboard {
   /** Puts the text on the clipboard. */
   setText(text: string): Promise<void>;
+}
+
 /** A local notification, as the tapped handler and the launch query give it. */
 export type LocalNotification = {
   id: string;

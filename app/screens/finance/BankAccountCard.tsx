@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Ionicons } from '../../components/icons';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { failureText } from '../../components/list/StateViews';
 import { useForm } from '../../components/form/useForm';
 import type { Bank, Rekening } from '../../slices/toko/tokoRecords';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Ionicons, MaterialIcon } from '../../components/icons';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { useNavigation } from '../../navigation/useNavigation';
 import { camera } from '../../platform/camera';
 import type { CameraPermission, CameraViewHandle } from '../../platform/contracts';

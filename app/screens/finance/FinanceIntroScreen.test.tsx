@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeShopApi, okAnswer } from '../../effects/toko/testing/workerHarness';
 import { clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
@@ -39,9 +39,8 @@ async function openOverview(answer: FinancialSummary | null, withShop = true) {
       auth: { userData: { data: { is_phone_verified: null } } },
     },
   });
-  // The read and its answer take a few turns.
   await made.settle();
-  await made.settle();
+  await waitFor(() => expect(made.store.getState().toko.tokoFinancialData.fetching).toBe(false));
   return { ...made, api };
 }
 
@@ -85,7 +84,7 @@ describe('the finance overview', () => {
 
   it('with a shop and no orders invites to share the address; the copy takes it whole', async () => {
     await openOverview(summary([]));
-    expect(screen.getByTestId('finance-empty-2')).toBeTruthy();
+    expect(await screen.findByTestId('finance-empty-2')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Salin link'));
     expect(clipboardFake.texts()).toEqual([expect.stringMatching(/\/shop\/ani$/)]);
     expect(toastFake.messages()).toContain('Link disalin');

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { MaterialIcon } from '../../components/icons';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Ionicons } from '../../components/icons';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
