@@ -8,6 +8,7 @@ import {
 } from '../../effects/toko/testing/workerHarness';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
+import { resetStorageFake } from '../../platform/fakes/storage';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceBankTransferScreen } from './FinanceBankTransferScreen';
 import { SHOP, SHOP_ADDRESS } from './testing/financeFixtures';
@@ -29,6 +30,8 @@ type Setup = { kyc?: KycStatus | null; accounts?: Rekening[] };
 
 /** The transfer screen of a ready seller whose reads answer with the data given. */
 async function openTransfer({ kyc = verified, accounts = [account] }: Setup = {}) {
+  // What an earlier test's store wrote late must not come back as this one's shop.
+  resetStorageFake();
   const api = createFakeShopApi();
   api.answer('getTokoFinancialApi', okAnswer(summary));
   api.answer('getTokoBankApi', okAnswer({ listRekening: accounts }));

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeShopApi, okAnswer } from '../../effects/toko/testing/workerHarness';
 import { clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
+import { resetStorageFake } from '../../platform/fakes/storage';
 import type { FinancialSummary } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceIntroScreen, shareText, shownAddress } from './FinanceIntroScreen';
@@ -23,6 +24,8 @@ const order = (status: number, change: Partial<FinancialSummary['orders'][number
 });
 
 async function openOverview(answer: FinancialSummary | null, withShop = true) {
+  // What an earlier test's store wrote late must not come back as this one's shop.
+  resetStorageFake();
   const api = createFakeShopApi();
   if (answer) api.answer('getTokoFinancialApi', okAnswer(answer));
   api.answer('getKycStatusApi', okAnswer({ kyc: null }));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi, okAnswer } from '../../effects/toko/testing/workerHarness';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
+import { resetStorageFake } from '../../platform/fakes/storage';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceTransactionScreen } from './FinanceTransactionScreen';
 import { SHOP } from './testing/financeFixtures';
@@ -21,6 +22,8 @@ const entry = (id: number, status: string, change: Partial<WithdrawHistory> = {}
   }) as WithdrawHistory;
 
 async function openHistory(entries: WithdrawHistory[]) {
+  // What an earlier test's store wrote late must not come back as this one's shop.
+  resetStorageFake();
   const api = createFakeShopApi();
   api.answer('getWithdrawHistoryApi', okAnswer({ withdrawHistories: entries }));
   const made = await renderScreen('FinanceTransactionScreen', {
