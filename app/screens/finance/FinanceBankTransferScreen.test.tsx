@@ -211,3 +211,45 @@ describe('the withdrawal screen', () => {
     expect(screen.queryByText('Isikan Bank Terlebih Dahulu')).toBeNull();
   });
 });
+
+describe('the bank accounts on the withdrawal screen', () => {
+  const other: Rekening = {
+    id: 12,
+    default: false,
+    holder_name: 'Ani',
+    rekening_number: '0123456789',
+    bank_details: { id: 2, name: 'BNI', admin_fee: 6500 },
+  };
+
+  it('makes an account the default, edits it with its own bank and deletes it at once', async () => {
+    const { api, settle } = await openTransfer({ accounts: [account, other] });
+    api.answer('updateRekeningDefaultApi', okAnswer(null));
+    api.answer('updateTokoBankApi', okAnswer(null, 'Rekening diperbarui'));
+    api.answer('deleteTokoBankApi', okAnswer(null, 'Rekening dihapus'));
+    expect(
+      screen.getByText('Transfer ke rekening ini dikenakan biaya transfer sebesar Rp 6.500'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Jadikan rekening utama'));
+    await settle();
+    expect(api.calls.find((call) => call.method === 'updateRekeningDefaultApi')?.args).toEqual([
+      { tokoId: 7, bankId: 12 },
+    ]);
+
+    press('account-12');
+    type('edit-account-owner', 'Ani Suryani');
+    fireEvent.press(screen.getByText('Simpan'));
+    await settle();
+    expect(api.calls.find((call) => call.method === 'updateTokoBankApi')?.args[0]).toMatchObject({
+      tokoId: 7,
+      rekId: 12,
+      detail: { bank_id: 2, holder_name: 'Ani Suryani', rekening_number: '0123456789' },
+    });
+
+    press('account-12');
+    fireEvent.press(screen.getByLabelText('Hapus'));
+    await settle();
+    expect(api.calls.some((call) => call.method === 'deleteTokoBankApi')).toBe(true);
+    expect(screen.queryByTestId('account-edit-form')).toBeNull();
+  });
+});
