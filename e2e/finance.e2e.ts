@@ -75,9 +75,10 @@ async function takePhoto(page: Page, tile: string) {
   await capture.waitFor();
   // The fake camera needs a moment before its first frame.
   await page.waitForTimeout(500);
+  await shot(page, `camera-live-${tile}`);
   await capture.click();
   await page.getByText('KONFIRMASI', { exact: true }).waitFor();
-  await shot(page, `camera-${tile}`);
+  await shot(page, `camera-preview-${tile}`);
   await page.getByText('KONFIRMASI', { exact: true }).click();
   await page.getByTestId(`${tile}-photo`).waitFor();
 }
