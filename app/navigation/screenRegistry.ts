@@ -43,9 +43,15 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: PlaceholderScreen,
   ShippingMethodScreen: PlaceholderScreen,
-  OrderIntroScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
-  TrackingWebView: PlaceholderScreen,
+  OrderIntroScreen: lazyScreen(
+    () => import('../screens/orders/OrderIntroScreen'),
+    'OrderIntroScreen',
+  ),
+  OrderDetailScreen: lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
+  TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
   AdminIntroScreen: PlaceholderScreen,
   // The camera loads with its screen, not at the start.
   CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),

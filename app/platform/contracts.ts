@@ -345,12 +345,6 @@ export interface PhotoFiles {
   remove(uri: string): Promise<void>;
 }
 
-/** The phone's clipboard. */
-export interface Clipboard {
-  /** Puts the text on the clipboard. */
-  setText(text: string): Promise<void>;
-}
-
 /** A local notification, as the tapped handler and the launch query give it. */
 export type LocalNotification = {
   id: string;
@@ -441,4 +435,10 @@ export interface NativePreferences {
 export interface PhotoForms {
   /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
   appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+}
+
+/** The phone's clipboard. */
+export interface Clipboard {
+  /** Puts the text on the clipboard. */
+  setText(text: string): Promise<void>;
 }
