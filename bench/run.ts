@@ -28,7 +28,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
-import { measureGrid } from './grid.bench';
+import { measureGrid } from './homeGrid';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
