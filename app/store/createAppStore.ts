@@ -40,6 +40,8 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The product search's loading mark, ended by its worker.
+  'callback',
   // The e-mail sheet's close and the Google button's callback.
   'data.callback',
   'payload.callback',

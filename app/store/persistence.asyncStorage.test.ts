@@ -28,7 +28,14 @@ describe('persistence on AsyncStorage', () => {
     await first.persistor.flush();
 
     const keys = [...(await AsyncStorage.getAllKeys())].sort();
-    expect(keys).toEqual(['root290', 'root290/app', 'root290/auth', 'root290/toko']);
+    expect(keys).toEqual([
+      'root290',
+      'root290/app',
+      'root290/auth',
+      'root290/marketplace',
+      'root290/marketplaceNew',
+      'root290/toko',
+    ]);
     const stored = (await AsyncStorage.multiGet(keys)).map(([, value]) => value).join();
     expect(stored).not.toContain('access-secret');
     expect(stored).not.toContain('refresh-secret');

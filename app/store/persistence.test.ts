@@ -77,7 +77,14 @@ describe('persistence', () => {
     await persistor.flush();
 
     const record = storedRecord();
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'app', 'auth', 'toko']);
+    expect(Object.keys(record).sort()).toEqual([
+      '_persist',
+      'app',
+      'auth',
+      'marketplace',
+      'marketplaceNew',
+      'toko',
+    ]);
     expect(record._persist).toEqual({ version: 1, rehydrated: true });
     expect(record.app).toMatchObject({ fcmToken: 'push-1' });
   });

@@ -34,7 +34,7 @@ describe('the stored layout', () => {
     const root = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
     expect(root).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplace: 1, marketplaceNew: 1 },
     });
     expect(JSON.parse(storageFake.entries.get(appEntry) as string).fcmToken).toBe('push-1');
     expect(
@@ -85,6 +85,8 @@ describe('the stored layout', () => {
       PERSIST_KEY,
       appEntry,
       authEntry,
+      sliceEntry(PERSIST_KEY, 'marketplace'),
+      sliceEntry(PERSIST_KEY, 'marketplaceNew'),
       tokoEntry,
     ]);
   });
@@ -139,7 +141,7 @@ describe('the stored layout', () => {
     await persistor.flush();
     expect(JSON.parse(storageFake.entries.get(PERSIST_KEY) as string)).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplace: 1, marketplaceNew: 1 },
     });
     const again = await createTestStore();
     expect(again.store.getState().app).toEqual(app);
