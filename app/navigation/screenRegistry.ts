@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -27,7 +28,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   MarketplaceSupplierCategoryScreen: PlaceholderScreen,
   MarketplaceSearchScreen: PlaceholderScreen,
   MarketplaceSearchResultScreen: PlaceholderScreen,
-  MarketplaceCartScreen: PlaceholderScreen,
+  MarketplaceCartScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceCartScreen'),
+    'MarketplaceCartScreen',
+  ),
   MarketplaceAddressScreen: PlaceholderScreen,
   MarketplaceCheckoutScreen: PlaceholderScreen,
   MarketplaceVoucherListCheckoutScreen: PlaceholderScreen,
