@@ -32,7 +32,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/checkout/MarketplaceCartScreen'),
     'MarketplaceCartScreen',
   ),
-  MarketplaceAddressScreen: PlaceholderScreen,
+  MarketplaceAddressScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceAddressScreen'),
+    'MarketplaceAddressScreen',
+  ),
   MarketplaceCheckoutScreen: PlaceholderScreen,
   MarketplaceVoucherListCheckoutScreen: PlaceholderScreen,
   MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,

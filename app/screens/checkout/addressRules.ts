@@ -1,3 +1,4 @@
+import { translate, type TextKey } from '../../i18n/I18n';
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 
 type Id = number | string;
@@ -24,40 +25,6 @@ export type CheckoutAddressForm = {
   buyerPostalCode: PostalCodeChoice;
   buyerAddress1: string;
   buyerAddress2: string;
-};
-
-export type AddressFormErrors = {
-  isSenderNameEmpty: boolean;
-  isSenderPhoneEmpty: boolean;
-  isSenderPhoneInvalid: boolean;
-  isBuyerNameEmpty: boolean;
-  isBuyerPhoneEmpty: boolean;
-  isBuyerPhoneInvalid: boolean;
-  isBuyerEmailEmpty: boolean;
-  isBuyerEmailInvalid: boolean;
-  isBuyerProvinceEmpty: boolean;
-  isBuyerCityEmpty: boolean;
-  isBuyerDistrictEmpty: boolean;
-  isBuyerPostalCodeEmpty: boolean;
-  isBuyerAddress1Empty: boolean;
-};
-
-export type ErrorFlag = keyof AddressFormErrors;
-
-export const NO_ERRORS: AddressFormErrors = {
-  isSenderNameEmpty: false,
-  isSenderPhoneEmpty: false,
-  isSenderPhoneInvalid: false,
-  isBuyerNameEmpty: false,
-  isBuyerPhoneEmpty: false,
-  isBuyerPhoneInvalid: false,
-  isBuyerEmailEmpty: false,
-  isBuyerEmailInvalid: false,
-  isBuyerProvinceEmpty: false,
-  isBuyerCityEmpty: false,
-  isBuyerDistrictEmpty: false,
-  isBuyerPostalCodeEmpty: false,
-  isBuyerAddress1Empty: false,
 };
 
 // The placeholders of the region rows; a step counts as not chosen while its record carries one.
@@ -111,36 +78,109 @@ function isBlankName(value: string): boolean {
   return value.trim() === '';
 }
 
-type Check = {
-  flag: ErrorFlag;
+/** A field of the form that a check can flag. */
+export type CheckedField = keyof CheckoutAddressForm;
+
+export type Check = {
+  /** The field whose message shows (the e-mail has no field on the screen). */
+  field: CheckedField;
+  /** The text under the field, or none for the e-mail, which the screen does not show. */
+  message: TextKey | undefined;
   fails: (form: CheckoutAddressForm) => boolean;
+  /** Where the form scrolls: to the sender and buyer at the top, or to the address at the end. */
   scroll: 'top' | 'end';
 };
 
 /** The checks of "Checkout Pesanan", in their order; the first that fails ends the press. */
 export const ADDRESS_CHECKS: readonly Check[] = [
-  { flag: 'isSenderNameEmpty', fails: (f) => isBlankName(f.senderName), scroll: 'top' },
-  { flag: 'isSenderPhoneEmpty', fails: (f) => f.senderPhone === '', scroll: 'top' },
-  { flag: 'isSenderPhoneInvalid', fails: (f) => !isPhone(f.senderPhone), scroll: 'top' },
-  { flag: 'isBuyerNameEmpty', fails: (f) => isBlankName(f.buyerName), scroll: 'top' },
-  { flag: 'isBuyerPhoneEmpty', fails: (f) => f.buyerPhone === '', scroll: 'top' },
-  { flag: 'isBuyerPhoneInvalid', fails: (f) => !isPhone(f.buyerPhone), scroll: 'top' },
-  { flag: 'isBuyerEmailEmpty', fails: (f) => f.buyerEmail === '', scroll: 'top' },
   {
-    flag: 'isBuyerEmailInvalid',
+    field: 'senderName',
+    message: 'messageNameSenderRequired',
+    fails: (f) => isBlankName(f.senderName),
+    scroll: 'top',
+  },
+  {
+    field: 'senderPhone',
+    message: 'messagePhoneNumberSenderRequired',
+    fails: (f) => f.senderPhone === '',
+    scroll: 'top',
+  },
+  {
+    field: 'senderPhone',
+    message: 'messagePhoneNumberSenderInvalid',
+    fails: (f) => !isPhone(f.senderPhone),
+    scroll: 'top',
+  },
+  {
+    field: 'buyerName',
+    message: 'messageNameBuyerRequired',
+    fails: (f) => isBlankName(f.buyerName),
+    scroll: 'top',
+  },
+  {
+    field: 'buyerPhone',
+    message: 'messagePhoneNumberBuyerRequired',
+    fails: (f) => f.buyerPhone === '',
+    scroll: 'top',
+  },
+  {
+    field: 'buyerPhone',
+    message: 'messagePhoneNumberBuyerInvalid',
+    fails: (f) => !isPhone(f.buyerPhone),
+    scroll: 'top',
+  },
+  { field: 'buyerEmail', message: undefined, fails: (f) => f.buyerEmail === '', scroll: 'top' },
+  {
+    field: 'buyerEmail',
+    message: undefined,
     fails: (f) => !EMAIL_PATTERN.test(f.buyerEmail),
     scroll: 'top',
   },
-  { flag: 'isBuyerProvinceEmpty', fails: (f) => !provinceChosen(f), scroll: 'end' },
-  { flag: 'isBuyerCityEmpty', fails: (f) => !cityChosen(f), scroll: 'end' },
-  { flag: 'isBuyerDistrictEmpty', fails: (f) => !districtChosen(f), scroll: 'end' },
-  { flag: 'isBuyerPostalCodeEmpty', fails: (f) => !postalCodeChosen(f), scroll: 'end' },
-  { flag: 'isBuyerAddress1Empty', fails: (f) => f.buyerAddress1 === '', scroll: 'end' },
+  {
+    field: 'buyerProvince',
+    message: 'messageProvinceRequired',
+    fails: (f) => !provinceChosen(f),
+    scroll: 'end',
+  },
+  {
+    field: 'buyerCity',
+    message: 'messageCityRequired',
+    fails: (f) => !cityChosen(f),
+    scroll: 'end',
+  },
+  {
+    field: 'buyerDistrict',
+    message: 'messageDistrictRequired',
+    fails: (f) => !districtChosen(f),
+    scroll: 'end',
+  },
+  {
+    field: 'buyerPostalCode',
+    message: 'messagePostCodeRequired',
+    fails: (f) => !postalCodeChosen(f),
+    scroll: 'end',
+  },
+  {
+    field: 'buyerAddress1',
+    message: 'messageFullAddressRequired',
+    fails: (f) => f.buyerAddress1 === '',
+    scroll: 'end',
+  },
 ];
 
 /** The first check the form fails, or undefined when it passes them all. */
 export function firstFailedCheck(form: CheckoutAddressForm): Check | undefined {
   return ADDRESS_CHECKS.find((check) => check.fails(form));
+}
+
+/** A failed e-mail check has no text on the screen, yet it must stop the press. */
+export const HIDDEN_FAILURE = 'buyerEmail';
+
+/** The form helper's messages: the first failed check's text under its field. */
+export function addressMessages(form: CheckoutAddressForm): Partial<Record<CheckedField, string>> {
+  const failed = firstFailedCheck(form);
+  if (!failed) return {};
+  return { [failed.field]: failed.message ? translate(failed.message) : HIDDEN_FAILURE };
 }
 
 /** The shop that sends the parcel: its name and WhatsApp number. */
@@ -233,67 +273,39 @@ export function regionRowText(item: RegionItem): string {
   return item.name;
 }
 
-export type Picked = { form: CheckoutAddressForm; errors: AddressFormErrors; step: RegionStep };
+export type Picked = { patch: Partial<CheckoutAddressForm>; step: RegionStep };
 
 /** A picked item fills its step and puts the steps below back to their placeholders. */
-export function pickRegion(
-  form: CheckoutAddressForm,
-  errors: AddressFormErrors,
-  item: RegionItem,
-): Picked {
+export function pickRegion(item: RegionItem): Picked {
   if ('postal_code' in item) {
     return {
       step: 'postalCode',
-      form: {
-        ...form,
-        buyerPostalCode: { ...item, name: String(item.postal_code) },
-      },
-      errors: { ...errors, isBuyerPostalCodeEmpty: false },
+      patch: { buyerPostalCode: { ...item, name: String(item.postal_code) } },
     };
   }
   if ('city_id' in item) {
-    return {
-      step: 'district',
-      form: { ...form, buyerDistrict: item, buyerPostalCode: NO_POSTAL_CODE },
-      errors: { ...errors, isBuyerDistrictEmpty: false },
-    };
+    return { step: 'district', patch: { buyerDistrict: item, buyerPostalCode: NO_POSTAL_CODE } };
   }
   if ('province_id' in item) {
     return {
       step: 'city',
-      form: {
-        ...form,
-        buyerCity: item,
-        buyerDistrict: NO_DISTRICT,
-        buyerPostalCode: NO_POSTAL_CODE,
-      },
-      errors: { ...errors, isBuyerCityEmpty: false },
+      patch: { buyerCity: item, buyerDistrict: NO_DISTRICT, buyerPostalCode: NO_POSTAL_CODE },
     };
   }
   return {
     step: 'province',
-    form: {
-      ...form,
+    patch: {
       buyerProvince: item,
       buyerCity: NO_CITY,
       buyerDistrict: NO_DISTRICT,
       buyerPostalCode: NO_POSTAL_CODE,
     },
-    errors: { ...errors, isBuyerProvinceEmpty: false },
   };
 }
 
 /** A typed postal code replaces a picked one; an emptied input brings the placeholder back. */
-export function typePostalCode(
-  form: CheckoutAddressForm,
-  errors: AddressFormErrors,
-  typed: string,
-): { form: CheckoutAddressForm; errors: AddressFormErrors } {
-  if (typed === '') return { form: { ...form, buyerPostalCode: NO_POSTAL_CODE }, errors };
-  return {
-    form: { ...form, buyerPostalCode: { name: typed } },
-    errors: { ...errors, isBuyerPostalCodeEmpty: false },
-  };
+export function typedPostalCode(typed: string): PostalCodeChoice {
+  return typed === '' ? NO_POSTAL_CODE : { name: typed };
 }
 
 /**
