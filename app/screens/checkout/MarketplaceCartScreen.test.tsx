@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { failAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
 import { analyticsFake, backButtonFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import type { CartItem } from '../../slices/marketplace/marketplaceRecords';
@@ -28,7 +28,9 @@ async function openCart(items: CartItem[], source?: string) {
     params: source === undefined ? undefined : { source },
     state: {
       marketplace: { sessionIdData: { data: SESSION } },
-      toko: { tokoData: { data: { listToko: [{ id: 7, name: 'Toko Ani', whatsapp: '' }] } } },
+      toko: {
+        tokoData: { data: { listToko: [{ id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '' }] } },
+      },
     },
   });
   return { ...view, api };
@@ -52,11 +54,8 @@ describe('MarketplaceCartScreen', () => {
     ]);
     expect(api.argsOf('getCartData')).toEqual([[SESSION]]);
     expect(api.argsOf('postPotentialRewardApi')).toEqual([[{ amount: 0 }]]);
-    const order = screen.UNSAFE_root.findAll(
-      (node) =>
-        typeof node.props.testID === 'string' && node.props.testID.startsWith('cart-group-'),
-    ).map((node) => node.props.testID);
-    expect([...new Set(order)]).toEqual(['cart-group-3', 'cart-group-7', 'cart-group-Sinar']);
+    const order = screen.getAllByTestId(/^cart-group-/).map((node) => node.props.testID);
+    expect(order).toEqual(['cart-group-3', 'cart-group-7', 'cart-group-Sinar']);
     expect(total()).toBe('Rp 0');
     expect(screen.getByTestId('cart-reward')).toHaveTextContent('(+3)');
     expect(analyticsFake.screens()).toEqual(['CartMarketplace']);
@@ -191,12 +190,7 @@ describe('MarketplaceCartScreen', () => {
   ])('%s says so and shows the quantity the server holds', async (name, method, message) => {
     const line = cartItem('A', { quantity: 2, stock: 10 });
     const { api, settle } = await openCart([line]);
-    api.answer(
-      method,
-      name.includes('without')
-        ? { ok: false, status: 0, data: null, problem: 'TIMEOUT' }
-        : failAnswer(500, 'Server sibuk'),
-    );
+    api.answer(method, name.includes('without') ? noAnswer() : failAnswer(500, 'Server sibuk'));
     fireEvent.press(screen.getByLabelText(`Tambah ${line.product_details.name}`));
     expect(quantityOf(line.product_details.name)).toBe('3');
     await settle();
