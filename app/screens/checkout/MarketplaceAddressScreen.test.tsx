@@ -167,10 +167,10 @@ describe('MarketplaceAddressScreen', () => {
     fireEvent.press(screen.getByTestId('row-postal-code'));
     const input = screen.getByPlaceholderText('Masukan Kode Pos Bila Tidak Tersedia');
     fireEvent.changeText(input, '40115');
-    expect(screen.getByTestId('row-postal-code')).toHaveTextContent('40115');
+    expect(screen.getByTestId('row-postal-code')).toHaveTextContent(/^40115/);
     expect(screen.getByLabelText('Simpan kode pos')).toBeTruthy();
     fireEvent.changeText(input, '');
-    expect(screen.getByTestId('row-postal-code')).toHaveTextContent('Kode Pos');
+    expect(screen.getByTestId('row-postal-code')).toHaveTextContent(/^Kode Pos/);
     expect(screen.queryByLabelText('Simpan kode pos')).toBeNull();
   });
 
