@@ -25,8 +25,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Jest names every process it runs tests in; Metro's transformers have no such name.
-  const underJest = api.cache.using(() => process.env.JEST_WORKER_ID !== undefined);
+  // Jest runs with NODE_ENV "test"; Metro's builds are "development" or "production". (Not
+  // JEST_WORKER_ID: Metro's transform workers run on jest-worker and carry that name too, which
+  // would inline every split part of the web build into its main bundle.)
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],

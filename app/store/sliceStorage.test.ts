@@ -10,6 +10,8 @@ import { createTestStore } from './testStore';
 const appEntry = sliceEntry(PERSIST_KEY, 'app');
 const tokoEntry = sliceEntry(PERSIST_KEY, 'toko');
 const authEntry = sliceEntry(PERSIST_KEY, 'auth');
+const marketplaceEntry = sliceEntry(PERSIST_KEY, 'marketplace');
+const marketplaceNewEntry = sliceEntry(PERSIST_KEY, 'marketplaceNew');
 
 /** The keys written since the fake was last reset, in order. */
 function writtenKeys(): string[] {
@@ -34,7 +36,7 @@ describe('the stored layout', () => {
     const root = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
     expect(root).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplace: 1, marketplaceNew: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
     });
     expect(JSON.parse(storageFake.entries.get(appEntry) as string).fcmToken).toBe('push-1');
     expect(
@@ -85,8 +87,8 @@ describe('the stored layout', () => {
       PERSIST_KEY,
       appEntry,
       authEntry,
-      sliceEntry(PERSIST_KEY, 'marketplace'),
-      sliceEntry(PERSIST_KEY, 'marketplaceNew'),
+      marketplaceEntry,
+      marketplaceNewEntry,
       tokoEntry,
     ]);
   });
@@ -141,7 +143,7 @@ describe('the stored layout', () => {
     await persistor.flush();
     expect(JSON.parse(storageFake.entries.get(PERSIST_KEY) as string)).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplace: 1, marketplaceNew: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
     });
     const again = await createTestStore();
     expect(again.store.getState().app).toEqual(app);
