@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   amount: { fontFamily: 'NotoSans-Bold', fontSize: Fonts.size_16, color: Colors.mainColor },
   reward: { fontSize: Fonts.size_14, color: Colors.black },
   star: { width: 12, height: 12 },
-  button: { borderColor: 'transparent', paddingHorizontal: 18 },
+  button: { borderColor: 'transparent', width: 180 },
   buttonText: { color: Colors.white },
 });
