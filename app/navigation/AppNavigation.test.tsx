@@ -8,6 +8,7 @@ import type { Action } from 'redux';
 import { saveStoredSession } from '../store/sessionEntries';
 import { AppNavigation } from './AppNavigation';
 import { navReducer } from './navReducer';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenRegistry } from './screenRegistry';
 import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import { useIsFocused, useNavigation } from './useNavigation';
@@ -149,6 +150,7 @@ describe('stack headers', () => {
 
 describe('screens', () => {
   const original = screenRegistry.MarketplaceProductScreen;
+  const cart = screenRegistry.MarketplaceCartScreen;
   const log: string[] = [];
 
   /** A product screen that shows its param, counts presses and navigates through the hook. */
@@ -177,9 +179,12 @@ describe('screens', () => {
   beforeEach(() => {
     log.length = 0;
     screenRegistry.MarketplaceProductScreen = ProbeScreen;
+    // The probe opens the cart route; its own screen needs slices this store lacks.
+    screenRegistry.MarketplaceCartScreen = PlaceholderScreen;
   });
   afterEach(() => {
     screenRegistry.MarketplaceProductScreen = original;
+    screenRegistry.MarketplaceCartScreen = cart;
   });
 
   it('read their params, navigate by dispatching and keep their state while covered', () => {

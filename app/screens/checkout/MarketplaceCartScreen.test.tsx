@@ -110,7 +110,7 @@ describe('MarketplaceCartScreen', () => {
   });
 
   it('select all leaves out what cannot be ordered', async () => {
-    await openCart([
+    const { settle } = await openCart([
       cartItem('A', { price: 1000 }),
       cartItem('A', { price: 7000, status: 'habis' }),
       cartItem('B', { price: 2000, status: 'unavailable' }),
@@ -118,15 +118,17 @@ describe('MarketplaceCartScreen', () => {
     expect(screen.getByText('Stok habis')).toBeTruthy();
     expect(screen.getByText('Barang tidak tersedia')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Pilih semua'));
+    await settle();
     expect(total()).toBe('Rp 1.000');
     expect(screen.getByLabelText('Pilih semua').props.accessibilityState.checked).toBe(true);
   });
 
   it('sends the buttons’ changes with cart_id and typed ones without; the total follows each change', async () => {
     const line = cartItem('A', { price: 1000, quantity: 1, stock: 3 });
-    const { api } = await openCart([line]);
+    const { api, settle } = await openCart([line]);
     const name = line.product_details.name;
     fireEvent.press(screen.getByLabelText(`Pilih ${name}`));
+    await settle();
 
     fireEvent.press(screen.getByLabelText(`Kurangi ${name}`));
     fireEvent.press(screen.getByLabelText(`Tambah ${name}`));
@@ -137,6 +139,7 @@ describe('MarketplaceCartScreen', () => {
     expect(total()).toBe('Rp 3.000');
     fireEvent.changeText(screen.getByLabelText(`Jumlah ${name}`), '2');
     fireEvent(screen.getByLabelText(`Jumlah ${name}`), 'blur');
+    await settle();
 
     const sent = api.argsOf('updateCartData').map(([item]) => item);
     const base = {
@@ -224,7 +227,11 @@ describe('MarketplaceCartScreen', () => {
 
   it('asks for the cart again and goes back on the back button', async () => {
     const { api, actions } = await openCart([cartItem('A')]);
-    expect(backButtonFake.press()).toBe(true);
+    let taken = false;
+    act(() => {
+      taken = backButtonFake.press();
+    });
+    expect(taken).toBe(true);
     expect(api.argsOf('getCartData')).toHaveLength(2);
     expect(types(actions).slice(-2)).toEqual([
       MarketPlaceTypes.GET_CART_DATA_REQUEST,
