@@ -7,7 +7,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { translate, type TextKey } from '../../i18n/I18n';
 import { logFunnelStage } from '../../lib/FunnelEvents';
-import { useNavigation } from '../../navigation/useNavigation';
+import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
@@ -267,14 +267,15 @@ export function MarketplaceAddressScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        navigation.back();
-        return true;
-      }),
-    [navigation],
-  );
+  // The back button is this screen's while it is shown, not while the checkout covers it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return backButton.addListener(() => {
+      navigation.back();
+      return true;
+    });
+  }, [focused, navigation]);
 
   const onCheckout = () => {
     const failed = firstFailedCheck(form.values);

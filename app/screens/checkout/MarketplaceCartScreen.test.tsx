@@ -107,6 +107,8 @@ describe('MarketplaceCartScreen', () => {
     expect(JSON.stringify(nav)).toContain('"source":"select_product_marketplace"');
     expect(analyticsFake.events().at(-1)?.name).toBe('checkout_from_marketplace');
     expect(types(actions)).toContain(MarketPlaceTypes.ADD_CART_TO_CHECKOUT_PROCEED);
+    // Covered by the address screen, the cart leaves the back button alone.
+    expect(backButtonFake.listenerCount()).toBe(0);
   });
 
   it('select all leaves out what cannot be ordered', async () => {

@@ -5,7 +5,7 @@ import { translate } from '../../i18n/I18n';
 import { CURRENCY_IDR } from '../../lib/Constants';
 import { FunnelEvents, logFunnelStage } from '../../lib/FunnelEvents';
 import { whenProduction } from '../../lib/production';
-import { useNavigation } from '../../navigation/useNavigation';
+import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
@@ -120,14 +120,15 @@ export function MarketplaceCartScreen() {
     navigation.back();
   }, [navigation, refresh]);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        goBack();
-        return true;
-      }),
-    [goBack],
-  );
+  // The back button is the cart's while the cart is shown, not while a screen covers it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return backButton.addListener(() => {
+      goBack();
+      return true;
+    });
+  }, [focused, goBack]);
 
   // The reward estimate follows the chosen total.
   const estimated = useRef(total);
