@@ -59,7 +59,7 @@ async function fillCart(server: DevServer, sessionId: string): Promise<CartLineS
 
 async function openCart(session: Session): Promise<CartLineShown[]> {
   const { page, server } = session;
-  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+  await page.getByText('Cari Barang', { exact: true }).waitFor();
   const lines = await fillCart(server, await sessionIdOf(page));
   await page.evaluate(() => window.warunexDev?.openCart());
   await page.getByText('Keranjang', { exact: true }).waitFor();
