@@ -64,7 +64,12 @@ async function openCart(session: Session): Promise<CartLineShown[]> {
   await page.evaluate(() => window.warunexDev?.openCart());
   await page.getByText('Keranjang', { exact: true }).waitFor();
   for (const line of lines) {
-    await page.getByText(line.product_details.name, { exact: true }).waitFor();
+    // The marketplace home under the cart shows the same products: look in the cart's lines.
+    await page
+      .locator('[data-testid^="cart-line-"]')
+      .getByText(line.product_details.name, { exact: true })
+      .first()
+      .waitFor();
   }
   return lines;
 }
