@@ -1,9 +1,11 @@
 // The recording fakes, for tests to read what a facade was asked.
 export { analyticsFake } from './analytics';
+export { appStateFake } from './appState';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
+export { incomingLinksFake } from './incomingLinks';
 export { networkFake } from './network';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
