@@ -4,24 +4,28 @@ export type PlainResponse = {
   status: number;
   headers: Record<string, unknown>;
   text: string;
+  /** The body byte for byte (pictures). */
+  bytes: Buffer;
   json: () => unknown;
 };
 
 /** A bare HTTP request on loopback, for tests and scripts that talk to the stand-in. */
 export function send(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<PlainResponse> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
           text,
+          bytes,
           json: () => JSON.parse(text),
         });
       });

@@ -188,3 +188,9 @@ export interface Sharing {
   /** Opens the share sheet with a file on the phone (a poster, a photo). */
   shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
 }
+
+/** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
+export interface PhotoForms {
+  /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
+  appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
+}

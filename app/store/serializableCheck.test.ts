@@ -32,7 +32,15 @@ describe('the store’s check for plain data', () => {
     store.dispatch(
       TokoActions.uploadProductImageRequest({ data: { tokoId: 7, item: form, func } }),
     );
-    store.dispatch(TokoActions.postKycTokoRequest(form));
+    store.dispatch(
+      TokoActions.postKycTokoRequest({
+        identityPhoto: { uri: 'file:///ktp.jpg' },
+        selfiePhoto: { uri: 'file:///selfie.jpg' },
+        fullname: 'Ani',
+        identityNumber: '3273010101900001',
+        func: { reloadFailed: () => {} },
+      }),
+    );
     store.dispatch({ type: 'SOME_REQUEST', func });
     expect(reported()).toEqual([]);
     persistor.pause();

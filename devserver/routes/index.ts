@@ -1,8 +1,20 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { catalogueRoutes } from './catalogue';
+import { financeRoutes } from './finance';
+import { orderRoutes } from './orders';
 import { referenceRoutes } from './reference';
+import { rewardRoutes } from './rewards';
 import { tokoRoutes } from './toko';
 import { utilRoutes } from './util';
 
 /** Every family of endpoints; a new family adds its table here. */
-export const allRoutes: Route<DevState>[] = [...utilRoutes, ...referenceRoutes, ...tokoRoutes];
+export const allRoutes: Route<DevState>[] = [
+  ...utilRoutes,
+  ...referenceRoutes,
+  ...tokoRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...financeRoutes,
+  ...rewardRoutes,
+];

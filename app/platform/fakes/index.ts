@@ -7,6 +7,7 @@ export { deviceFake } from './device';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { incomingLinksFake } from './incomingLinks';
 export { networkFake } from './network';
+export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
