@@ -13,7 +13,8 @@ import {
 } from './requestChecks';
 import { BadRequest, createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
-import { FIXTURES_DIR, seedState, type DevState } from './state';
+import { lastCodeReply } from './routes/devCodes';
+import { FIXTURES_DIR, seedState, type DevSettings, type DevState } from './state';
 
 /** One request as the stand-in received it, for tests to assert on. */
 export type RecordedRequest = {
@@ -31,6 +32,8 @@ export type DevServerOptions = {
   staticDir?: string;
   /** Artificial delay before each API answer, in milliseconds. */
   delayMs?: number;
+  /** Development settings (a fixed one-time code, lifetimes); they survive a reset. */
+  settings?: DevSettings;
 };
 
 export type DevServer = {
@@ -162,7 +165,8 @@ function ownPicture(address: string, port: number): string | null {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const router = createRouter(allRoutes);
-  let state = seedState();
+  const settings = options.settings ?? {};
+  let state = seedState(settings);
   const requests: RecordedRequest[] = [];
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
@@ -206,9 +210,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (method !== 'GET' && method !== 'HEAD' && !isSameOrigin(request.headers)) {
         refuse(response, { status: 403, message: 'Only pages of the stand-in itself may do this' });
       } else if (url.pathname === '/__dev/reset' && method === 'POST') {
-        state = seedState();
+        state = seedState(settings);
         requests.length = 0;
         sendJson(response, { status: 200, body: { success: true } });
+      } else if (url.pathname === '/__dev/otp' && method === 'GET') {
+        sendJson(response, lastCodeReply(state, url.searchParams));
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
       } else if (url.pathname === '/__dev/withdraw-code' && method === 'GET') {
@@ -310,7 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state: () => state,
     requests,
     reset() {
-      state = seedState();
+      state = seedState(settings);
       requests.length = 0;
     },
     close() {

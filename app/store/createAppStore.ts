@@ -40,6 +40,9 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The e-mail sheet's close and the Google button's callback.
+  'data.callback',
+  'payload.callback',
 ];
 
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */

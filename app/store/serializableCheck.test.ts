@@ -1,3 +1,5 @@
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { loginWithGoogle } from '../slices/googleLogin/GoogleLoginSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { createTestStore } from './testStore';
 
@@ -32,6 +34,15 @@ describe('the store’s check for plain data', () => {
     store.dispatch(
       TokoActions.uploadProductImageRequest({ data: { tokoId: 7, item: form, func } }),
     );
+    store.dispatch(
+      AuthActions.loginEmailPostRequest({
+        email: 'a@b.c',
+        source: 'login_or_register',
+        type: 'email',
+        callback: () => {},
+      }),
+    );
+    store.dispatch(loginWithGoogle(() => {}));
     store.dispatch(
       TokoActions.postKycTokoRequest({
         identityPhoto: { uri: 'file:///ktp.jpg' },

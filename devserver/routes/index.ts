@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
+import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { financeRoutes } from './finance';
 import { orderRoutes } from './orders';
@@ -13,6 +14,7 @@ export const allRoutes: Route<DevState>[] = [
   ...utilRoutes,
   ...referenceRoutes,
   ...tokoRoutes,
+  ...authRoutes,
   ...catalogueRoutes,
   ...orderRoutes,
   ...financeRoutes,

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions } from '../../navigation/navActions';
 import { photoForm } from '../../platform/photoForm';
 import type { ApiResponse } from '../../services/apiTypes';
-import { AuthActions } from '../../slices/auth/AuthActions';
+import { AuthActions } from '../../slices/auth/AuthSlice';
 import { CameraActions } from '../../slices/camera/CameraActions';
 import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';

@@ -4,6 +4,7 @@ export { appStateFake } from './appState';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
+export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { incomingLinksFake } from './incomingLinks';
 export { networkFake } from './network';
