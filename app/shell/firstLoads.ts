@@ -48,7 +48,10 @@ export function firstLoadActions(now: Date, sessionId: string | null): UnknownAc
     MarketplaceLoads.getPromoLumboDataRequest(),
     MarketplaceLoads.getProductFilterListRequest(),
     MarketplaceLoads.getProductSortListRequest(),
-    MarketplaceLoads.getMarketplaceTerlarisProductsRequest({ date: d37, page: 1, limit: 10 }, false),
+    MarketplaceLoads.getMarketplaceTerlarisProductsRequest(
+      { date: d37, page: 1, limit: 10 },
+      false,
+    ),
     MarketplaceLoads.getMarketplaceProductsRequest({ page: 1, limit: 20 }, false),
     MarketplaceLoads.getProductFilterByTypeRequest(
       {
@@ -82,7 +85,11 @@ export type FirstLoadWatchDeps = {
  * sends the first loads, whose clearing of the slot arms it for the next time. It looks once at
  * once and then at every change of the store, until `stop`.
  */
-export function startFirstLoadWatch({ store, now = () => new Date(), afterLoads }: FirstLoadWatchDeps) {
+export function startFirstLoadWatch({
+  store,
+  now = () => new Date(),
+  afterLoads,
+}: FirstLoadWatchDeps) {
   let sending = false;
   function check() {
     if (sending) return;

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { NavigationActions } from '../navigation/navActions';
-import { AuthActions } from '../slices/auth/AuthActions';
+import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
 import { linkedProductId, sharedLinkPairs, sharedLinkTarget } from './linkParsing';
