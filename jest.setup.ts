@@ -15,6 +15,19 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+// The recycling list measures its window and rows, which have no size in Jest: a phone-sized
+// window and rows 100 high, so that it draws the rows a phone would. (The library's own jest
+// setup names an export this version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
 // Icon fonts load after the first render and then draw again, outside the test's act(); in tests
 // every icon font draws its glyph's name as a text instead.
 jest.mock('@expo/vector-icons', () => {

@@ -15,7 +15,12 @@ export function send(
   init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<PlainResponse> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // A body goes with its length: Node sends the body of a DELETE unframed otherwise.
+    const headers =
+      init.body === undefined
+        ? init.headers
+        : { 'Content-Length': String(Buffer.byteLength(init.body)), ...init.headers };
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { answerWithFault, createFaultSwitch, handleFaultRoute } from './faults';
 import {
   checkHost,
   checkJsonBody,
@@ -168,6 +169,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const settings = options.settings ?? {};
   let state = seedState(settings);
   const requests: RecordedRequest[] = [];
+  const faults = createFaultSwitch();
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   let port = 0;
@@ -209,9 +211,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (devSwitch) {
       if (method !== 'GET' && method !== 'HEAD' && !isSameOrigin(request.headers)) {
         refuse(response, { status: 403, message: 'Only pages of the stand-in itself may do this' });
-      } else if (url.pathname === '/__dev/reset' && method === 'POST') {
+        return;
+      }
+      const devRequest = {
+        method,
+        pathname: url.pathname,
+        headers: request.headers,
+        body: rawBody,
+      };
+      if (handleFaultRoute(faults, devRequest, response)) return;
+      if (url.pathname === '/__dev/reset' && method === 'POST') {
         state = seedState(settings);
         requests.length = 0;
+        faults.clear();
         sendJson(response, { status: 200, body: { success: true } });
       } else if (url.pathname === '/__dev/otp' && method === 'GET') {
         sendJson(response, lastCodeReply(state, url.searchParams));
@@ -234,6 +246,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         headers: request.headers,
         body: rawBody,
       });
+      const fault = faults.take(method, url.pathname);
+      if (fault && (await answerWithFault(fault, response))) return;
       const notJson = checkJsonBody(request.headers, rawBody);
       if (notJson) {
         refuse(response, notJson);
@@ -318,6 +332,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset() {
       state = seedState(settings);
       requests.length = 0;
+      faults.clear();
     },
     close() {
       return new Promise((resolve) => {

@@ -20,7 +20,30 @@ export const Components = Object.freeze({
   Loading,
 });
 
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+  type SheetCloser,
+} from './BottomSheet';
+export {
+  useForm,
+  type Form,
+  type FormMessages,
+  type FormOptions,
+  type FormValues,
+  type InputBinding,
+} from './form/useForm';
 export { Header, type HeaderProps } from './Header';
+export { PagedList, type PagedListProps } from './list/PagedList';
+export { EmptyView, FailureView, failureText, LoadingView } from './list/StateViews';
+export {
+  usePagedList,
+  type PagedList as PagedListState,
+  type PagedListOptions,
+  type PagedListStatus,
+  type PagedSlot,
+} from './list/usePagedList';
 export * from './icons';
 export { Image, type ImageProps } from './Image';
 export { Loading, type LoadingProps } from './Loading';

@@ -42,6 +42,8 @@ export const Config = {
   ENV: setting(process.env.EXPO_PUBLIC_ENV, 'dev'),
   env: setting(process.env.EXPO_PUBLIC_ENV_NAME, 'development'),
   webClientId: setting(process.env.EXPO_PUBLIC_WEB_CLIENT_ID, ''),
+  /** The advertising SDK's app id; without one no advertising event is logged. */
+  FACEBOOK_APP_ID: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   package_name: setting(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.warunex.app'),
   /** The production main server; analytics that count only in production compare against it. */
   PRODUCTION_SERVER_URL: setting(

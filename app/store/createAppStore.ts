@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import type { Middleware } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {
   FLUSH,
@@ -59,7 +59,15 @@ export type AppStoreOptions = {
   persistDebug?: boolean;
   /** Middleware put before the app's own, such as a test's recorder of dispatched actions. */
   extraMiddleware?: Middleware[];
+  /** The slices to start from in place of their initial records (screen tests). */
+  preloadedState?: RootState;
 };
+
+/** The slices' reducer, starting from `start` when one is given. */
+function startingFrom(start: RootState | undefined) {
+  if (!start) return reducers;
+  return (state: RootState | undefined, action: UnknownAction) => reducers(state ?? start, action);
+}
 
 /**
  * Makes the app's one store: the slices, wrapped first by the offline queue's reducer side and
@@ -76,7 +84,7 @@ export function createAppStore(options: AppStoreOptions) {
       timeout: options.persistTimeout ?? 0,
       debug: options.persistDebug ?? __DEV__,
     }),
-    withOfflineQueue(reducers),
+    withOfflineQueue(startingFrom(options.preloadedState)),
   );
   const effectMiddleware = createSagaMiddleware();
   const offlineMiddleware = createOfflineMiddleware(createOfflineEffect(api));

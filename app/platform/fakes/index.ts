@@ -1,4 +1,5 @@
 // The recording fakes, for tests to read what a facade was asked.
+export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { appStateFake } from './appState';
 export { backButtonFake } from './backButton';
@@ -7,6 +8,10 @@ export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { incomingLinksFake } from './incomingLinks';
+export { installReferrerFake } from './installReferrer';
+export { keyboardFake } from './keyboard';
+export { localNotificationsFake } from './localNotifications';
+export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
