@@ -18,8 +18,10 @@ export function PushRouter({ route }: { route: readonly NavRoute[] }) {
   const dispatch = useDispatch();
   const routesKey = useMemo(() => JSON.stringify(route), [route]);
   const routes = useRef(route);
-  routes.current = route;
   const launchAsked = useRef(false);
+  useEffect(() => {
+    routes.current = route;
+  });
 
   // Registration, once.
   useEffect(() => {

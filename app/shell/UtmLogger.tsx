@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { NavState } from '../navigation/navState';
 import { nativePreferences } from '../platform/nativePreferences';
@@ -7,6 +7,15 @@ import { selectedApi } from '../services/selectedApi';
 import { useAppSelector } from '../store/hooks';
 import { clearReferrer, sendFirstOpenRecord, type FirstOpenDeps } from './firstOpenRecord';
 import { isDashboardFirst } from './pushRouting';
+import { copyInstallReferrer } from './referrerPreferences';
+
+/** Runs the steps given one after the other, each once the one before has ended either way. */
+function createSerialQueue() {
+  let last: Promise<unknown> = Promise.resolve();
+  return (step: () => Promise<unknown>) => {
+    last = last.then(step).catch(() => undefined);
+  };
+}
 
 type Props = {
   nav: NavState;
@@ -23,23 +32,22 @@ export function UtmLogger({ nav, api = selectedApi }: Props) {
   const sessionId = useAppSelector((state) => state.marketplace.sessionIdData.data);
   const navKey = useMemo(() => JSON.stringify(nav), [nav]);
   const onTabs = isDashboardFirst(nav.routes);
+  const [enqueue] = useState(createSerialQueue);
+
+  // The store's install referrer is copied into the preference store first (once per click);
+  // the values go when the root does.
+  useEffect(() => {
+    enqueue(copyInstallReferrer);
+    return () => enqueue(() => clearReferrer(nativePreferences));
+  }, [enqueue]);
 
   useEffect(() => {
-    sendFirstOpenRecord({ preferences: nativePreferences, storage, api }, sessionId).catch(
-      () => undefined,
-    );
-  }, [sessionId, api]);
+    enqueue(() => sendFirstOpenRecord({ preferences: nativePreferences, storage, api }, sessionId));
+  }, [enqueue, sessionId, api]);
 
   useEffect(() => {
-    if (onTabs) clearReferrer(nativePreferences).catch(() => undefined);
-  }, [navKey, onTabs]);
-
-  useEffect(
-    () => () => {
-      clearReferrer(nativePreferences).catch(() => undefined);
-    },
-    [],
-  );
+    if (onTabs) enqueue(() => clearReferrer(nativePreferences));
+  }, [enqueue, navKey, onTabs]);
 
   return null;
 }

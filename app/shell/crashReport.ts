@@ -1,5 +1,4 @@
-import type { DeviceInfo } from '../platform/contracts';
-import type { CrashReporter } from '../platform/contracts';
+import type { CrashReporter, DeviceInfo } from '../platform/contracts';
 import type { TokoId } from '../slices/toko/tokoRecords';
 
 export type CrashReportDeps = {
