@@ -15,19 +15,17 @@ import { device } from '../platform/device';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
-import { expiryRecordAtStart, isTokenExpired } from '../slices/auth/tokenExpiry';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { createActions } from '../store/createActions';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducers';
-import type { TokenRecord } from '../store/sessionEntries';
 import { Colors } from '../theme';
 import { decideBack } from './backRule';
 import { writeCrashReport } from './crashReport';
 import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
 import { PushRouter } from './PushRouter';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { runStartup } from './startup';
+import { runStartup, startupRefreshDue } from './startup';
 import { UtmLogger } from './UtmLogger';
 
 // The marketplace slice's product-detail reset, with the type of that slice's action table.
@@ -72,11 +70,6 @@ export function EnvironmentBanner({ env = Config.ENV }: { env?: string }) {
   );
 }
 
-/** Whether the stored login's record has run out, read once on the state as it came back. */
-function refreshDue(state: RootState, token: TokenRecord): boolean {
-  return isTokenExpired(expiryRecordAtStart(state.auth.otpPostData.data, token));
-}
-
 /** The start-up steps, once, on the state as it came back from storage. */
 function useStartup() {
   const store = useStore<RootState>();
@@ -90,7 +83,7 @@ function useStartup() {
       advertising,
       isProduction,
       newId: newUuid,
-      refreshDue,
+      refreshDue: startupRefreshDue,
     });
     return startup.stop;
   }, [store]);

@@ -8,7 +8,12 @@ import { crashReporter } from '../platform/crashReporter';
 import { device } from '../platform/device';
 import { saveStoredSession } from '../store/sessionEntries';
 import { writeCrashReport } from './crashReport';
-import { fallbackTarget, leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
+import {
+  fallbackTarget,
+  leaveFallbackPage,
+  recoverFromRenderError,
+  type RecoveryDeps,
+} from './errorRecovery';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
@@ -97,8 +102,8 @@ describe('the error boundary', () => {
 
   function renderBoundary(nav: NavState) {
     const actions: UnknownAction[] = [];
-    const deps = {
-      dispatch: (action: UnknownAction) => {
+    const deps: RecoveryDeps = {
+      dispatch: (action) => {
         actions.push(action);
         return action;
       },

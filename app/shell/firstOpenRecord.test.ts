@@ -10,12 +10,7 @@ function setup(entries: Record<string, string>) {
   const api = {
     postUtmLogging: async (body: unknown) => {
       sent.push(body);
-      return {
-        ok: true,
-        status: 200,
-        data: { success: true, message: '', data: null },
-        problem: null,
-      } as const;
+      return { ok: true, status: 200 };
     },
   };
   return { sent, deps: { preferences: nativePreferences, storage, api } };

@@ -8,6 +8,7 @@ import type {
   LocalNotifications,
 } from '../platform/contracts';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
+import { expiryRecordAtStart, isTokenExpired } from '../slices/auth/tokenExpiry';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { PushActions } from '../store/PushSlice';
@@ -37,6 +38,14 @@ export type StartupDeps = {
 };
 
 const ignore = () => undefined;
+
+/**
+ * The refresh decision at start: the stored login's record has run out, read while the `auth`
+ * slice (as it came back from storage) holds an e-mail sign-in record; without one, no refresh.
+ */
+export function startupRefreshDue(state: RootState, token: TokenRecord, now = Date.now()): boolean {
+  return isTokenExpired(expiryRecordAtStart(state.auth.otpPostData.data, token), now);
+}
 
 /** The macrotask after the current one: the steps a worker takes after an action are through. */
 const afterCurrentTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
