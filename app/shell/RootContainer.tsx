@@ -15,8 +15,8 @@ import { device } from '../platform/device';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
-import { createActions } from '../store/createActions';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducers';
 import { Colors } from '../theme';
@@ -27,11 +27,6 @@ import { PushRouter } from './PushRouter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { runStartup, startupRefreshDue } from './startup';
 import { UtmLogger } from './UtmLogger';
-
-// The marketplace slice's product-detail reset, with the type of that slice's action table.
-const { Creators: ProductDetailActions } = createActions({
-  getMarketplaceProductDetailsReset: [],
-});
 
 /**
  * The hardware back button (the browser's back button on the web), installed again whenever the
@@ -46,7 +41,7 @@ function useBackRule() {
         const decision = decideBack(nav);
         if (decision === 'exit') backButton.exitApp();
         if (decision === 'clearDetailThenBack') {
-          dispatch(ProductDetailActions.getMarketplaceProductDetailsReset());
+          dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
         }
         if (decision === 'back' || decision === 'clearDetailThenBack') {
           dispatch(NavigationActions.back());

@@ -1,25 +1,9 @@
 import type { Dispatch, Store, UnknownAction } from 'redux';
 
+import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
-import { createActions } from '../store/createActions';
 import { GlobalActions } from '../store/GlobalSlice';
 import type { RootState } from '../store/rootReducers';
-
-// The marketplace slice's first-load requests, with the types of that slice's action table.
-const { Creators: MarketplaceLoads } = createActions({
-  getProductTypeRequest: [],
-  getMarketplaceTrendingProductsRequest: ['payload', 'append'],
-  getCartDataRequest: ['data'],
-  getMarketplaceTerbaruProductsRequest: ['payload', 'append'],
-  getSupplierCategoryRequest: [],
-  getTutorialBannerDataRequest: [],
-  getPromoLumboDataRequest: [],
-  getProductFilterListRequest: [],
-  getProductSortListRequest: [],
-  getMarketplaceTerlarisProductsRequest: ['payload', 'append'],
-  getMarketplaceProductsRequest: ['payload', 'append'],
-  getProductFilterByTypeRequest: ['payload', 'append'],
-});
 
 /** The calendar day `days` days before `now`, on the phone's calendar, as "YYYY-MM-DD". */
 export function calendarDayBefore(now: Date, days: number): string {
@@ -33,7 +17,7 @@ export function calendarDayBefore(now: Date, days: number): string {
  * the lists since seven days back (best sellers since 37), the cart of the marketplace session,
  * the home's banners, filters and sorts, and the clearing of the token slot that re-arms the watch.
  */
-export function firstLoadActions(now: Date, sessionId: string | null): UnknownAction[] {
+export function firstLoadActions(now: Date, sessionId: string): UnknownAction[] {
   const d7 = calendarDayBefore(now, 7);
   const d37 = calendarDayBefore(now, 37);
   return [
@@ -93,13 +77,12 @@ export function startFirstLoadWatch({
   let sending = false;
   function check() {
     if (sending) return;
-    const { app, marketplace } = store.getState() as RootState & {
-      marketplace?: { sessionIdData?: { data?: string | null } };
-    };
+    const { app, marketplace } = store.getState();
     if (!app.tokenApi.success) return;
     sending = true;
     try {
-      const sessionId = marketplace?.sessionIdData?.data ?? null;
+      // The start creates the session before any token is set.
+      const sessionId = marketplace.sessionIdData.data ?? '';
       firstLoadActions(now(), sessionId).forEach((action) => store.dispatch(action));
     } finally {
       sending = false;

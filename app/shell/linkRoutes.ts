@@ -2,10 +2,8 @@ import type { UnknownAction } from 'redux';
 
 import { FunnelEvents } from '../lib/FunnelEvents';
 import { NavigationActions } from '../navigation/navActions';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import type { SharedLinkTarget } from './linkParsing';
-
-// The product-detail reset of the marketplace slice, with the type of that slice's action table.
-const PRODUCT_DETAILS_RESET = { type: 'GET_MARKETPLACE_PRODUCT_DETAILS_RESET' };
 
 /**
  * A product opened from outside the app, inside the Marketplace tab: the previous product detail
@@ -13,7 +11,7 @@ const PRODUCT_DETAILS_RESET = { type: 'GET_MARKETPLACE_PRODUCT_DETAILS_RESET' };
  */
 export function productRoute(productId: string): UnknownAction[] {
   return [
-    PRODUCT_DETAILS_RESET,
+    MarketplaceActions.getMarketplaceProductDetailsReset(),
     NavigationActions.resetTo('Dashboard'),
     NavigationActions.navigate('Marketplace'),
     NavigationActions.navigate('MarketplaceProductScreen', { params: { product_id: productId } }),
