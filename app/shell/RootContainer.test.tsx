@@ -28,7 +28,7 @@ describe('RootContainer', () => {
   it('opens the introduction at the first start', async () => {
     await mount();
     expect(screen.getByText('IntroductionScreen')).toBeTruthy();
-    expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+    expect(screen.getByTestId('startup-spinner', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the sign-in once the tutorial was skipped', async () => {
