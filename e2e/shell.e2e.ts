@@ -48,4 +48,58 @@ describe('the app shell', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await page.getByText('MarketplaceProductScreen', { exact: true }).count()).toBe(0);
   });
+
+  it('shows the fallback page, not a blank one, when a screen throws while drawing', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page } = session;
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    // The bundle's module table is the page's `__r`: put a screen that fails to draw in place of
+    // the own shop's, as a screen with a fault would.
+    const replaced = await page.evaluate(() => {
+      type Registry = Record<string, unknown>;
+      const page = globalThis as unknown as {
+        __r: (id: number) => { screenRegistry?: Registry } | undefined;
+        restoreScreen?: () => void;
+      };
+      for (let id = 0; id < 20000; id += 1) {
+        let exports;
+        try {
+          exports = page.__r(id);
+        } catch {
+          continue;
+        }
+        const registry = exports?.screenRegistry;
+        if (registry && 'ProductScreen' in registry) {
+          const original = registry.ProductScreen;
+          page.restoreScreen = () => {
+            registry.ProductScreen = original;
+          };
+          registry.ProductScreen = () => {
+            throw new Error('the screen failed to draw');
+          };
+          return true;
+        }
+      }
+      return false;
+    });
+    expect(replaced).toBe(true);
+
+    await page.getByText('Toko Saya', { exact: true }).click();
+    await page.getByText('Halaman tidak bisa diakses', { exact: true }).waitFor();
+    await page
+      .getByText(
+        'Maaf tapi halaman ini tidak bisa diakses, silahkan kembali ke halaman sebelumnya',
+        { exact: true },
+      )
+      .waitFor();
+    expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
+
+    // Once the screen draws again, the one button brings the seller back into the tabs.
+    await page.evaluate(() =>
+      (globalThis as unknown as { restoreScreen: () => void }).restoreScreen(),
+    );
+    await page.getByText('Kembali ke halaman sebelumnya', { exact: true }).click();
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.getByText('Halaman tidak bisa diakses', { exact: true }).count()).toBe(0);
+  });
 });
