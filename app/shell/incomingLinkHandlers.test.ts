@@ -5,7 +5,11 @@ import { createLinkHandlers, SHARED_DEEP_LINK_KEY } from './incomingLinkHandlers
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
 
-function setup({ tutorialFlag = false, stored = null as string | null } = {}) {
+function setup({
+  tutorialFlag = false,
+  stored = null as string | null,
+  shown = 'StartupModule' as string | undefined,
+} = {}) {
   const actions: UnknownAction[] = [];
   const entries = new Map<string, string>();
   if (stored !== null) entries.set(SHARED_DEEP_LINK_KEY, stored);
@@ -19,6 +23,7 @@ function setup({ tutorialFlag = false, stored = null as string | null } = {}) {
       return action;
     },
     tutorialFlag: () => tutorialFlag,
+    shownRootRoute: () => shown,
     preferences: {
       getData: async (key) => entries.get(key) ?? null,
       removeData: async (key) => {
@@ -85,6 +90,7 @@ describe('the link that opened the app', () => {
         return action;
       },
       tutorialFlag: () => false,
+      shownRootRoute: () => 'Dashboard',
       preferences: { getData: async () => null, removeData: async () => {} },
       sessionSettled: () => settled,
     });
@@ -189,6 +195,13 @@ describe('the stored link', () => {
       ...productRoute('3'),
     ]);
     expect(entries.size).toBe(0);
+  });
+
+  it('signed out: leaves a sign-in under way as it is (back from reading the code)', async () => {
+    const { actions, entries, handlers } = setup({ stored: '?product_id=3', shown: 'OtpScreen' });
+    await handlers.readSharedDeepLink();
+    expect(actions).toEqual([]);
+    expect(entries.get(SHARED_DEEP_LINK_KEY)).toBe('?product_id=3');
   });
 
   it.each(['', '?nothing=1', '?category_id=2'])('%j changes nothing and stays', async (stored) => {

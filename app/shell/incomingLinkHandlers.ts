@@ -10,6 +10,12 @@ import { productRoute, sharedLinkRoute } from './linkRoutes';
 /** The preference under which the native side leaves a link it caught for the app. */
 export const SHARED_DEEP_LINK_KEY = 'deep-link-product';
 
+/**
+ * Where a signed-out seller already is on the way to signing in: a stored link read again when
+ * the seller comes back from the mail app must not close the code screen.
+ */
+const SIGN_IN_ROUTES = ['IntroductionScreen', 'LoginScreen', 'OtpScreen'];
+
 /** The two operations of the native preference store the handlers use. */
 export type LinkPreferences = {
   getData(key: string): Promise<string | null>;
@@ -20,6 +26,8 @@ export type LinkHandlerDeps = {
   dispatch: Dispatch;
   /** `app.videoTutorial.data`: the introduction has not been skipped yet. */
   tutorialFlag: () => boolean;
+  /** The root stack's route on top, to leave a sign-in under way as it is. */
+  shownRootRoute: () => string | undefined;
   preferences: LinkPreferences;
   /**
    * Resolves once the start's own session work has settled (a token refresh has answered), so
@@ -42,7 +50,9 @@ export function createLinkHandlers(deps: LinkHandlerDeps) {
   // A product link that reached the app while nobody was signed in, opened after the sign-in.
   let waitingProductId: string | null = null;
 
+  /** Opens the introduction or the sign-in, unless the seller is already signing in. */
   function openSignIn() {
+    if (SIGN_IN_ROUTES.includes(deps.shownRootRoute() ?? '')) return;
     dispatch(
       NavigationActions.navigate(deps.tutorialFlag() ? 'IntroductionScreen' : 'LoginScreen'),
     );

@@ -93,6 +93,10 @@ export function runStartup(deps: StartupDeps) {
   const links = createLinkHandlers({
     dispatch,
     tutorialFlag: () => store.getState().app.videoTutorial.data,
+    shownRootRoute: () => {
+      const { nav } = store.getState();
+      return nav.routes[nav.index]?.routeName;
+    },
     preferences: deps.preferences,
     sessionSettled: () => settled,
   });
