@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { screenRegistry } from '../navigation/screenRegistry';
@@ -27,20 +27,20 @@ async function mount(prepare?: (made: Awaited<ReturnType<typeof createTestStore>
 describe('RootContainer', () => {
   it('opens the introduction at the first start', async () => {
     await mount();
-    expect(screen.getByText('IntroductionScreen')).toBeTruthy();
+    expect(await screen.findByText('IntroductionScreen')).toBeTruthy();
     expect(screen.getByTestId('startup-spinner', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the sign-in once the tutorial was skipped', async () => {
     await mount(({ store }) => store.dispatch(GlobalActions.setVideoTutorial(false)));
-    expect(screen.getByText('LoginScreen')).toBeTruthy();
+    expect(await screen.findByText('LoginScreen')).toBeTruthy();
   });
 
   it('with a stored login opens the tabs and a link names the product', async () => {
     await saveStoredSession(token);
     incomingLinksFake.initialLink = 'https://warunex.example/?productId=12';
     const { store } = await mount();
-    expect(screen.getByText('MarketplaceProductScreen')).toBeTruthy();
+    expect(await screen.findByText('MarketplaceProductScreen')).toBeTruthy();
     const tabs = store.getState().nav.routes[0];
     expect(tabs?.routeName).toBe('Dashboard');
     expect(tabs?.index).toBe(0);
@@ -65,9 +65,9 @@ describe('RootContainer', () => {
 
     it('reports it and, signed out, draws the sign-in again instead of a blank page', async () => {
       const { store } = await mount();
+      expect(await screen.findByText('LoginScreen')).toBeTruthy();
       expect(crashReporterFake.errors()).toEqual([new Error('cannot draw')]);
       expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen']);
-      expect(screen.getByText('LoginScreen')).toBeTruthy();
     });
 
     it('signed in, keeps the fallback page until its button', async () => {
@@ -75,14 +75,11 @@ describe('RootContainer', () => {
       await mount(({ store }) =>
         store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'IntroductionScreen' }),
       );
-      expect(screen.getByText('Halaman tidak bisa diakses')).toBeTruthy();
+      expect(await screen.findByText('Halaman tidak bisa diakses')).toBeTruthy();
       failing = false;
       fireEvent.press(screen.getByText('Kembali ke halaman sebelumnya'));
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      });
-      expect(screen.queryByText('Halaman tidak bisa diakses')).toBeNull();
-      expect(screen.getByText('MarketplaceIntroScreen')).toBeTruthy();
+      expect(await screen.findByText('MarketplaceIntroScreen')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByText('Halaman tidak bisa diakses')).toBeNull());
     });
   });
 });
