@@ -2,7 +2,11 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.{ts,tsx}'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The Google sign-in module's own mock of its native side, so that its JavaScript runs in tests.
+  setupFiles: [
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest.setup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEach.ts'],
   // The whole suite runs in parallel; a screen test on a busy machine can pass five seconds.
   testTimeout: 15000,

@@ -1,8 +1,10 @@
-// Starts the local stand-in for the backend: `tsx devserver/main.ts [--port N] [--static DIR]`.
+// Starts the local stand-in for the backend:
+// `tsx devserver/main.ts [--port N] [--static DIR] [--otp-code NNNN]`.
 // The port comes from `--port`, else `PORT`, else `DEVSERVER_PORT`, else 8787. With `--static`
 // it also serves the web app, and the one address it prints is the app's.
 import { resolve } from 'node:path';
 
+import { CODE_LENGTH, isCode } from './routes/authCodes';
 import { startDevServer } from './server';
 
 const DEFAULT_PORT = 8787;
@@ -53,9 +55,15 @@ function explainListenFailure(error: unknown, port: number): never {
 async function main() {
   const port = portSetting();
   const staticArg = option('static');
+  // Every one-time code is this one while it is set (development only; tests read the codes).
+  const fixedCode = option('otp-code') ?? process.env.DEVSERVER_OTP_CODE;
+  if (fixedCode !== undefined && !isCode(fixedCode)) {
+    stopWith(`The fixed one-time code must be ${CODE_LENGTH} digits.`);
+  }
   const server = await startDevServer({
     port,
     staticDir: staticArg ? resolve(staticArg) : undefined,
+    settings: { fixedCode },
   }).catch((error: unknown) => explainListenFailure(error, port));
   // Printed only now that the port is bound.
   if (staticArg) {

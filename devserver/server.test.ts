@@ -22,7 +22,10 @@ describe('local backend stand-in', () => {
     });
     expect(response.status).toBe(200);
     const body = response.json();
-    expect(body).toMatchObject({ success: true, data: { greeting: 'Selamat datang di Warunex' } });
+    expect(body).toMatchObject({
+      success: true,
+      data: { appInfo: { latest_version: 'v1.0.0', greeting: 'Selamat datang di Warunex' } },
+    });
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/util/app_info' });
     expect(server.requests[0].headers.authorization).toBe('Bearer abc');

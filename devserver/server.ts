@@ -14,7 +14,8 @@ import {
 } from './requestChecks';
 import { BadRequest, createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
-import { FIXTURES_DIR, seedState, type DevState } from './state';
+import { lastCodeReply } from './routes/devCodes';
+import { FIXTURES_DIR, seedState, type DevSettings, type DevState } from './state';
 
 /** One request as the stand-in received it, for tests to assert on. */
 export type RecordedRequest = {
@@ -32,6 +33,8 @@ export type DevServerOptions = {
   staticDir?: string;
   /** Artificial delay before each API answer, in milliseconds. */
   delayMs?: number;
+  /** Development settings (a fixed one-time code, lifetimes); they survive a reset. */
+  settings?: DevSettings;
 };
 
 export type DevServer = {
@@ -154,7 +157,8 @@ function ownPicture(address: string, port: number): string | null {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const router = createRouter(allRoutes);
-  let state = seedState();
+  const settings = options.settings ?? {};
+  let state = seedState(settings);
   const requests: RecordedRequest[] = [];
   const faults = createFaultSwitch();
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
@@ -207,10 +211,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       };
       if (handleFaultRoute(faults, devRequest, response)) return;
       if (url.pathname === '/__dev/reset' && method === 'POST') {
-        state = seedState();
+        state = seedState(settings);
         requests.length = 0;
         faults.clear();
         sendJson(response, { status: 200, body: { success: true } });
+      } else if (url.pathname === '/__dev/otp' && method === 'GET') {
+        sendJson(response, lastCodeReply(state, url.searchParams));
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
       } else {
@@ -310,7 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state: () => state,
     requests,
     reset() {
-      state = seedState();
+      state = seedState(settings);
       requests.length = 0;
       faults.clear();
     },

@@ -6,9 +6,9 @@ import { join } from 'node:path';
  * its own, seeded from `fixtures/<family>.json`; `seedState` gives a fresh copy every time, so a
  * reset between tests brings back exactly the seeded data.
  */
+/** The newest published version: "v" and its number, and whether older builds must update. */
 export type AppInfo = {
-  version: string;
-  build_number: number;
+  latest_version: string;
   force_update: boolean;
   store_url: string;
   greeting: string;
@@ -91,12 +91,72 @@ export type TokoState = {
   announcements: { color: string; image: string; content: string }[];
 };
 
+/** A signed-up seller. */
+export type DevSeller = {
+  id: Id;
+  email: string;
+  name: string;
+  phone: string | null;
+  /** When the WhatsApp number was verified; null until then. */
+  is_phone_verified: string | null;
+  created_at: string;
+};
+
+/** A one-time code sent by e-mail or WhatsApp, and the token that goes back with it. */
+export type DevChallenge = {
+  token: string;
+  channel: 'email' | 'whatsapp';
+  /** The e-mail address or phone number the code went to. */
+  to: string;
+  /** What the code is for: the request's `source` ("login_or_register", "withdraw_request", ...). */
+  purpose: string;
+  code: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  attemptsLeft: number;
+  used: boolean;
+  /** The signed-in seller who asked, for codes that need one. */
+  sellerId: Id | null;
+};
+
+/** A sign-in's tokens; a refresh token works once. */
+export type DevGrant = {
+  access_token: string;
+  refresh_token: string;
+  seller_id: Id;
+  refresh_used: boolean;
+};
+
+export type AuthState = {
+  nextId: Id;
+  sellers: DevSeller[];
+  /** The Google accounts whose id token the stand-in accepts, by that token. */
+  googleAccounts: { id_token: string; email: string; name: string }[];
+  grants: DevGrant[];
+  challenges: DevChallenge[];
+  /** The last code sent to each address, for tests (`GET /__dev/otp?to=`). */
+  lastCodes: Record<string, string>;
+  pushTokens: { seller_id: Id; token: string }[];
+};
+
+/** Development settings of the stand-in, kept across resets. */
+export type DevSettings = {
+  /** Every one-time code is this one instead of a fresh random code (four digits). */
+  fixedCode?: string;
+  /** How long a one-time code stays valid; 300 by default. */
+  codeLifetimeSeconds?: number;
+  /** How long an access token lives (its `expires`); a day by default. */
+  tokenLifetimeSeconds?: number;
+};
+
 export type DevState = {
   appInfo: AppInfo;
-  videoIntro: { url: string };
+  videoIntro: { video_url: string };
   toko: TokoState;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
+  auth: AuthState;
+  settings: DevSettings;
 };
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -105,11 +165,13 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8')) as T;
 }
 
-export function seedState(): DevState {
+export function seedState(settings: DevSettings = {}): DevState {
   const util = readFixture<Pick<DevState, 'appInfo' | 'videoIntro'>>('util');
   return {
     ...util,
     toko: readFixture<TokoState>('toko'),
     sessions: readFixture<DevState['sessions']>('sessions'),
+    auth: readFixture<AuthState>('auth'),
+    settings: { ...settings },
   };
 }

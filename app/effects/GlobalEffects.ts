@@ -1,19 +1,44 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { dueDateText } from '../lib/signInTimes';
+import { NavigationActions } from '../navigation/navActions';
+import { toast } from '../platform/toast';
+import type { ApiResponse } from '../services/apiTypes';
+import type { JsonText } from '../services/endpointRow';
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
-import type { TokenRecord } from '../store/sessionEntries';
+import type { MessageRecord } from '../store/requestSlot';
+import { clearStoredSession, saveStoredToken } from '../store/sessionEntries';
+import { authFailure, CONNECTION_FAILURE, tokenRecordOf } from './auth/authSteps';
 import { binding, type EffectBinding } from './effectBinding';
+import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
+import { bodyOf, errorRecord, messageRecord } from './toko/workerSteps';
 
-export type TokenApi = { setAuthToken(token: string): void };
+/** The `Api` methods that the session workers call. */
+export type SessionApi = {
+  setAuthToken(token: string): void;
+  clearAuthToken(): void;
+  postRefreshAuthToken(body: JsonText): Promise<ApiResponse>;
+  saveFirebaseToken(body: JsonText): Promise<ApiResponse>;
+  getAppInfo(): Promise<ApiResponse>;
+  getVideoUrlApi(): Promise<ApiResponse>;
+};
 
-type SetTokenAction = { type: string; data?: Partial<TokenRecord> | null };
+type GlobalAction<Name extends keyof typeof GlobalActions> = ReturnType<
+  (typeof GlobalActions)[Name]
+>;
 
 /**
  * Sets the bearer header from the record's access token, then reports Success. A request without
  * a record fails.
  */
-export function* setToken(api: TokenApi, action: SetTokenAction): SagaIterator {
+export function* setToken(
+  api: Pick<SessionApi, 'setAuthToken'>,
+  action: GlobalAction<'setTokenApiGloballyRequest'>,
+): SagaIterator {
   try {
     const accessToken = action.data?.access_token;
     if (typeof accessToken !== 'string' || accessToken === '') {
@@ -26,6 +51,112 @@ export function* setToken(api: TokenApi, action: SetTokenAction): SagaIterator {
   }
 }
 
-export const globalBindings: EffectBinding<TokenApi>[] = [
+/** The server's answer to a refresh that ends the session: a status it gives for a refused one. */
+function refusesSession(response: ApiResponse): boolean {
+  return response.status !== undefined && response.status >= 400 && response.status < 500;
+}
+
+/** The statuses whose refusal carries the server's own message. */
+const MESSAGE_STATUSES = [400, 401];
+
+/**
+ * Exchanges the refresh token for a new `TokenRecord`: the new record goes into the `app` slot,
+ * the bearer header and the stored login (the e-mail sign-in's record in `auth` stays as it was).
+ * A refused refresh (a 4xx) ends the session: the stored login, the session's tokens and the
+ * shop slice go and `LoginScreen` is shown, with the server's message for 400 and 401. A refresh
+ * that got no answer or a server error keeps the session, and the next start tries again.
+ */
+export function* postRefreshToken(
+  api: SessionApi,
+  action: GlobalAction<'refreshTokenApiGloballyRequest'>,
+): SagaIterator {
+  try {
+    const { refresh_token, func } = action.data;
+    const response: ApiResponse = yield call(
+      [api, api.postRefreshAuthToken],
+      JSON.stringify({ refresh_token }),
+    );
+    const body = bodyOf(response);
+    if (response.ok) {
+      const record = tokenRecordOf(body?.data);
+      const dueDate = dueDateText();
+      yield put(GlobalActions.refreshTokenApiGloballySuccess(record));
+      yield call([api, api.setAuthToken], record.access_token);
+      withoutWaiting(saveStoredToken(record), 'token refresh: stored token');
+      yield put(GlobalActions.dueDateRefreshToken(dueDate));
+      const next = func?.reloadData?.();
+      if (next) yield put(next);
+      return;
+    }
+    if (!refusesSession(response)) {
+      yield put(GlobalActions.refreshTokenApiGloballyFailed(authFailure(response)));
+      return;
+    }
+    const failure: MessageRecord =
+      response.status !== undefined && MESSAGE_STATUSES.includes(response.status)
+        ? messageRecord(body)
+        : CONNECTION_FAILURE;
+    withoutWaiting(clearStoredSession(), 'token refresh: stored session');
+    yield put(AuthActions.loginEmailPostReset());
+    yield* clearSessionTokens(api);
+    yield put(GlobalActions.refreshTokenApiGloballyFailed(failure));
+    toast.show(failure.message);
+    yield put(NavigationActions.resetTo('LoginScreen'));
+    yield put(TokoActions.tokoReset());
+  } catch (error) {
+    yield put(GlobalActions.refreshTokenApiGloballyFailed(errorRecord(error)));
+  }
+}
+
+/**
+ * The shared shape of the push-token save and the two fetches: Success with the body's `data`,
+ * Failed with the server's text (400, 500) or "Koneksi Bermasalah. Coba Lagi"; no toast.
+ */
+function* fetchInto(
+  request: () => Promise<ApiResponse>,
+  success: (data: unknown) => Action,
+  failed: (error: MessageRecord) => Action,
+): SagaIterator {
+  try {
+    const response: ApiResponse = yield call(request);
+    if (response.ok) yield put(success(bodyOf(response)?.data));
+    else yield put(failed(authFailure(response)));
+  } catch {
+    yield put(failed(CONNECTION_FAILURE));
+  }
+}
+
+export function* saveFirebaseToken(
+  api: SessionApi,
+  action: GlobalAction<'saveFirebaseTokenRequest'>,
+): SagaIterator {
+  yield* fetchInto(
+    () => api.saveFirebaseToken(JSON.stringify({ token: action.data })),
+    GlobalActions.saveFirebaseTokenSuccess,
+    GlobalActions.saveFirebaseTokenFailed,
+  );
+}
+
+export function* getAppInfo(api: SessionApi): SagaIterator {
+  yield* fetchInto(
+    () => api.getAppInfo(),
+    GlobalActions.getAppInfoSuccess,
+    GlobalActions.getAppInfoFailed,
+  );
+}
+
+export function* getVideoUrl(api: SessionApi): SagaIterator {
+  yield* fetchInto(
+    () => api.getVideoUrlApi(),
+    GlobalActions.getVideoUrlSuccess,
+    GlobalActions.getVideoUrlFailed,
+  );
+}
+
+export const globalBindings: EffectBinding<SessionApi>[] = [
   binding(GlobalTypes.SET_TOKEN_API_GLOBALLY_REQUEST, setToken, 'latest'),
+  binding(GlobalTypes.REFRESH_TOKEN_API_GLOBALLY_REQUEST, postRefreshToken, 'every'),
+  binding(GlobalTypes.SAVE_FIREBASE_TOKEN_REQUEST, saveFirebaseToken, 'every'),
+  binding(GlobalTypes.GET_APP_INFO_REQUEST, getAppInfo, 'every'),
+  binding(GlobalTypes.GET_VIDEO_URL_REQUEST, getVideoUrl, 'every'),
 ];

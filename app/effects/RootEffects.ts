@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { authEffects } from './auth/AuthEffects';
+import { googleLoginGroup } from './auth/GoogleLoginEffects';
 import type { EffectBinding } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
@@ -16,12 +18,13 @@ import { tokoEffects } from './toko/tokoEffects';
  */
 export const rootBindings = [
   ...globalBindings,
+  ...authEffects,
   ...languageBindings,
   ...tokoEffects,
   ...offlineEntityBindings,
 ];
 
-export const rootGroups = [] as const;
+export const rootGroups = [googleLoginGroup] as const;
 
 type ApiOf<Row> = Row extends EffectBinding<infer ApiLike> ? ApiLike : never;
 type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -170,3 +170,54 @@ export interface Keyboard {
    */
   addListener(change: KeyboardChange, listener: (height: number) => void): () => void;
 }
+
+/** How Google sign-in is set up before an attempt. */
+export type GoogleSignInSettings = {
+  /** The web client id of the backend, whose ID tokens the server checks. */
+  webClientId: string;
+  /** Ask for a server authorisation code beside the tokens. */
+  offlineAccess: boolean;
+  /** Ask the seller to consent again even when they did before. */
+  forceConsentPrompt: boolean;
+};
+
+/** The Google account the seller chose. */
+export type GoogleAccount = {
+  id: string;
+  email: string;
+  name: string | null;
+};
+
+/** The tokens of the signed-in Google account, which the server's Google endpoint takes. */
+export type GoogleTokens = {
+  idToken: string;
+  accessToken: string;
+};
+
+/**
+ * Why a Google sign-in step failed: the seller closed the account chooser, another attempt was
+ * still running, Play services are missing or out of date, the platform has no Google sign-in
+ * (the browser), or the platform failed otherwise.
+ */
+export type GoogleSignInFailureCode =
+  'cancelled' | 'in-progress' | 'play-services-unavailable' | 'unavailable' | 'failed';
+
+/**
+ * Google sign-in. Every step that fails rejects (`configure` throws) with a `GoogleSignInFailure`
+ * (`app/platform/googleSignInFailure.ts`) whose message can be shown to the seller.
+ */
+export interface GoogleSignIn {
+  /**
+   * Resolves when Play services are present and current; rejects when they are not, after
+   * offering the platform's update dialog when `showUpdateDialog` is true.
+   */
+  checkPlayServices(options: { showUpdateDialog: boolean }): Promise<void>;
+  /** Applies the settings to the next sign-in; throws when they cannot serve (no web client id). */
+  configure(settings: GoogleSignInSettings): void;
+  /** Shows the account chooser; resolves with the chosen account. */
+  signIn(): Promise<GoogleAccount>;
+  /** The tokens of the account signed in last. */
+  getTokens(): Promise<GoogleTokens>;
+  /** Forgets the signed-in Google account; resolves at once when none is signed in. */
+  signOut(): Promise<void>;
+}

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { NavigationActions } from '../navigation/navActions';
-import { AuthActions } from '../slices/auth/AuthActions';
+import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
 import { Colors } from '../theme';

@@ -2,7 +2,7 @@ import type { Dispatch } from 'redux';
 
 import { NavigationActions } from '../navigation/navActions';
 import { crashReporter } from '../platform/crashReporter';
-import { AuthActions } from '../slices/auth/AuthActions';
+import { AuthActions } from '../slices/auth/AuthSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import type { TokoId } from '../slices/toko/tokoRecords';
 import { GlobalActions } from '../store/GlobalSlice';

@@ -127,7 +127,7 @@ describe('app slice', () => {
       [
         'push token save',
         'firebaseToken',
-        GlobalActions.saveFirebaseTokenRequest({ token: 'push-1' }),
+        GlobalActions.saveFirebaseTokenRequest('push-1'),
         GlobalActions.saveFirebaseTokenSuccess({ saved: true }),
         { saved: true },
       ],

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions } from './createActions';
-import { createSlot, slotRequest, type RequestSlot } from './requestSlot';
+import { createActions, fields } from './createActions';
+import { createSlot, slotRequest, withoutCallbacks, type RequestSlot } from './requestSlot';
 import type { TokenRecord } from './sessionEntries';
 
 /**
@@ -24,6 +24,14 @@ export type AppInfoRecord = {
 
 /** A slot of this slice; its failures are whatever its Failed action carried. */
 type GlobalSlot<Data> = RequestSlot<Data, unknown>;
+
+/**
+ * A token refresh: the stored record, whose `refresh_token` is sent; a caller that wants a reload
+ * afterwards adds `func.reloadData`, whose returned action is dispatched.
+ */
+export type RefreshTokenRequest = TokenRecord & {
+  func?: { reloadData?(): { type: string } | void };
+};
 
 export type GlobalState = {
   /** A login time; nothing sets or reads it. */
@@ -61,15 +69,15 @@ const { Types, Creators } = createActions({
   dueDateRefreshToken: ['data'],
   setLoginTime: ['data'],
   startup: ['screenName'],
-  setTokenApiGloballyRequest: ['data'],
+  setTokenApiGloballyRequest: fields<{ data?: TokenRecord | null }>()('data'),
   setTokenApiGloballySuccess: ['data'],
   setTokenApiGloballyFailed: ['error'],
   setTokenApiGloballyReset: [],
-  refreshTokenApiGloballyRequest: ['data'],
+  refreshTokenApiGloballyRequest: fields<{ data: RefreshTokenRequest }>()('data'),
   refreshTokenApiGloballySuccess: ['data'],
   refreshTokenApiGloballyFailed: ['error'],
   refreshTokenApiGloballyReset: [],
-  saveFirebaseTokenRequest: ['data'],
+  saveFirebaseTokenRequest: fields<{ data: string }>()('data'),
   saveFirebaseTokenSuccess: ['data'],
   saveFirebaseTokenFailed: ['error'],
   saveFirebaseTokenReset: [],
@@ -132,7 +140,8 @@ export const GlobalHandlers = {
   },
   tokenApiRequest: (state: GlobalState, action: DataAction) => {
     state.tokenApi.fetching = true;
-    state.tokenApi.data = (action.data ?? null) as TokenRecord | null;
+    // A refresh may carry the caller's reload callback; only the record is kept.
+    state.tokenApi.data = (withoutCallbacks(action.data) ?? null) as TokenRecord | null;
   },
   setTokenApiGloballySuccess: (state: GlobalState, action: DataAction) => {
     state.tokenApi.fetching = false;

@@ -6,8 +6,9 @@ import type { SliceKey } from './rootReducers';
  * a typed code) also names those slots in `SECRET_SLOTS`: they are kept out of key-value storage
  * and live in secure storage instead.
  */
-export const PERSISTED_SLICES: readonly SliceKey[] = ['app', 'toko'];
+export const PERSISTED_SLICES: readonly SliceKey[] = ['app', 'toko', 'auth'];
 
 export const SECRET_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
   app: ['tokenApi'],
+  auth: ['otpPostData', 'loginEmailPostData', 'otpWithdrawDisbursmentPostData', 'getOtpPostData'],
 };

@@ -23,7 +23,12 @@ describe('persistence on AsyncStorage', () => {
 
     const stored = await AsyncStorage.getItem('root290');
     expect(stored).not.toBeNull();
-    expect(Object.keys(JSON.parse(stored as string)).sort()).toEqual(['_persist', 'app', 'toko']);
+    expect(Object.keys(JSON.parse(stored as string)).sort()).toEqual([
+      '_persist',
+      'app',
+      'auth',
+      'toko',
+    ]);
     expect(stored).not.toContain('access-secret');
     expect(stored).not.toContain('refresh-secret');
 

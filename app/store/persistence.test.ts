@@ -53,7 +53,7 @@ describe('persistence', () => {
     await persistor.flush();
 
     const record = storedRecord();
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'app', 'toko']);
+    expect(Object.keys(record).sort()).toEqual(['_persist', 'app', 'auth', 'toko']);
     expect(record._persist).toEqual({ version: 1, rehydrated: true });
     expect(record.app).toMatchObject({ fcmToken: 'push-1' });
   });

@@ -49,10 +49,14 @@ export type PagedFields<QueryField extends string, Query> = { [F in QueryField]:
 
 /** How the handlers of one request kind depart from the request pattern; all optional. */
 export type RequestKindRules<Slot extends RequestSlot<unknown>, Request, Answer> = {
+  /** Request does this in place of the request pattern (and of `holdsRequest`). */
+  request?: (slot: Slot, data: Request) => void;
   /** Request also stores what this makes of its `data`, until the answer replaces it. */
   holdsRequest?: (data: Request) => Slot['data'];
   /** Success does this in place of storing the action's `data`. */
   success?: (slot: Slot, data: Answer) => void;
+  /** Failed does this in place of the failure pattern (and of `dataOnFailure`). */
+  failure?: (slot: Slot, error: FailureRecord) => void;
   /** Failed also puts this value into `data`. */
   dataOnFailure?: () => Slot['data'];
   /** A paged kind: how its Append adds the page to the slot. */
@@ -241,6 +245,10 @@ export function addKindCases<State extends object>(
     builder
       .addCase(typeNameOf(`${stem}Request`), (state, action: FieldAction) => {
         const slot = slotOf(state);
+        if (rules.request) {
+          rules.request(slot, action.data);
+          return;
+        }
         slotRequest(slot);
         if (rules.holdsRequest) slot.data = rules.holdsRequest(action.data);
       })
@@ -251,6 +259,10 @@ export function addKindCases<State extends object>(
       })
       .addCase(typeNameOf(`${stem}Failed`), (state, action: FieldAction) => {
         const slot = slotOf(state);
+        if (rules.failure) {
+          rules.failure(slot, action.error as FailureRecord);
+          return;
+        }
         slotFailure(slot, action.error as FailureRecord);
         if (rules.dataOnFailure) slot.data = rules.dataOnFailure();
       })

@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
+import { reducer as authReducer } from '../slices/auth/AuthSlice';
+import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
 import { languageReducer } from './LanguageSlice';
@@ -17,7 +19,9 @@ export const sliceReducers = {
   app: globalReducer,
   language: languageReducer,
   toko: tokoReducer,
+  auth: authReducer,
   firebase: pushReducer,
+  googleLogin: googleLoginReducer,
 };
 
 /** The combined reducer of the slices. */

@@ -16,8 +16,13 @@ export type TokenRecord = {
 };
 
 export async function saveStoredSession(token: TokenRecord): Promise<void> {
-  await secureStorage.setSecret(BEARER_TOKEN_KEY, JSON.stringify(token));
+  await saveStoredToken(token);
   await storage.setItem(IS_LOGIN_KEY, 'true');
+}
+
+/** Replaces the stored login's token record (a refresh); `isLogin` stays as it is. */
+export async function saveStoredToken(token: TokenRecord): Promise<void> {
+  await secureStorage.setSecret(BEARER_TOKEN_KEY, JSON.stringify(token));
 }
 
 /** A token record as sign-in stores it; what is read back must at least hold an access token. */

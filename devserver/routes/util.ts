@@ -7,7 +7,7 @@ export const utilRoutes = defineRoutes<DevState>([
     service: 'main',
     method: 'GET',
     path: 'util/app_info',
-    handle: ({ state }) => ok(state.appInfo),
+    handle: ({ state }) => ok({ appInfo: state.appInfo }),
   },
   {
     service: 'main',

@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { AuthActions } from '../../slices/auth/AuthActions';
+import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { clearStoredSession } from '../../store/sessionEntries';
@@ -12,16 +12,29 @@ import { clearStoredSession } from '../../store/sessionEntries';
 /** What the sign-out needs of `Api`. */
 export type SignOutApi = { clearAuthToken(): void };
 
-/** Starts a clean-up step without waiting for it; a failure is only reported. */
-function withoutWaiting(step: Promise<unknown>, context: string): void {
+/** Starts a step without waiting for it; a failure is only reported. */
+export function withoutWaiting(step: Promise<unknown>, context: string): void {
   step.catch((error: unknown) => crashReporter.recordError(error, context));
+}
+
+/**
+ * Forgets the session's tokens in memory, beside the e-mail sign-in slot that a sign-out empties
+ * first: the `Authorization` header, the `app` token slot and the `auth` slots that hold the
+ * sign-in's record, a typed code or a code's token, so that whoever signs in next on this phone
+ * starts clean.
+ */
+export function* clearSessionTokens(api: SignOutApi): SagaIterator {
+  yield call([api, api.clearAuthToken]);
+  yield put(GlobalActions.setTokenApiGloballyReset());
+  yield put(AuthActions.loginOtpPostReset());
+  yield put(AuthActions.otpWithdrawDisbursmentPostReset());
+  yield put(AuthActions.getOtpPostReset());
 }
 
 /**
  * Ends the seller's session when the server no longer accepts it: deletes the push token, empties
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
- * alone, then removes the `Authorization` header, the token record of the `app` slice and the
- * shop slice, so that whoever signs in next on this phone starts clean. The worker that met the
+ * alone, then forgets the session's tokens and empties the shop slice. The worker that met the
  * status goes on with its own failure steps.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
@@ -29,7 +42,6 @@ export function* forcedSignOut(api: SignOutApi): SagaIterator {
   yield put(AuthActions.loginEmailPostReset());
   withoutWaiting(clearStoredSession(), 'sign-out: stored session');
   yield put(NavigationActions.resetTo('LoginScreen'));
-  yield call([api, api.clearAuthToken]);
-  yield put(GlobalActions.setTokenApiGloballyReset());
+  yield* clearSessionTokens(api);
   yield put(TokoActions.tokoReset());
 }

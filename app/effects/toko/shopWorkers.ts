@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { AuthActions } from '../../slices/auth/AuthActions';
+import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
 import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';

@@ -134,6 +134,9 @@ describe('the forced sign-out', () => {
       'put Navigation/RESET',
       'api.clearAuthToken',
       'put SET_TOKEN_API_GLOBALLY_RESET',
+      'put LOGIN_OTP_POST_RESET',
+      'put OTP_WITHDRAW_DISBURSMENT_POST_RESET',
+      'put GET_OTP_POST_RESET',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);

@@ -1,8 +1,10 @@
+import { googleSignIn } from '../googleSignIn';
+import { GoogleSignInFailure } from '../googleSignInFailure';
 import { secureStorage } from '../secureStorage';
 import { storage } from '../storage';
 import { toast } from '../toast';
 import { urlOpener } from '../urlOpener';
-import { secureStorageFake, storageFake, toastFake, urlOpenerFake } from '.';
+import { googleSignInFake, secureStorageFake, storageFake, toastFake, urlOpenerFake } from '.';
 
 describe('facades in tests', () => {
   it('are the recording fakes, which keep what they were given', async () => {
@@ -22,5 +24,16 @@ describe('facades in tests', () => {
     expect(toastFake.calls).toEqual([]);
     expect(await storage.getItem('isLogin')).toBeNull();
     expect(secureStorageFake.secrets.size).toBe(0);
+  });
+
+  it('play a Google sign-in, or the step a test makes fail', async () => {
+    googleSignIn.configure({ webClientId: 'web', offlineAccess: true, forceConsentPrompt: false });
+    await expect(googleSignIn.getTokens()).resolves.toEqual(googleSignInFake.tokens);
+    googleSignInFake.failWith(
+      'signIn',
+      new GoogleSignInFailure('cancelled', 'Sign in action cancelled'),
+    );
+    await expect(googleSignIn.signIn()).rejects.toMatchObject({ code: 'cancelled' });
+    expect(googleSignInFake.steps()).toEqual(['configure', 'getTokens', 'signIn']);
   });
 });

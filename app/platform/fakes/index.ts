@@ -3,6 +3,7 @@ export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
+export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { keyboardFake } from './keyboard';
 export { networkFake } from './network';

@@ -124,7 +124,8 @@ export async function settle(): Promise<void> {
   }
 }
 
-function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
+/** Adds what a recording facade is asked to the timeline, as "name.method first-argument". */
+export function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
   // A harness of an earlier test may have left its trace in place.
   if (jest.isMockFunction(recorder.record)) recorder.record.mockRestore();
   const record = recorder.record;
