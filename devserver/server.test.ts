@@ -137,7 +137,7 @@ describe('local backend stand-in', () => {
         const next = await send(`${server.url}/api/util/app_info`);
         expect(next.status).toBe(200);
         // Nothing was reset by a refused request.
-        expect(next.json()).toMatchObject({ data: { greeting: 'changed' } });
+        expect(next.json()).toMatchObject({ data: { appInfo: { greeting: 'changed' } } });
       },
     );
 
