@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -13,9 +16,12 @@ export type ScreenComponent = ComponentType;
  */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
-  IntroductionScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  OtpScreen: PlaceholderScreen,
+  IntroductionScreen: lazyScreen(
+    () => import('../screens/auth/IntroductionScreen'),
+    'IntroductionScreen',
+  ),
+  LoginScreen,
+  OtpScreen,
   DropshipAddScreen: PlaceholderScreen,
   MarketplaceIntroScreen: PlaceholderScreen,
   BannerDetail: PlaceholderScreen,
