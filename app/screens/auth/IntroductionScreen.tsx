@@ -1,1 +1,3 @@
-export function IntroductionScreen() { return null; }
+export function IntroductionScreen() {
+  return null;
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
+import { useFakeTimersInTests } from '../testing/fakeTimers';
 import { createFakeApi, failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 import { renderScreen } from '../testing/renderScreen';
 import { emailProblem, emailStep } from './emailRules';
@@ -42,7 +43,9 @@ describe('the e-mail rules', () => {
     expect(emailStep('ani@warunex.id', null, NOW)).toBe('send');
     expect(emailStep('ani@warunex.id', heldSession('ani@warunex.id', later), NOW)).toBe('reuse');
     expect(emailStep('Ani@warunex.id', heldSession('ani@warunex.id', later), NOW)).toBe('send');
-    expect(emailStep('ani@warunex.id', heldSession('ani@warunex.id', '2026-12-28T07:00:00Z'), NOW)).toBe('send');
+    expect(
+      emailStep('ani@warunex.id', heldSession('ani@warunex.id', '2026-12-28T07:00:00Z'), NOW),
+    ).toBe('send');
     // An expiry that cannot be read counts as passed: a new code is asked.
     expect(emailStep('ani@warunex.id', heldSession('ani@warunex.id', 'soon'), NOW)).toBe('send');
     expect(
@@ -69,8 +72,7 @@ async function typeAndSend(email: string) {
 }
 
 describe('LoginScreen', () => {
-  beforeEach(() => jest.useFakeTimers({ now: NOW }));
-  afterEach(() => jest.useRealTimers());
+  useFakeTimersInTests({ now: NOW });
 
   it('logs its page event and opens the terms and privacy pages', async () => {
     await openLogin();

@@ -1,6 +1,11 @@
 import type { ApiResponse } from '../../services/apiTypes';
 
-export { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+export {
+  failAnswer,
+  heldAnswer,
+  noAnswer,
+  okAnswer,
+} from '../../effects/toko/testing/workerHarness';
 
 type Answer = ApiResponse | Promise<ApiResponse>;
 type Call = { method: string; args: unknown[] };

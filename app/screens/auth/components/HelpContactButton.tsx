@@ -5,7 +5,8 @@ import { analytics } from '../../../platform/analytics';
 import { urlOpener } from '../../../platform/urlOpener';
 import { Colors, Fonts, Images } from '../../../theme';
 
-const WHATSAPP_STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.whatsapp&hl=id&gl=ID';
+const WHATSAPP_STORE_PAGE =
+  'https://play.google.com/store/apps/details?id=com.whatsapp&hl=id&gl=ID';
 
 /** Opens the support chat in WhatsApp, or WhatsApp's store page when it is not installed. */
 export async function contactSupport(): Promise<void> {
