@@ -4,6 +4,7 @@ import { analyticsFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
 import { useFakeTimersInTests } from '../testing/fakeTimers';
 import { createFakeApi, failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
+import type { StatePatch } from '../../store/testStore';
 import { renderScreen } from '../testing/renderScreen';
 import { emailProblem, emailStep } from './emailRules';
 
@@ -56,7 +57,7 @@ describe('the e-mail rules', () => {
 
 const CHALLENGE = { token: 'tok-1', expires: '2099-01-01T00:00:00Z', isRegistered: false };
 
-async function openLogin(state?: Parameters<typeof renderScreen>[1]['state']) {
+async function openLogin(state?: StatePatch) {
   const api = createFakeApi('postLoginEmailApi');
   const rendered = await renderScreen('LoginScreen', { api, state });
   return { ...rendered, api };
