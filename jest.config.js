@@ -11,7 +11,7 @@ module.exports = {
   // The whole suite runs in parallel; a screen test on a busy machine can pass five seconds.
   testTimeout: 15000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-saga|@redux-saga/.*|redux-persist))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|@sentry/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|redux-saga|@redux-saga/.*|redux-persist))',
   ],
   moduleNameMapper: {
     '^axios$': require.resolve('axios'),

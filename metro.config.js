@@ -31,4 +31,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}settings-${publicSettingsKey(
 const cacheFiles = new RegExp(`^${CACHE_DIR.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[/\\\\]`);
 config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat();
 
+// react-native-popup-menu's main file is a prebuilt bundle that requires 'react-native' whole,
+// which in the browser build pulls in every react-native-web component; its ES sources name what
+// they use, so the bundler takes only that.
+const popupMenuSources = require.resolve('react-native-popup-menu/src/index.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-popup-menu'
+    ? { type: 'sourceFile', filePath: popupMenuSources }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

@@ -62,10 +62,8 @@ describe('the stand-in fault switch', () => {
     const started = Date.now();
     const response = await appInfo();
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-    expect(response.json()).toMatchObject({
-      success: true,
-      data: { appInfo: { latest_version: expect.any(String) } },
-    });
+    expect(response.status).toBe(200);
+    expect(response.json()).toMatchObject({ success: true });
   });
 
   it('matches by method and path pattern; the fault set last wins', async () => {

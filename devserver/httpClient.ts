@@ -4,13 +4,15 @@ export type PlainResponse = {
   status: number;
   headers: Record<string, unknown>;
   text: string;
+  /** The body byte for byte (pictures). */
+  bytes: Buffer;
   json: () => unknown;
 };
 
 /** A bare HTTP request on loopback, for tests and scripts that talk to the stand-in. */
 export function send(
   url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
 ): Promise<PlainResponse> {
   return new Promise((resolve, reject) => {
     // A body goes with its length: Node sends the body of a DELETE unframed otherwise.
@@ -22,11 +24,13 @@ export function send(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
           text,
+          bytes,
           json: () => JSON.parse(text),
         });
       });

@@ -1,7 +1,8 @@
 // Starts the local stand-in for the backend:
 // `tsx devserver/main.ts [--port N] [--static DIR] [--otp-code NNNN]`.
 // The port comes from `--port`, else `PORT`, else `DEVSERVER_PORT`, else 8787. With `--static`
-// it also serves the web app, and the one address it prints is the app's.
+// it also serves the web app, and the one address it prints is the app's. `--otp-code` (or
+// `DEVSERVER_OTP_CODE`) makes every one-time code that one.
 import { resolve } from 'node:path';
 
 import { CODE_LENGTH, isCode } from './routes/authCodes';
@@ -58,7 +59,7 @@ async function main() {
   // Every one-time code is this one while it is set (development only; tests read the codes).
   const fixedCode = option('otp-code') ?? process.env.DEVSERVER_OTP_CODE;
   if (fixedCode !== undefined && !isCode(fixedCode)) {
-    stopWith(`The fixed one-time code must be ${CODE_LENGTH} digits.`);
+    stopWith(`The fixed one-time code must be ${CODE_LENGTH} digits, e.g. --otp-code 1234.`);
   }
   const server = await startDevServer({
     port,

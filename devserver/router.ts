@@ -16,12 +16,15 @@ export type RequestContext<State> = {
   query: URLSearchParams;
   /** The body read as JSON; undefined for an empty or non-JSON body. */
   body: unknown;
-  /** The body as received (multipart uploads). */
+  /** The body as received, as text. */
   rawBody: string;
+  /** The body as received, byte for byte (multipart uploads carry pictures). */
+  bytes: Buffer;
   headers: Record<string, string | string[] | undefined>;
 };
 
-export type Reply = { status: number; body?: unknown };
+/** A JSON answer, or with `file` a picture (or other bytes) sent as they are. */
+export type Reply = { status: number; body?: unknown; file?: { type: string; bytes: Buffer } };
 
 export type Route<State> = {
   service: Service;
@@ -29,6 +32,11 @@ export type Route<State> = {
   /** The path below the service's base, as the app writes it: `toko/{tokoId}/courier/list`. */
   path: string;
   handle: (context: RequestContext<State>) => Reply | Promise<Reply>;
+  /**
+   * For a route that serves only some requests of its path (one `source` of a shared endpoint):
+   * such routes are tried before the plain ones of the same path.
+   */
+  when?: (context: RequestContext<State>) => boolean;
 };
 
 /** A route table lists its routes; `defineRoutes` only fixes the state type. */
@@ -86,9 +94,16 @@ export function createRouter<State>(routes: Route<State>[]) {
   return {
     /**
      * Finds the route for a service-relative path; path parameters come back decoded (a
-     * parameter that does not decode throws `BadRequest`).
+     * parameter that does not decode throws `BadRequest`). A route with a `when` is taken only
+     * when it accepts the request, and before the routes without one.
      */
-    match(service: Service, method: string, path: string) {
+    match(
+      service: Service,
+      method: string,
+      path: string,
+      context?: Omit<RequestContext<State>, 'params'>,
+    ) {
+      const candidates: { route: Route<State>; params: Record<string, string> }[] = [];
       for (const entry of compiled) {
         if (entry.route.service !== service || entry.route.method !== method) continue;
         const found = entry.pattern.exec(path);
@@ -97,9 +112,13 @@ export function createRouter<State>(routes: Route<State>[]) {
         entry.names.forEach((name, index) => {
           params[name] = decodeParam(found[index + 1]);
         });
-        return { route: entry.route, params };
+        candidates.push({ route: entry.route, params });
       }
-      return null;
+      const special = candidates.find(
+        ({ route, params }) =>
+          route.when !== undefined && context !== undefined && route.when({ ...context, params }),
+      );
+      return special ?? candidates.find(({ route }) => route.when === undefined) ?? null;
     },
   };
 }

@@ -64,7 +64,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -74,7 +74,7 @@ function readBody(request: IncomingMessage): Promise<string> {
       if (size > MAX_BODY_BYTES) reject(new Error('body too large'));
       else chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -89,6 +89,15 @@ function parseJson(text: string): unknown {
 }
 
 function sendJson(response: ServerResponse, reply: Reply) {
+  if (reply.file) {
+    response.writeHead(reply.status, {
+      'Content-Type': reply.file.type,
+      'Content-Length': reply.file.bytes.length,
+      'Cache-Control': 'no-cache',
+    });
+    response.end(reply.file.bytes);
+    return;
+  }
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
   response.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -189,14 +198,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       response.end();
       return;
     }
-    let rawBody: string;
+    let bytes: Buffer;
     try {
-      rawBody = await readBody(request);
+      bytes = await readBody(request);
     } catch {
       response.setHeader('Connection', 'close');
       refuse(response, { status: 413, message: 'Body too large' });
       return;
     }
+    const rawBody = bytes.toString('utf8');
 
     if (devSwitch) {
       if (method !== 'GET' && method !== 'HEAD' && !isSameOrigin(request.headers)) {
@@ -219,6 +229,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         sendJson(response, lastCodeReply(state, url.searchParams));
       } else if (url.pathname === '/__dev/requests' && method === 'GET') {
         sendJson(response, { status: 200, body: requests });
+      } else if (url.pathname === '/__dev/withdraw-code' && method === 'GET') {
+        // What the seller would read in the e-mail: the code of the last withdrawal OTP.
+        sendJson(response, { status: 200, body: state.finance.withdrawOtp ?? null });
       } else {
         sendJson(response, { status: 404, body: { success: false, message: 'Not found' } });
       }
@@ -240,7 +253,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         refuse(response, notJson);
         return;
       }
-      const found = router.match(service.service, method, service.path);
+      const context = {
+        state,
+        query: url.searchParams,
+        body: parseJson(rawBody),
+        rawBody,
+        bytes,
+        headers: request.headers,
+      };
+      const found = router.match(service.service, method, service.path, context);
       if (options.delayMs) await new Promise((resolve) => setTimeout(resolve, options.delayMs));
       if (!found) {
         sendJson(response, {
@@ -249,14 +270,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
         return;
       }
-      const reply = await found.route.handle({
-        state,
-        params: found.params,
-        query: url.searchParams,
-        body: parseJson(rawBody),
-        rawBody,
-        headers: request.headers,
-      });
+      const reply = await found.route.handle({ ...context, params: found.params });
       sendJson(response, reply);
       return;
     }

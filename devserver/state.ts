@@ -149,10 +149,144 @@ export type DevSettings = {
   tokenLifetimeSeconds?: number;
 };
 
+/** A picture the seller uploaded, served back under `uploads/`. */
+export type DevUpload = { type: string; bytes: Buffer };
+
+export type DevVariant = {
+  code: string;
+  variant_name: string;
+  stock: number;
+  status: string;
+  price: number;
+  capital_price: number;
+};
+
+/** A product of a shop as stored; the list answers show a part of it. */
+export type DevProduct = {
+  id: Id;
+  toko_id: Id;
+  /** The supplier's product it was taken from; null for the seller's own. */
+  product_id: Id | null;
+  supplier_id: Id | null;
+  code: string;
+  name: string;
+  safe_url: string;
+  price: number;
+  capital_price: number | null;
+  description: string | null;
+  category_id: Id | null;
+  weight: number | string | null;
+  stock: number | string | null;
+  status: 'active' | 'inactive';
+  featured: boolean;
+  images: { id: Id; url: string; priority: number }[];
+  variants: DevVariant[] | null;
+  option_data: { id: Id; name: string; values: { id: Id; name: string }[] }[];
+};
+
+/** The shops' sales categories (in their shown order) and products, and the uploaded pictures. */
+export type CatalogueState = {
+  nextId: Id;
+  categories: { id: Id; toko_id: Id; name: string; icon: string | null }[];
+  products: DevProduct[];
+  /** Uploaded pictures by file name; not seeded. */
+  uploads: Record<string, DevUpload>;
+};
+
+export type DevOrderItem = {
+  product_id: Id;
+  image: string | null;
+  name: string;
+  quantity: number;
+  price: number;
+  variant_name: string;
+  marketplace_price: number;
+  earning: number;
+};
+
+export type DevOrder = Record<string, unknown> & {
+  id: Id;
+  status: number;
+  accept: boolean;
+  shipping_carrier: string;
+  shipping_fee: number;
+  details: DevOrderItem[];
+};
+
+export type DevTransaction = Record<string, unknown> & {
+  id: Id;
+  toko_id: Id;
+  status: number;
+  date: string;
+  grand_total: number;
+  payment_method: string;
+  payment_status: string;
+  orders: DevOrder[];
+};
+
+export type OrdersState = {
+  /** The labels of the status tabs, by transaction status. */
+  statusLabels: { id: number; text: string }[];
+  transactions: DevTransaction[];
+};
+
+export type DevWithdrawal = {
+  id: Id;
+  toko_id: Id;
+  request_date: string;
+  status: 'pending' | 'approved' | 'rejected';
+  rekening_details: { bank_name: string; rekening_number: string; holder_name: string } | null;
+  total_amount: number;
+  fee: number;
+  sales_amount: number;
+  commission_amount: number;
+};
+
+export type FinanceState = {
+  nextId: Id;
+  /** The earnings and the orders behind them, per shop id. */
+  summaries: Record<string, { earnings: Record<string, number>; orders: unknown[] }>;
+  withdrawals: DevWithdrawal[];
+  /** The one-time code last sent for a withdrawal; none until one is asked for. */
+  withdrawOtp: { email: string; code: string; token: string } | null;
+  kyc: {
+    status: 'pending' | 'rejected' | 'verified';
+    rejected_reason: string | null;
+    fullname: string;
+  } | null;
+};
+
+export type DevReward = {
+  id: Id;
+  image_url: string;
+  stars_required: number;
+  claim_status: 'locked' | 'open' | 'rejected' | 'approved' | 'requested';
+  prize: { name: string; image_url: string; description: string };
+};
+
+export type DevRewardHistory = Record<string, unknown> & {
+  createdAt: string;
+  type: 'claim history' | 'transaction history';
+  status: string | null;
+};
+
+export type RewardsState = {
+  currentPoint: number;
+  potentialPoint: number;
+  info: { help_img: string; help_text: string };
+  rewards: DevReward[];
+  history: DevRewardHistory[];
+  vouchers: (Record<string, unknown> & { id: Id; sponsored_by: string; code: string })[];
+};
+
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { video_url: string };
   toko: TokoState;
+  catalogue: CatalogueState;
+  orders: OrdersState;
+  finance: FinanceState;
+  rewards: RewardsState;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
   auth: AuthState;
@@ -170,6 +304,10 @@ export function seedState(settings: DevSettings = {}): DevState {
   return {
     ...util,
     toko: readFixture<TokoState>('toko'),
+    catalogue: { ...readFixture<Omit<CatalogueState, 'uploads'>>('catalogue'), uploads: {} },
+    orders: readFixture<OrdersState>('orders'),
+    finance: readFixture<FinanceState>('finance'),
+    rewards: readFixture<RewardsState>('rewards'),
     sessions: readFixture<DevState['sessions']>('sessions'),
     auth: readFixture<AuthState>('auth'),
     settings: { ...settings },

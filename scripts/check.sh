@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, and the phone bundle.
+# the web export with the browser tests, the phone bundle and the generated Android project.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -37,6 +37,8 @@ step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
 logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
+step "Android native project (prebuild into a scratch folder)"
+bash scripts/prebuild-android.sh
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

@@ -64,9 +64,25 @@ describe('BottomSheet', () => {
     settle();
     expect(screen.queryByText('Masukkan E-mail')).toBeNull();
     expect(onClose.mock.calls).toEqual([['owner']]);
-    // It opens again afterwards.
+    // A closed sheet closes no more; it opens again, and an open one stays as it is.
+    act(() => sheet.current?.close());
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    open();
     open();
     expect(screen.getByText('Masukkan E-mail')).toBeTruthy();
+  });
+
+  it('comes back up when opened again while it slides away', () => {
+    const { open, settle, onClose, sheet } = renderSheet();
+    open();
+    act(() => {
+      sheet.current?.close();
+      sheet.current?.open();
+    });
+    settle();
+    expect(screen.getByText('Masukkan E-mail')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it('sits above the keyboard while it shows', () => {

@@ -70,6 +70,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   const [visible, setVisible] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const offset = useRef(new Animated.Value(height)).current;
+  // Open from `open` until the close has slid it away; closing while that slide runs.
+  const shown = useRef(false);
   const closing = useRef(false);
   const onCloseRef = useRef(onClose);
   useLayoutEffect(() => {
@@ -90,19 +92,22 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   );
 
   const open = useCallback(() => {
+    // Opening an open sheet leaves it; opening a closing one brings it back up from where it is.
+    if (!shown.current) offset.setValue(height);
+    shown.current = true;
     closing.current = false;
-    offset.setValue(height);
     setVisible(true);
     slide(0);
   }, [height, offset, slide]);
 
   const close = useCallback(
     (by: SheetCloser) => {
-      if (closing.current) return;
+      if (!shown.current || closing.current) return;
       closing.current = true;
       slide(height, () => {
-        setVisible(false);
+        shown.current = false;
         closing.current = false;
+        setVisible(false);
         onCloseRef.current?.(by);
       });
     },

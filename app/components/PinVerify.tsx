@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
   type TextInputProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
 
 /** The one-time codes of sign-in, WhatsApp verification and withdrawal have four digits. */
 export const DEFAULT_CODE_LENGTH = 4;
@@ -30,8 +29,9 @@ export type PinVerifyProps = {
 };
 
 /**
- * A row of code cells, one per digit, over one invisible text field that takes the typing: a
- * press on the cells focuses it. The focused cell is the next one to fill (the last when full).
+ * A row of code cells, one per digit, over one invisible text field that takes the typing
+ * (react-native-confirmation-code-field): a press on the cells focuses it. The focused cell is the
+ * next one to fill.
  */
 export function PinVerify({
   value = '',
@@ -46,9 +46,7 @@ export function PinVerify({
   textStyle,
   textStyleFocused,
 }: PinVerifyProps) {
-  const [focused, setFocused] = useState(false);
   const code = value.slice(0, codeLength);
-  const focusedCell = focused ? Math.min(code.length, codeLength - 1) : -1;
 
   const change = (typed: string) => {
     const digits = typed.replace(/[^0-9]/g, '').slice(0, codeLength);
@@ -57,51 +55,31 @@ export function PinVerify({
   };
 
   return (
-    <View style={styles.row}>
-      {Array.from({ length: codeLength }, (_, index) => {
-        const isFocused = index === focusedCell;
-        return (
-          <View
-            key={index}
-            testID={`pin-cell-${index}`}
-            style={[cellStyle, isFocused && cellStyleFocused]}
-          >
-            <Text style={[textStyle, isFocused && textStyleFocused]}>{code[index] ?? ''}</Text>
-          </View>
-        );
-      })}
-      <TextInput
-        testID="pin-input"
-        style={styles.input}
-        value={code}
-        onChangeText={change}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={() => setFocused(false)}
-        maxLength={codeLength}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        autoFocus={autoFocus}
-        editable={editable}
-        caretHidden
-        accessibilityLabel="Kode OTP"
-      />
-    </View>
+    <CodeField
+      testID="pin-input"
+      value={code}
+      onChangeText={change}
+      onFocus={onFocus}
+      cellCount={codeLength}
+      rootStyle={styles.row}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoFocus={autoFocus}
+      editable={editable}
+      accessibilityLabel="Kode OTP"
+      renderCell={({ index, symbol, isFocused }) => (
+        <View
+          key={index}
+          testID={`pin-cell-${index}`}
+          style={[cellStyle, isFocused && cellStyleFocused]}
+        >
+          <Text style={[textStyle, isFocused && textStyleFocused]}>{symbol}</Text>
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  input: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    opacity: 0.01,
-    color: 'transparent',
-  },
 });

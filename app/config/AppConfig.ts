@@ -53,6 +53,8 @@ export const Config = {
   ENV: setting(process.env.EXPO_PUBLIC_ENV, 'dev'),
   env: setting(process.env.EXPO_PUBLIC_ENV_NAME, 'development'),
   webClientId: setting(process.env.EXPO_PUBLIC_WEB_CLIENT_ID, ''),
+  /** The advertising SDK's app id; without one no advertising event is logged. */
+  FACEBOOK_APP_ID: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   package_name: setting(process.env.EXPO_PUBLIC_PACKAGE_NAME, 'com.warunex.app'),
   /** The production main server; analytics that count only in production compare against it. */
   PRODUCTION_SERVER_URL: setting(
@@ -61,10 +63,13 @@ export const Config = {
   ),
   /**
    * Client time-outs in milliseconds. The two multipart uploads (product photos, identity
-   * photos) go on the main client with the upload time-out in place of its own.
+   * photos) go on the main client with the upload time-out in place of its own, and the two
+   * money moves (a withdrawal, a prize claim) with the money time-out: an answer that comes late
+   * must still arrive, or a move the server carried out would look failed and be sent again.
    */
   MAIN_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_MAIN_TIMEOUT_MS, 1000),
   UPLOAD_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60000),
+  MONEY_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_MONEY_TIMEOUT_MS, 30000),
   V2_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_V2_TIMEOUT_MS, 10000),
   DATA_SCIENCE_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_DATA_SCIENCE_TIMEOUT_MS, 10000),
 } as const;

@@ -1,5 +1,8 @@
-/** The name under which the root component is registered with the phone's app registry. */
-export const appName = {
-  name: 'lintu_mobile_pasira',
-  displayName: 'lintu_mobile_pasira',
-} as const;
+import registered from './appName.json';
+
+/**
+ * The name under which the root component is registered with the phone's app registry. It sits
+ * in a JSON file because the native configuration (`app.config.ts`) reads it too: the Android
+ * activity must start the component registered under this name.
+ */
+export const appName: { readonly name: string; readonly displayName: string } = registered;

@@ -149,3 +149,43 @@ describe('the root effect table', () => {
     expect(types.every((type) => typeof type === 'string' && type.length > 0)).toBe(true);
   });
 });
+
+describe('the sign-in and session rows', () => {
+  it('bind the app-wide and sign-in request types with their modes, and fork the Google group', () => {
+    const modes = Object.fromEntries(rootBindings.map((row) => [row.type, row.mode]));
+    expect({
+      SET_TOKEN_API_GLOBALLY_REQUEST: modes.SET_TOKEN_API_GLOBALLY_REQUEST,
+      REFRESH_TOKEN_API_GLOBALLY_REQUEST: modes.REFRESH_TOKEN_API_GLOBALLY_REQUEST,
+      SAVE_FIREBASE_TOKEN_REQUEST: modes.SAVE_FIREBASE_TOKEN_REQUEST,
+      GET_APP_INFO_REQUEST: modes.GET_APP_INFO_REQUEST,
+      GET_VIDEO_URL_REQUEST: modes.GET_VIDEO_URL_REQUEST,
+      LOGIN_EMAIL_POST_REQUEST: modes.LOGIN_EMAIL_POST_REQUEST,
+      OTP_WITHDRAW_DISBURSMENT_POST_REQUEST: modes.OTP_WITHDRAW_DISBURSMENT_POST_REQUEST,
+      LOGIN_OTP_POST_REQUEST: modes.LOGIN_OTP_POST_REQUEST,
+      REGISTER_OTP_POST_REQUEST: modes.REGISTER_OTP_POST_REQUEST,
+      GET_OTP_POST_REQUEST: modes.GET_OTP_POST_REQUEST,
+      WHATSAPP_VERIFICATION_REQUEST: modes.WHATSAPP_VERIFICATION_REQUEST,
+      GET_USER_REQUEST: modes.GET_USER_REQUEST,
+      DELETE_AUTH_TOKEN_USER_REQUEST: modes.DELETE_AUTH_TOKEN_USER_REQUEST,
+    }).toEqual({
+      SET_TOKEN_API_GLOBALLY_REQUEST: 'latest',
+      REFRESH_TOKEN_API_GLOBALLY_REQUEST: 'every',
+      SAVE_FIREBASE_TOKEN_REQUEST: 'every',
+      GET_APP_INFO_REQUEST: 'every',
+      GET_VIDEO_URL_REQUEST: 'every',
+      LOGIN_EMAIL_POST_REQUEST: 'every',
+      OTP_WITHDRAW_DISBURSMENT_POST_REQUEST: 'every',
+      LOGIN_OTP_POST_REQUEST: 'every',
+      REGISTER_OTP_POST_REQUEST: 'every',
+      GET_OTP_POST_REQUEST: 'every',
+      WHATSAPP_VERIFICATION_REQUEST: 'every',
+      GET_USER_REQUEST: 'every',
+      DELETE_AUTH_TOKEN_USER_REQUEST: 'latest',
+    });
+    const groups = (rootGroups as readonly EffectGroup<unknown>[]).map((group) => [
+      group.name,
+      group.bindings.map((row) => row.type),
+    ]);
+    expect(groups).toContainEqual(['GoogleLoginEffects', ['LOGIN_WITH_GOOGLE']]);
+  });
+});

@@ -1,10 +1,16 @@
+import { getLocales } from 'expo-localization';
+
 import en from './en';
 import id from './id';
 
 /**
- * Screen texts looked up by key. The table is picked from the phone's language at set-up; a
- * language without a table of its own falls back to Indonesian, the app's language. A key the
- * active table lacks is looked up in the other table, then shown as the key itself.
+ * Screen texts looked up by key. The table is picked from the phone's language
+ * (expo-localization) at set-up; a language without a table of its own falls back to Indonesian,
+ * the app's language. A key the active table lacks is looked up in the other table, then shown as
+ * the key itself.
+ *
+ * The lookup is our own: two tables of the same flat keys need no more than this, and a
+ * translation library would add about 33 KB (gzip) to the web start for it.
  */
 export const translations = { id, en };
 
@@ -26,10 +32,10 @@ export function languageFor(locale: string | null | undefined): LanguageCode {
   return DEFAULT_LANGUAGE;
 }
 
-/** The phone's language as the JavaScript runtime reports it. */
+/** The phone's language, the first of its preferred languages. */
 export function phoneLocale(): string | undefined {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    return getLocales()[0]?.languageTag;
   } catch {
     return undefined;
   }
@@ -46,12 +52,10 @@ export function activeLanguage(): LanguageCode {
 }
 
 export function translate(key: TextKey): string {
-  const text: unknown = translations[active][key] ?? translations[DEFAULT_LANGUAGE][key];
+  // Each table stands in for the other where it lacks a key.
+  const fallback: LanguageCode = active === 'id' ? 'en' : 'id';
+  const text: unknown = translations[active][key] ?? translations[fallback][key];
   return typeof text === 'string' ? text : key;
-}
-
-function groupDigits(digits: string, separator: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
 /**
@@ -60,8 +64,8 @@ function groupDigits(digits: string, separator: string): string {
  */
 export function formatCurrency(value: number, language: string): string {
   if (!Number.isFinite(value)) return String(value);
-  const separator = language === 'id' ? '.' : ',';
   const rounded = Math.round(Math.abs(value));
   const sign = value < 0 && rounded !== 0 ? '-' : '';
-  return sign + groupDigits(rounded.toFixed(0), separator);
+  const delimiter = language === 'id' ? '.' : ',';
+  return sign + rounded.toFixed(0).replace(/\B(?=(\d{3})+(?!\d))/g, delimiter);
 }

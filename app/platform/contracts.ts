@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * The phone facilities the app uses, one interface per facade. Each facade has a phone
  * implementation (`<facility>.ts`), a browser one (`<facility>.web.ts`) and a recording fake
@@ -56,26 +58,91 @@ export interface DeviceInfo {
 /** A record of analytics parameters: names and descriptions of what the seller did. */
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 
-/** Analytics: screen views and named events. */
+/** A product in a commerce event, under the analytics service's standard item names. */
+export type AnalyticsItem = {
+  item_id?: string;
+  item_name?: string;
+  item_category?: string;
+  item_list_id?: string;
+  item_list_name?: string;
+  item_location_id?: string;
+  price?: number;
+  quantity?: number;
+};
+
+/** The amount and the products of a commerce event; `currency` is "IDR" wherever a value is. */
+export type CommerceParams = {
+  currency?: string;
+  value?: number;
+  items?: AnalyticsItem[];
+  coupon?: string;
+};
+
+export type PaymentInfoParams = CommerceParams & { payment_type?: string };
+
+export type PurchaseParams = CommerceParams & {
+  transaction_id?: string;
+  shipping?: number;
+  tax?: number;
+  affiliation?: string;
+};
+
+export type ItemListParams = {
+  item_list_id: string;
+  item_list_name: string;
+  items?: AnalyticsItem[];
+  /** What kind of thing was picked; "product" when not given. */
+  content_type?: string;
+};
+
+export type PromotionParams = {
+  creative_name: string;
+  creative_slot: string;
+  location_id: string;
+  promotion_id: string;
+  promotion_name: string;
+  items?: AnalyticsItem[];
+};
+
+/** Analytics: screen views, named events and the service's standard commerce events. */
 export interface Analytics {
   logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logViewItem(params: CommerceParams): Promise<void>;
+  logAddToCart(params: CommerceParams): Promise<void>;
+  logRemoveFromCart(params: CommerceParams): Promise<void>;
+  logViewCart(params: CommerceParams): Promise<void>;
+  logBeginCheckout(params: CommerceParams): Promise<void>;
+  logAddPaymentInfo(params: PaymentInfoParams): Promise<void>;
+  logPurchase(params: PurchaseParams): Promise<void>;
+  logSearch(params: { search_term: string }): Promise<void>;
+  logSelectItem(params: ItemListParams): Promise<void>;
+  logSelectPromotion(params: PromotionParams): Promise<void>;
+  logViewPromotion(params: PromotionParams): Promise<void>;
+  logLogin(params: { method: string }): Promise<void>;
+  logSignUp(params: { method: string }): Promise<void>;
 }
 
 /** A push message's payload, as the messaging service hands it over. */
 export type PushMessage = {
+  /** The message's id, where the service gives one. */
+  messageId?: string;
   data?: Record<string, string>;
   notification?: { title?: string; body?: string };
 };
 
 /** Push messaging: the phone's token and the notifications the seller taps. */
 export interface PushMessaging {
+  /** Asks the seller to allow notifications; true when they are allowed (always, where none is asked). */
+  requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
   deleteToken(): Promise<void>;
   /** The notification whose tap launched the app, once; null when the app was opened otherwise. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Calls `listener` for every notification tapped while the app runs; returns the unsubscribe. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Calls `listener` for every message that arrives while the app is in front. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
@@ -92,13 +159,26 @@ export type ErrorMonitoringSettings = {
   tracesSampleRate: number;
 };
 
-/** Crash logging and error monitoring. */
+/** A component that takes no properties, as the app's root. */
+export type RootComponent = ComponentType<Record<string, never>>;
+
+/** Crash logging and error monitoring. Nothing they are given leaves the phone unscrubbed. */
 export interface CrashReporter {
   recordError(error: unknown, context?: string): void;
+  /** A line in the crash log, and a breadcrumb of later error reports. */
   log(message: string): void;
-  /** Starts error monitoring; until then errors are only logged on the device. */
+  /** Starts error monitoring once; without a project address (`dsn`) it stays off. */
   startMonitoring(settings: ErrorMonitoringSettings): void;
   setContext(name: string, context: Record<string, string>): void;
+  /** The crash log's user id (a random id, never the seller's identity). */
+  setUserId(id: string): void;
+  /** A crash-log attribute, such as "Toko Id". */
+  setAttribute(name: string, value: string): void;
+  /** The attributes error monitoring reports as its user (the app's own, never an address). */
+  setMonitoringUser(attributes: Record<string, string>): void;
+  setTag(name: string, value: string): void;
+  /** The root component, wrapped so that touches become breadcrumbs of later error reports. */
+  withTouchBreadcrumbs(root: RootComponent): RootComponent;
 }
 
 /** The back button: the phone's hardware button, or the browser's back in the web app. */
@@ -220,4 +300,96 @@ export interface GoogleSignIn {
   getTokens(): Promise<GoogleTokens>;
   /** Forgets the signed-in Google account; resolves at once when none is signed in. */
   signOut(): Promise<void>;
+}
+
+/** A local notification, as the tapped handler and the launch query give it. */
+export type LocalNotification = {
+  id: string;
+  data: Record<string, string>;
+  /** The seller tapped it (always, for the handler and the launch query). */
+  userInteraction: boolean;
+};
+
+export type LocalNotificationRequest = {
+  id: string;
+  /** Seconds from now until it shows. */
+  seconds: number;
+  title?: string;
+  message?: string;
+};
+
+/** Notifications the app shows itself, on the phone's notification shade. */
+export interface LocalNotifications {
+  /** Calls `listener` for every notification the seller taps; returns the unsubscribe. */
+  onNotificationTapped(listener: (notification: LocalNotification) => void): () => void;
+  /** The notification whose tap launched the app; null when it was opened otherwise. */
+  getLaunchNotification(): Promise<LocalNotification | null>;
+  /** Asks to show notifications; true when they may be shown. */
+  requestPermission(): Promise<boolean>;
+  schedule(request: LocalNotificationRequest): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+/** The advertising service's standard app events the app logs. */
+export type AdvertisingEvent =
+  | 'CompletedRegistration'
+  | 'ViewedContent'
+  | 'AddedToCart'
+  | 'AddedToWishlist'
+  | 'InitiatedCheckout'
+  | 'AddedPaymentInfo'
+  | 'Searched'
+  | 'Purchased';
+
+/** The standard parameters of those events. */
+export type AdvertisingParam =
+  | 'RegistrationMethod'
+  | 'Currency'
+  | 'Description'
+  | 'Content'
+  | 'ContentID'
+  | 'ContentType'
+  | 'NumItems'
+  | 'SearchString'
+  | 'PaymentInfoAvailable'
+  | 'OrderId';
+
+export type AdvertisingParams = Partial<Record<AdvertisingParam, string | number>>;
+
+/** The advertising service's app-events logger. */
+export interface AdvertisingEvents {
+  /** An event of the app's own, such as "open_app", with parameters under the app's names. */
+  logEvent(name: string, params?: Record<string, string | number>): void;
+  /** A standard event; `valueToSum` is the amount it stands for. */
+  logStandardEvent(event: AdvertisingEvent, params?: AdvertisingParams, valueToSum?: number): void;
+  logPurchase(amount: number, currency: string, params?: AdvertisingParams): void;
+}
+
+/** What the store's install referrer tells of the click that led to the install. */
+export type InstallReferrerInfo = {
+  /** The referrer text: "utm_source=...&utm_medium=...". */
+  referrer: string;
+  /** When the referrer link was clicked, and when the install began, in seconds since 1970. */
+  clickTime: string;
+  installTime: string;
+};
+
+/** The store's install referrer (Android); null where there is none. */
+export interface InstallReferrer {
+  getReferrer(): Promise<InstallReferrerInfo | null>;
+}
+
+/** The phone's native preference store (SharedPreferences), which native code also writes. */
+export interface NativePreferences {
+  getAll(): Promise<Record<string, string>>;
+  getData(key: string): Promise<string | null>;
+  setData(key: string, value: string): Promise<void>;
+  removeData(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Multipart forms that carry photos stored on the phone (a camera capture, a picked photo). */
+export interface PhotoForms {
+  /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
+  appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
 }

@@ -1,8 +1,8 @@
 import type { PushMessage, PushMessaging } from './contracts';
 
 /**
- * No push-messaging service is linked into this build, so the app gets a small in-process hub with
- * the same interface: no token, and notifications only when something inside the app delivers one
+ * The browser build has no push-messaging service, so it gets a small in-process hub with the
+ * same interface: no token, and notifications only when something inside the app delivers one
  * (`deliverOpenedNotification`, used by development tools and tests).
  */
 export function createPushMessageHub(): PushMessaging & {
@@ -10,6 +10,9 @@ export function createPushMessageHub(): PushMessaging & {
 } {
   const listeners = new Set<(message: PushMessage) => void>();
   return {
+    async requestPermission() {
+      return false;
+    },
     async getToken() {
       return null;
     },
@@ -20,6 +23,9 @@ export function createPushMessageHub(): PushMessaging & {
     onNotificationOpenedApp(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    onMessage() {
+      return () => undefined;
     },
     setBackgroundMessageHandler() {},
     deliverOpenedNotification(message) {

@@ -196,11 +196,12 @@ describe('time-outs', () => {
     expect(v2).toMatchObject({ ok: true, status: 200 });
   });
 
-  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s', async () => {
+  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s; uploads and money moves wait', async () => {
     const configured = createApi(
       apiConfigFor(server.origin, {
         MAIN_TIMEOUT_MS: Config.MAIN_TIMEOUT_MS,
         UPLOAD_TIMEOUT_MS: Config.UPLOAD_TIMEOUT_MS,
+        MONEY_TIMEOUT_MS: Config.MONEY_TIMEOUT_MS,
         V2_TIMEOUT_MS: Config.V2_TIMEOUT_MS,
         DATA_SCIENCE_TIMEOUT_MS: Config.DATA_SCIENCE_TIMEOUT_MS,
       }),
@@ -213,15 +214,17 @@ describe('time-outs', () => {
       'a.jpg',
     );
 
-    const [main, upload, v2, dataScience] = await Promise.all([
+    const [main, upload, v2, dataScience, withdrawal, claim] = await Promise.all([
       configured.getToko(),
       configured.uploadProductImages({ tokoId: 12, item: form }),
       configured.getPaymentChannelApi(),
       configured.getMarketPlaceProductByUrl({ product_url: 'https://a.id/p' }),
+      configured.postWithdrawDisbursmentApi({ tokoId: 12, detail: { code: '1234' } }),
+      configured.postClaimRewardApi({ journey_id: 3 }),
     ]);
 
     expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
-    [upload, v2, dataScience].forEach((answer) =>
+    [upload, v2, dataScience, withdrawal, claim].forEach((answer) =>
       expect(answer).toMatchObject({ ok: true, status: 200 }),
     );
   });

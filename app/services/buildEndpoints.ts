@@ -11,6 +11,8 @@ export type Outgoing = {
   headers?: Record<string, string>;
   /** A multipart upload: it gets the upload time-out instead of its client's. */
   upload?: boolean;
+  /** A withdrawal or a prize claim: it gets the money time-out instead of its client's. */
+  moneyMove?: boolean;
 };
 
 export type Send = (request: Outgoing) => Promise<ApiResponse>;
@@ -121,6 +123,7 @@ function requestOf(row: Row<never>, args: unknown[]): Outgoing | undefined {
     ...(data !== undefined && { data }),
     ...(Object.keys(allHeaders).length > 0 && { headers: allHeaders }),
     ...(upload && { upload }),
+    ...(row.moneyMove && { moneyMove: true }),
   };
 }
 

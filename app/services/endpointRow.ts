@@ -106,6 +106,8 @@ export type Row<Args extends unknown[]> = {
   readonly body?: BodyForm<string>;
   /** Headers this request sends beside its client's own. */
   readonly headers?: Readonly<Record<string, string>>;
+  /** Moves money: waits the money time-out, not its client's (see `MONEY_TIMEOUT_MS`). */
+  readonly moneyMove?: true;
 };
 
 type Placeholders<Template extends string> =
@@ -138,6 +140,7 @@ export function row<
   queryFrom?: Name;
   body?: BodyForm<Name>;
   headers?: Readonly<Record<string, string>>;
+  moneyMove?: true;
 }): Row<Args> {
   return definition as Row<Args>;
 }

@@ -14,6 +14,7 @@ export type ApiConfig = Pick<
   | 'DATA_SCIENCE_SERVER_URL'
   | 'MAIN_TIMEOUT_MS'
   | 'UPLOAD_TIMEOUT_MS'
+  | 'MONEY_TIMEOUT_MS'
   | 'V2_TIMEOUT_MS'
   | 'DATA_SCIENCE_TIMEOUT_MS'
 >;
@@ -66,6 +67,7 @@ export function createSender(clients: HttpClients, config: ApiConfig) {
         headers: request.headers,
         ...(typeof request.data === 'string' && { transformRequest: TEXT_AS_IS }),
         ...(request.upload && { timeout: config.UPLOAD_TIMEOUT_MS }),
+        ...(request.moneyMove && { timeout: config.MONEY_TIMEOUT_MS }),
       });
       return toApiResponse(response);
     } catch {

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -26,13 +27,16 @@ function Spinner() {
   );
 }
 
-/** The root component: the store, the gate that waits for the stored state, the app. */
+/**
+ * The root component: the store, the gate that waits for the stored state, the provider the
+ * screens' popup menus need, the app.
+ */
 export default function App() {
   const fontsReady = useFontFaces();
   return (
     <Provider store={store}>
       <PersistGate loading={<Spinner />} persistor={persistor}>
-        {fontsReady ? <RootContainer /> : <Spinner />}
+        <MenuProvider>{fontsReady ? <RootContainer /> : <Spinner />}</MenuProvider>
       </PersistGate>
     </Provider>
   );

@@ -1,6 +1,10 @@
+import { crashReporter } from '../platform/crashReporter';
 import App from './App';
 
-/** What the app registry starts: the root component. */
-export function Entry() {
+/**
+ * What the app registry starts: the root component, wrapped so that touches become breadcrumbs
+ * of later error reports.
+ */
+export const Entry = crashReporter.withTouchBreadcrumbs(function Entry() {
   return <App />;
-}
+});

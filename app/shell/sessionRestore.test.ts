@@ -36,6 +36,10 @@ describe('restoreSession', () => {
     storageFake.entries.set('other', 'kept');
     expect(await run({ tutorialFlag: false })).toEqual([
       { type: 'LOGIN_EMAIL_POST_RESET' },
+      { type: 'LOGIN_OTP_POST_RESET' },
+      { type: 'OTP_WITHDRAW_DISBURSMENT_POST_RESET' },
+      { type: 'GET_OTP_POST_RESET' },
+      { type: 'GET_USER_RESET' },
       { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
       { type: 'TOKO_RESET' },
       { type: 'Navigation/NAVIGATE', routeName: 'LoginScreen', params: undefined },
@@ -50,6 +54,10 @@ describe('restoreSession', () => {
     const types = (await run({ tutorialFlag: false })).map((action) => action.type);
     expect(types).toEqual([
       'LOGIN_EMAIL_POST_RESET',
+      'LOGIN_OTP_POST_RESET',
+      'OTP_WITHDRAW_DISBURSMENT_POST_RESET',
+      'GET_OTP_POST_RESET',
+      'GET_USER_RESET',
       'SET_TOKEN_API_GLOBALLY_RESET',
       'TOKO_RESET',
       'Navigation/NAVIGATE',

@@ -20,8 +20,8 @@ export type RestoreInputs = {
 
 /**
  * Removes a login that can no longer be restored (`isLogin` without a readable token record) and
- * what the persisted slices hold of that seller: the e-mail sign-in record, the `app` token slot
- * and the shop slice. The slices are written back without them, so the next seller to sign in on
+ * what the persisted slices hold of that seller: the sign-in's records and code slots, the
+ * profile, the `app` token slot and the shop slice. The slices are written back without them, so the next seller to sign in on
  * this device starts clean.
  */
 async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
@@ -31,6 +31,10 @@ async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
     crashReporter.recordError(error, 'start-up: stale login');
   }
   dispatch(AuthActions.loginEmailPostReset());
+  dispatch(AuthActions.loginOtpPostReset());
+  dispatch(AuthActions.otpWithdrawDisbursmentPostReset());
+  dispatch(AuthActions.getOtpPostReset());
+  dispatch(AuthActions.getUserReset());
   dispatch(GlobalActions.setTokenApiGloballyReset());
   dispatch(TokoActions.tokoReset());
 }

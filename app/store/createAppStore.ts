@@ -14,7 +14,6 @@ import {
 
 import { RootEffects, type RootApi } from '../effects/RootEffects';
 import { crashReporter } from '../platform/crashReporter';
-import { TokoTypes } from '../slices/toko/TokoSlice';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { createOfflineEffect, type OfflineEffectApi } from './offline/offlineEffect';
@@ -44,16 +43,10 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The e-mail sheet's close and the Google button's callback.
+  'data.callback',
+  'payload.callback',
 ];
-
-/**
- * The photo upload's slot holds its request until the answer comes, multipart form included (the
- * form is stored as an empty record).
- */
-const HELD_FORM_PATHS = ['toko.uploadProductImageData.data.data.item'];
-
-/** Requests whose record is itself a multipart form (the identity check). */
-const MULTIPART_REQUESTS = [TokoTypes.POST_KYC_TOKO_REQUEST];
 
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */
 export type StoreApi = RootApi & OfflineEffectApi;
@@ -105,9 +98,8 @@ export function createAppStore(options: AppStoreOptions) {
       getDefaultMiddleware({
         thunk: false,
         serializableCheck: {
-          ignoredActions: [...PERSIST_ACTIONS, ...MULTIPART_REQUESTS],
+          ignoredActions: PERSIST_ACTIONS,
           ignoredActionPaths: SCREEN_CALLBACK_PATHS,
-          ignoredPaths: HELD_FORM_PATHS,
         },
       }).concat(
         ...(options.extraMiddleware ?? []),

@@ -1,9 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { AuthState } from '../slices/auth/AuthSlice';
 import type { TokoState } from '../slices/toko/TokoSlice';
 import type { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducers';
-import { selectTokoSlot } from './selectors';
+import { selectAuthSlot, selectTokoSlot } from './selectors';
 
 /**
  * The typed store hooks. Screens read the store with `useAppSelector` and a selector of
@@ -23,4 +24,9 @@ export const useAppSelector = useSelector.withTypes<RootState>();
  */
 export function useTokoSlot<Slot extends keyof TokoState>(slot: Slot): TokoState[Slot] {
   return useAppSelector((state) => selectTokoSlot(state, slot));
+}
+
+/** One request slot of the `auth` slice, as a screen shows it. */
+export function useAuthSlot<Slot extends keyof AuthState>(slot: Slot): AuthState[Slot] {
+  return useAppSelector((state) => selectAuthSlot(state, slot));
 }

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { AuthState } from '../slices/auth/AuthSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
 import type { RootState } from './rootReducers';
 
@@ -56,3 +57,21 @@ export const selectSuppliers = createSelector(
   [(state: RootState) => state.toko.supplierData.data],
   (data) => data?.suppliers ?? [],
 );
+
+// ---- auth ----
+export const selectAuth = (state: RootState) => state.auth;
+/** One request slot of the `auth` slice. */
+export function selectAuthSlot<Slot extends keyof AuthState>(
+  state: RootState,
+  slot: Slot,
+): AuthState[Slot] {
+  return state.auth[slot];
+}
+/** The signed-in seller's profile (an empty record until it is read): the readiness rule's input. */
+export const selectUser = (state: RootState) => state.auth.userData.data;
+/** The held e-mail sign-in, or null. */
+export const selectEmailLoginSession = (state: RootState) => state.auth.loginEmailPostData.data;
+
+// ---- googleLogin ----
+/** A Google sign-in is running: the Google button shows its spinner. */
+export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fetching;

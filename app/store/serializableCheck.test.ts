@@ -1,3 +1,5 @@
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { loginWithGoogle } from '../slices/googleLogin/GoogleLoginSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { createTestStore } from './testStore';
 
@@ -32,7 +34,24 @@ describe('the store’s check for plain data', () => {
     store.dispatch(
       TokoActions.uploadProductImageRequest({ data: { tokoId: 7, item: form, func } }),
     );
-    store.dispatch(TokoActions.postKycTokoRequest(form));
+    store.dispatch(
+      AuthActions.loginEmailPostRequest({
+        email: 'a@b.c',
+        source: 'login_or_register',
+        type: 'email',
+        callback: () => {},
+      }),
+    );
+    store.dispatch(loginWithGoogle(() => {}));
+    store.dispatch(
+      TokoActions.postKycTokoRequest({
+        identityPhoto: { uri: 'file:///ktp.jpg' },
+        selfiePhoto: { uri: 'file:///selfie.jpg' },
+        fullname: 'Ani',
+        identityNumber: '3273010101900001',
+        func: { reloadFailed: () => {} },
+      }),
+    );
     store.dispatch({ type: 'SOME_REQUEST', func });
     expect(reported()).toEqual([]);
     persistor.pause();

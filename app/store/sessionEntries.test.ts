@@ -27,7 +27,7 @@ describe('the stored login', () => {
     expect(await readStoredSession()).toMatchObject({ isLogin: signedIn, staleLogin });
   });
 
-  it('sign-out removes both entries, the token even when removing isLogin fails', async () => {
+  it('sign-out removes both entries, the token even when removing isLogin fails or hangs', async () => {
     await saveStoredSession(token);
     jest.spyOn(storage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
     await expect(clearStoredSession()).rejects.toThrow('disk');
@@ -36,5 +36,11 @@ describe('the stored login', () => {
     jest.restoreAllMocks();
     await clearStoredSession();
     expect(storageFake.entries.has('isLogin')).toBe(false);
+
+    await saveStoredSession(token);
+    jest.spyOn(storage, 'removeItem').mockReturnValue(new Promise<void>(() => {}));
+    void clearStoredSession();
+    await Promise.resolve();
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
   });
 });

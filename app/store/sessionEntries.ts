@@ -67,11 +67,15 @@ export async function readStoredSession(): Promise<StoredSession> {
   return { isLogin: stored && token !== null, token, staleLogin: stored && token === null };
 }
 
-/** Removes `isLogin` and then `bearerToken`; the token goes even when `isLogin` could not. */
+/**
+ * Removes `isLogin` and `bearerToken`. Both removals start at once, so the token goes even when
+ * removing `isLogin` fails or never ends; the first failure is passed on once both have settled.
+ */
 export async function clearStoredSession(): Promise<void> {
-  try {
-    await storage.removeItem(IS_LOGIN_KEY);
-  } finally {
-    await secureStorage.deleteSecret(BEARER_TOKEN_KEY);
-  }
+  const results = await Promise.allSettled([
+    storage.removeItem(IS_LOGIN_KEY),
+    secureStorage.deleteSecret(BEARER_TOKEN_KEY),
+  ]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
 }

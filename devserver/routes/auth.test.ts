@@ -234,22 +234,6 @@ describe('the stand-in’s sign-in endpoints', () => {
     });
   });
 
-  it('send the withdrawal code only to the signed-in seller’s own address', async () => {
-    const ani = 'token-ani';
-    const body = (email: string) => ({ email, source: 'withdraw_request', type: 'email' });
-    expect((await post('auth/otp/get', body('lain@warunex.test'), ani)).status).toBe(400);
-    const sent = await post('auth/otp/get', body('ani@warunex.test'), ani);
-    expect(sent.json()).toMatchObject({ success: true, data: { token: expect.any(String) } });
-    // A withdrawal code does not sign anyone in.
-    const { token } = (sent.json() as { data: { token: string } }).data;
-    const login = await post('auth/login', {
-      email: 'ani@warunex.test',
-      code: await lastCode('ani@warunex.test'),
-      token,
-    });
-    expect(login.status).toBe(400);
-  });
-
   it('keep the push token and end the session at sign-out', async () => {
     const tokens = await signIn();
     expect(

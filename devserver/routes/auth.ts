@@ -2,7 +2,7 @@ import { defineRoutes, fail, ok, type Reply, type RequestContext } from '../rout
 import type { DevSeller, DevState } from '../state';
 import { bearerOf, grantFor, isoTime, sellerOf, sendCode, spendCode } from './authCodes';
 
-// Sign-in and account under `auth/`: e-mail one-time codes, login and registration with them,
+// Sign-in and account under `auth/`: e-mail sign-in codes, login and registration with them,
 // the token refresh, Google sign-in, the seller's profile, the WhatsApp number's check, the push
 // token and the sign-out. A code is fresh for each request (or the development setting's fixed
 // one); tests read the last code sent to an address at `GET /__dev/otp?to=`.
@@ -90,21 +90,13 @@ export const authRoutes = defineRoutes<DevState>([
       if (!EMAIL_PATTERN.test(email) || body.type !== 'email') {
         return fail(400, 'Email tidak valid');
       }
-      let sellerId: number | null = null;
-      if (body.source === 'withdraw_request') {
-        // The withdrawal's code goes only to the signed-in seller's own address.
-        const seller = sellerOf(context);
-        if (!seller) return fail(401, SESSION_ENDED);
-        if (seller.email !== email) return fail(400, 'Email tidak sesuai dengan akun');
-        sellerId = seller.id;
-      } else if (body.source !== 'login_or_register') {
-        return fail(400, 'Permintaan OTP tidak dikenali');
-      }
+      // The withdrawal's code ("withdraw_request") is served by the finance routes.
+      if (body.source !== 'login_or_register') return fail(400, 'Permintaan OTP tidak dikenali');
       const challenge = sendCode(state, {
         channel: 'email',
         to: email,
         purpose: body.source,
-        sellerId,
+        sellerId: null,
       });
       return ok(
         {

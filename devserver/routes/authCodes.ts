@@ -3,8 +3,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { RequestContext } from '../router';
 import type { DevChallenge, DevGrant, DevSeller, DevState } from '../state';
 
-// What the sign-in endpoints share, and what other families use to check a seller's code (the
-// withdrawal's e-mail code) or to find the seller behind a bearer token.
+// What the sign-in endpoints share: the one-time codes and their check, the tokens of a sign-in,
+// and the seller behind a bearer token.
 
 /** The app's code cells take four digits. */
 export const CODE_LENGTH = 4;

@@ -1,7 +1,11 @@
 import type { Route } from '../router';
 import type { DevState } from '../state';
 import { authRoutes } from './auth';
+import { catalogueRoutes } from './catalogue';
+import { financeRoutes } from './finance';
+import { orderRoutes } from './orders';
 import { referenceRoutes } from './reference';
+import { rewardRoutes } from './rewards';
 import { tokoRoutes } from './toko';
 import { utilRoutes } from './util';
 
@@ -11,4 +15,8 @@ export const allRoutes: Route<DevState>[] = [
   ...referenceRoutes,
   ...tokoRoutes,
   ...authRoutes,
+  ...catalogueRoutes,
+  ...orderRoutes,
+  ...financeRoutes,
+  ...rewardRoutes,
 ];

@@ -7,17 +7,17 @@ import { accountRecord, addressRecord, regionsAgree, shopDetail, shopRecord } fr
 
 type Context = RequestContext<DevState>;
 
-function asRecord(value: unknown): Record<string, unknown> {
+export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
 }
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function signedIn(handle: (context: Context) => Reply): (context: Context) => Reply {
+export function signedIn(handle: (context: Context) => Reply): (context: Context) => Reply {
   return (context) => {
     const header = context.headers.authorization;
     const token = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header)?.[1] : undefined;
@@ -29,7 +29,7 @@ function signedIn(handle: (context: Context) => Reply): (context: Context) => Re
 }
 
 /** For the endpoints of one shop: finds it, or answers 404. */
-function ofShop(
+export function ofShop(
   handle: (shop: DevShop, context: Context) => Reply,
   param = 'tokoId',
 ): (context: Context) => Reply {

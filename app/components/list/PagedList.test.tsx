@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
-import type { UnknownAction } from 'redux';
 
+import {
+  createFakeShopApi,
+  failAnswer,
+  heldAnswer,
+  noAnswer,
+  okAnswer,
+} from '../../effects/toko/testing/workerHarness';
+import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../../screens/testing/renderScreen';
@@ -16,38 +23,56 @@ const ProductRow = memo(function ProductRow({ name }: { name: string }) {
 function ProductList() {
   const list = usePagedList<TokoProduct>({
     slot: (state) => state.toko.productTokoData,
-    request: (page, append) =>
-      TokoActions.getProductTokoRequest({ tokoId: 7, page, size: 2 }, append),
+    request: (page, append) => TokoActions.getProductTokoRequest({ id: 7, page, size: 2 }, append),
   });
   return (
     <PagedList
       list={list}
-      renderItem={({ item }) => <ProductRow name={String(item.name)} />}
+      renderItem={({ item }) => <ProductRow name={item.name} />}
       keyExtractor={(item) => String(item.id)}
       emptyText="Belum ada produk"
     />
   );
 }
 
-const page = (currentPage: number, maxPages: number, names: string[]) => ({
-  currentPage,
-  maxPages,
-  listProduct: names.map((name) => ({ id: name, name })),
+const product = (id: number, name: string): TokoProduct => ({
+  id,
+  name,
+  price: 10000,
+  description: null,
+  safe_url: name.toLowerCase(),
+  images: [],
+  category: null,
+  status: 'active',
+  featured: false,
+  supplier_id: null,
 });
 
-// No worker serves the product list yet: the test answers the requests itself.
+const page = (currentPage: number, maxPages: number, names: string[]) =>
+  okAnswer({
+    currentPage,
+    maxPages,
+    listProduct: names.map((name, index) => product(currentPage * 100 + index, name)),
+  });
+
+// The product worker asks the fake; each request waits until the test answers it.
 async function renderList() {
-  const made = await renderScreen('ProductScreen', { screen: ProductList });
+  const api = createFakeShopApi();
+  const held = Array.from({ length: 8 }, () => heldAnswer());
+  api.answer('getProductToko', ...held.map((answer) => answer.promise));
+  const made = await renderScreen('ProductScreen', { screen: ProductList, api });
+  let answered = 0;
+  const answer = async (response: ApiResponse) => {
+    held[answered].answer(response);
+    answered += 1;
+    await made.settle();
+  };
   const requests = () =>
     made.actions
       .filter((action) => action.type === 'GET_PRODUCT_TOKO_REQUEST')
       .map((action) => [(action.payload as { page: number }).page, action.append]);
-  const answer = (action: UnknownAction) =>
-    act(() => {
-      made.store.dispatch(action);
-    });
   const reachEnd = () => fireEvent(screen.getByTestId('paged-list'), 'endReached');
-  return { ...made, requests, answer, reachEnd };
+  return { ...made, api, requests, answer, reachEnd };
 }
 
 describe('the paged list', () => {
@@ -56,7 +81,7 @@ describe('the paged list', () => {
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(requests()).toEqual([[1, false]]);
 
-    await answer(TokoActions.getProductTokoSuccess(page(1, 2, ['Kopi', 'Teh'])));
+    await answer(page(1, 2, ['Kopi', 'Teh']));
     expect(screen.getByText('Kopi')).toBeTruthy();
     reachEnd();
     reachEnd(); // reported again while page 2 is on its way (the list also reports it itself)
@@ -66,27 +91,23 @@ describe('the paged list', () => {
     ]);
     expect(screen.getByTestId('list-loading-more')).toBeTruthy();
 
-    await answer(TokoActions.getProductTokoAppend(page(2, 2, ['Gula'])));
+    await answer(page(2, 2, ['Gula']));
     expect(screen.getByText('Gula')).toBeTruthy();
     expect(screen.getByText('Kopi')).toBeTruthy();
     reachEnd();
     expect(requests()).toHaveLength(2);
   });
 
-  it.each<[string, UnknownAction, string]>([
-    [
-      'an empty answer shows the empty text',
-      TokoActions.getProductTokoSuccess(page(1, 1, [])),
-      'Belum ada produk',
-    ],
+  it.each<[string, ApiResponse, string]>([
+    ['an empty answer shows the empty text', page(1, 1, []), 'Belum ada produk'],
     [
       'a failure shows the server message and "Coba Lagi"',
-      TokoActions.getProductTokoFailed({ message: 'Toko tidak ditemukan' }),
+      failAnswer(400, 'Toko tidak ditemukan'),
       'Toko tidak ditemukan',
     ],
     [
       'a failure without an answer shows the connection text',
-      TokoActions.getProductTokoFailed({ error: 'TIMEOUT' }),
+      noAnswer(),
       'Koneksi Bermasalah. Coba Lagi',
     ],
   ])('in place of rows, %s', async (_name, action, text) => {
@@ -98,28 +119,28 @@ describe('the paged list', () => {
 
   it('asks a failed first page again on "Coba Lagi"', async () => {
     const { requests, answer } = await renderList();
-    await answer(TokoActions.getProductTokoFailed({ message: 'Server sibuk' }));
+    await answer(failAnswer(400, 'Server sibuk'));
     fireEvent.press(screen.getByText('Coba Lagi'));
     expect(requests()).toEqual([
       [1, false],
       [1, false],
     ]);
-    await answer(TokoActions.getProductTokoSuccess(page(1, 1, ['Kopi'])));
+    await answer(page(1, 1, ['Kopi']));
     expect(screen.getByText('Kopi')).toBeTruthy();
   });
 
   it('asks a failed further page again, never skipping it, and keeps the rows', async () => {
     const { requests, answer, reachEnd } = await renderList();
-    await answer(TokoActions.getProductTokoSuccess(page(1, 3, ['Kopi', 'Teh'])));
+    await answer(page(1, 3, ['Kopi', 'Teh']));
     reachEnd();
-    await answer(TokoActions.getProductTokoFailed({ message: 'Server sibuk' }));
+    await answer(failAnswer(400, 'Server sibuk'));
     expect(screen.getByText('Kopi')).toBeTruthy();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     reachEnd(); // the end alone does not ask again after a failure
     expect(requests()).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Coba Lagi'));
-    await answer(TokoActions.getProductTokoAppend(page(2, 3, ['Gula'])));
+    await answer(page(2, 3, ['Gula']));
     reachEnd();
     expect(requests()).toEqual([
       [1, false],
@@ -131,7 +152,7 @@ describe('the paged list', () => {
 
   it('asks page 1 again on a pull to refresh', async () => {
     const { requests, answer } = await renderList();
-    await answer(TokoActions.getProductTokoSuccess(page(1, 1, ['Kopi'])));
+    await answer(page(1, 1, ['Kopi']));
     const refreshControl = () => screen.getByTestId('paged-list').props.refreshControl.props;
     await act(async () => refreshControl().onRefresh());
     expect(requests()).toEqual([
@@ -141,7 +162,7 @@ describe('the paged list', () => {
     // The rows stay while the refresh runs, under the pull spinner.
     expect(refreshControl().refreshing).toBe(true);
     expect(screen.getByText('Kopi')).toBeTruthy();
-    await answer(TokoActions.getProductTokoSuccess(page(1, 1, ['Teh'])));
+    await answer(page(1, 1, ['Teh']));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.queryByText('Kopi')).toBeNull();
   });

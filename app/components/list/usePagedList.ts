@@ -65,7 +65,7 @@ function pageCount(slot: PagedSlot<unknown>): number {
  *     const products = usePagedList({
  *       slot: (state) => state.toko.productTokoData,
  *       request: (page, append) =>
- *         TokoActions.getProductTokoRequest({ tokoId, page, size: 10 }, append),
+ *         TokoActions.getProductTokoRequest({ id: tokoId, page, size: 10 }, append),
  *     });
  */
 export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<Item> {

@@ -14,9 +14,9 @@ const product = {
 describe('Card of type CardProduct', () => {
   it('draws the photo, the name on two lines, the price on one and the city in capitals', () => {
     render(<Card type="CardProduct" {...product} />);
-    expect(screen.getByTestId('remote-image').props.source).toEqual({
-      uri: product.ProductThumbnail,
-    });
+    expect(screen.getByTestId('remote-image').props.source).toEqual([
+      { uri: product.ProductThumbnail },
+    ]);
     const name = screen.getByText(product.ProductName);
     expect(name.props.numberOfLines).toBe(2);
     expect(name.props.ellipsizeMode).toBe('tail');
@@ -28,9 +28,9 @@ describe('Card of type CardProduct', () => {
 
   it('shows the placeholder picture when the product has no photo', () => {
     render(<Card type="CardProduct" ProductName="Tas" />);
-    expect(screen.getByTestId('remote-image').props.source).toEqual({
-      uri: Config.PLACEHOLDER_IMAGE_URL,
-    });
+    expect(screen.getByTestId('remote-image').props.source).toEqual([
+      { uri: Config.PLACEHOLDER_IMAGE_URL },
+    ]);
   });
 
   it('looks the same whatever its id', () => {
@@ -59,7 +59,11 @@ describe('RemoteImage', () => {
     const style = { width: 100, height: 80, backgroundColor: '#EEE' };
     render(<RemoteImage uri="https://cdn.example/a.jpg" style={style} />);
     const image = screen.getByTestId('remote-image');
-    expect(image.props.resizeMode).toBe('cover');
+    expect(image.props).toMatchObject({
+      contentFit: 'cover',
+      priority: 'low',
+      cachePolicy: 'disk',
+    });
     expect(screen.queryByTestId('remote-image-loading')).toBeNull();
 
     fireEvent(image, 'loadStart');
@@ -75,7 +79,7 @@ describe('RemoteImage', () => {
   it('loads an empty address as given; only an absent one takes the placeholder', () => {
     render(<RemoteImage uri="" resizeMode="contain" />);
     const image = screen.getByTestId('remote-image');
-    expect(image.props.source).toEqual({ uri: '' });
-    expect(image.props.resizeMode).toBe('contain');
+    expect(image.props.source).toEqual([{ uri: '' }]);
+    expect(image.props.contentFit).toBe('contain');
   });
 });

@@ -1,6 +1,6 @@
+import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
-  Image,
   type ImageResizeMode,
   type ImageStyle,
   type StyleProp,
@@ -18,8 +18,19 @@ export type RemoteImageProps = {
   resizeMode?: ImageResizeMode;
 };
 
+/** The image view's fit for each of the platform's resize modes. */
+const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+  repeat: 'cover',
+  none: 'none',
+};
+
 /**
- * A picture from the web. While it loads, an empty box of the same style covers its place, so
+ * A picture from the web, on expo-image: kept in the disk cache and loaded at low priority, as
+ * product grids hold many. While it loads, an empty box of the same style covers its place, so
  * the style's background stands in for it; a picture that fails leaves only that background.
  */
 export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
@@ -31,7 +42,9 @@ export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImagePro
         testID="remote-image"
         source={{ uri: address }}
         style={style}
-        resizeMode={resizeMode}
+        contentFit={CONTENT_FIT[resizeMode]}
+        priority="low"
+        cachePolicy="disk"
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
       />

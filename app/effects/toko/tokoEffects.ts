@@ -13,7 +13,47 @@ import {
   getTokoCourier,
   handlingOWnerTokoCourierStatus,
 } from './courierWorkers';
+import {
+  deleteCategoryToko,
+  deleteProductToko,
+  getCategoryToko,
+  getDetailProduct,
+  getProductToko,
+  miniUpdateProductToko,
+  postCategoryToko,
+  postProductToko,
+  updateCategoryToko,
+  updatePositionCategoryToko,
+  updateProductToko,
+  uploadProductImage,
+} from './catalogueWorkers';
+import {
+  getKycStatusToko,
+  getTokoFinancial,
+  getWithdrawHistory,
+  postKycToko,
+  postWithdrawDisbursmentToko,
+} from './financeWorkers';
+import {
+  getTokoOrder,
+  getTokoOrderCategory,
+  getTokoOrderDetail,
+  postFinishOrder,
+  postSendOrder,
+  postTokoAcceptPayment,
+  postTokoOrderProceed,
+} from './orderWorkers';
 import { getCity, getDistrict, getPostalCode, getProvince } from './regionWorkers';
+import {
+  getReward,
+  getRewardDetails,
+  getRewardHistory,
+  getRewardSummary,
+  getRewardUpdate,
+  getVoucherDetailToko,
+  getVoucherListToko,
+  postClaimReward,
+} from './rewardWorkers';
 import type { ShopApi } from './shopApi';
 import {
   BusinessType,
@@ -27,9 +67,9 @@ import {
 } from './shopWorkers';
 
 /**
- * The root effect table's rows for the shop record, settings, address, bank, region, courier,
- * supplier, announcement and shop-deletion workers. Writes that each tap must send run every
- * time; reads (and the profile and default-account updates) keep only the latest request.
+ * The root effect table's rows for the 53 shop workers. Writes that each tap must send run every
+ * time; reads (and the profile, default-account, product and prize-claim updates) keep only the
+ * latest request. The two money moves (withdrawal, prize claim) guard themselves: one at a time.
  */
 export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.GET_TOKO_REQUEST, getToko, 'latest'),
@@ -57,4 +97,44 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.GET_SUPPLIER_REQUEST, getSupplier, 'latest'),
   binding(TokoTypes.GET_ANNOUNCEMENT_TOKO_REQUEST, getTokoAnnouncement, 'latest'),
   binding(TokoTypes.DELETE_TOKO_REQUEST, deleteToko, 'every'),
+
+  // Sales categories and products
+  binding(TokoTypes.GET_CATEGORY_TOKO_REQUEST, getCategoryToko, 'latest'),
+  binding(TokoTypes.POST_CATEGORY_TOKO_REQUEST, postCategoryToko, 'every'),
+  binding(TokoTypes.UPDATE_CATEGORY_TOKO_REQUEST, updateCategoryToko, 'every'),
+  binding(TokoTypes.UPDATE_POSITION_CATEGORY_TOKO_REQUEST, updatePositionCategoryToko, 'every'),
+  binding(TokoTypes.DELETE_CATEGORY_TOKO_REQUEST, deleteCategoryToko, 'every'),
+  binding(TokoTypes.GET_PRODUCT_TOKO_REQUEST, getProductToko, 'latest'),
+  binding(TokoTypes.GET_DETAIL_PRODUCT_REQUEST, getDetailProduct, 'latest'),
+  binding(TokoTypes.UPLOAD_PRODUCT_IMAGE_REQUEST, uploadProductImage, 'every'),
+  binding(TokoTypes.POST_PRODUCT_TOKO_REQUEST, postProductToko, 'every'),
+  binding(TokoTypes.UPDATE_PRODUCT_TOKO_REQUEST, updateProductToko, 'latest'),
+  binding(TokoTypes.MINI_UPDATE_PRODUCT_TOKO_REQUEST, miniUpdateProductToko, 'latest'),
+  binding(TokoTypes.DELETE_PRODUCT_TOKO_REQUEST, deleteProductToko, 'every'),
+
+  // Orders
+  binding(TokoTypes.GET_TOKO_ORDER_CATEGORY_REQUEST, getTokoOrderCategory, 'latest'),
+  binding(TokoTypes.GET_TOKO_ORDER_REQUEST, getTokoOrder, 'latest'),
+  binding(TokoTypes.GET_TOKO_ORDER_DETAIL_REQUEST, getTokoOrderDetail, 'latest'),
+  binding(TokoTypes.POST_TOKO_ORDER_PROCEED_REQUEST, postTokoOrderProceed, 'every'),
+  binding(TokoTypes.POST_TOKO_ACCEPT_PAYMENT_REQUEST, postTokoAcceptPayment, 'every'),
+  binding(TokoTypes.POST_TOKO_SEND_ORDER_REQUEST, postSendOrder, 'every'),
+  binding(TokoTypes.POST_TOKO_FINISH_ORDER_REQUEST, postFinishOrder, 'every'),
+
+  // Finance, withdrawals and the identity check
+  binding(TokoTypes.GET_TOKO_FINANCIAL_REQUEST, getTokoFinancial, 'latest'),
+  binding(TokoTypes.POST_WITHDRAW_DISBURSMENT_TOKO_REQUEST, postWithdrawDisbursmentToko, 'every'),
+  binding(TokoTypes.GET_WITHDRAW_HISTORY_TOKO_REQUEST, getWithdrawHistory, 'every'),
+  binding(TokoTypes.POST_KYC_TOKO_REQUEST, postKycToko, 'every'),
+  binding(TokoTypes.GET_KYC_STATUS_TOKO_REQUEST, getKycStatusToko, 'every'),
+
+  // Rewards and the seller's vouchers
+  binding(TokoTypes.GET_REWARD_REQUEST, getReward, 'latest'),
+  binding(TokoTypes.GET_REWARD_DETAILS_REQUEST, getRewardDetails, 'latest'),
+  binding(TokoTypes.GET_REWARD_HISTORY_REQUEST, getRewardHistory, 'latest'),
+  binding(TokoTypes.GET_REWARD_SUMMARY_REQUEST, getRewardSummary, 'latest'),
+  binding(TokoTypes.GET_REWARD_UPDATE_REQUEST, getRewardUpdate, 'latest'),
+  binding(TokoTypes.POST_CLAIM_REWARD_REQUEST, postClaimReward, 'latest'),
+  binding(TokoTypes.GET_VOUCHER_LIST_TOKO_REQUEST, getVoucherListToko, 'latest'),
+  binding(TokoTypes.GET_VOUCHER_DETAIL_TOKO_REQUEST, getVoucherDetailToko, 'latest'),
 ];

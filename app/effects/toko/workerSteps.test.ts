@@ -6,6 +6,7 @@ import {
   secureStorageFake,
   toastFake,
 } from '../../platform/fakes';
+import { storage } from '../../platform/storage';
 import type { ApiResponse } from '../../services/apiTypes';
 import { INITIAL_STATE, TokoActions, tokoReducer, TokoTypes } from '../../slices/toko/TokoSlice';
 import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
@@ -125,12 +126,13 @@ describe('the forced sign-out', () => {
     await h.run(getSupplier, TokoActions.getSupplierRequest());
     await settle();
 
-    expect(h.timeline.filter((line) => !line.startsWith('secure'))).toEqual([
+    expect(h.timeline).toEqual([
       'put GET_SUPPLIER_REQUEST',
       'api.getSupplier',
       'push.deleteToken',
       'put LOGIN_EMAIL_POST_RESET',
       'storage.removeItem isLogin',
+      'secure.deleteSecret bearerToken',
       'put Navigation/RESET',
       'api.clearAuthToken',
       'put SET_TOKEN_API_GLOBALLY_RESET',
@@ -180,6 +182,18 @@ describe('the forced sign-out', () => {
     await settle();
     expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
     expect(crashReporterFake.errors()).toEqual([new Error('storage locked')]);
+  });
+
+  it('removes the stored bearer token before the reset, even while removing isLogin hangs', async () => {
+    await storeSession();
+    const h = createWorkerHarness();
+    jest.spyOn(storage, 'removeItem').mockReturnValue(new Promise<void>(() => {}));
+    h.api.answer('getSupplier', failAnswer(401, 'Sesi berakhir'));
+    await h.run(getSupplier, TokoActions.getSupplierRequest());
+    await settle();
+    const order = h.timeline.filter((line) => /deleteSecret|Navigation\/RESET/.test(line));
+    expect(order).toEqual(['secure.deleteSecret bearerToken', 'put Navigation/RESET']);
+    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
   });
 
   it('runs once for each of two requests answered 401 together, and both failures are recorded', async () => {

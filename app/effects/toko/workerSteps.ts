@@ -92,9 +92,12 @@ export function* withoutShop(failed: FailedCreator, shown: boolean): SagaIterato
   yield* notSent(failed, NO_SHOP, shown);
 }
 
-/** A change of an address or account without its id is not sent either; the seller is told. */
-export function* withoutRecordId(failed: FailedCreator): SagaIterator {
-  yield* notSent(failed, NO_RECORD, true);
+/**
+ * A request that names none of the records it is about (an address, an account, a product) is not
+ * sent either; for a write the seller is told.
+ */
+export function* withoutRecordId(failed: FailedCreator, shown = true): SagaIterator {
+  yield* notSent(failed, NO_RECORD, shown);
 }
 
 function* notSent(failed: FailedCreator, message: string, shown: boolean): SagaIterator {
@@ -133,6 +136,13 @@ export type ReadRules = {
   signOutOn?: readonly number[];
   /** Status 500 empties the shop's lists and asks for the shop list again, instead of Failed. */
   shopUnavailableOn500?: boolean;
+  /**
+   * With `shopUnavailableOn500`, for a list that is not among those emptied: its Failed is
+   * recorded after the rule, so that its request does not stay fetching.
+   */
+  failedAfterShopUnavailable?: boolean;
+  /** What Success carries: the body's `data` (the default) or the whole body. */
+  successCarries?: 'data' | 'body';
   /** Runs after the Success. */
   afterSuccess?: () => void;
 };
@@ -153,12 +163,13 @@ export function* standardRead<Answer>(
     const response: ApiResponse = yield call(request);
     const body = bodyOf(response);
     if (response.ok) {
-      yield put(success(answerOf<Answer>(body?.data)));
+      yield put(success(answerOf<Answer>(rules.successCarries === 'body' ? body : body?.data)));
       rules.afterSuccess?.();
       return;
     }
     if (rules.shopUnavailableOn500 && response.status === STATUS_SHOP_UNAVAILABLE) {
       yield* shopUnavailable();
+      if (rules.failedAfterShopUnavailable) yield put(failed(body ?? noAnswerRecord(response)));
       return;
     }
     yield* signOutOn(api, response, rules.signOutOn);
@@ -201,10 +212,22 @@ export type WriteRules = {
   toastBeforeFailed?: boolean;
   /** Statuses that end the session before the failure is recorded; 401 when not given. */
   signOutOn?: readonly number[];
+  /** Steps after the sign-out and before the Failed of a refusal or an answer that never came. */
+  beforeFailure?: (response: ApiResponse) => SagaIterator | void;
+  /**
+   * How a refusal or an answer that never came is recorded and shown (null: no toast), in place
+   * of the standard forms.
+   */
+  failure?: (
+    response: ApiResponse,
+    body: ServerBody | undefined,
+  ) => { record: FailureRecord; toast: string | null };
   /** Steps after a refusal or an answer that never came: the failure callbacks. */
   afterFailure?: (response: ApiResponse) => SagaIterator | void;
   /** A thrown failure also toasts "Koneksi Bermasalah. Coba Lagi". */
   toastOnThrow?: boolean;
+  /** The failure record of a thrown failure, in place of the error record. */
+  thrownRecord?: (error: unknown) => FailureRecord;
   /** Steps after a thrown failure's Failed. */
   afterThrow?: () => SagaIterator | void;
 };
@@ -222,7 +245,8 @@ function* runSteps(steps: SagaIterator | void): SagaIterator {
  */
 export function* standardWrite<Answer>(
   api: SignOutApi,
-  request: () => Promise<ApiResponse>,
+  /** One call of `Api`, or steps that make their calls and return the answer that decides. */
+  request: () => Promise<ApiResponse> | SagaIterator<ApiResponse>,
   success: SuccessCreator<Answer>,
   failed: FailedCreator,
   rules: WriteRules = {},
@@ -241,7 +265,12 @@ export function* standardWrite<Answer>(
     }
     // A refused session ends even when the refusal came without a body.
     yield* signOutOn(api, response, rules.signOutOn);
-    if (!body) {
+    yield* runSteps(rules.beforeFailure?.(response));
+    if (rules.failure) {
+      const { record, toast: shown } = rules.failure(response, body);
+      yield put(failed(record));
+      if (shown !== null) toast.show(shown);
+    } else if (!body) {
       yield* writeNotAnswered(failed, response);
     } else {
       const record = rules.failureRecord === 'message' ? messageRecord(body) : body;
@@ -251,7 +280,7 @@ export function* standardWrite<Answer>(
     }
     yield* runSteps(rules.afterFailure?.(response));
   } catch (error) {
-    yield put(failed(errorRecord(error)));
+    yield put(failed(rules.thrownRecord ? rules.thrownRecord(error) : errorRecord(error)));
     if (rules.toastOnThrow) toast.show(CONNECTION_PROBLEM);
     yield* runSteps(rules.afterThrow?.());
   }

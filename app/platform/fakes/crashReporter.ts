@@ -23,6 +23,22 @@ export const crashReporter: CrashReporter = {
   setContext(name, context) {
     crashReporterFake.record('setContext', name, context);
   },
+  setUserId(id) {
+    crashReporterFake.record('setUserId', id);
+  },
+  setAttribute(name, value) {
+    crashReporterFake.record('setAttribute', name, value);
+  },
+  setMonitoringUser(attributes) {
+    crashReporterFake.record('setMonitoringUser', attributes);
+  },
+  setTag(name, value) {
+    crashReporterFake.record('setTag', name, value);
+  },
+  withTouchBreadcrumbs(component) {
+    crashReporterFake.record('withTouchBreadcrumbs');
+    return component;
+  },
 };
 
 export function resetCrashReporterFake() {

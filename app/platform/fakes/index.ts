@@ -1,4 +1,5 @@
 // The recording fakes, for tests to read what a facade was asked.
+export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
 export { crashReporterFake } from './crashReporter';
@@ -6,7 +7,11 @@ export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
 export { keyboardFake } from './keyboard';
+export { installReferrerFake } from './installReferrer';
+export { localNotificationsFake } from './localNotifications';
+export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
+export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';

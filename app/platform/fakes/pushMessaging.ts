@@ -15,6 +15,10 @@ export const pushMessagingFake = {
 };
 
 export const pushMessaging: PushMessaging = {
+  async requestPermission() {
+    pushMessagingFake.record('requestPermission');
+    return true;
+  },
   async getToken() {
     pushMessagingFake.record('getToken');
     return pushMessagingFake.token;
@@ -30,6 +34,10 @@ export const pushMessaging: PushMessaging = {
     pushMessagingFake.record('onNotificationOpenedApp');
     pushMessagingFake.listeners.add(listener);
     return () => pushMessagingFake.listeners.delete(listener);
+  },
+  onMessage(listener) {
+    pushMessagingFake.record('onMessage', listener);
+    return () => undefined;
   },
   setBackgroundMessageHandler(handler) {
     pushMessagingFake.record('setBackgroundMessageHandler', handler);

@@ -204,26 +204,29 @@ describe('a screen built on the kit', () => {
 
 describe('renderScreen', () => {
   function RouteProbe() {
-    const navigation = useNavigation<'ProductEditScreen'>();
+    const navigation = useNavigation<'MarketplaceSearchScreen'>();
     const focused = useIsFocused();
-    const name = navigation.getParam('item')?.name ?? '-';
+    const search = navigation.getParam('search') ?? '-';
     return (
       <TextButton
-        text={`${String(name)} ${focused ? 'shown' : 'covered'}`}
+        text={`${search} ${focused ? 'shown' : 'covered'}`}
         onPress={() => navigation.push('LoginScreen')}
       />
     );
   }
 
   it('opens the screen at its route with its params, shown until another screen covers it', async () => {
-    const { store, route, actions } = await renderScreen('ProductEditScreen', {
+    const { store, route, actions } = await renderScreen('MarketplaceSearchScreen', {
       screen: RouteProbe,
-      params: { item: { id: 5, name: 'Kopi' } },
+      params: { search: 'kopi' },
     });
-    expect(route).toMatchObject({ routeName: 'ProductEditScreen', params: { item: { id: 5 } } });
+    expect(route).toMatchObject({
+      routeName: 'MarketplaceSearchScreen',
+      params: { search: 'kopi' },
+    });
     expect(actions).toEqual([]);
-    fireEvent.press(screen.getByText('Kopi shown'));
-    expect(screen.getByText('Kopi covered')).toBeTruthy();
+    fireEvent.press(screen.getByText('kopi shown'));
+    expect(screen.getByText('kopi covered')).toBeTruthy();
     // The push opened the sign-in screen on the root stack, above the tabs.
     expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual([
       'Dashboard',

@@ -142,6 +142,7 @@ export const accountEndpoints = {
     client: 'main',
     path: 'rewards/claim',
     body: { json: 'body' },
+    moneyMove: true,
   }),
   postPotentialRewardApi: row({
     takes: oneBody('body'),

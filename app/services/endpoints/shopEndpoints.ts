@@ -79,7 +79,8 @@ export const shopEndpoints = {
     body: { jsonText: 'item' },
   }),
   deleteCategoryToko: row({
-    takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
+    /** `item`: the replacement category of the products in it, or null. */
+    takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody | null }>(),
     verb: 'DELETE',
     client: 'main',
     path: 'toko/{tokoId}/category/{categoryId}/',
@@ -308,6 +309,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/{tokoId}/withdraw/request',
     body: { json: 'detail' },
+    moneyMove: true,
   }),
   getWithdrawHistoryApi: row({
     takes: oneId('tokoId'),

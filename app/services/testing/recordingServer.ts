@@ -116,6 +116,7 @@ export function apiConfigFor(origin: string, overrides: Partial<ApiConfig> = {})
     DATA_SCIENCE_SERVER_URL: `${origin}/ds/`,
     MAIN_TIMEOUT_MS: 1000,
     UPLOAD_TIMEOUT_MS: 60000,
+    MONEY_TIMEOUT_MS: 30000,
     V2_TIMEOUT_MS: 10000,
     DATA_SCIENCE_TIMEOUT_MS: 10000,
     ...overrides,

@@ -237,10 +237,8 @@ describe('departures from the request pattern', () => {
       fetching: true,
       data: { tokoId: 7, item: { name: 'Baru' } },
     });
-    expect(state.uploadProductImageData.data).toEqual({
-      data: { tokoId: 7, item: { image: 'foto' } },
-      name: 'Merah',
-    });
+    // The upload's form (the picture) is not kept either.
+    expect(state.uploadProductImageData.data).toEqual({ data: { tokoId: 7 }, name: 'Merah' });
   });
 
   it('keeps only the status tabs of the order-category answer', () => {

@@ -22,6 +22,15 @@ import {
 import { groupVouchers, journeyOrder, withoutRepeatedHistory } from './tokoListRules';
 import type {
   Announcement,
+  FinancialSummary,
+  KycStatus,
+  Reward,
+  RewardDetail,
+  RewardSummary,
+  TokoId,
+  TokoProductDetail,
+  VoucherDetail,
+  WithdrawHistory,
   Bank,
   City,
   District,
@@ -49,6 +58,27 @@ import type {
 } from './tokoRecords';
 import type {
   BankAccountRequest,
+  CategoryCreateRequest,
+  CategoryDeleteRequest,
+  CategoryMoveRequest,
+  CategoryUpdateRequest,
+  ImageUploadRequest,
+  KycRequest,
+  OrderDetailQuery,
+  OrderListQuery,
+  OrderProceedRequest,
+  OrderStepRequest,
+  PaymentActionRequest,
+  ProductCreateRequest,
+  ProductDeleteRequest,
+  ProductDetailQuery,
+  ProductListQuery,
+  ProductMiniUpdateRequest,
+  ProductUpdateRequest,
+  RewardClaimRequest,
+  RewardHistoryQuery,
+  ShopVoucherQuery,
+  WithdrawRequest,
   CourierStatusRequest,
   CurrentTokoId,
   DefaultAccountRequest,
@@ -142,14 +172,14 @@ const rewardHistoryRules = {
 };
 
 /** The reward list's answer: the points and the rewards in server order. */
-type RewardAnswer = { currentPoint?: unknown; rewards?: unknown };
+type RewardAnswer = Partial<RewardList>;
 
 const rewardRules: RequestKindRules<RequestSlot<RewardList | null>, unknown, RewardAnswer> = {
   success(slot, data) {
     const list: RewardAnswer = asRecord(data);
     slotSuccess(slot, {
-      currentPoint: list.currentPoint,
-      rewards: journeyOrder(listOf(list.rewards)),
+      currentPoint: list.currentPoint ?? 0,
+      rewards: journeyOrder(listOf<Reward>(list.rewards)),
     });
   },
 };
@@ -165,9 +195,16 @@ const voucherListRules: RequestKindRules<
   },
 };
 
-const voucherDetailRules: RequestKindRules<RequestSlot<unknown>, unknown, ServerBody> = {
+type VoucherDetailAnswer = { voucher?: VoucherDetail };
+
+const voucherDetailRules: RequestKindRules<
+  RequestSlot<VoucherDetail | null>,
+  unknown,
+  ServerBody
+> = {
   success(slot, body) {
-    slotSuccess(slot, asRecord(asRecord(body).data).voucher ?? null);
+    const data: VoucherDetailAnswer = asRecord(asRecord(body).data);
+    slotSuccess(slot, data.voucher ?? null);
   },
 };
 
@@ -189,8 +226,6 @@ const orderCategoryRules: RequestKindRules<
 const holdsRequest = { holdsRequest: withoutCallbacks };
 /** These category and product writes leave an empty list when they fail. */
 const emptyOnFailure = { dataOnFailure: () => [] };
-
-// Kinds whose worker is still to come take `unknown` until that worker names its request.
 
 /**
  * One row per request kind, keyed by its stem: what its Request carries, its slot with the slot's
@@ -250,19 +285,24 @@ const KINDS = {
     'updateDefaultRekeningTokoData',
     createSlot<WriteAnswer>(null),
   ),
-  getTokoFinancial: kind<unknown>()('tokoFinancialData', createSlot<ServerRecord | null>(null)),
-  postWithdrawDisbursmentToko: kind<unknown>()(
+  getTokoFinancial: kind<CurrentTokoId>()(
+    'tokoFinancialData',
+    createSlot<FinancialSummary | null>(null),
+  ),
+  postWithdrawDisbursmentToko: kind<WithdrawRequest>()(
     'postWithdrawDisbursmentTokoData',
     createSlot<WriteAnswer>(null),
   ),
-  getWithdrawHistoryToko: kind<unknown>()(
+  getWithdrawHistoryToko: kind<CurrentTokoId>()(
     'getWithdrawHistoryTokoData',
-    createSlot<{ withdrawHistories: ServerRecord[] } | null>(null),
+    createSlot<{ withdrawHistories: WithdrawHistory[] } | null>(null),
   ),
-  postKycToko: kind<unknown>()('postKycTokoData', createSlot<WriteAnswer>(null)),
-  getKycStatusToko: kind<unknown>()(
+  /** The identity check's Request is never held: its photos and number stay out of the state. */
+  postKycToko: kind<KycRequest>()('postKycTokoData', createSlot<WriteAnswer>(null)),
+  /** `kyc` is null while the seller never sent the identity check. */
+  getKycStatusToko: kind()(
     'getKycStatusTokoData',
-    createSlot<{ kyc: ServerRecord | null } | null>(null),
+    createSlot<{ kyc: KycStatus | null } | null>(null),
   ),
   /** The general courier catalogue; nothing asks for it yet. */
   getTokoCourier: kind()('tokoCourierData', createSlot<unknown>(null)),
@@ -279,105 +319,135 @@ const KINDS = {
     'getAnnouncementTokoData',
     createSlot<{ announcements: Announcement[] } | null>(null),
   ),
-  getTokoOrderCategory: kind<unknown, OrderCategoryAnswer>()(
+  getTokoOrderCategory: kind<CurrentTokoId, OrderCategoryAnswer>()(
     'tokoOrderCategoryData',
     createSlot<OrderStatusTab[] | null>(null),
     orderCategoryRules,
   ),
   /** The query goes under `data`; the page counters come with the first page. */
-  getTokoOrder: pagedKind<unknown, OrderPage>()(
+  getTokoOrder: pagedKind<OrderListQuery, OrderPage>()(
     'tokoOrderData',
     'data',
     orderListSlot(),
     pagedByMaxPages<Transaction, OrderListSlot>('transactions'),
   ),
-  getTokoOrderDetail: kind<unknown>()(
+  getTokoOrderDetail: kind<OrderDetailQuery>()(
     'tokoOrderDetailData',
     createSlot<{ transaction: Transaction } | null>(null),
   ),
-  postTokoOrderProceed: kind<unknown>()('postTokoOrderProceedData', createSlot<WriteAnswer>(null)),
-  postTokoAcceptPayment: kind<unknown>()(
+  postTokoOrderProceed: kind<OrderProceedRequest>()(
+    'postTokoOrderProceedData',
+    createSlot<WriteAnswer>(null),
+  ),
+  postTokoAcceptPayment: kind<PaymentActionRequest>()(
     'postTokoAcceptPaymentData',
     createSlot<WriteAnswer>(null),
   ),
-  postTokoSendOrder: kind<unknown>()('postTokoSendOrderData', createSlot<WriteAnswer>(null)),
-  postTokoFinishOrder: kind<unknown>()('postTokoFinishOrderData', createSlot<WriteAnswer>(null)),
-  getCategoryToko: kind<unknown>()(
+  postTokoSendOrder: kind<OrderStepRequest>()(
+    'postTokoSendOrderData',
+    createSlot<WriteAnswer>(null),
+  ),
+  postTokoFinishOrder: kind<OrderStepRequest>()(
+    'postTokoFinishOrderData',
+    createSlot<WriteAnswer>(null),
+  ),
+  getCategoryToko: kind<CurrentTokoId>()(
     'categoryTokoData',
     createSlot<{ listCategory: TokoCategory[] } | never[] | null>([]),
   ),
-  postCategoryToko: kind<unknown>()('postCategoryTokoData', createSlot<WriteAnswer>([]), {
-    ...holdsRequest,
-    ...emptyOnFailure,
-  }),
-  updateCategoryToko: kind<unknown>()('categoryTokoUpdatedData', createSlot<WriteAnswer>([]), {
-    ...holdsRequest,
-    ...emptyOnFailure,
-  }),
-  updatePositionCategoryToko: kind<unknown>()(
+  postCategoryToko: kind<CategoryCreateRequest>()(
+    'postCategoryTokoData',
+    createSlot<WriteAnswer>([]),
+    {
+      ...holdsRequest,
+      ...emptyOnFailure,
+    },
+  ),
+  updateCategoryToko: kind<CategoryUpdateRequest>()(
+    'categoryTokoUpdatedData',
+    createSlot<WriteAnswer>([]),
+    { ...holdsRequest, ...emptyOnFailure },
+  ),
+  updatePositionCategoryToko: kind<CategoryMoveRequest>()(
     'categoryTokoUpdatedPositionData',
     createSlot<WriteAnswer>([]),
     { ...holdsRequest, ...emptyOnFailure },
   ),
-  deleteCategoryToko: kind<unknown>()(
+  deleteCategoryToko: kind<CategoryDeleteRequest>()(
     'categoryTokoDeletedData',
     createSlot<WriteAnswer>([]),
     holdsRequest,
   ),
-  getProductToko: pagedKind<unknown, ProductPage>()(
+  getProductToko: pagedKind<ProductListQuery, ProductPage>()(
     'productTokoData',
     'payload',
     pagedSlot<TokoProduct>(),
     pagedByMaxPages<TokoProduct, TokoPagedSlot<TokoProduct>>('listProduct'),
   ),
-  getDetailProduct: kind<unknown>()('detailProductData', createSlot<ServerRecord | null>(null)),
-  postProductToko: kind<unknown>()(
+  getDetailProduct: kind<ProductDetailQuery>()(
+    'detailProductData',
+    createSlot<TokoProductDetail | null>(null),
+  ),
+  postProductToko: kind<ProductCreateRequest>()(
     'postProductTokoData',
     createSlot<WriteAnswer>([]),
     emptyOnFailure,
   ),
-  updateProductToko: kind<unknown>()(
+  updateProductToko: kind<ProductUpdateRequest>()(
     'updateProductTokoData',
     createSlot<WriteAnswer>([]),
     emptyOnFailure,
   ),
   /** Its slot comes into being with the kind's first action; its Reset leaves an empty list. */
   miniUpdateProductToko: lazyKind(
-    kind<unknown>()('miniUpdateProductTokoData', createSlot<WriteAnswer>([]), emptyOnFailure),
+    kind<ProductMiniUpdateRequest>()(
+      'miniUpdateProductTokoData',
+      createSlot<WriteAnswer>([]),
+      emptyOnFailure,
+    ),
   ),
-  deleteProductToko: kind<unknown>()(
+  deleteProductToko: kind<ProductDeleteRequest>()(
     'productTokoDeletedData',
     createSlot<WriteAnswer>([]),
     holdsRequest,
   ),
-  uploadProductImage: kind<unknown>()(
+  /** Holds the upload's request without its form and callbacks: the picture stays out of the state. */
+  uploadProductImage: kind<ImageUploadRequest>()(
     'uploadProductImageData',
     createSlot<WriteAnswer>({}),
-    holdsRequest,
+    {
+      holdsRequest: (request) =>
+        withoutCallbacks(
+          request.data ? { ...request, data: { tokoId: request.data.tokoId } } : request,
+        ),
+    },
   ),
-  getReward: kind<unknown, RewardAnswer>()(
+  getReward: kind<void, RewardAnswer>()(
     'rewardData',
     createSlot<RewardList | null>(null),
     rewardRules,
   ),
-  getRewardSummary: kind<unknown>()('rewardSummaryData', createSlot<ServerRecord | null>(null)),
-  getRewardUpdate: kind<unknown>()('rewardUpdateData', createSlot<WriteAnswer>(null)),
-  getRewardHistory: pagedKind<unknown, RewardHistoryPage>()(
+  getRewardSummary: kind()('rewardSummaryData', createSlot<RewardSummary | null>(null)),
+  /** Its answer is kept, though no screen reads it. */
+  getRewardUpdate: kind()('rewardUpdateData', createSlot<WriteAnswer>(null)),
+  getRewardHistory: pagedKind<RewardHistoryQuery, RewardHistoryPage>()(
     'rewardHistoryData',
     'payload',
     pagedSlot<RewardHistoryEntry>(),
     rewardHistoryRules,
   ),
-  getRewardDetails: kind<unknown>()('rewardDetailsData', createSlot<ServerRecord | null>(null)),
-  postClaimReward: kind<unknown>()('postClaimRewardData', createSlot<WriteAnswer>(null)),
-  getVoucherListToko: kind<unknown, ServerBody>()(
+  /** The reward's id. */
+  getRewardDetails: kind<TokoId>()('rewardDetailsData', createSlot<RewardDetail | null>(null)),
+  postClaimReward: kind<RewardClaimRequest>()('postClaimRewardData', createSlot<WriteAnswer>(null)),
+  getVoucherListToko: kind<ShopVoucherQuery, ServerBody>()(
     'voucherListTokoData',
     createSlot<VoucherGroup[] | null>(null),
     voucherListRules,
   ),
-  getVoucherDetailToko: kind<unknown, ServerBody>()(
+  /** The voucher's id; Success carries the whole body, whose `data.voucher` is kept. */
+  getVoucherDetailToko: kind<TokoId, ServerBody>()(
     'voucherDetailTokoData',
-    createSlot<unknown>(null),
+    createSlot<VoucherDetail | null>(null),
     voucherDetailRules,
   ),
 };

@@ -88,3 +88,203 @@ export type CourierStatusRequest = {
 };
 
 export type PostalCodeQuery = { cityName: string; districtName: string };
+
+// ---- Products and sales categories ----
+
+/** A page of the shop's products; `category_id` only while one category is shown. */
+export type ProductListQuery = {
+  /** The shop id. */
+  id: CurrentTokoId;
+  page: number;
+  size: number;
+  category_id?: TokoId | null;
+};
+
+export type ProductDetailQuery = { tokoId: CurrentTokoId; productId: TokoId };
+
+/** A photo picked from the gallery or the camera, as a multipart file part. */
+export type PickedImage = { uri: string; name: string; type: string };
+
+/** One option of a variant group; `img` becomes the uploaded photo's address. */
+export type VariantOption = { name: string | null; img: PickedImage | string | null };
+export type VariantGroup = { name: string | null; options: VariantOption[]; index?: number };
+
+/** An entry of the edit form's photo list: a stored photo, or one picked on the form. */
+export type FormPhoto = { id: TokoId; url: string } | (PickedImage & { id?: undefined });
+
+export type ImageUploadRequest = {
+  data: {
+    tokoId: CurrentTokoId;
+    /** A multipart form with the one field "image". */
+    item: FormData;
+    func?: { reloadData?(url: string): void };
+  };
+  /** A variant option's photo: the form's groups, the group's and the option's names. */
+  dataFinal?: VariantGroup[];
+  parentName?: string | null;
+  name?: string | null;
+  /** An edit upload: the form's photo list and the address list the update will send. */
+  imagesTemp?: FormPhoto[];
+  urlImages?: (string | undefined)[];
+  /**
+   * The index in `imagesTemp` of the photo this upload carries. With several new photos each
+   * upload names its own; without it, the upload belongs to the one photo that has no `id`.
+   */
+  photoIndex?: number;
+};
+
+/** One combination row of a product's variants, as the forms hold it. */
+export type VariantCombination = Record<string, unknown> & {
+  /** The stored variant's code (edit form). */
+  kode?: string;
+  /** The selling price: a number or null until typed, then the typed digits as text. */
+  price: number | string | null;
+};
+
+/** The body of a product create or update. */
+export type ProductBody = Record<string, unknown> & {
+  name: string;
+  /** The product code, the markup row of a product without variants. */
+  code?: string;
+  price?: number | string;
+  images: string[];
+  variants?: { models: VariantGroup[]; details: VariantCombination[] } | null;
+};
+
+type FormCallbacks = { reloadData?(): void; reloadFailed?(value: false): void };
+
+export type ProductCreateRequest = {
+  /** The shop id. */
+  id: CurrentTokoId;
+  item: ProductBody;
+  isVarian: boolean;
+  func?: FormCallbacks;
+};
+
+export type ProductUpdateRequest = ProductCreateRequest & {
+  productId: TokoId;
+  /** Set for a product taken from a supplier: its markup answer decides. */
+  supplierId?: TokoId | null;
+};
+
+/** One price of the markup call. */
+export type ProductMarkup = { code: string | undefined; markup_price: number | string | undefined };
+
+export type ProductMiniUpdateRequest = {
+  id: CurrentTokoId;
+  productId: TokoId;
+  item: { featured: boolean } | { status: 'active' | 'inactive' };
+  func?: { reloadData?(): void };
+};
+
+export type ProductDeleteRequest = {
+  tokoId: CurrentTokoId;
+  productId: TokoId;
+  func?: { callback?(): void };
+};
+
+export type CategoryCreateRequest = {
+  tokoId: CurrentTokoId;
+  item: { name: string };
+  func?: { reloadData?(result: unknown): void; reloadFailed?(form: 'add'): void };
+};
+
+export type CategoryUpdateRequest = {
+  tokoId: CurrentTokoId;
+  categoryId: TokoId;
+  item: { name: string; icon?: string | null };
+  func?: { reloadData?(): void; reloadFailed?(form: 'add'): void };
+};
+
+export type CategoryMoveRequest = {
+  tokoId: CurrentTokoId;
+  item: { from: number; to: number };
+  func?: { reloadData?(): void };
+};
+
+export type CategoryDeleteRequest = {
+  tokoId: CurrentTokoId;
+  categoryId: TokoId;
+  /** The replacement category of the products in it, or null. */
+  item: { change_id: TokoId } | null;
+  func?: { reloadData?(): void };
+};
+
+// ---- Orders ----
+
+export type OrderListQuery = {
+  tokoId: CurrentTokoId;
+  page: number;
+  size: number;
+  /** The status tab's id; the empty text for all. */
+  id: TokoId;
+};
+
+export type OrderDetailQuery = { tokoId: CurrentTokoId; transactionId: TokoId };
+
+/** The step pager of the order detail, which the worker moves on by one. */
+export type PagerRef = { current?: { scrollBy(count: number): void } | null };
+
+export type OrderProceedRequest = {
+  tokoId: CurrentTokoId;
+  transactionId: TokoId;
+  detail: {
+    transaction_id: TokoId;
+    orders: { order_id: TokoId; shipping_carrier: string; shipping_fee: number; accept: boolean }[];
+  };
+  /** The caller's step pager itself. */
+  func?: PagerRef;
+};
+
+export type PaymentActionRequest = {
+  tokoId: CurrentTokoId;
+  transactionId: TokoId;
+  /** 1 accepts the payment; any other value declines it. */
+  purpose: number;
+  detail: { transaction_id: TokoId };
+  func?: Pick<ScreenCallbacks, 'rbSheet' | 'swiper'>;
+};
+
+export type OrderStepRequest = {
+  tokoId: CurrentTokoId;
+  detail: Record<string, unknown> & { transaction_id: TokoId };
+};
+
+// ---- Finance, withdrawals and the identity check ----
+
+export type WithdrawRequest = {
+  tokoId: CurrentTokoId;
+  detail: {
+    /** The default bank account. */
+    rekening_id: TokoId;
+    sales_amount: number;
+    commission_amount: number;
+    /** The 4-digit code from the e-mail. */
+    code: string;
+    /** From the withdrawal OTP answer. */
+    token: string;
+    type: 'email';
+  };
+  func?: Pick<ScreenCallbacks, 'rbSheet' | 'resetState'>;
+};
+
+/**
+ * The identity check as the form gives it: the two captured photos and the typed fields. The
+ * worker builds the multipart form, with fixed file names, so nothing typed names a file.
+ */
+export type KycRequest = {
+  identityPhoto: { uri: string };
+  selfiePhoto: { uri: string };
+  fullname: string;
+  /** 16 digits. */
+  identityNumber: string;
+  func?: { reloadFailed?(form: 'add'): void };
+};
+
+// ---- Rewards and vouchers ----
+
+export type RewardHistoryQuery = { page: number; limit: number };
+
+export type RewardClaimRequest = { journey_id: TokoId };
+
+export type ShopVoucherQuery = { sponsored_by: string; search_code: string };

@@ -15,12 +15,16 @@ import {
   globalReducer,
   type GlobalState,
 } from '../../../store/GlobalSlice';
+import { NavigationActions } from '../../../navigation/navActions';
+import { navReducer } from '../../../navigation/navReducer';
+import type { NavState } from '../../../navigation/navState';
+import type { RouteTarget } from '../../../navigation/routeParams';
 import type { EffectBinding } from '../../effectBinding';
 import { runEffectTable } from '../../runEffectTable';
 import type { ShopApi } from '../shopApi';
 
-// Test support for the shop workers: a real store with the shop and app slices and the effect
-// runner, a
+// Test support for the shop workers: a real store with the shop, app and navigation slices and the
+// effect runner, a
 // fake `Api` that records its calls and answers what a test gives it, and one timeline of what
 // happened in order: requests, dispatched actions, toasts and the phone facilities' calls.
 
@@ -71,6 +75,40 @@ const API_METHODS = {
   getCityApi: true,
   getDistrictApi: true,
   getPostalCodeApi: true,
+  getCategoryToko: true,
+  postCategoryToko: true,
+  updateCategoryToko: true,
+  updatePositionCategoryToko: true,
+  deleteCategoryToko: true,
+  getProductToko: true,
+  getDetailProduct: true,
+  postProductToko: true,
+  updateProductToko: true,
+  updateProductTokoMarkupApi: true,
+  miniUpdateProductToko: true,
+  deleteProductToko: true,
+  uploadProductImages: true,
+  getTokoOrderCategoryApi: true,
+  getTokoOrderTransactionApi: true,
+  getTokoOrderTransactionDetailApi: true,
+  postOrderTransactionApi: true,
+  postPaymentAcceptApi: true,
+  postPaymentDeclineApi: true,
+  postSendOrderTransactionApi: true,
+  postFinishOrderTransactionApi: true,
+  getTokoFinancialApi: true,
+  postWithdrawDisbursmentApi: true,
+  getWithdrawHistoryApi: true,
+  getKycStatusApi: true,
+  postKycApi: true,
+  getRewardApi: true,
+  getRewardSummaryApi: true,
+  getRewardUpdateApi: true,
+  getRewardHistoryApi: true,
+  getRewardDetailsApi: true,
+  postClaimRewardApi: true,
+  getVoucherListTokoApi: true,
+  getVoucherDetailTokoApi: true,
 } satisfies Record<ApiMethod, true>;
 
 /** A promise that a test answers when it wants to, to hold a request in flight. */
@@ -136,7 +174,13 @@ export function traceRecorder(recorder: Recorder, name: string, timeline: string
   });
 }
 
-type Options = { toko?: TokoState; app?: GlobalState; bindings?: EffectBinding<ShopApi>[] };
+type Options = {
+  toko?: TokoState;
+  app?: GlobalState;
+  /** Where the seller is; the app's start when not given. */
+  nav?: NavState;
+  bindings?: EffectBinding<ShopApi>[];
+};
 
 /**
  * A store with the shop and app slices and the effect runner, around the given `Api` (made with
@@ -156,10 +200,11 @@ export function createWorkerStore<ApiLike extends ShopApi>(
   };
   const effects = createSagaMiddleware();
   const store = configureStore({
-    reducer: { toko: tokoReducer, app: globalReducer },
+    reducer: { toko: tokoReducer, app: globalReducer, nav: navReducer },
     preloadedState: {
       toko: options.toko ?? INITIAL_STATE,
       app: options.app ?? APP_INITIAL_STATE,
+      nav: options.nav ?? navReducer(undefined, { type: 'HARNESS_START' }),
     },
     // Requests carry the screens' callbacks; the state must stay plain data all the same.
     middleware: (defaults) =>
@@ -182,6 +227,7 @@ export function createWorkerStore<ApiLike extends ShopApi>(
     actions,
     toko: () => store.getState().toko,
     app: () => store.getState().app,
+    nav: () => store.getState().nav,
     /** Any action: tests also send requests that the typed creators would refuse. */
     async run(worker: (api: ShopApi, action: never) => Iterator<unknown>, action: UnknownAction) {
       store.dispatch(action);
@@ -202,4 +248,11 @@ export function createWorkerHarness(options: Options = {}) {
     /** The `Api` methods called, in order. */
     requests: () => made.api.calls.map((call) => call.method),
   };
+}
+
+/** The navigation state with the seller signed in and on `routeName` (reached by navigating). */
+export function shownAt(routeName: RouteTarget): NavState {
+  const start = navReducer(undefined, { type: 'HARNESS_START' });
+  const signedIn = navReducer(start, NavigationActions.resetTo('Dashboard'));
+  return navReducer(signedIn, NavigationActions.navigate(routeName));
 }

@@ -1,0 +1,218 @@
+import { NavigationActions } from '../../navigation/navActions';
+import { crashReporterFake, photoFormFake, storageFake, toastFake } from '../../platform/fakes';
+import type { KycRequest, WithdrawRequest } from '../../slices/toko/tokoRequests';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
+import {
+  createWorkerHarness,
+  failAnswer,
+  heldAnswer,
+  noAnswer,
+  okAnswer,
+  settle,
+  shownAt,
+} from './testing/workerHarness';
+import { tokoEffects } from './tokoEffects';
+
+const detail: WithdrawRequest['detail'] = {
+  rekening_id: 31,
+  sales_amount: 100000,
+  commission_amount: 50000,
+  code: '4821',
+  token: 'otp-token',
+  type: 'email',
+};
+
+function withdrawal(timeline: string[]) {
+  const func = {
+    rbSheet: { current: { close: jest.fn(() => timeline.push('sheet.close')) } },
+    resetState: jest.fn(() => timeline.push('resetState')),
+  };
+  return {
+    func,
+    request: TokoActions.postWithdrawDisbursmentTokoRequest({ tokoId: 7, detail, func }),
+  };
+}
+
+const fromCall = (timeline: string[]) =>
+  timeline.slice(timeline.findIndex((line) => line.startsWith('api.')));
+
+describe('postWithdrawDisbursmentToko', () => {
+  it('on success takes its seven steps in order and opens the history from the bank transfer', async () => {
+    const h = createWorkerHarness({ nav: shownAt('FinanceBankTransferScreen') });
+    h.api.answer('postWithdrawDisbursmentApi', okAnswer({ id: 801 }, 'Penarikan dana diajukan'));
+    const { request } = withdrawal(h.timeline);
+    await h.run(postWithdrawDisbursmentToko, request);
+    expect(h.api.calls).toEqual([
+      { method: 'postWithdrawDisbursmentApi', args: [{ tokoId: 7, detail }] },
+    ]);
+    expect(fromCall(h.timeline)).toEqual([
+      'api.postWithdrawDisbursmentApi',
+      'put POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS',
+      'put GET_TOKO_FINANCIAL_REQUEST',
+      'put OTP_WITHDRAW_DISBURSMENT_POST_RESET',
+      'toast.show Penarikan dana diajukan',
+      'sheet.close',
+      'resetState',
+      'put Navigation/NAVIGATE',
+    ]);
+    expect(h.actions).toContainEqual(TokoActions.getTokoFinancialRequest(7));
+    expect(h.actions).toContainEqual(
+      NavigationActions.navigate('FinanceTransactionScreen', { isFromBankTf: true }),
+    );
+  });
+
+  it.each([
+    ['a refusal keeps the server’s message', failAnswer(400, 'Kode OTP salah'), 'Kode OTP salah'],
+    ['no answer keeps the connection text', noAnswer('TIMEOUT'), 'Koneksi Bermasalah. Coba Lagi'],
+  ])(
+    '%s for under the code input, toasts nothing and leaves the sheet open',
+    async (_, answer, message) => {
+      const h = createWorkerHarness();
+      h.api.answer('postWithdrawDisbursmentApi', answer);
+      const { request, func } = withdrawal(h.timeline);
+      await h.run(postWithdrawDisbursmentToko, request);
+      expect(h.toko().postWithdrawDisbursmentTokoData).toMatchObject({
+        fetching: false,
+        error: { message },
+      });
+      expect(toastFake.messages()).toEqual([]);
+      expect(func.rbSheet.current.close).not.toHaveBeenCalled();
+      expect(h.types()).not.toContain('OTP_WITHDRAW_DISBURSMENT_POST_RESET');
+    },
+  );
+
+  it('when no answer comes reads the balances again, so that a withdrawal carried out shows', async () => {
+    const h = createWorkerHarness();
+    h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
+    await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
+    expect(h.actions).toContainEqual(TokoActions.getTokoFinancialRequest(7));
+  });
+
+  it('sends one withdrawal at a time: a second tap while one runs sends nothing', async () => {
+    const h = createWorkerHarness({ bindings: tokoEffects });
+    const first = heldAnswer();
+    h.api.answer('postWithdrawDisbursmentApi', first.promise, okAnswer(null, 'Diajukan lagi'));
+    h.dispatch(withdrawal(h.timeline).request);
+    h.dispatch(withdrawal(h.timeline).request);
+    await settle();
+    expect(h.requests()).toEqual(['postWithdrawDisbursmentApi']);
+    first.answer(okAnswer(null, 'Penarikan dana diajukan'));
+    await settle();
+    expect(
+      h.types().filter((type) => type === 'POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS'),
+    ).toHaveLength(1);
+    expect(h.toko().postWithdrawDisbursmentTokoData.fetching).toBe(false);
+
+    // Once answered, the next withdrawal goes out.
+    h.dispatch(withdrawal(h.timeline).request);
+    await settle();
+    const withdrawals = h.requests().filter((method) => method === 'postWithdrawDisbursmentApi');
+    expect(withdrawals).toHaveLength(2);
+  });
+
+  it('a late answer closes no sheet and opens no screen once the seller has left', async () => {
+    const h = createWorkerHarness({
+      nav: shownAt('FinanceBankTransferScreen'),
+      bindings: tokoEffects,
+    });
+    const answer = heldAnswer();
+    h.api.answer('postWithdrawDisbursmentApi', answer.promise);
+    const { request, func } = withdrawal(h.timeline);
+    h.dispatch(request);
+    await settle();
+    h.dispatch(NavigationActions.back());
+    answer.answer(okAnswer(null, 'Penarikan dana diajukan'));
+    await settle();
+    expect(h.types()).toContain('POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS');
+    expect(h.types()).toContain('GET_TOKO_FINANCIAL_REQUEST');
+    expect(func.rbSheet.current.close).not.toHaveBeenCalled();
+    expect(h.types()).not.toContain('Navigation/NAVIGATE');
+  });
+});
+
+describe('postKycToko', () => {
+  const identityNumber = '3273010101900001';
+  const kyc = (func?: KycRequest['func']): KycRequest => ({
+    identityPhoto: { uri: 'file:///cache/ktp.jpg' },
+    selfiePhoto: { uri: 'file:///cache/selfie.jpg' },
+    fullname: 'Ani Suryani',
+    identityNumber,
+    func,
+  });
+
+  it('sends the form with fixed file names; on success reads the status, goes back, then clears both photos', async () => {
+    const h = createWorkerHarness({ nav: shownAt('FinanceKYCScreen') });
+    h.api.answer('postKycApi', okAnswer({ status: 'pending' }, 'Data verifikasi berhasil dikirim'));
+    await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc()));
+
+    const form = h.api.calls[0].args[0] as FormData;
+    const identity = form.get('identity_image') as File;
+    const selfie = form.get('selfie_image') as File;
+    expect([identity.name, identity.type, selfie.name]).toEqual([
+      'identity.jpg',
+      'image/jpeg',
+      'selfie.jpg',
+    ]);
+    expect(form.get('fullname')).toBe('Ani Suryani');
+    expect(form.get('identity_number')).toBe(identityNumber);
+    expect(photoFormFake.callsOf('appendPhoto')).toEqual([
+      ['identity_image', 'identity.jpg'],
+      ['selfie_image', 'selfie.jpg'],
+    ]);
+    expect(fromCall(h.timeline)).toEqual([
+      'api.postKycApi',
+      'put POST_KYC_TOKO_SUCCESS',
+      'toast.show Data verifikasi berhasil dikirim',
+      'put GET_KYC_STATUS_TOKO_REQUEST',
+      'put Navigation/BACK',
+      'put TAKE_PICTURE_KTP_RESET',
+      'put TAKE_PICTURE_KTP_SELFIE_RESET',
+    ]);
+  });
+
+  it('a refusal shows the message and keeps both photos for another try', async () => {
+    const h = createWorkerHarness();
+    h.api.answer('postKycApi', failAnswer(400, 'Nomor KTP harus 16 angka'));
+    const reloadFailed = jest.fn();
+    await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc({ reloadFailed })));
+    expect(h.toko().postKycTokoData.error).toEqual({ message: 'Nomor KTP harus 16 angka' });
+    expect(toastFake.messages()).toEqual(['Nomor KTP harus 16 angka']);
+    expect(reloadFailed).toHaveBeenCalledWith('add');
+    expect(h.types()).not.toContain('TAKE_PICTURE_KTP_RESET');
+    expect(h.types()).not.toContain('Navigation/BACK');
+  });
+
+  it('keeps the identity number and photos out of the state, the storage and the crash reports', async () => {
+    const h = createWorkerHarness();
+    h.api.answer('postKycApi', noAnswer('TIMEOUT'));
+    await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc()));
+    const kept = JSON.stringify([h.toko(), [...storageFake.entries], crashReporterFake.calls]);
+    expect(kept).not.toContain(identityNumber);
+    expect(kept).not.toContain('ktp.jpg');
+  });
+});
+
+describe('getKycStatusToko', () => {
+  it.each([
+    [
+      'an identity check never sent is stored as null',
+      okAnswer({ kyc: null }),
+      { kyc: null },
+      false,
+    ],
+    [
+      'a 500 is recorded like any failure',
+      failAnswer(500, 'Server sibuk'),
+      null,
+      { message: 'Server sibuk' },
+    ],
+  ])('%s', async (_, answer, data, error) => {
+    const h = createWorkerHarness();
+    h.api.answer('getKycStatusApi', answer);
+    await h.run(getKycStatusToko, TokoActions.getKycStatusTokoRequest());
+    expect(h.toko().getKycStatusTokoData).toMatchObject({ data, fetching: false });
+    if (error) expect(h.toko().getKycStatusTokoData.error).toMatchObject(error);
+    expect(h.types()).not.toContain('GET_TOKO_UNAVAILABLE_FAILED');
+  });
+});

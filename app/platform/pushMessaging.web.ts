@@ -1,0 +1,3 @@
+import { createPushMessageHub } from './pushMessageHub';
+
+export const pushMessaging = createPushMessageHub();
