@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
+import { resetPlatformFakes } from '../../platform/fakes';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -51,11 +52,15 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
 
-// Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, so nothing reaches the storage fakes of the next test.
+// Persistence writes the state a little after each change; a test's store writes what it still
+// holds and stops when the test ends, and the storage fakes are emptied after it, so nothing
+// reaches the next test.
 const persistors: Persistor[] = [];
-afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+afterEach(async () => {
+  const ending = persistors.splice(0);
+  await Promise.all(ending.map((persistor) => persistor.flush()));
+  ending.forEach((persistor) => persistor.pause());
+  resetPlatformFakes();
 });
 
 /**

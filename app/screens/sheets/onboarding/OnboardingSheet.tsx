@@ -82,8 +82,12 @@ export function OnboardingSheet() {
   const { restart } = countdown;
   const sent = codeSlot.success;
   const sentToken = (codeSlot.data?.data as { token?: string } | undefined)?.token;
+  // A success held from before the sheet was drawn (the slot is persisted) starts nothing.
+  const sentBefore = useRef(sent);
   useEffect(() => {
-    if (!sent) return;
+    const turned = sent && !sentBefore.current;
+    sentBefore.current = sent;
+    if (!turned) return;
     codeToken.current = sentToken ?? '';
     restart(RESEND_SECONDS);
   }, [sent, sentToken, restart]);
@@ -96,15 +100,10 @@ export function OnboardingSheet() {
     dispatch(TokoActions.getDetailTokoRequest(tokoId));
   }, [tokoData, tokoId, dispatch]);
 
-  // The address request carries no callbacks: its slot says when it has been answered.
-  const saving = useRef(false);
-  useEffect(() => {
-    if (addressSlot.fetching) saving.current = true;
-    else if (saving.current) {
-      saving.current = false;
-      setBusy(false);
-    }
-  }, [addressSlot.fetching]);
+  // The address request carries no callbacks: the sheet keeps the slot as the request left it,
+  // and the save runs until the slot is replaced by one that no longer fetches (saved or failed).
+  const [savingSlot, setSavingSlot] = useState<object | null>(null);
+  const saving = savingSlot !== null && (addressSlot === savingSlot || addressSlot.fetching);
 
   const send = () => {
     if (!isPhoneAccepted(number)) {
@@ -183,6 +182,8 @@ export function OnboardingSheet() {
       'This Pages will be proceed Address toko for registering',
     );
     dispatch(TokoActions.postTokoAddressRequest(request));
+    setSavingSlot(store.getState().toko.postTokoAddressData);
+    setBusy(false);
   };
 
   const pressMain = () => {
@@ -252,8 +253,8 @@ export function OnboardingSheet() {
         <MainButton
           text={LABELS[step]}
           onPress={pressMain}
-          loading={busy}
-          disabled={busy || (step === 1 && code.length < 4)}
+          loading={busy || saving}
+          disabled={busy || saving || (step === 1 && code.length < 4)}
         />
       ) : null}
     </BottomSheet>
