@@ -8,6 +8,7 @@ import { setupTranslations } from '../i18n/I18n';
 import { pushMessaging } from '../platform/pushMessaging';
 import { selectedApi } from '../services/selectedApi';
 import { createAppStore } from '../store/createAppStore';
+import { installDevHooks } from './devHooks';
 import { useFontFaces } from '../theme/fontFaces';
 import { startErrorMonitoring } from './errorMonitoring';
 import { RootContainer } from './RootContainer';
@@ -16,6 +17,7 @@ import { RootContainer } from './RootContainer';
 // persistor, error monitoring, and a handler for push messages that arrive in the background.
 setupTranslations();
 const { store, persistor } = createAppStore({ api: selectedApi });
+installDevHooks(store);
 void startErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});
 

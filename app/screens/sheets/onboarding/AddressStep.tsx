@@ -23,17 +23,20 @@ function PickField(props: {
   return (
     <View style={styles.field}>
       {shown ? <Text style={styles.smallLabel}>{label}</Text> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.fieldRow, { borderColor: underline }]}
-      >
-        {children ?? (
+      {children ? (
+        // A text field takes its own taps: its focus does what a tap on the row does.
+        <View style={[styles.fieldRow, { borderColor: underline }]}>{children}</View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={[styles.fieldRow, { borderColor: underline }]}
+        >
           <Text style={shown ? styles.value : styles.placeholder}>{shown ?? label}</Text>
-        )}
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.textGrey} />
-      </Pressable>
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={Colors.textGrey} />
+        </Pressable>
+      )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
       {open && rows ? (
         <ScrollView style={styles.list} nestedScrollEnabled testID={`${label}-list`}>
