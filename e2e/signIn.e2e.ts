@@ -37,6 +37,8 @@ async function toCodeScreen(page: Page, shots = false) {
   if (shots) await screenshot(page, '3-email-sheet');
   await page.getByText('Lanjutkan', { exact: true }).click();
   await page.getByText('Masukkan OTP', { exact: true }).waitFor();
+  // The code request closed the sheet behind it.
+  await page.getByPlaceholder('Email').waitFor({ state: 'detached' });
 }
 
 async function typeCode(page: Page, code: string) {
