@@ -87,7 +87,10 @@ describe('a new seller signs in and gets ready to sell', () => {
     await page.getByLabel('Kecamatan', { exact: true }).click();
     await page.getByText('Tebet', { exact: true }).click();
     await page.getByPlaceholder('Kode Pos').click();
-    await page.getByText(/^\d{5} - /).first().click();
+    await page
+      .getByText(/^\d{5} - /)
+      .first()
+      .click();
     await page.getByPlaceholder('Alamat Lengkap').fill('Jl. Melati 5');
     await page.getByPlaceholder('Detail Alamat (optional)').fill('Rumah hijau');
     await screenshot(page, '8-address');

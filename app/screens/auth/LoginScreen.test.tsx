@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analyticsFake, toastFake, urlOpenerFake } from '../../platform/fakes';
+import { analyticsFake, googleSignInFake, toastFake, urlOpenerFake } from '../../platform/fakes';
+import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
+import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
 import { useFakeTimersInTests } from '../testing/fakeTimers';
 import { createFakeApi, failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
@@ -157,5 +159,31 @@ describe('LoginScreen', () => {
       fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
     });
     expect(api.calls).toHaveLength(1);
+  });
+});
+
+describe('the Google button and the help button', () => {
+  it('shows the spinner while a Google sign-in runs, and a cancelled one toasts and stops it', async () => {
+    googleSignInFake.failWith('signIn', new GoogleSignInFailure('cancelled', 'Login dibatalkan'));
+    const { actions, settle } = await openLogin();
+    fireEvent.press(screen.getByLabelText('Google'));
+    expect(actions).toContainEqual(loginWithGoogle());
+    expect(screen.getByTestId('Google-loading')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('Google-loading')).toBeNull();
+    expect(toastFake.messages()).toEqual(['Login dibatalkan']);
+    // Not the production build: the press logs no sign-in events.
+    expect(analyticsFake.events().map((event) => event.name)).toEqual(['login_email']);
+  });
+
+  it.each([
+    [true, 'whatsapp://send?phone=6281100001111'],
+    [false, 'https://play.google.com/store/apps/details?id=com.whatsapp&hl=id&gl=ID'],
+  ])('with WhatsApp installed %s opens %s', async (installed, opened) => {
+    urlOpenerFake.canOpen = () => installed;
+    await openLogin();
+    fireEvent.press(screen.getByText('Hubungi Kami'));
+    await act(async () => undefined);
+    expect(urlOpenerFake.opened()).toEqual([opened]);
   });
 });

@@ -23,7 +23,12 @@ export function LoginMethodButton({
   text,
 }: LoginMethodButtonProps) {
   return (
-    <Pressable style={styles.button} onPress={onPressLogin} accessibilityRole="button">
+    <Pressable
+      style={styles.button}
+      onPress={onPressLogin}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+    >
       {loadingSignin ? (
         <ActivityIndicator color={Colors.mainColor} testID={`${text}-loading`} />
       ) : (
