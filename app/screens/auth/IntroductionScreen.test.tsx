@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { analyticsFake } from '../../platform/fakes';
+import { analyticsFake, urlOpenerFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { IntroductionScreen } from './IntroductionScreen';
 import { embedAddress, tutorialVideoId } from './videoId';
@@ -54,5 +54,30 @@ describe('IntroductionScreen', () => {
       'warunex_introduction',
       'tutorial_skip_video_button',
     ]);
+  });
+
+  it('shows the tutorial banners once held, each opening its page', async () => {
+    const banner = {
+      image_url: 'https://cdn.warunex.id/b1.png',
+      title: 'Cara jualan',
+      content_url: 'https://warunex.id/cara',
+    };
+    const { settle } = await renderScreen('IntroductionScreen', {
+      screen: IntroductionScreen,
+      state: {
+        marketplace: {
+          getTutorialBannerData: { data: { success: true, message: '', data: [banner] } },
+        },
+      },
+    });
+    fireEvent.press(screen.getByText('Cara jualan'));
+    await settle();
+    expect(urlOpenerFake.opened()).toEqual(['https://warunex.id/cara']);
+  });
+
+  it('leaves the banners out while none are held', async () => {
+    await renderScreen('IntroductionScreen', { screen: IntroductionScreen });
+    expect(screen.queryByText('Cara jualan')).toBeNull();
+    expect(screen.getByText('Lewatkan video jika sudah mengerti')).toBeTruthy();
   });
 });
