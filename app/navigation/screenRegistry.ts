@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
-import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -16,10 +16,7 @@ export type ScreenComponent = ComponentType;
  */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
-  IntroductionScreen: lazyScreen(
-    () => import('../screens/auth/IntroductionScreen'),
-    'IntroductionScreen',
-  ),
+  IntroductionScreen,
   LoginScreen,
   OtpScreen,
   DropshipAddScreen: PlaceholderScreen,

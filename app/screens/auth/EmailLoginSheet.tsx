@@ -4,15 +4,15 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { useForm } from '../../components/form/useForm';
-import { TextButton } from '../../components/marketplace/TextButton';
+import { failureText } from '../../components/list/StateViews';
 import { newUuid } from '../../lib/uuid';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { failureText } from '../../components/list/StateViews';
 import { Colors, Fonts } from '../../theme';
 import { logAuthEvent, logSignInAttempt } from './analyticsEvents';
 import { ErrorModal } from './components/ErrorModal';
+import { MainButton } from './components/MainButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 import { useErrorModal } from './components/useErrorModal';
 import { emailProblem, emailStep } from './emailRules';
@@ -110,12 +110,10 @@ export const EmailLoginSheet = forwardRef<BottomSheetHandle>(function EmailLogin
           onSubmitEditing={() => void lanjutkan()}
           {...form.input('email')}
         />
-        <TextButton
+        <MainButton
           text="Lanjutkan"
-          theme="primary"
-          login
-          style={styles.button}
-          isFetching={form.busy}
+          loading={form.busy}
+          disabled={form.busy}
           onPress={() => void lanjutkan()}
         />
       </BottomSheet>
@@ -134,5 +132,4 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     fontSize: Fonts.size_14,
   },
-  button: { backgroundColor: Colors.mainColor, borderColor: Colors.mainColor },
 });
