@@ -4,6 +4,7 @@ import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -45,9 +46,15 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: PlaceholderScreen,
   ShippingMethodScreen: PlaceholderScreen,
-  OrderIntroScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
-  TrackingWebView: PlaceholderScreen,
+  OrderIntroScreen: lazyScreen(
+    () => import('../screens/orders/OrderIntroScreen'),
+    'OrderIntroScreen',
+  ),
+  OrderDetailScreen: lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
+  TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
   AdminIntroScreen: PlaceholderScreen,
   CameraScreen: PlaceholderScreen,
   FinanceKYC: PlaceholderScreen,

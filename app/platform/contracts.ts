@@ -393,3 +393,9 @@ export interface PhotoForms {
   /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
   appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
 }
+
+/** The phone's clipboard. */
+export interface Clipboard {
+  /** Puts the text on the clipboard. */
+  setText(text: string): Promise<void>;
+}

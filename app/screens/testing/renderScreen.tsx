@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
-import { resetPlatformFakes } from '../../platform/fakes';
+import { resetPlatformFakes } from '../../platform/fakes/registry';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -53,8 +53,8 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
 }
 
 // Persistence writes the state a little after each change; a test's store writes what it still
-// holds and stops when the test ends, and the storage fakes are emptied after it, so nothing
-// reaches the next test.
+// holds and stops when the test ends, and what it wrote is emptied, so nothing reaches the next
+// test's store (whichever of this and the fakes' own emptying runs first).
 const persistors: Persistor[] = [];
 afterEach(async () => {
   const ending = persistors.splice(0);
