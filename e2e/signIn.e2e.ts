@@ -8,7 +8,7 @@ import type { DevServer } from '../devserver/server';
 import { openApp, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
 
-const SCREENSHOTS = resolve(__dirname, '..', 'test-results', 'screens');
+const SCREENSHOTS = resolve(__dirname, 'artifacts', 'sign-in');
 // The sheet takes a last domain group of two or three letters.
 const EMAIL = 'baru@warunex.co.id';
 const PHONE = '081298765432';
