@@ -28,6 +28,12 @@ function phoneFor(user: UserRecord | undefined, typed: string): string {
   return user?.is_phone_verified && user.phone ? user.phone : typed;
 }
 
+/** The `token` of a code-send answer's `data`, when it has one. */
+function tokenOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null || !('token' in data)) return undefined;
+  return typeof data.token === 'string' ? data.token : undefined;
+}
+
 /** Where the sheet goes after a step succeeded, from the readiness at the press. */
 function nextRecord(hasShop: boolean, hasAddress: boolean) {
   if (hasShop && hasAddress) return CLOSED;
@@ -81,7 +87,7 @@ export function OnboardingSheet() {
   // Each successful send: its token, and a new wait.
   const { restart } = countdown;
   const sent = codeSlot.success;
-  const sentToken = (codeSlot.data?.data as { token?: string } | undefined)?.token;
+  const sentToken = tokenOf(codeSlot.data?.data);
   // A success held from before the sheet was drawn (the slot is persisted) starts nothing.
   const sentBefore = useRef(sent);
   useEffect(() => {
