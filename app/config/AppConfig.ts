@@ -47,10 +47,6 @@ export const Config = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
     `${LOCAL_SERVER_ORIGIN}/images/no-image.png`,
   ),
-  /** The customer-service WhatsApp number, in international form without "+". */
-  SUPPORT_WHATSAPP: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '6281100001111'),
-  /** The product's web address; the terms and privacy pages are paths below it. */
-  WEB_URL: setting(process.env.EXPO_PUBLIC_WEB_URL, 'https://warunex.id/'),
   /** The app's page in the store, which the update sheet opens. */
   STORE_URL: setting(
     process.env.EXPO_PUBLIC_STORE_URL,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Config } from '../../config/AppConfig';
 import { analyticsFake, googleSignInFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
@@ -84,8 +85,8 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('Kebijakan Privasi '));
     await act(async () => undefined);
     expect(urlOpenerFake.callsOf('openURL').map(([url]) => url)).toEqual([
-      'https://warunex.id/term-condition',
-      'https://warunex.id/privacy-policy',
+      `${Config.WEB_HOST}/term-condition`,
+      `${Config.WEB_HOST}/privacy-policy`,
     ]);
   });
 
@@ -177,7 +178,7 @@ describe('the Google button and the help button', () => {
   });
 
   it.each([
-    [true, 'whatsapp://send?phone=6281100001111'],
+    [true, `whatsapp://send?phone=${Config.SUPPORT_WHATSAPP}`],
     [false, 'https://play.google.com/store/apps/details?id=com.whatsapp&hl=id&gl=ID'],
   ])('with WhatsApp installed %s opens %s', async (installed, opened) => {
     urlOpenerFake.canOpen = () => installed;

@@ -14,6 +14,11 @@ import { HelpContactButton } from './components/HelpContactButton';
 import { LoginMethodButton } from './components/LoginMethodButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 
+/** A page of the product's web site. */
+function webPage(path: string): string {
+  return `${Config.WEB_HOST.replace(/\/+$/, '')}/${path}`;
+}
+
 const EMAIL_LOGO = <Ionicons name="mail-outline" size={20} color={Colors.mainColor} />;
 
 /** Google sign-in: the spinner shows while an attempt runs, and the button stays pressable. */
@@ -69,11 +74,11 @@ export function LoginScreen() {
         />
         <ParagraphText style={[styles.centred, styles.terms]}>
           {'Dengan melanjutkan berarti kamu setuju dengan'}
-          <BoldText onPress={() => openUrl(`${Config.WEB_URL}term-condition`)}>
+          <BoldText onPress={() => openUrl(webPage('term-condition'))}>
             {' Syarat & Ketentuan'}
           </BoldText>
           {' dan '}
-          <BoldText onPress={() => openUrl(`${Config.WEB_URL}privacy-policy`)}>
+          <BoldText onPress={() => openUrl(webPage('privacy-policy'))}>
             {'Kebijakan Privasi '}
           </BoldText>
         </ParagraphText>

@@ -14,7 +14,7 @@ export async function contactSupport(): Promise<void> {
     name: 'Login Email Whatsapp Button',
     description: 'This Button will be proceed Whatsapp CS',
   });
-  const chat = `whatsapp://send?phone=${Config.SUPPORT_WHATSAPP}`;
+  const chat = `whatsapp://send?phone=${encodeURIComponent(Config.SUPPORT_WHATSAPP)}`;
   try {
     const installed = await urlOpener.canOpenURL(chat);
     await urlOpener.openURL(installed ? chat : WHATSAPP_STORE_PAGE);
