@@ -8,8 +8,8 @@ import { setupTranslations } from '../i18n/I18n';
 import { pushMessaging } from '../platform/pushMessaging';
 import { selectedApi } from '../services/selectedApi';
 import { createAppStore } from '../store/createAppStore';
-import { installDevHooks } from './devHooks';
 import { useFontFaces } from '../theme/fontFaces';
+import { installDevHooks } from './devHooks';
 import { startErrorMonitoring } from './errorMonitoring';
 import { RootContainer } from './RootContainer';
 

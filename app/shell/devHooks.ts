@@ -1,4 +1,4 @@
-import type { Store } from 'redux';
+import type { createAppStore } from '../store/createAppStore';
 
-/** On the phone nothing is handed to the outside. */
-export function installDevHooks(_store: Store): void {}
+/** The phone build has no development hooks; see `devHooks.web.ts`. */
+export function installDevHooks(_store: ReturnType<typeof createAppStore>['store']): void {}
