@@ -15,6 +15,7 @@ import { device } from '../platform/device';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
+import { GlobalSheets } from '../screens/sheets/GlobalSheets';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { useAppSelector } from '../store/hooks';
@@ -116,7 +117,9 @@ export function RootContainer() {
       <View style={styles.application}>
         <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
         <EnvironmentBanner />
-        <AppNavigation />
+        <GlobalSheets>
+          <AppNavigation />
+        </GlobalSheets>
         <PushRouter route={nav.routes} />
       </View>
       <UtmLogger nav={nav} />
