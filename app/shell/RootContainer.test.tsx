@@ -27,13 +27,13 @@ async function mount(prepare?: (made: Awaited<ReturnType<typeof createTestStore>
 describe('RootContainer', () => {
   it('opens the introduction at the first start', async () => {
     await mount();
-    expect(await screen.findByText('IntroductionScreen')).toBeTruthy();
+    expect(await screen.findByText('Lewatkan video jika sudah mengerti')).toBeTruthy();
     expect(screen.getByTestId('startup-spinner', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens the sign-in once the tutorial was skipped', async () => {
     await mount(({ store }) => store.dispatch(GlobalActions.setVideoTutorial(false)));
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    expect(await screen.findByText('atau masuk dengan')).toBeTruthy();
   });
 
   it('with a stored login opens the tabs and a link names the product', async () => {
@@ -65,7 +65,7 @@ describe('RootContainer', () => {
 
     it('reports it and, signed out, draws the sign-in again instead of a blank page', async () => {
       const { store } = await mount();
-      expect(await screen.findByText('LoginScreen')).toBeTruthy();
+      expect(await screen.findByText('atau masuk dengan')).toBeTruthy();
       expect(crashReporterFake.errors()).toEqual([new Error('cannot draw')]);
       expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen']);
     });
