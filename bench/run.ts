@@ -69,16 +69,19 @@ function onlyFile(dir: string, pattern: RegExp): string {
   return found[0];
 }
 
-/** The script the page loads first: parts split off for `import()` load later, on demand. */
-function webMainScript(app: App): string {
+/**
+ * The scripts the page loads at start, in one buffer: the bundler's runtime, the chunk of modules
+ * shared by on-demand parts, and the main bundle. Parts split off for `import()` load later.
+ */
+function webStartScripts(app: App): Buffer {
   const html = readFileSync(join(webOut(app), 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
-  return join(webOut(app), src);
+  const sources = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
+  return Buffer.concat(sources.map((source) => readFileSync(join(webOut(app), source))));
 }
 
 function sizes(app: App) {
-  const main = readFileSync(webMainScript(app));
+  const main = webStartScripts(app);
   const result: Record<string, number> = {
     webMainRaw: main.length,
     webMainGzip: gzipSync(main, { level: 9 }).length,
