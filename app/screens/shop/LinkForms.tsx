@@ -53,7 +53,12 @@ const NO_LINKS: LinkValues = {
   youtube: '',
 };
 
-function LinkForm({ spec, tokoId, dataFormToko, reloadData }: ProfileFormProps & { spec: LinkFormSpec }) {
+function LinkForm({
+  spec,
+  tokoId,
+  dataFormToko,
+  reloadData,
+}: ProfileFormProps & { spec: LinkFormSpec }) {
   const dispatch = useAppDispatch();
   const names = spec.fields.map(({ field }) => field);
   const initialValues: LinkValues = { ...NO_LINKS };
@@ -75,7 +80,9 @@ function LinkForm({ spec, tokoId, dataFormToko, reloadData }: ProfileFormProps &
       names.forEach((field) => {
         item[field] = values[field] === '' && dataFormToko[field] === null ? null : values[field];
       });
-      dispatch(TokoActions.tokoUpdateRequest({ tokoId: Number(tokoId), item, func: { reloadData } }));
+      dispatch(
+        TokoActions.tokoUpdateRequest({ tokoId: Number(tokoId), item, func: { reloadData } }),
+      );
     },
     slot: (state) => state.toko.tokoUpdateData,
   });

@@ -153,9 +153,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         onPress={() => toggle('province')}
       />
       {messages.province ? <Text style={styles.error}>{messages.province}</Text> : null}
-      {openList === 'province' ? (
-        <PickList items={provinces} onPick={pickProvince} />
-      ) : null}
+      {openList === 'province' ? <PickList items={provinces} onPick={pickProvince} /> : null}
       <RegionRow
         label="Kota"
         value={values.city ? `${values.city.type} ${values.city.name}` : null}

@@ -214,7 +214,9 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
               accessibilityRole="button"
               accessibilityLabel={account.default ? 'Rekening utama' : 'Jadikan rekening utama'}
               onPress={() =>
-                dispatch(TokoActions.updateDefaultRekeningTokoRequest({ tokoId, bankId: account.id }))
+                dispatch(
+                  TokoActions.updateDefaultRekeningTokoRequest({ tokoId, bankId: account.id }),
+                )
               }
             >
               <Image

@@ -40,9 +40,7 @@ export function firstMissingAddressValue(
 /** The district's postal codes that hold the typed text; all of them when none does. */
 export function postalSuggestions(codes: readonly PostalCode[], typed: string): PostalCode[] {
   const wanted = typed.toLowerCase();
-  const matches = codes.filter((entry) =>
-    String(entry.postal_code).toLowerCase().includes(wanted),
-  );
+  const matches = codes.filter((entry) => String(entry.postal_code).toLowerCase().includes(wanted));
   return matches.length > 0 ? matches : [...codes];
 }
 

@@ -37,7 +37,11 @@ export const formStyles = StyleSheet.create({
     padding: 12,
     marginTop: 12,
   },
-  blockLine: { fontFamily: 'NotoSans-Regular', fontSize: Fonts.size_14, color: Colors.textGreyDark },
+  blockLine: {
+    fontFamily: 'NotoSans-Regular',
+    fontSize: Fonts.size_14,
+    color: Colors.textGreyDark,
+  },
   addTile: {
     alignItems: 'center',
     borderWidth: 1,

@@ -42,7 +42,8 @@ export function profileItem(values: Pick<ProfileFields, 'name' | 'link' | 'whats
   } satisfies TokoUpdateItem;
 }
 
-export type LinkField = 'tokopedia' | 'shopee' | 'blibli' | 'instagram' | 'facebook' | 'line' | 'youtube';
+export type LinkField =
+  'tokopedia' | 'shopee' | 'blibli' | 'instagram' | 'facebook' | 'line' | 'youtube';
 
 /**
  * Whether a link form may be saved: at least one field filled and every field a web address
