@@ -20,7 +20,6 @@ import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
 import { selectCurrentTokoId, selectOwnerCouriers } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
-import { useOnFailure } from './useOnFailure';
 
 /** The shop's courier services, each switched on or off with its box. */
 export function ShippingMethodScreen() {
@@ -29,7 +28,6 @@ export function ShippingMethodScreen() {
   const tokoId = useAppSelector(selectCurrentTokoId);
   const couriers = useAppSelector(selectOwnerCouriers);
   const fetching = useTokoSlot('ownerTokoCourierData').fetching;
-  const switchError = useTokoSlot('handlingOwnerTokoCourierStatusData').error;
   const [shown, setShown] = useState<OwnerCourier[]>(couriers);
   // Every answer of the courier list replaces what is shown.
   const [followed, setFollowed] = useState(couriers);
@@ -38,10 +36,9 @@ export function ShippingMethodScreen() {
     setShown(couriers);
   }
 
+  // A switch the server refused, or that got no answer, does not stay on screen: its worker
+  // reads the courier list again, and the answer replaces what is shown.
   const reload = () => dispatch(TokoActions.getOwnerTokoCourierRequest(tokoId));
-  // A switch the server refused, or that got no answer, is not kept on screen: the server's
-  // list comes back.
-  useOnFailure(switchError, reload);
 
   useEffect(() => {
     analytics
