@@ -44,12 +44,14 @@ function DragHandle(props: HandleProps) {
     () =>
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
-        onStartShouldSetPanResponder: () => false,
+        // A press on the handle takes the gesture at once; the row moves after 5 px.
+        onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > ACTIVATION_DISTANCE,
         // A drag keeps the handle: text the pointer passes over (in a browser) does not end it.
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => grab(),
-        onPanResponderMove: (_, gesture) => move(gesture.dy),
+        onPanResponderMove: (_, gesture) =>
+          move(Math.abs(gesture.dy) > ACTIVATION_DISTANCE ? gesture.dy : 0),
         onPanResponderRelease: (_, gesture) => release(gesture.dy),
         onPanResponderTerminate: () => release(null),
       }),

@@ -89,7 +89,7 @@ export function ShippingMethodScreen() {
             key={String(service.id)}
             style={styles.service}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: service.active }}
+            aria-checked={service.active}
             accessibilityLabel={`${courier.name} ${service.service}`}
             onPress={() => toggle(courier, service)}
           >
