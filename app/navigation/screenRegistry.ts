@@ -62,8 +62,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductScreen: PlaceholderScreen,
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
-  CategoryScreen: PlaceholderScreen,
-  ShippingMethodScreen: PlaceholderScreen,
+  CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
+  ShippingMethodScreen: lazyScreen(
+    () => import('../screens/shop/ShippingMethodScreen'),
+    'ShippingMethodScreen',
+  ),
   OrderIntroScreen: lazyScreen(
     () => import('../screens/orders/OrderIntroScreen'),
     'OrderIntroScreen',
