@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -22,7 +23,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   MarketplaceCategoryScreen: PlaceholderScreen,
   MarketplaceCategoryDetailScreen: PlaceholderScreen,
   MarketplaceDetailScreen: PlaceholderScreen,
-  MarketplaceProductScreen: PlaceholderScreen,
+  MarketplaceProductScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceProductScreen'),
+    'MarketplaceProductScreen',
+  ),
   MarketplaceSupplierScreen: PlaceholderScreen,
   MarketplaceSupplierCategoryScreen: PlaceholderScreen,
   MarketplaceSearchScreen: PlaceholderScreen,

@@ -2,6 +2,7 @@
 export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
+export { clipboardFake } from './clipboard';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
@@ -12,6 +13,7 @@ export { localNotificationsFake } from './localNotifications';
 export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { photoFormFake } from './photoForm';
+export { photoLibraryFake } from './photoLibrary';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
