@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
-  FlatList,
   Image,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -32,33 +32,34 @@ const WIDTH = Metrics.screenWidth;
  */
 export function ProductPhotos({ photos, index, follow, onIndex, onTouch }: Props) {
   const [gallery, setGallery] = useState(false);
-  const list = useRef<FlatList<ProductPicture>>(null);
   const onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / WIDTH);
     if (page >= 0 && page < photos.length && page !== index) onIndex(page);
   };
   return (
     <View>
-      <FlatList
-        ref={list}
+      <ScrollView
         testID="product-photos"
-        data={photos as ProductPicture[]}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(photo, position) => `${position}-${photo.url}`}
         onTouchStart={onTouch}
         onMomentumScrollEnd={onPaged}
-        renderItem={({ item, index: position }) => (
-          <Pressable testID={`product-photo-${position}`} onPress={() => setGallery(true)}>
+      >
+        {photos.map((photo, position) => (
+          <Pressable
+            key={`${position}-${photo.url}`}
+            testID={`product-photo-${position}`}
+            onPress={() => setGallery(true)}
+          >
             <RemoteImage
-              uri={follow ? photos[index]?.url : item.url}
+              uri={follow ? photos[index]?.url : photo.url}
               style={styles.photo}
               resizeMode="cover"
             />
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <View style={styles.dots}>
         {photos.map((photo, position) => (
           <View
@@ -78,23 +79,18 @@ export function ProductPhotos({ photos, index, follow, onIndex, onTouch }: Props
           >
             <Image source={Images.arrowBack} style={styles.arrow} />
           </Pressable>
-          <FlatList
-            data={photos as ProductPicture[]}
+          <ScrollView
             horizontal
             pagingEnabled
-            initialScrollIndex={photos.length > 0 ? Math.min(index, photos.length - 1) : undefined}
-            getItemLayout={(_, position) => ({
-              length: WIDTH,
-              offset: WIDTH * position,
-              index: position,
-            })}
-            keyExtractor={(photo, position) => `${position}-${photo.url}`}
-            renderItem={({ item }) => (
-              <View style={styles.galleryPage}>
-                <RemoteImage uri={item.url} style={styles.galleryPhoto} resizeMode="contain" />
+            contentOffset={{ x: WIDTH * index, y: 0 }}
+            showsHorizontalScrollIndicator={false}
+          >
+            {photos.map((photo, position) => (
+              <View key={`${position}-${photo.url}`} style={styles.galleryPage}>
+                <RemoteImage uri={photo.url} style={styles.galleryPhoto} resizeMode="contain" />
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       </Modal>
     </View>
