@@ -153,8 +153,8 @@ describe('MarketplaceProductScreen', () => {
     expect(chip(1, 'Biru').props.accessibilityState).toMatchObject({ selected: true });
     expect(chip(2, 'XL').props.accessibilityState).toMatchObject({ selected: true });
     expect(chip(2, 'L').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 58.000');
-    expect(screen.getByTestId('product-stock')).toHaveTextContent('2 buah');
+    expect(screen.getByTestId('pdp-price')).toHaveTextContent('Rp 58.000');
+    expect(screen.getByTestId('pdp-stock')).toHaveTextContent('2 buah');
 
     // Another level-1 value resets level 2; the figures stay until the choice is complete.
     fireEvent.press(chip(1, 'Merah'));
@@ -162,10 +162,10 @@ describe('MarketplaceProductScreen', () => {
       selected: false,
       disabled: true,
     });
-    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 58.000');
+    expect(screen.getByTestId('pdp-price')).toHaveTextContent('Rp 58.000');
     fireEvent.press(chip(2, 'L'));
-    expect(screen.getByTestId('product-price')).toHaveTextContent('Rp 60.000');
-    expect(screen.getByTestId('product-stock')).toHaveTextContent('3 buah');
+    expect(screen.getByTestId('pdp-price')).toHaveTextContent('Rp 60.000');
+    expect(screen.getByTestId('pdp-stock')).toHaveTextContent('3 buah');
   });
 
   it('puts the chosen variant in the cart and counts the new line', async () => {
@@ -203,7 +203,7 @@ describe('MarketplaceProductScreen', () => {
     const { store, sent } = await openProduct({
       getUserApi: [okAnswer({ user: { id: 5, is_phone_verified: null } })],
     });
-    for (const button of ['footer-add-to-cart', 'footer-add-to-shop', 'product-cart']) {
+    for (const button of ['footer-add-to-cart', 'footer-add-to-shop', 'pdp-cart']) {
       fireEvent.press(screen.getByTestId(button));
       expect(store.getState().app.modal.data).toEqual({ modalVisible: true, step: 1 });
     }
@@ -325,7 +325,7 @@ describe('MarketplaceProductScreen', () => {
     ],
   ])('the supplier box %s', async (_, detail, shown) => {
     const { store } = await openProduct({ getMarketplaceProductDetails: [okAnswer(detail)] });
-    fireEvent.press(screen.getByTestId('product-supplier'));
+    fireEvent.press(screen.getByTestId('pdp-supplier'));
     const stack = JSON.stringify(store.getState().nav);
     expect(stack.includes('MarketplaceSupplierScreen')).toBe(shown === 'MarketplaceSupplierScreen');
   });

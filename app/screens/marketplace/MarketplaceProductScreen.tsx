@@ -194,7 +194,7 @@ export function MarketplaceProductScreen() {
 
   if (!detail) {
     return (
-      <View style={styles.waiting} testID="product-loading">
+      <View style={styles.waiting} testID="pdp-loading">
         {detailSlot.error && !detailSlot.fetching ? (
           <FailureView error={detailSlot.error} onRetry={askDetail} />
         ) : (
@@ -343,7 +343,7 @@ export function MarketplaceProductScreen() {
       <CollapsingHeader animatedValue={scrollY} headerText={product.name} />
       <View style={styles.topButtons} pointerEvents="box-none">
         <TouchableOpacity
-          testID="product-back"
+          testID="pdp-back"
           accessibilityRole="button"
           style={styles.round}
           onPress={leave}
@@ -351,7 +351,7 @@ export function MarketplaceProductScreen() {
           <MaterialIcon name="arrow-left" size={22} color={Colors.white} />
         </TouchableOpacity>
         <TouchableOpacity
-          testID="product-cart"
+          testID="pdp-cart"
           accessibilityLabel="#cartbutton"
           accessibilityRole="button"
           style={styles.round}
@@ -366,7 +366,7 @@ export function MarketplaceProductScreen() {
         </TouchableOpacity>
       </View>
       <Animated.ScrollView
-        testID="product-page"
+        testID="pdp-page"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
@@ -384,7 +384,7 @@ export function MarketplaceProductScreen() {
           }}
         />
         <Pressable style={styles.priceRow} onPress={quickShare} testID="quick-share">
-          <Text style={styles.price} testID="product-price">
+          <Text style={styles.price} testID="pdp-price">
             {rupiah(shownPrice ?? product.price)}
           </Text>
           <TouchableOpacity
@@ -432,7 +432,7 @@ export function MarketplaceProductScreen() {
           </View>
           <View style={styles.infoRow}>
             <Text style={styles.muted}>Stok</Text>
-            <Text style={styles.text} testID="product-stock">{`${stockShown} buah`}</Text>
+            <Text style={styles.text} testID="pdp-stock">{`${stockShown} buah`}</Text>
           </View>
         </View>
         <View style={styles.divider} />
@@ -454,7 +454,7 @@ export function MarketplaceProductScreen() {
         </View>
         <View style={styles.divider} />
         <Pressable
-          testID="product-video"
+          testID="pdp-video"
           style={styles.section}
           disabled={!product.video_url}
           onPress={() => product.video_url && openUrl(product.video_url)}
@@ -467,7 +467,7 @@ export function MarketplaceProductScreen() {
           )}
         </Pressable>
         <View style={styles.divider} />
-        <Pressable testID="product-supplier" style={styles.supplier} onPress={openSupplier}>
+        <Pressable testID="pdp-supplier" style={styles.supplier} onPress={openSupplier}>
           {supplier ? (
             supplier.photo ? (
               <RemoteImage uri={supplier.photo} style={styles.supplierPhoto} />

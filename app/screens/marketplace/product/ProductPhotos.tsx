@@ -39,7 +39,7 @@ export function ProductPhotos({ photos, index, follow, onIndex, onTouch }: Props
   return (
     <View>
       <ScrollView
-        testID="product-photos"
+        testID="pdp-photos"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -49,7 +49,7 @@ export function ProductPhotos({ photos, index, follow, onIndex, onTouch }: Props
         {photos.map((photo, position) => (
           <Pressable
             key={`${position}-${photo.url}`}
-            testID={`product-photo-${position}`}
+            testID={`pdp-photo-${position}`}
             onPress={() => setGallery(true)}
           >
             <RemoteImage
