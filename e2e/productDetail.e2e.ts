@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, storedLogin, waitForRequest, type Session } from './browser';
+import { setFault } from './faults';
+
+const SHOTS = resolve(__dirname, 'artifacts', 'product');
+mkdirSync(SHOTS, { recursive: true });
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: resolve(SHOTS, `${name}.png`), fullPage: false });
+
+/** Opens, from the home grid, the first product shown that has variants. */
+async function openProductWithVariants(session: Session) {
+  const { page, server } = session;
+  const cell = page.locator('[data-testid^="product-"]');
+  await cell.first().waitFor();
+  const ids = await cell.evaluateAll((cells) =>
+    cells.map((element) => Number(element.getAttribute('data-testid')?.slice('product-'.length))),
+  );
+  const product = server
+    .state()
+    .marketplace.products.find((entry) => ids.includes(entry.id) && entry.variants?.length);
+  if (!product?.variants) throw new Error('no product with variants on the home grid');
+  await page.getByTestId(`product-${product.id}`).click();
+  await page.getByText('Pilih Varian 1 :', { exact: true }).waitFor();
+  return product;
+}
+
+const cartCount = async (page: Page) => Number(await page.getByTestId('cart-count').innerText());
+
+describe('the product page', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('picks a variant, checks the fee, puts it in the cart and into the shop at a 10% markup', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    const product = await openProductWithVariants(session);
+    await shot(page, 'product');
+
+    // A variant in stock other than the starting one, picked level by level.
+    const variants = product.variants!;
+    const picked = variants.filter((entry) => entry.stock > 0).at(-1)!;
+    const [first, second] = picked.variant_name.split('-');
+    await page.getByTestId(`chip-1-${first}`).click();
+    await page.getByTestId(`chip-2-${second}`).click();
+    const price = `Rp ${picked.price.toLocaleString('id-ID')}`;
+    await page.getByTestId('pdp-price').filter({ hasText: price }).waitFor();
+
+    // The fee to a district picked by province and city.
+    await page.getByTestId('shipping-block').click();
+    await page.getByText('Kirim ke', { exact: true }).click();
+    await page.getByText('Jawa Barat', { exact: true }).click();
+    await page.getByText('Kota Bandung', { exact: true }).click();
+    await page.getByText('Coblong', { exact: true }).click();
+    const asked = await waitForRequest(
+      server,
+      (request) =>
+        request.url === '/api/marketplace/shipping/fee/all' &&
+        String(request.body).includes('327302'),
+    );
+    expect(JSON.parse(String(asked.body))).toEqual({
+      destination_id: 327302,
+      items: [{ id: product.id, quantity: 1 }],
+    });
+    await page.getByTestId('shipping-destination').filter({ hasText: 'Coblong' }).waitFor();
+    await page
+      .getByTestId('shipping-fee')
+      .filter({ hasText: /^Rp \d/ })
+      .waitFor();
+    await shot(page, 'shipping-fee');
+
+    // Into the cart: the badge counts the new line.
+    const before = await cartCount(page);
+    await page.getByTestId('footer-add-to-cart').click();
+    await page
+      .getByTestId('cart-count')
+      .filter({ hasText: String(before + 1) })
+      .waitFor();
+    const sessionId = Object.keys(server.state().marketplace.carts)[0];
+    expect(server.state().marketplace.carts[sessionId].map((line) => line.code)).toEqual([
+      picked.code,
+    ]);
+    await shot(page, 'in-cart');
+
+    // Into the shop at 10 % above each variant's capital price.
+    const held = server.state().catalogue.products.length;
+    await page.getByTestId('footer-add-to-shop').click();
+    await page.getByText('Tambah ke Toko Saya', { exact: true }).waitFor();
+    await page.getByTestId('markup-input').fill('10');
+    await shot(page, 'own-shop-sheet');
+    await page.getByTestId('own-shop-confirm').click();
+    await page.getByText('Tambah ke Toko Saya', { exact: true }).waitFor({ state: 'hidden' });
+    const products = server.state().catalogue.products;
+    expect(products).toHaveLength(held + 1);
+    const added = products[products.length - 1];
+    expect(added.product_id).toBe(product.id);
+    expect(added.variants?.map((entry) => entry.price)).toEqual(
+      variants.map((entry) => {
+        const capital = entry.capital_price || entry.price;
+        return Math.trunc(capital + (10 * capital) / 100);
+      }),
+    );
+  });
+
+  it('an add to cart answered with an HTML page says so and the count stays', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await openProductWithVariants(session);
+    const before = await cartCount(page);
+    await setFault(server, {
+      method: 'POST',
+      path: '/api/marketplace/cart',
+      answer: { kind: 'html' },
+      times: 1,
+    });
+    await page.getByTestId('footer-add-to-cart').click();
+    await page.getByText('Koneksi Bermasalah. Coba Lagi', { exact: true }).waitFor();
+    await shot(page, 'cart-html-answer');
+    expect(await cartCount(page)).toBe(before);
+    expect(Object.values(server.state().marketplace.carts).flat()).toEqual([]);
+  });
+});
