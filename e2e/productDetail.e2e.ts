@@ -62,7 +62,7 @@ describe('the product page', () => {
     const asked = await waitForRequest(
       server,
       (request) =>
-        request.url === '/api/marketplace/shipping/fee/all' &&
+        request.url === '/api/v2/marketplace/shipping/fee/all' &&
         String(request.body).includes('327302'),
     );
     expect(JSON.parse(String(asked.body))).toEqual({
@@ -94,6 +94,8 @@ describe('the product page', () => {
     await page.getByTestId('footer-add-to-shop').click();
     await page.getByText('Tambah ke Toko Saya', { exact: true }).waitFor();
     await page.getByTestId('markup-input').fill('10');
+    // The sheet has slid up (250 ms) before the picture.
+    await page.waitForTimeout(300);
     await shot(page, 'own-shop-sheet');
     await page.getByTestId('own-shop-confirm').click();
     await page.getByText('Tambah ke Toko Saya', { exact: true }).waitFor({ state: 'hidden' });

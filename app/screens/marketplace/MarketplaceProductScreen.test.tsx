@@ -188,6 +188,16 @@ describe('MarketplaceProductScreen', () => {
     expect(screen.getByTestId('cart-count')).toHaveTextContent('1');
   });
 
+  it('makes the cart session id when the phone holds none, and the line carries it', async () => {
+    const { sent, store, settle } = await openProduct({}, { toko: readyState.toko });
+    fireEvent.press(screen.getByTestId('footer-add-to-cart'));
+    await settle();
+    const made = store.getState().marketplace.sessionIdData.data;
+    expect(made).toMatch(/^[0-9a-f-]{36}$/);
+    expect(sent('postToCart')).toMatchObject([{ session_id: made }]);
+    expect(sent('getCartData')).toEqual([made]);
+  });
+
   it('says so when the add to cart gets no answer of the server, and the count stays', async () => {
     const { sent, settle } = await openProduct({
       postToCart: [{ ok: false, status: 200, problem: 'BAD_DATA' }],

@@ -17,6 +17,7 @@ import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { FailureView, failureText } from '../../components/list/StateViews';
 import { FunnelEvents, logFunnelEntry, logFunnelStage } from '../../lib/FunnelEvents';
 import { rupiah } from '../../lib/format';
+import { newUuid } from '../../lib/uuid';
 import { handleShare, openUrl } from '../../lib/links';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
@@ -183,12 +184,23 @@ export function MarketplaceProductScreen() {
     return false;
   };
 
-  const reloadShopAndCart = useCallback(() => {
-    if (shopId !== undefined) {
-      dispatch(TokoActions.getProductTokoRequest({ id: shopId, page: 1, size: 10 }, false));
-    }
-    if (sessionId) dispatch(MarketplaceActions.getCartDataRequest(sessionId));
-  }, [dispatch, shopId, sessionId]);
+  const reloadShopAndCart = useCallback(
+    (cartSession: string | null = sessionId) => {
+      if (shopId !== undefined) {
+        dispatch(TokoActions.getProductTokoRequest({ id: shopId, page: 1, size: 10 }, false));
+      }
+      if (cartSession) dispatch(MarketplaceActions.getCartDataRequest(cartSession));
+    },
+    [dispatch, shopId, sessionId],
+  );
+
+  /** The cart session id; made here when the phone holds none yet, so no line goes without. */
+  const cartSession = (): string => {
+    if (sessionId) return sessionId;
+    const made = newUuid();
+    dispatch(MarketplaceActions.addSessionIdRequest(made));
+    return made;
+  };
 
   const shareMessage = useMemo(() => (detail ? shareMessageOf(detail) : ''), [detail]);
 
@@ -211,16 +223,13 @@ export function MarketplaceProductScreen() {
 
   const post = (code: string, price: number) => {
     postedHere.current = true;
+    const session = cartSession();
     dispatch(
       MarketplaceActions.postToCartRequest({
-        item: {
-          product: { id: product.id, code },
-          quantity: 1,
-          session_id: sessionId ?? '',
-        },
+        item: { product: { id: product.id, code }, quantity: 1, session_id: session },
         func: {
           reloadData: () => {
-            reloadShopAndCart();
+            reloadShopAndCart(session);
             logAddedToCart(product, price, source);
           },
         },
@@ -530,7 +539,7 @@ export function MarketplaceProductScreen() {
           )}
         </TouchableOpacity>
       </View>
-      <OwnShopSheet ref={ownShop} detail={detail} reloadShopAndCart={reloadShopAndCart} />
+      <OwnShopSheet ref={ownShop} detail={detail} reloadShopAndCart={() => reloadShopAndCart()} />
       <ShareChoiceSheet
         ref={shareChoice}
         productName={product.name}
