@@ -32,6 +32,11 @@ export const Config = {
     `${LOCAL_SERVER_ORIGIN}/track/`,
   ),
   TOKO_NAME: setting(process.env.EXPO_PUBLIC_TOKO_NAME, `${LOCAL_SERVER_ORIGIN}/shop/`),
+  /** WhatsApp's page in the app store, opened when a WhatsApp link finds no WhatsApp. */
+  WHATSAPP_STORE_URL: setting(
+    process.env.EXPO_PUBLIC_WHATSAPP_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.whatsapp',
+  ),
   HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
   /** The picture shown for a product without photos (through the resizer, like any photo). */
   PLACEHOLDER_IMAGE_URL: setting(

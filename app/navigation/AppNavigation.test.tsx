@@ -8,6 +8,7 @@ import type { Action } from 'redux';
 import { saveStoredSession } from '../store/sessionEntries';
 import { AppNavigation } from './AppNavigation';
 import { navReducer } from './navReducer';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenRegistry } from './screenRegistry';
 import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import { useIsFocused, useNavigation } from './useNavigation';
@@ -117,6 +118,20 @@ describe('the tab bar', () => {
 });
 
 describe('stack headers', () => {
+  // The order screens read the shop slice, which this navigation-only store lacks: their
+  // places show the placeholder here, named after the route.
+  const orderScreens = {
+    OrderIntroScreen: screenRegistry.OrderIntroScreen,
+    TrackingWebView: screenRegistry.TrackingWebView,
+  };
+  beforeAll(() => {
+    screenRegistry.OrderIntroScreen = PlaceholderScreen;
+    screenRegistry.TrackingWebView = PlaceholderScreen;
+  });
+  afterAll(() => {
+    Object.assign(screenRegistry, orderScreens);
+  });
+
   it.each([
     ['TrackingWebView', 'Order', undefined, 'Lacak Pesanan'],
     [

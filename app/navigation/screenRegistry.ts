@@ -46,9 +46,15 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: PlaceholderScreen,
   ShippingMethodScreen: PlaceholderScreen,
-  OrderIntroScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
-  TrackingWebView: PlaceholderScreen,
+  OrderIntroScreen: lazyScreen(
+    () => import('../screens/orders/OrderIntroScreen'),
+    'OrderIntroScreen',
+  ),
+  OrderDetailScreen: lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
+  TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
   AdminIntroScreen: PlaceholderScreen,
   CameraScreen: PlaceholderScreen,
   FinanceKYC: PlaceholderScreen,

@@ -413,6 +413,6 @@ export interface PhotoForms {
 
 /** The phone's clipboard. */
 export interface Clipboard {
-  /** Puts the text on the clipboard; resolves once it is there. */
-  copyText(text: string): Promise<void>;
+  /** Puts the text on the clipboard. */
+  setText(text: string): Promise<void>;
 }

@@ -58,6 +58,19 @@ export const selectSuppliers = createSelector(
   [(state: RootState) => state.toko.supplierData.data],
   (data) => data?.suppliers ?? [],
 );
+/** The shop profile, absent until it is read. */
+export const selectTokoDetail = (state: RootState) => state.toko.detailTokoData.data?.toko;
+/** The order list's status tabs, in the server's order. */
+export const selectOrderStatusTabs = createSelector(
+  [(state: RootState) => state.toko.tokoOrderCategoryData.data],
+  (data) => data ?? [],
+);
+/** The announcement the order list shows as its banner: the first one held. */
+export const selectFirstAnnouncement = (state: RootState) =>
+  state.toko.getAnnouncementTokoData.data?.announcements?.[0];
+/** The transaction of the order detail, absent while it is asked for. */
+export const selectHeldTransaction = (state: RootState) =>
+  state.toko.tokoOrderDetailData.data?.transaction;
 
 // ---- auth ----
 export const selectAuth = (state: RootState) => state.auth;

@@ -319,7 +319,7 @@ describe('MarketplaceProductScreen', () => {
     fireEvent.press(screen.getByTestId('copy-product-id'));
     fireEvent.press(screen.getByTestId('copy-description'));
     await settle();
-    expect(clipboardFake.copied()).toEqual(['123', 'Kaos katun adem']);
+    expect(clipboardFake.texts()).toEqual(['123', 'Kaos katun adem']);
     expect(toastFake.messages()).toEqual([
       'Produk ID Berhasil Di Salin',
       'Deskripsi Produk Berhasil Di Copy',

@@ -326,7 +326,7 @@ export function MarketplaceProductScreen() {
     }).catch(() => setDownloading(false));
   };
   const copy = (text: string, done: string) => {
-    clipboard.copyText(text).then(
+    clipboard.setText(text).then(
       () => toast.show(done),
       () => undefined,
     );

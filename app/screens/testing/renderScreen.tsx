@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
+import { resetPlatformFakes } from '../../platform/fakes/registry';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -52,10 +53,12 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
 }
 
 // Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, so nothing reaches the storage fakes of the next test.
+// test ends, and what it wrote before that is emptied, so nothing reaches the next test's store
+// (whichever of this and the fakes' own emptying runs first).
 const persistors: Persistor[] = [];
 afterEach(() => {
   persistors.splice(0).forEach((persistor) => persistor.pause());
+  resetPlatformFakes();
 });
 
 /**
