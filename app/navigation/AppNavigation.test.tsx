@@ -112,7 +112,8 @@ describe('the tab bar', () => {
   it('is hidden while the Admin stack shows the finance stack', () => {
     const { dispatch } = renderApp();
     dispatch(Nav.resetTo('Dashboard'), Nav.navigate('FinanceScreen'));
-    expect(screen.getByText('FinanceIntroScreen')).toBeTruthy();
+    // The finance overview loads with its screen: its spinner shows meanwhile.
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(shownTabLabels()).toEqual([]);
   });
 });

@@ -121,3 +121,6 @@ export const selectElasticSearch = (state: RootState) => state.elasticMarketPlac
 
 // ---- marketplaceNew ----
 export const selectMarketplaceNew = (state: RootState) => state.marketplaceNew;
+// ---- camera ----
+/** The two identity photos (file addresses), null while not taken. */
+export const selectCameraPhotos = (state: RootState) => state.camera.ktp;
