@@ -200,13 +200,26 @@ describe('MarketplaceProductScreen', () => {
 
   it('says so when the add to cart gets no answer of the server, and the count stays', async () => {
     const { sent, settle } = await openProduct({
-      postToCart: [{ ok: false, status: 200, problem: 'BAD_DATA' }],
+      postToCart: [
+        { ok: false, status: 200, problem: 'BAD_DATA' },
+        okAnswer(null, 'Produk berhasil ditambahkan ke keranjang'),
+      ],
+      getCartData: [cartOf(0), cartOf(1)],
     });
     fireEvent.press(screen.getByTestId('footer-add-to-cart'));
     await settle();
     expect(sent('postToCart')).toHaveLength(1);
     expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
     expect(screen.getByTestId('cart-count')).toHaveTextContent('0');
+
+    // Pressed again: the earlier failure is not told twice.
+    fireEvent.press(screen.getByTestId('footer-add-to-cart'));
+    await settle();
+    expect(toastFake.messages()).toEqual([
+      'Koneksi Bermasalah. Coba Lagi',
+      'Produk berhasil ditambahkan ke keranjang',
+    ]);
+    expect(screen.getByTestId('cart-count')).toHaveTextContent('1');
   });
 
   it('opens the onboarding sheet at the first missing step instead of acting', async () => {

@@ -171,11 +171,12 @@ export function MarketplaceProductScreen() {
   // An add to cart that failed without a message of the server (no answer, a page that is no
   // answer of the server) says so; the server's own messages are shown by the worker.
   const postedHere = useRef(false);
+  const { error: cartError, fetching: cartPosting } = cartPost;
   useEffect(() => {
-    const { error } = cartPost;
-    if (!postedHere.current || !error) return;
-    if (!('message' in error) || !error.message) toast.show(failureText(error));
-  }, [cartPost]);
+    // Once per answer: a request that follows leaves the earlier error in the slot meanwhile.
+    if (!postedHere.current || cartPosting || !cartError) return;
+    if (!('message' in cartError) || !cartError.message) toast.show(failureText(cartError));
+  }, [cartError, cartPosting]);
 
   /** Goes on when the seller is ready to sell; otherwise opens the onboarding sheet. */
   const ready = (): boolean => {
