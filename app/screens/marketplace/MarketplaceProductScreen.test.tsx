@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { failAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
-import { clipboardFake, photoLibraryFake, toastFake } from '../../platform/fakes';
+import { analyticsFake, clipboardFake, photoLibraryFake, toastFake } from '../../platform/fakes';
+import type { ProductScreenParams } from '../../navigation/routeParams';
 import type { ApiResponse } from '../../services/apiTypes';
 import type {
   MarketplaceProductDetailData,
@@ -122,13 +123,18 @@ const readyState = {
   marketplace: { sessionIdData: { data: 'sess-1' } },
 };
 
-async function openProduct(patch: Answers = {}, state: object = readyState) {
+const OPENED: ProductScreenParams = {
+  params: { id: 9, product_id: 123 },
+  source: 'select_product_marketplace',
+};
+
+async function openProduct(
+  patch: Answers = {},
+  state: object = readyState,
+  params: ProductScreenParams = OPENED,
+) {
   const fake = productApi(answers(patch));
-  const view = await renderScreen('MarketplaceProductScreen', {
-    api: fake.api,
-    params: { params: { id: 9, product_id: 123 }, source: 'select_product_marketplace' },
-    state,
-  });
+  const view = await renderScreen('MarketplaceProductScreen', { api: fake.api, params, state });
   await view.settle();
   return { ...view, sent: fake.sent };
 }
@@ -141,6 +147,11 @@ describe('MarketplaceProductScreen', () => {
       getMarketplaceProductDetails: [failAnswer(500, 'Server sibuk'), okAnswer(productDetail())],
     });
     expect(sent('getMarketplaceProductDetails')).toEqual([123]);
+    expect(analyticsFake.screens()).toEqual(['ProductDetailMarketplace']);
+    // Outside production no funnel, view-item or add-to-cart event goes out.
+    expect(analyticsFake.events().map((event) => event.name)).toEqual([
+      'marketplace_product_detail',
+    ]);
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
     await settle();
@@ -351,5 +362,15 @@ describe('MarketplaceProductScreen', () => {
     fireEvent.press(screen.getByTestId('pdp-supplier'));
     const stack = JSON.stringify(store.getState().nav);
     expect(stack.includes('MarketplaceSupplierScreen')).toBe(shown === 'MarketplaceSupplierScreen');
+  });
+
+  it.each([
+    ['opened from the own shop keeps the detail', 'product' as const, true],
+    ['opened from elsewhere empties it', undefined, false],
+  ])('the back button of a page %s', async (_, isFrom, kept) => {
+    const { store } = await openProduct({}, readyState, { params: { id: 123 }, isFrom });
+    fireEvent.press(screen.getByTestId('pdp-back'));
+    const { MarketplaceProductDetailsData } = store.getState().marketplace;
+    expect(MarketplaceProductDetailsData.data !== null).toBe(kept);
   });
 });
