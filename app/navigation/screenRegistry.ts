@@ -31,8 +31,14 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   MarketplaceSupplierCategoryScreen: PlaceholderScreen,
   MarketplaceSearchScreen: PlaceholderScreen,
   MarketplaceSearchResultScreen: PlaceholderScreen,
-  MarketplaceCartScreen: PlaceholderScreen,
-  MarketplaceAddressScreen: PlaceholderScreen,
+  MarketplaceCartScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceCartScreen'),
+    'MarketplaceCartScreen',
+  ),
+  MarketplaceAddressScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceAddressScreen'),
+    'MarketplaceAddressScreen',
+  ),
   MarketplaceCheckoutScreen: PlaceholderScreen,
   MarketplaceVoucherListCheckoutScreen: PlaceholderScreen,
   MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,
