@@ -38,7 +38,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceCategoryDetailScreen',
   ),
   MarketplaceDetailScreen: PlaceholderScreen,
-  MarketplaceProductScreen: PlaceholderScreen,
+  MarketplaceProductScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceProductScreen'),
+    'MarketplaceProductScreen',
+  ),
   MarketplaceSupplierScreen: PlaceholderScreen,
   MarketplaceSupplierCategoryScreen: PlaceholderScreen,
   MarketplaceSearchScreen: PlaceholderScreen,
