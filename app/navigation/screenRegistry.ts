@@ -52,7 +52,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'OrderDetailScreen',
   ),
   TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
-  AdminIntroScreen: PlaceholderScreen,
+  AdminIntroScreen: lazyScreen(
+    () => import('../screens/admin/AdminIntroScreen'),
+    'AdminIntroScreen',
+  ),
   // The camera loads with its screen, not at the start.
   CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
   FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),

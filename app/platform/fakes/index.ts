@@ -4,6 +4,7 @@ export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
 export { cameraFake } from './camera';
 export { clipboardFake } from './clipboard';
+export { confirmDialogFake } from './confirmDialog';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
