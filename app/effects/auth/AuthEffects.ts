@@ -186,15 +186,17 @@ export function* postRegisterOtp(
  * The server-side sign-out, sent with the header of the account being left; an accepted one also
  * signs the Google account out and waits for it. Once the server has answered (or not), the
  * session's tokens go from memory: the bearer header, unless a new sign-in has set a token
- * meanwhile, and the `auth` slots of the sign-in.
+ * since the `app` token slot was emptied, and the `auth` slots of the sign-in.
  */
 export function* deleteAuthTokenUser(
   api: AuthApi,
   _action: AuthRequest<'deleteAuthTokenUser'>,
 ): SagaIterator {
   yield* signOutOnServer(api);
-  const newToken: unknown = yield select((state: RootState) => state.app.tokenApi.data);
-  if (newToken === null) yield* clearSessionTokens(api);
+  const tokenSetMeanwhile: boolean = yield select(
+    ({ app }: RootState) => app.tokenApi.success || app.tokenApi.fetching,
+  );
+  if (!tokenSetMeanwhile) yield* clearSessionTokens(api);
 }
 
 function* signOutOnServer(api: AuthApi): SagaIterator {

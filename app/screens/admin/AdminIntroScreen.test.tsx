@@ -148,7 +148,6 @@ describe('the Admin home', () => {
   it('"Bersihkan Cache": "Batalkan" keeps everything, "Konfirmasi" clears both storages and closes the app', async () => {
     await openHome();
     await storageFake.entries.set('other', 'x');
-    secureStorageFake.secrets.set('root290.auth', 'secret');
     fireEvent.press(screen.getByText('Bersihkan Cache'));
     fireEvent.press(screen.getByText('Batalkan'));
     expect(storageFake.entries.get('other')).toBe('x');
@@ -160,7 +159,8 @@ describe('the Admin home', () => {
     expect(storageFake.callsOf('clear')).toHaveLength(1);
     expect(storageFake.entries.has('other')).toBe(false);
     expect(storageFake.entries.has('isLogin')).toBe(false);
-    expect(secureStorageFake.secrets.has('root290.auth')).toBe(false);
-    expect(secureStorageFake.secrets.has('bearerToken')).toBe(false);
+    expect(secureStorageFake.callsOf('deleteSecret').map(([key]) => key)).toEqual(
+      expect.arrayContaining(['bearerToken', 'root290.app', 'root290.auth']),
+    );
   });
 });
