@@ -59,8 +59,15 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   // The camera loads with its screen, not at the start.
   CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
   FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
-  RewardJourneyScreen: PlaceholderScreen,
-  RewardDetailScreen: PlaceholderScreen,
+  RewardJourneyScreen: lazyScreen(
+    () => import('../screens/admin/RewardJourneyScreen'),
+    'RewardJourneyScreen',
+  ),
+  // Draws server HTML: the renderer loads with it.
+  RewardDetailScreen: lazyScreen(
+    () => import('../screens/admin/RewardDetailScreen'),
+    'RewardDetailScreen',
+  ),
   VoucherScreen: PlaceholderScreen,
   DetailVoucherScreen: PlaceholderScreen,
   FinanceIntroScreen: lazyScreen(
