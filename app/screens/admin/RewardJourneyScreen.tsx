@@ -1,4 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { useRecyclingState } from '@shopify/flash-list';
+import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -159,7 +160,7 @@ export function RewardJourneyScreen() {
       ) : (
         <PagedList
           list={history}
-          renderItem={({ item }) => <HistoryCard entry={item} />}
+          renderItem={({ item }) => <HistoryCard entry={item} generation={history.items} />}
           keyExtractor={(item, index) => `${item.createdAt}-${item.type}-${index}`}
           emptyText=""
           empty={
@@ -258,10 +259,20 @@ const STATUS_GROUND: Record<string, string> = {
   Pending: '#fdecd1',
 };
 
-const HistoryCard = memo(function HistoryCard({ entry }: { entry: RewardHistoryEntry }) {
-  // A new page or a refresh draws the cards anew, all collapsed.
-  const [expanded, setExpanded] = useState(false);
-  const remaining = useMemo(() => remainingSeconds(entry, Date.now()), [entry]);
+const HistoryCard = memo(function HistoryCard({
+  entry,
+  generation,
+}: {
+  entry: RewardHistoryEntry;
+  /** The stored history the card was drawn from. */
+  generation: readonly RewardHistoryEntry[];
+}) {
+  // A new page or a refresh draws the cards anew, all collapsed; a recycled card starts afresh.
+  const [expanded, setExpanded] = useRecyclingState(false, [entry, generation]);
+  const [remaining] = useRecyclingState(
+    () => remainingSeconds(entry, Date.now()),
+    [entry, generation],
+  );
   const waiting = remaining > 0;
   const outcome = historyOutcome(entry, waiting, stars, Colors.mainColor);
   const lines = entry.description ?? [];
