@@ -68,8 +68,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/admin/RewardDetailScreen'),
     'RewardDetailScreen',
   ),
-  VoucherScreen: PlaceholderScreen,
-  DetailVoucherScreen: PlaceholderScreen,
+  VoucherScreen: lazyScreen(() => import('../screens/admin/VoucherScreen'), 'VoucherScreen'),
+  DetailVoucherScreen: lazyScreen(
+    () => import('../screens/admin/DetailVoucherScreen'),
+    'DetailVoucherScreen',
+  ),
   FinanceIntroScreen: lazyScreen(
     () => import('../screens/finance/FinanceIntroScreen'),
     'FinanceIntroScreen',
