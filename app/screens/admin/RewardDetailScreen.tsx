@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { IconButton } from '../../components/marketplace/IconButton';
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
@@ -97,13 +97,13 @@ export function RewardDetailScreen() {
     <View style={styles.page}>
       <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
         <View style={styles.pictureArea}>
-          <IconButton
-            icon="keyboard-backspace"
-            size={24}
-            color="white"
+          <TouchableOpacity
             style={styles.back}
             onPress={() => navigation.back()}
-          />
+            accessibilityLabel="Kembali"
+          >
+            <MaterialIcon name="keyboard-backspace" size={24} color="white" />
+          </TouchableOpacity>
           <Image
             source={{ uri: detail.prize.image_url }}
             style={styles.picture}
@@ -133,7 +133,7 @@ export function RewardDetailScreen() {
         <Text style={styles.buttonText}>{approved ? 'Sudah diklaim' : 'Klaim Hadiah'}</Text>
       </TouchableOpacity>
 
-      <BottomSheet ref={confirmSheet} height={Metrics.screenHeight * 0.5}>
+      <BottomSheet ref={confirmSheet} height={Metrics.screenHeight * 0.5} testID="claim-sheet">
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>Klaim Hadiah</Text>
           <Text style={styles.sheetText}>Apakah anda yakin ingin mengklaim barang ini ?</Text>
