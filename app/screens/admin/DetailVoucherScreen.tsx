@@ -16,7 +16,7 @@ import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from './HtmlText';
 import { slashDate } from './rewardDates';
-import { VoucherTags } from './VoucherScreen';
+import { VoucherTags } from './VoucherTags';
 
 /** The sections under the voucher's card: title and text. */
 export function voucherSections(detail: VoucherDetail): { title: string; text: string }[] {

@@ -20,6 +20,7 @@ import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { longDate } from './rewardDates';
+import { VoucherTags } from './VoucherTags';
 
 /** The sponsor tabs: label and the key the server knows. */
 export const VOUCHER_TABS = [
@@ -28,25 +29,6 @@ export const VOUCHER_TABS = [
   { label: 'Produk', key: 'supplier' },
   { label: 'Ongkir', key: 'logistic' },
 ] as const;
-
-/** The tags of a voucher, split at every comma and otherwise unchanged. */
-export function voucherTags(tags: string | null): string[] | null {
-  return tags === null ? null : tags.split(',');
-}
-
-export function VoucherTags({ tags }: { tags: string | null }) {
-  const pieces = voucherTags(tags);
-  if (!pieces) return null;
-  return (
-    <View style={styles.tags}>
-      {pieces.map((tag, index) => (
-        <Text key={index} style={styles.tag}>
-          {tag}
-        </Text>
-      ))}
-    </View>
-  );
-}
 
 /** "Voucher Saya": the seller's vouchers by sponsor, searchable by code. */
 export function VoucherScreen() {
@@ -191,12 +173,4 @@ const styles = StyleSheet.create({
   rowText: { width: '70%', gap: 4 },
   bold: { fontWeight: 'bold' },
   small: { fontSize: 11 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  tag: {
-    borderWidth: 1,
-    borderColor: Colors.mainColor,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    fontSize: 10,
-  },
 });
