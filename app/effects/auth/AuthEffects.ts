@@ -88,6 +88,8 @@ export function* whatsappVerification(
     }
     showMessage(body);
   } catch {
+    // No answer is a failed check too: the sheet takes the code again.
+    func?.reloadFailed?.();
     yield put(AuthActions.whatsappVerificationFailed(CONNECTION_FAILURE));
   }
 }

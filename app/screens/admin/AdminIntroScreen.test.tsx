@@ -8,6 +8,7 @@ import {
   storageFake,
   urlOpenerFake,
 } from '../../platform/fakes';
+import { AuthActions } from '../../slices/auth/AuthSlice';
 import { INITIAL_STATE as TOKO_INITIAL } from '../../slices/toko/TokoSlice';
 import type { RewardSummary } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
@@ -24,7 +25,11 @@ const SUMMARY: RewardSummary = {
   PotentialPoint: { PotentialPoint: 40 },
 };
 
-async function openHome({ withName = true, signedIn = true } = {}) {
+async function openHome({
+  withName = true,
+  signedIn = true,
+  extra = {},
+}: { withName?: boolean; signedIn?: boolean; extra?: Record<string, unknown> } = {}) {
   if (signedIn) {
     await storageFake.entries.set('isLogin', 'true');
     secureStorageFake.secrets.set('bearerToken', '{"access_token":"a"}');
@@ -38,6 +43,7 @@ async function openHome({ withName = true, signedIn = true } = {}) {
       return okAnswer({});
     },
     clearAuthToken: () => order.push('clearAuthToken'),
+    ...extra,
   });
   api.answer('getRewardSummaryApi', okAnswer(SUMMARY));
   const made = await renderScreen('AdminIntroScreen', {
@@ -162,5 +168,43 @@ describe('the Admin home', () => {
     expect(secureStorageFake.callsOf('deleteSecret').map(([key]) => key)).toEqual(
       expect.arrayContaining(['bearerToken', 'root290.app', 'root290.auth']),
     );
+  });
+});
+
+describe('the WhatsApp verification sheet', () => {
+  it('starts fresh, sends a code, verifies four digits once and shows the verified number', async () => {
+    const verified = { email: 'ani@example.com', phone: '08123', is_phone_verified: true };
+    let checks = 0;
+    let sentBody: unknown = null;
+    let userAnswer: unknown = { email: 'ani@example.com', is_phone_verified: false };
+    const { settle, store } = await openHome({
+      extra: {
+        getOtpWaApi: async () => okAnswer({ token: 'tok-1' }),
+        whatsappVerificationApi: async (body: string) => {
+          checks += 1;
+          sentBody = JSON.parse(body);
+          userAnswer = verified;
+          return okAnswer({});
+        },
+        getUserApi: async () => okAnswer({ user: userAnswer }),
+      },
+    });
+    // A code sent in an earlier run stays in the persisted slot: the sheet shows no cells for it.
+    store.dispatch(AuthActions.getOtpPostSuccess({ data: { token: 'old' } }));
+    fireEvent.press(screen.getByText('Verifikasi Nomor Whatsapp'));
+    expect(screen.queryByText(' Kirim Ulang OTP')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Nomor Whatsapp'), '08123');
+    fireEvent.press(screen.getByText('Kirim OTP'));
+    await settle();
+    await waitFor(() => expect(screen.getByText(' Kirim Ulang OTP')).toBeTruthy());
+    expect(screen.getByTestId('whatsapp-verify')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('pin-input'), '1234');
+    fireEvent.press(screen.getByTestId('whatsapp-verify'));
+    fireEvent.press(screen.getByTestId('whatsapp-verify'));
+    await settle();
+    expect(checks).toBe(1);
+    expect(sentBody).toEqual({ phone: '08123', code: '1234', token: 'tok-1' });
+    await waitFor(() => expect(screen.getByText('08123')).toBeTruthy());
+    expect(screen.queryByText('Verifikasi Nomor Whatsapp')).toBeNull();
   });
 });

@@ -37,6 +37,7 @@ import {
   supportCallLink,
   supportMessageLink,
 } from './adminLinks';
+import { WhatsappVerifySheet } from './WhatsappVerifySheet';
 
 const APP_VERSION = device.getVersion();
 
@@ -68,6 +69,7 @@ export function AdminIntroScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const helpSheet = useRef<BottomSheetHandle>(null);
   const cacheSheet = useRef<BottomSheetHandle>(null);
+  const whatsappSheet = useRef<BottomSheetHandle>(null);
 
   // The shop id held at the first draw; later changes do not ask again (a pull does).
   const firstTokoId = useRef(tokoId);
@@ -226,7 +228,13 @@ export function AdminIntroScreen() {
               <MaterialIcon name="phone" size={16} color={Colors.textGreyDark} />
               <Text style={styles.detail}>{user.phone ?? ''}</Text>
             </View>
-          ) : null}
+          ) : (
+            <TouchableOpacity style={styles.pill} onPress={() => whatsappSheet.current?.open()}>
+              <MaterialIcon name="whatsapp" size={16} color="white" />
+              <Text style={styles.pillText}>Verifikasi Nomor Whatsapp</Text>
+              <MaterialIcon name="chevron-right" size={16} color="white" />
+            </TouchableOpacity>
+          )}
         </View>
 
         <TouchableOpacity
@@ -313,6 +321,8 @@ export function AdminIntroScreen() {
         )}
       </BottomSheet>
 
+      <WhatsappVerifySheet ref={whatsappSheet} />
+
       <BottomSheet ref={cacheSheet} height={180}>
         <View style={styles.sheet}>
           <Text style={styles.heading}>Lanjut Bersihkan Cache ?</Text>
@@ -359,6 +369,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#25d366',
+  },
+  pillText: { color: 'white', fontSize: 12, fontWeight: 'bold' },
   name: { fontWeight: 'bold', fontSize: 16, color: Colors.textGreyDark },
   detail: { fontSize: 12, color: Colors.textGreyDark },
   earnings: {
