@@ -94,7 +94,7 @@ describe('the Admin tab in the browser', () => {
 
     page.once('dialog', (dialog) => void dialog.accept());
     await page.getByText('Pindah Akun', { exact: true }).click();
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
     const signOut = await waitForRequest(server, (request) => request.url === '/api/auth/logout/');
     expect(signOut.headers.authorization).toBe('Bearer token-ani');
     // The persisted slices are written after a short wait.
