@@ -123,10 +123,13 @@ describe('the reward detail', () => {
       ).toBeTruthy(),
     );
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() =>
-      expect(
-        screen.queryByText('Penukaran voucher sedang kami proses dalam 1-2 hari kerja'),
-      ).toBeNull(),
+    await waitFor(
+      () =>
+        expect(
+          screen.queryByText('Penukaran voucher sedang kami proses dalam 1-2 hari kerja'),
+        ).toBeNull(),
+      // The sheet slides out in 250 ms; a busy machine takes longer.
+      { timeout: 5000 },
     );
 
     // A second accepted claim in the same visit shows its success too.
