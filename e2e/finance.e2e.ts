@@ -33,7 +33,8 @@ async function withdrawCode(server: DevServer): Promise<string> {
 async function openFinance(session: Session) {
   const { page } = session;
   await page.getByText('Cari Barang', { exact: true }).waitFor();
-  expect(await openRoute(page, 'FinanceScreen')).toBe(true);
+  await page.getByText('Admin', { exact: true }).click();
+  await page.getByTestId('admin-earnings').click();
   await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
 }
 

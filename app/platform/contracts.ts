@@ -492,3 +492,14 @@ export interface Clipboard {
   /** Puts the text on the clipboard. */
   setText(text: string): Promise<void>;
 }
+
+/** A question with a cancel and a confirm button, as the system's alert asks it. */
+export interface ConfirmDialog {
+  /** True when the confirm button was pressed; false on cancel (or a dismissal). */
+  ask(question: {
+    title: string;
+    message: string;
+    cancel: string;
+    confirm: string;
+  }): Promise<boolean>;
+}

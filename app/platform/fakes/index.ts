@@ -5,6 +5,7 @@ export { appStateFake } from './appState';
 export { backButtonFake } from './backButton';
 export { cameraFake } from './camera';
 export { clipboardFake } from './clipboard';
+export { confirmDialogFake } from './confirmDialog';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
