@@ -71,7 +71,18 @@ export function AdminIntroScreen() {
   const cacheSheet = useRef<BottomSheetHandle>(null);
   const whatsappSheet = useRef<BottomSheetHandle>(null);
 
-  // The shop id held at the first draw; later changes do not ask again (a pull does).
+  // The shop's own lists wait for a known shop id: asked at the first draw when it is there, else
+  // once it arrives (a shop request without an id is not sent at all).
+  const [signedIn, setSignedIn] = useState(false);
+  const shopListsAsked = useRef(false);
+  const askShopLists = (id: number | string) => {
+    shopListsAsked.current = true;
+    dispatch(TokoActions.getDetailTokoRequest(id));
+    dispatch(TokoActions.getTokoAddressRequest(id));
+    dispatch(TokoActions.getTokoBankRequest(id));
+    dispatch(TokoActions.getTokoFinancialRequest(id));
+    dispatch(TokoActions.getOwnerTokoCourierRequest(id));
+  };
   const firstTokoId = useRef(tokoId);
 
   useEffect(() => {
@@ -84,17 +95,14 @@ export function AdminIntroScreen() {
       await secureStorage.getSecret(BEARER_TOKEN_KEY);
       if (!live) return;
       const id = firstTokoId.current;
-      dispatch(TokoActions.getDetailTokoRequest(id));
-      dispatch(TokoActions.getTokoAddressRequest(id));
-      dispatch(TokoActions.getTokoBankRequest(id));
-      dispatch(TokoActions.getTokoFinancialRequest(id));
-      dispatch(TokoActions.getOwnerTokoCourierRequest(id));
+      if (isKnownId(id)) askShopLists(id);
       dispatch(AuthActions.getUserRequest(signIn));
       dispatch(TokoActions.getProvinceRequest());
       dispatch(TokoActions.getBankRequest());
       dispatch(TokoActions.getRewardSummaryRequest());
       dispatch(TokoActions.getRewardUpdateRequest());
       dispatch(TokoActions.getKycStatusTokoRequest());
+      setSignedIn(true);
     })().catch(() => undefined);
     return () => {
       live = false;
@@ -102,6 +110,12 @@ export function AdminIntroScreen() {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (signedIn && !shopListsAsked.current && isKnownId(tokoId)) askShopLists(tokoId);
+    // askShopLists only dispatches.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [signedIn, tokoId]);
 
   useEffect(() => {
     if (!refreshing) return undefined;
