@@ -9,7 +9,7 @@ import {
   urlOpenerFake,
 } from '../../platform/fakes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
-import { INITIAL_STATE as TOKO_INITIAL } from '../../slices/toko/TokoSlice';
+import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../../slices/toko/TokoSlice';
 import type { RewardSummary } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { SHOP, SHOP_DETAIL } from '../finance/testing/financeFixtures';
@@ -29,7 +29,13 @@ async function openHome({
   withName = true,
   signedIn = true,
   extra = {},
-}: { withName?: boolean; signedIn?: boolean; extra?: Record<string, unknown> } = {}) {
+  noShop = false,
+}: {
+  withName?: boolean;
+  signedIn?: boolean;
+  extra?: Record<string, unknown>;
+  noShop?: boolean;
+} = {}) {
   if (signedIn) {
     await storageFake.entries.set('isLogin', 'true');
     secureStorageFake.secrets.set('bearerToken', '{"access_token":"a"}');
@@ -51,7 +57,7 @@ async function openHome({
     api,
     state: {
       toko: {
-        tokoData: { data: { listToko: [SHOP] } },
+        tokoData: { data: noShop ? [] : { listToko: [SHOP] } },
         detailTokoData: { data: { toko: withName ? SHOP_DETAIL : { ...SHOP_DETAIL, name: '' } } },
       },
       auth: { userData: { data: { email: 'ani@example.com', is_phone_verified: false } } },
@@ -84,6 +90,20 @@ describe('the Admin home', () => {
     expect(screen.getByText('1.500')).toBeTruthy();
     expect(screen.getByText('Lengkapi Data Diri')).toBeTruthy();
     expect(screen.getByText('Rp 0')).toBeTruthy();
+  });
+
+  it('asks for the shop lists once the shop id arrives, when the shop list was not there yet', async () => {
+    const { actions, store } = await openHome({ extra: {}, noShop: true });
+    const before = requested(actions.map((action) => action.type));
+    expect(before).not.toContain('GET_DETAIL_TOKO');
+    expect(before).toContain('GET_REWARD_SUMMARY');
+    store.dispatch(TokoActions.getTokoSuccess({ listToko: [SHOP] }));
+    await waitFor(() =>
+      expect(requested(actions.map((action) => action.type))).toContain('GET_OWNER_TOKO_COURIER'),
+    );
+    const detail = actions.filter((action) => action.type === 'GET_DETAIL_TOKO_REQUEST');
+    expect(detail).toHaveLength(1);
+    expect(detail[0]).toMatchObject({ data: SHOP.id });
   });
 
   it('asks for nothing without a stored login', async () => {

@@ -22,6 +22,7 @@ import { storage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { urlOpener } from '../../platform/urlOpener';
 import { AuthActions } from '../../slices/auth/AuthSlice';
+import type { TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { clearStoredData } from '../../store/clearStoredData';
 import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
@@ -75,7 +76,7 @@ export function AdminIntroScreen() {
   // once it arrives (a shop request without an id is not sent at all).
   const [signedIn, setSignedIn] = useState(false);
   const shopListsAsked = useRef(false);
-  const askShopLists = (id: number | string) => {
+  const askShopLists = (id: TokoId) => {
     shopListsAsked.current = true;
     dispatch(TokoActions.getDetailTokoRequest(id));
     dispatch(TokoActions.getTokoAddressRequest(id));
@@ -95,7 +96,7 @@ export function AdminIntroScreen() {
       await secureStorage.getSecret(BEARER_TOKEN_KEY);
       if (!live) return;
       const id = firstTokoId.current;
-      if (isKnownId(id)) askShopLists(id);
+      if (id !== null) askShopLists(id);
       dispatch(AuthActions.getUserRequest(signIn));
       dispatch(TokoActions.getProvinceRequest());
       dispatch(TokoActions.getBankRequest());
@@ -112,7 +113,7 @@ export function AdminIntroScreen() {
   }, []);
 
   useEffect(() => {
-    if (signedIn && !shopListsAsked.current && isKnownId(tokoId)) askShopLists(tokoId);
+    if (signedIn && !shopListsAsked.current && tokoId !== null) askShopLists(tokoId);
     // askShopLists only dispatches.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signedIn, tokoId]);
