@@ -60,6 +60,14 @@ jest.mock('@expo/vector-icons', () => {
   );
 });
 
+// The per-family imports (`@expo/vector-icons/Ionicons`) draw their glyph's name the same way.
+for (const family of ['Ionicons', 'MaterialCommunityIcons', 'FontAwesome']) {
+  jest.doMock(`@expo/vector-icons/${family}`, () => ({
+    __esModule: true,
+    default: require('@expo/vector-icons')[family],
+  }));
+}
+
 // Every platform facade that has a recording fake in app/platform/fakes is replaced by it; a
 // test that needs the real one uses `jest.requireActual`.
 const fakesDir = join(__dirname, 'app', 'platform', 'fakes');

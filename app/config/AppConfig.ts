@@ -33,6 +33,11 @@ export const Config = {
   ),
   TOKO_NAME: setting(process.env.EXPO_PUBLIC_TOKO_NAME, `${LOCAL_SERVER_ORIGIN}/shop/`),
   HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
+  /** WhatsApp's page in the app store, opened where a WhatsApp link cannot be opened. */
+  WHATSAPP_STORE_URL: setting(
+    process.env.EXPO_PUBLIC_WHATSAPP_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.whatsapp',
+  ),
   /** The picture shown for a product without photos (through the resizer, like any photo). */
   PLACEHOLDER_IMAGE_URL: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,

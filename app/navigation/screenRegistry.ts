@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { StartupModule } from '../shell/StartupModule';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
@@ -37,7 +38,7 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductChooseShareScreen: PlaceholderScreen,
   ProductEditChooseFilterScreen: PlaceholderScreen,
   ProductChooseFilterEditScreen: PlaceholderScreen,
-  ProductScreen: PlaceholderScreen,
+  ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: PlaceholderScreen,

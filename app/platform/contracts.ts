@@ -393,3 +393,9 @@ export interface PhotoForms {
   /** Adds the JPEG photo at `uri` to `form` as the file part `field`, named `fileName`. */
   appendPhoto(form: FormData, field: string, uri: string, fileName: string): Promise<void>;
 }
+
+/** The phone's clipboard. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; resolves once it is there. */
+  copyText(text: string): Promise<void>;
+}

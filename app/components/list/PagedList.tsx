@@ -14,6 +14,8 @@ export type PagedListProps<Item> = {
   keyExtractor: (item: Item, index: number) => string;
   /** What an empty answer says. */
   emptyText: string;
+  /** A screen's own view of an empty answer, in place of `emptyText`. */
+  emptyView?: ReactElement;
   numColumns?: number;
   /** Drawn above the rows (and above the loading, empty and failure views). */
   header?: ReactElement;
@@ -33,6 +35,7 @@ export function PagedList<Item>({
   renderItem,
   keyExtractor,
   emptyText,
+  emptyView,
   numColumns,
   header,
   endThreshold = 0.5,
@@ -40,7 +43,7 @@ export function PagedList<Item>({
 }: PagedListProps<Item>) {
   let placeholder: ReactElement | null = null;
   if (list.status === 'loading') placeholder = <LoadingView testID="list-loading" />;
-  if (list.status === 'empty') placeholder = <EmptyView text={emptyText} />;
+  if (list.status === 'empty') placeholder = emptyView ?? <EmptyView text={emptyText} />;
   if (list.status === 'failed')
     placeholder = <FailureView error={list.error} onRetry={list.retry} />;
 

@@ -2,6 +2,7 @@
 export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
+export { clipboardFake } from './clipboard';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
