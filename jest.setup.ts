@@ -45,12 +45,14 @@ jest.mock('@expo/vector-icons', () => {
             size,
             color,
             style,
+            testID,
           }: {
             name: string;
             size?: number;
             color?: string;
             style?: unknown;
-          }) => createElement(Text, { style: [{ fontSize: size, color }, style] }, name);
+            testID?: string;
+          }) => createElement(Text, { style: [{ fontSize: size, color }, style], testID }, name);
           Glyph.displayName = font;
           fonts[font] = Glyph;
         }

@@ -8,6 +8,7 @@ import type { Action } from 'redux';
 import { saveStoredSession } from '../store/sessionEntries';
 import { AppNavigation } from './AppNavigation';
 import { navReducer } from './navReducer';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { screenRegistry } from './screenRegistry';
 import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import { useIsFocused, useNavigation } from './useNavigation';
@@ -68,6 +69,16 @@ describe('the start-up screen', () => {
 });
 
 describe('the tab bar', () => {
+  // These read the route names: the Toko tab's root draws the placeholder, not the shop screen,
+  // which needs the whole store.
+  const shopScreen = screenRegistry.ProductScreen;
+  beforeAll(() => {
+    screenRegistry.ProductScreen = PlaceholderScreen;
+  });
+  afterAll(() => {
+    screenRegistry.ProductScreen = shopScreen;
+  });
+
   it('switches tabs when a label is pressed', () => {
     const { store, dispatch } = renderApp();
     dispatch(Nav.resetTo('Dashboard'));

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
+import { resetStorageFake } from '../../platform/fakes/storage';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -51,11 +52,15 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
 
-// Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, so nothing reaches the storage fakes of the next test.
+// Persistence writes the state a little after each change: when a test ends, its store finishes
+// the writes under way and stops, and what it wrote goes, so the next test's store does not read
+// it back.
 const persistors: Persistor[] = [];
-afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+afterEach(async () => {
+  const open = persistors.splice(0);
+  await Promise.all(open.map((persistor) => persistor.flush()));
+  open.forEach((persistor) => persistor.pause());
+  resetStorageFake();
 });
 
 /**
