@@ -1,22 +1,23 @@
 /**
- * Jest runs the modules as CommonJS, where `import()` is not available: there a lazily loaded
- * module (`lazyScreen`) is required once its import is asked for. Builds keep `import()`, which
- * the bundler splits into parts of their own.
+ * Jest runs modules as CommonJS, where `import()` is not available without an experimental
+ * flag: under Jest a dynamic import becomes a promise of the required module. Metro keeps it, and
+ * the web build loads such a module as a chunk of its own.
  */
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
         const resolved = t.callExpression(
           t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
           [],
         );
         path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
-            t.arrowFunctionExpression([], required),
-          ]),
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
         );
       },
     },
@@ -24,9 +25,12 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  api.cache(true);
+  // Jest runs with NODE_ENV "test"; Metro's builds are "development" or "production". (Not
+  // JEST_WORKER_ID: Metro's transform workers run on jest-worker and carry that name too, which
+  // would inline every split part of the web build into its main bundle.)
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    plugins: underJest ? [dynamicImportAsRequire] : [],
   };
 };

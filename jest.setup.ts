@@ -29,46 +29,38 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 // Icon fonts load after the first render and then draw again, outside the test's act(); in tests
-// every icon font draws its glyph's name as a text instead.
-jest.mock('@expo/vector-icons', () => {
+// every icon font draws its glyph's name as a text instead. The app imports each font from its
+// own file of @expo/vector-icons.
+function mockGlyphFont(font: string) {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const fonts: Record<string, unknown> = {};
-  return new Proxy(
-    {},
-    {
-      get(_target, font: string) {
-        if (font === '__esModule') return true;
-        if (!fonts[font]) {
-          const Glyph = ({
-            name,
-            size,
-            color,
-            style,
-            testID,
-          }: {
-            name: string;
-            size?: number;
-            color?: string;
-            style?: unknown;
-            testID?: string;
-          }) => createElement(Text, { style: [{ fontSize: size, color }, style], testID }, name);
-          Glyph.displayName = font;
-          fonts[font] = Glyph;
-        }
-        return fonts[font];
-      },
-    },
-  );
-});
-
-// The per-family imports (`@expo/vector-icons/Ionicons`) draw their glyph's name the same way.
-for (const family of ['Ionicons', 'MaterialCommunityIcons', 'FontAwesome']) {
-  jest.doMock(`@expo/vector-icons/${family}`, () => ({
-    __esModule: true,
-    default: require('@expo/vector-icons')[family],
-  }));
+  const Glyph = ({
+    name,
+    size,
+    color,
+    style,
+    testID,
+  }: {
+    name: string;
+    size?: number;
+    color?: string;
+    style?: unknown;
+    testID?: string;
+  }) => createElement(Text, { style: [{ fontSize: size, color }, style], testID }, name);
+  Glyph.displayName = font;
+  return { __esModule: true, default: Glyph };
 }
+jest.mock('@expo/vector-icons/AntDesign', () => mockGlyphFont('AntDesign'));
+jest.mock('@expo/vector-icons/Entypo', () => mockGlyphFont('Entypo'));
+jest.mock('@expo/vector-icons/EvilIcons', () => mockGlyphFont('EvilIcons'));
+jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyphFont('FontAwesome'));
+jest.mock('@expo/vector-icons/FontAwesome5', () => mockGlyphFont('FontAwesome5'));
+jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphFont('Ionicons'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  mockGlyphFont('MaterialCommunityIcons'),
+);
+jest.mock('@expo/vector-icons/Octicons', () => mockGlyphFont('Octicons'));
+jest.mock('@expo/vector-icons/SimpleLineIcons', () => mockGlyphFont('SimpleLineIcons'));
 
 // Every platform facade that has a recording fake in app/platform/fakes is replaced by it; a
 // test that needs the real one uses `jest.requireActual`.

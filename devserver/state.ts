@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { generateCatalogue, type DevProduct as SupplierProduct } from './catalogue/generate';
+import type { MarketplaceSeed } from './catalogue/seed';
+
 /**
  * The stand-in's whole state, in memory. Each family of routes keeps its records in a field of
  * its own, seeded from `fixtures/<family>.json`; `seedState` gives a fresh copy every time, so a
@@ -279,6 +282,28 @@ export type RewardsState = {
   vouchers: (Record<string, unknown> & { id: Id; sponsored_by: string; code: string })[];
 };
 
+/** One line of a marketplace cart. */
+export type DevCartLine = {
+  id: Id;
+  product_id: Id;
+  /** The product's code, or its variant's. */
+  code: string;
+  quantity: number;
+};
+
+/**
+ * The supplier marketplace: the seed, the products generated from it and the carts by session
+ * id. A checkout places its transaction in `orders.transactions`.
+ */
+export type MarketplaceState = MarketplaceSeed & {
+  products: SupplierProduct[];
+  carts: Record<string, DevCartLine[]>;
+  /** Product ids opened on this stand-in, the latest first. */
+  lastViewed: Id[];
+  /** The next id handed to a cart line. */
+  nextCartId: Id;
+};
+
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { video_url: string };
@@ -287,6 +312,7 @@ export type DevState = {
   orders: OrdersState;
   finance: FinanceState;
   rewards: RewardsState;
+  marketplace: MarketplaceState;
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
   auth: AuthState;
@@ -308,8 +334,14 @@ export function seedState(settings: DevSettings = {}): DevState {
     orders: readFixture<OrdersState>('orders'),
     finance: readFixture<FinanceState>('finance'),
     rewards: readFixture<RewardsState>('rewards'),
+    marketplace: seedMarketplace(),
     sessions: readFixture<DevState['sessions']>('sessions'),
     auth: readFixture<AuthState>('auth'),
     settings: { ...settings },
   };
+}
+
+function seedMarketplace(): MarketplaceState {
+  const seed = readFixture<MarketplaceSeed>('marketplace');
+  return { ...seed, products: generateCatalogue(seed), carts: {}, lastViewed: [], nextCartId: 1 };
 }

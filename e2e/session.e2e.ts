@@ -21,7 +21,9 @@ describe('a stored login against the stand-in', () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
     await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
-    await page.waitForFunction(() => window.localStorage.getItem('root290')?.includes('Toko Ani'));
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
+    );
 
     await page.reload();
     await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
@@ -38,13 +40,17 @@ describe('a stored login against the stand-in', () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
     await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
-    await page.waitForFunction(() => window.localStorage.getItem('root290')?.includes('Toko Ani'));
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
+    );
 
     // What closing the tab does: the session's entries go, local storage stays.
     await page.evaluate(() => window.sessionStorage.clear());
     await page.reload();
     await page.getByText('LoginScreen', { exact: true }).waitFor();
-    await page.waitForFunction(() => !window.localStorage.getItem('root290')?.includes('Toko Ani'));
+    await page.waitForFunction(
+      () => !window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
+    );
     const local = await page.evaluate(() => ({ ...window.localStorage }));
     expect(local.isLogin).toBeUndefined();
     const kept = JSON.stringify(local);

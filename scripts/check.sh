@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, the phone bundle and the generated Android project.
+# the web export with the browser tests, the phone bundle, the generated Android project and
+# the bench in its quick mode.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -33,12 +34,15 @@ step "build settings (two web exports, each with its own server address)"
 node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.log"
 step "web export (log: $results/web-export.log)"
 logged "$results/web-export.log" node_modules/.bin/expo export --platform web --output-dir dist
+node scripts/check-web-bundle.js dist
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
 logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
 step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
+step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
+logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

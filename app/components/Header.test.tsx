@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import { Components } from '.';
 import { Header } from './Header';
-import { EntypoIcons, EvilIcons, type IconProps, Ionicons, MaterialIcon } from './icons';
+import { EntypoIcons } from './icons/EntypoIcons';
+import { EvilIcons } from './icons/EvilIcons';
+import type { IconProps } from './icons/iconWrapper';
+import { Ionicons } from './icons/Ionicons';
+import { MaterialIcon } from './icons/MaterialIcon';
 
 const c = { Image: Components.Image, Styles: Components.Styles };
 

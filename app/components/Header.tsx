@@ -13,7 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EntypoIcons, EvilIcons, Ionicons, MaterialIcon } from './icons';
+import { EntypoIcons } from './icons/EntypoIcons';
+import { EvilIcons } from './icons/EvilIcons';
+import { Ionicons } from './icons/Ionicons';
+import { MaterialIcon } from './icons/MaterialIcon';
 import type { ImageProps } from './Image';
 import type { StyleTable } from './Styles';
 

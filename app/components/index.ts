@@ -44,7 +44,6 @@ export {
   type PagedListStatus,
   type PagedSlot,
 } from './list/usePagedList';
-export * from './icons';
 export { Image, type ImageProps } from './Image';
 export { Loading, type LoadingProps } from './Loading';
 export { PinVerify, type PinVerifyProps } from './PinVerify';

@@ -1,6 +1,7 @@
 import { NavigationActions } from '../navigation/navActions';
 import { secureStorageFake, storageFake, toastFake } from '../platform/fakes';
 import { AuthActions } from '../slices/auth/AuthSlice';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { INITIAL_STATE as TOKO_INITIAL_STATE, TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
 import { saveStoredSession } from '../store/sessionEntries';
@@ -94,6 +95,8 @@ describe('the token refresh', () => {
   ])('refused with %s: signs out and forgets every token', async (_case, response, message) => {
     const h = await signedIn();
     h.dispatch(AuthActions.getOtpPostSuccess({ data: { token: 'wa-1' } }));
+    h.dispatch(MarketplaceActions.addSessionIdRequest('cart-of-the-last-seller'));
+    h.dispatch(MarketplaceActions.addAddressToCheckoutProceed({ buyerName: 'Budi' }));
     h.api.answer('postRefreshAuthToken', response);
     h.dispatch(GlobalActions.refreshTokenApiGloballyRequest(stored));
     await settle();
@@ -114,6 +117,11 @@ describe('the token refresh', () => {
     expect([auth.otpPostData.data, auth.loginEmailPostData.data, auth.getOtpPostData.data]).toEqual(
       [null, null, {}],
     );
+    // The next seller on this phone gets a cart of their own and no buyer's address.
+    const { marketplace } = h.state();
+    expect(marketplace.sessionIdData.data).not.toBe('cart-of-the-last-seller');
+    expect(marketplace.sessionIdData.data).toMatch(/^[0-9a-f-]{36}$/);
+    expect(marketplace.addressCheckoutData.data).toBeNull();
   });
 
   it.each([

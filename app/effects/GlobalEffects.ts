@@ -14,6 +14,7 @@ import type { MessageRecord } from '../store/requestSlot';
 import { clearStoredSession, saveStoredToken } from '../store/sessionEntries';
 import { authFailure, CONNECTION_FAILURE, tokenRecordOf } from './auth/authSteps';
 import { binding, type EffectBinding } from './effectBinding';
+import { startNewCartSession } from './marketplace/cartSession';
 import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
 import { bodyOf, errorRecord, messageRecord } from './toko/workerSteps';
 
@@ -103,6 +104,7 @@ export function* postRefreshToken(
     toast.show(failure.message);
     yield put(NavigationActions.resetTo('LoginScreen'));
     yield put(TokoActions.tokoReset());
+    yield* startNewCartSession();
   } catch (error) {
     yield put(GlobalActions.refreshTokenApiGloballyFailed(errorRecord(error)));
   }

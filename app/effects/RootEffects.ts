@@ -6,6 +6,8 @@ import { googleLoginGroup } from './auth/GoogleLoginEffects';
 import type { EffectBinding } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
+import { marketplaceEffects } from './marketplace/marketplaceEffects';
+import { AutocompleteEffects, ElasticSearchEffects } from './marketplace/searchEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
 import { tokoEffects } from './toko/tokoEffects';
@@ -21,10 +23,11 @@ export const rootBindings = [
   ...authEffects,
   ...languageBindings,
   ...tokoEffects,
+  ...marketplaceEffects,
   ...offlineEntityBindings,
 ];
 
-export const rootGroups = [googleLoginGroup] as const;
+export const rootGroups = [AutocompleteEffects, ElasticSearchEffects, googleLoginGroup] as const;
 
 type ApiOf<Row> = Row extends EffectBinding<infer ApiLike> ? ApiLike : never;
 type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (

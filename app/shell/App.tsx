@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +18,11 @@ setupTranslations();
 const { store, persistor } = createAppStore({ api: selectedApi });
 void startErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});
+// Stored slices are written a moment after they change; what is still waiting is written when
+// the app leaves the screen, where the phone may end it.
+AppState.addEventListener('change', (next) => {
+  if (next !== 'active') void persistor.flush();
+});
 
 function Spinner() {
   return (
@@ -29,7 +34,8 @@ function Spinner() {
 
 /**
  * The root component: the store, the gate that waits for the stored state, the provider the
- * screens' popup menus need, the app.
+ * screens' popup menus need, the app. In the browser it does not wait for the font faces
+ * (`useFontFaces`).
  */
 export default function App() {
   const fontsReady = useFontFaces();

@@ -7,17 +7,12 @@ import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
 import { backButton } from '../platform/backButton';
 import { device } from '../platform/device';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
-import { createActions } from '../store/createActions';
 import type { RootState } from '../store/rootReducers';
 import { Colors } from '../theme';
 import { decideBack } from './backRule';
 import { restoreSession } from './sessionRestore';
-
-// The marketplace slice's product-detail reset, with the type of that slice's action table.
-const { Creators: ProductDetailActions } = createActions({
-  getMarketplaceProductDetailsReset: [],
-});
 
 /**
  * The hardware back button (the browser's back button on the web), installed again whenever the
@@ -32,7 +27,7 @@ function useBackRule() {
         const decision = decideBack(nav);
         if (decision === 'exit') backButton.exitApp();
         if (decision === 'clearDetailThenBack') {
-          dispatch(ProductDetailActions.getMarketplaceProductDetailsReset());
+          dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
         }
         if (decision === 'back' || decision === 'clearDetailThenBack') {
           dispatch(NavigationActions.back());

@@ -22,7 +22,7 @@ import {
   withOfflineQueue,
   type WithOfflineQueue,
 } from './offline/offlineQueue';
-import { createPersistConfig } from './persistConfig';
+import { createPersistConfig, PERSIST_THROTTLE_MS } from './persistConfig';
 import { reducers, type RootState } from './rootReducers';
 import { screenTrackingMiddleware } from './screenTracking';
 
@@ -40,6 +40,8 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.func',
   'data.setValueBank',
   'data.data.item',
+  // The product search's loading mark, ended by its worker.
+  'callback',
   // The e-mail sheet's close and the Google button's callback.
   'data.callback',
   'payload.callback',
@@ -55,6 +57,8 @@ export type AppStoreOptions = {
    * for ever. Starting without it would also write the initial records over what was stored.
    */
   persistTimeout?: number;
+  /** Milliseconds a write waits after a change (`PERSIST_THROTTLE_MS` unless given). */
+  persistThrottle?: number;
   /** The persistence layer's log, which shows the stored state: development builds only. */
   persistDebug?: boolean;
   /** Middleware put before the app's own, such as a test's recorder of dispatched actions. */
@@ -82,6 +86,7 @@ export function createAppStore(options: AppStoreOptions) {
       secureStorage,
       crashReporter,
       timeout: options.persistTimeout ?? 0,
+      throttle: options.persistThrottle ?? PERSIST_THROTTLE_MS,
       debug: options.persistDebug ?? __DEV__,
     }),
     withOfflineQueue(startingFrom(options.preloadedState)),

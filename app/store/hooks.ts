@@ -1,10 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthState } from '../slices/auth/AuthSlice';
+import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import type { TokoState } from '../slices/toko/TokoSlice';
 import type { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducers';
-import { selectAuthSlot, selectTokoSlot } from './selectors';
+import { selectAuthSlot, selectMarketplaceSlot, selectTokoSlot } from './selectors';
 
 /**
  * The typed store hooks. Screens read the store with `useAppSelector` and a selector of
@@ -29,4 +30,11 @@ export function useTokoSlot<Slot extends keyof TokoState>(slot: Slot): TokoState
 /** One request slot of the `auth` slice, as a screen shows it. */
 export function useAuthSlot<Slot extends keyof AuthState>(slot: Slot): AuthState[Slot] {
   return useAppSelector((state) => selectAuthSlot(state, slot));
+}
+
+/** One slot of the marketplace slice, as a screen shows it. */
+export function useMarketplaceSlot<Slot extends keyof MarketplaceState>(
+  slot: Slot,
+): MarketplaceState[Slot] {
+  return useAppSelector((state) => selectMarketplaceSlot(state, slot));
 }

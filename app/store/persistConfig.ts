@@ -9,11 +9,17 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
 import { createClearFetchingTransform, createImmutablePersistTransform } from './persistTransforms';
 import { PERSISTED_SLICES, SECRET_SLOTS } from './persistedSlices';
-import { createSecretSlotsTransform, createSecretVault, createVaultedStorage } from './secretVault';
+import { createSecretSlotsTransform, createSecretVault } from './secretVault';
+import { createSliceStorage } from './sliceStorage';
 
 /** The key of the persisted state in key-value storage, and its version. */
 export const PERSIST_KEY = 'root290';
 export const PERSIST_VERSION = 1;
+/**
+ * Writes wait this long after a change, so that a burst of changes (a request's flag and then its
+ * answer) is written once; a slice that did not change is not written at all.
+ */
+export const PERSIST_THROTTLE_MS = 500;
 
 type StoredRecord = Record<string, unknown>;
 
@@ -40,6 +46,8 @@ export type PersistOptions = {
   crashReporter: CrashReporter;
   /** Milliseconds to wait for the stored state before starting without it; 0 waits for ever. */
   timeout: number;
+  /** Milliseconds a write waits after a change. */
+  throttle: number;
   /** The persistence layer's own log; on only in development builds. */
   debug: boolean;
 };
@@ -52,11 +60,20 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
     secretSlots: SECRET_SLOTS,
     crashReporter: options.crashReporter,
   });
-  return {
+  // The layer reads `deserialize` as well as `serialize`; its type names only the second.
+  const config: PersistConfig<S> & { deserialize: false } = {
     key: PERSIST_KEY,
     keyPrefix: '',
     version: PERSIST_VERSION,
-    storage: createVaultedStorage(options.storage, vault),
+    // Each slice in an entry of its own (`sliceStorage.ts`), so the records pass unserialised.
+    storage: createSliceStorage({
+      storage: options.storage,
+      vault,
+      crashReporter: options.crashReporter,
+    }),
+    serialize: false,
+    deserialize: false,
+    throttle: options.throttle,
     whitelist: [...PERSISTED_SLICES],
     // Out of storage the transforms run last to first: secret slots back in, request flags
     // cleared, records made immutable.
@@ -71,4 +88,5 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
     timeout: options.timeout,
     debug: options.debug,
   };
+  return config;
 }

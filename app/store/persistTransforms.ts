@@ -10,37 +10,38 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-function deepCopy(value: Json): Json {
-  if (Array.isArray(value)) return value.map(deepCopy);
-  if (isPlainObject(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, deepCopy(inner)]));
-  }
-  return value;
-}
+/**
+ * A release build freezes the records read back down to the lists, not the items in them:
+ * freezing thousands of stored products costs more than parsing them, and a reducer that changes
+ * such a list freezes what it makes anyway. Development builds and tests freeze everything, so a
+ * stray mutation still throws there.
+ */
+const FREEZE_LIST_ITEMS = process.env.NODE_ENV !== 'production';
 
+/** Freezes a record read back from storage, in one pass without copies. */
 function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  if (Array.isArray(value)) {
+    if (FREEZE_LIST_ITEMS) {
+      for (let index = 0; index < value.length; index += 1) deepFreeze(value[index]);
+    }
+  } else {
+    for (const key in value) deepFreeze(value[key]);
   }
   return value;
 }
 
 /**
- * Into storage, a slice that is an immutable (frozen) record becomes a deep mutable copy; any
- * other value passes unchanged. Out of storage, the value becomes an immutable record again.
+ * Out of storage, the value becomes an immutable (frozen) record again. Into storage a slice
+ * passes as it is: it is written as JSON text, which a frozen record gives as well as a copy.
  */
 export function createImmutablePersistTransform(
   whitelist: readonly string[],
 ): Transform<Json, Json> {
-  return createTransform<Json, Json>(
-    (slice) =>
-      slice !== null && typeof slice === 'object' && Object.isFrozen(slice)
-        ? deepCopy(slice)
-        : slice,
-    (stored) => deepFreeze(stored),
-    { whitelist: [...whitelist] },
-  );
+  return createTransform<Json, Json>((slice) => slice, deepFreeze, {
+    whitelist: [...whitelist],
+  });
 }
 
 /**

@@ -6,7 +6,13 @@ import type { SliceKey } from './rootReducers';
  * a typed code) also names those slots in `SECRET_SLOTS`: they are kept out of key-value storage
  * and live in secure storage instead.
  */
-export const PERSISTED_SLICES: readonly SliceKey[] = ['app', 'toko', 'auth'];
+export const PERSISTED_SLICES: readonly SliceKey[] = [
+  'app',
+  'toko',
+  'auth',
+  'marketplaceNew',
+  'marketplace',
+];
 
 export const SECRET_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
   app: ['tokenApi'],

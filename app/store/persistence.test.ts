@@ -5,6 +5,7 @@ import { createAppStore, type StoreApi } from './createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
+import { sliceEntry } from './sliceStorage';
 import { createTestStore, whenRehydrated } from './testStore';
 
 const token = {
@@ -13,15 +14,38 @@ const token = {
   expires: 1893456000,
 };
 
-/** What the persistence layer keeps under the key: each slice as JSON text beside `_persist`. */
-function storedRecord(): Record<string, unknown> {
+/** The root record under the key: the stored version and how many entries each slice takes. */
+function storedRoot(): { _persist: unknown; parts: Record<string, number> } {
   const text = storageFake.entries.get(PERSIST_KEY);
   if (!text) throw new Error('nothing stored');
-  const outer = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
+  return JSON.parse(text);
+}
+
+/** The stored state as the next start reads it: `_persist` and each slice from its entries. */
+function storedRecord(): Record<string, unknown> {
+  const root = storedRoot();
+  const record: Record<string, unknown> = { _persist: root._persist };
+  for (const [slice, count] of Object.entries(root.parts)) {
+    const texts = Array.from({ length: count }, (_, index) =>
+      storageFake.entries.get(sliceEntry(PERSIST_KEY, slice, index)),
+    );
+    record[slice] = JSON.parse(texts.join(''));
+  }
+  return record;
 }
 
 function seedStored(slices: Record<string, unknown>, persist?: { version: number }) {
+  const parts: Record<string, number> = {};
+  for (const [slice, value] of Object.entries(slices)) {
+    storageFake.entries.set(sliceEntry(PERSIST_KEY, slice), JSON.stringify(value));
+    parts[slice] = 1;
+  }
+  const root = { ...(persist && { _persist: { ...persist, rehydrated: true } }), parts };
+  storageFake.entries.set(PERSIST_KEY, JSON.stringify(root));
+}
+
+/** The layout of earlier builds: one value, each slice as JSON text beside `_persist`. */
+function seedSingleValue(slices: Record<string, unknown>, persist?: { version: number }) {
   const outer: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
   if (persist) outer._persist = JSON.stringify({ ...persist, rehydrated: true });
@@ -53,7 +77,14 @@ describe('persistence', () => {
     await persistor.flush();
 
     const record = storedRecord();
-    expect(Object.keys(record).sort()).toEqual(['_persist', 'app', 'auth', 'toko']);
+    expect(Object.keys(record).sort()).toEqual([
+      '_persist',
+      'app',
+      'auth',
+      'marketplace',
+      'marketplaceNew',
+      'toko',
+    ]);
     expect(record._persist).toEqual({ version: 1, rehydrated: true });
     expect(record.app).toMatchObject({ fcmToken: 'push-1' });
   });
@@ -98,7 +129,7 @@ describe('persistence', () => {
   ])(
     'a stored state %s starts from the initial records and leaves the stored login alone',
     async (_name, persist) => {
-      seedStored({ app: storedApp }, persist);
+      seedSingleValue({ app: storedApp }, persist);
       storageFake.entries.set('isLogin', 'true');
       await secureStorage.setSecret('bearerToken', JSON.stringify(token));
 
@@ -193,7 +224,7 @@ describe('persistence', () => {
       store.dispatch(GlobalActions.saveFCMToken('push-3'));
       await persistor.flush();
       expect(storedRecord().app).toMatchObject({ fcmToken: 'push-3' });
-      expect(storageFake.entries.get(PERSIST_KEY)).not.toContain('access-secret');
+      expect([...storageFake.entries.values()].join()).not.toContain('access-secret');
     });
 
     it('a purge removes the secure entries too', async () => {
@@ -203,7 +234,7 @@ describe('persistence', () => {
       expect(secureStorageFake.secrets.has(`${PERSIST_KEY}.app`)).toBe(true);
 
       await persistor.purge();
-      expect(storageFake.entries.has(PERSIST_KEY)).toBe(false);
+      expect([...storageFake.entries.keys()]).toEqual([]);
       expect(secureStorageFake.secrets.has(`${PERSIST_KEY}.app`)).toBe(false);
     });
   });

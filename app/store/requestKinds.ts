@@ -49,16 +49,24 @@ export type PagedFields<QueryField extends string, Query> = { [F in QueryField]:
 
 /** How the handlers of one request kind depart from the request pattern; all optional. */
 export type RequestKindRules<Slot extends RequestSlot<unknown>, Request, Answer> = {
-  /** Request does this in place of the request pattern (and of `holdsRequest`). */
-  request?: (slot: Slot, data: Request) => void;
+  /**
+   * Request does this in place of the request pattern (and of `holdsRequest`); a paged kind gets
+   * its query and flag, any other its `data`.
+   */
+  request?: (slot: Slot, request: Request) => void;
   /** Request also stores what this makes of its `data`, until the answer replaces it. */
   holdsRequest?: (data: Request) => Slot['data'];
   /** Success does this in place of storing the action's `data`. */
   success?: (slot: Slot, data: Answer) => void;
   /** Failed does this in place of the failure pattern (and of `dataOnFailure`). */
   failure?: (slot: Slot, error: FailureRecord) => void;
-  /** Failed also puts this value into `data`. */
-  dataOnFailure?: () => Slot['data'];
+  /**
+   * Failed also puts this value into `data`; it gets the data held and whether the failed
+   * request asked for a further page (a paged kind's Failed carries its request's `append`).
+   */
+  dataOnFailure?: (held: Slot['data'], failed: { append: boolean }) => Slot['data'];
+  /** Reset puts this into `data` in place of the initial record's data. */
+  dataOnReset?: () => Slot['data'];
   /** A paged kind: how its Append adds the page to the slot. */
   append?: (slot: Slot, page: Answer) => void;
 };
@@ -174,10 +182,9 @@ export type KindTable<Rows extends RowsOf> = {
     readonly ['data']
   >;
 } & {
-  [K in keyof Rows & string as `${K}Failed`]: TypedEntry<
-    { error: FailureRecord },
-    readonly ['error']
-  >;
+  [K in keyof Rows & string as `${K}Failed`]: Rows[K]['paged'] extends true
+    ? TypedEntry<{ error: FailureRecord; append?: boolean }, readonly ['error', 'append']>
+    : TypedEntry<{ error: FailureRecord }, readonly ['error']>;
 } & {
   [K in keyof Rows & string as `${K}Reset`]: readonly [];
 } & {
@@ -200,7 +207,8 @@ export function kindTable<const Rows extends RowsOf>(rows: Rows): KindTable<Rows
   for (const [stem, row] of Object.entries(rows)) {
     def[`${stem}Request`] = row.requestArgs;
     def[`${stem}Success`] = ['data'];
-    def[`${stem}Failed`] = ['error'];
+    // A paged kind's Failed also says whether the failed request asked for a further page.
+    def[`${stem}Failed`] = row.paged ? ['error', 'append'] : ['error'];
     def[`${stem}Reset`] = [];
     if (row.paged) def[`${stem}Append`] = [row.slot];
   }
@@ -246,7 +254,7 @@ export function addKindCases<State extends object>(
       .addCase(typeNameOf(`${stem}Request`), (state, action: FieldAction) => {
         const slot = slotOf(state);
         if (rules.request) {
-          rules.request(slot, action.data);
+          rules.request(slot, row.paged ? action : action.data);
           return;
         }
         slotRequest(slot);
@@ -264,10 +272,12 @@ export function addKindCases<State extends object>(
           return;
         }
         slotFailure(slot, action.error as FailureRecord);
-        if (rules.dataOnFailure) slot.data = rules.dataOnFailure();
+        if (rules.dataOnFailure) {
+          slot.data = rules.dataOnFailure(slot.data, { append: action.append === true });
+        }
       })
       .addCase(typeNameOf(`${stem}Reset`), (state) => {
-        slotReset(slotOf(state), row.initial.data);
+        slotReset(slotOf(state), rules.dataOnReset ? rules.dataOnReset() : row.initial.data);
       });
     const { append } = rules;
     if (append) {

@@ -1,6 +1,10 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from '../navigation/navReducer';
+import { marketplaceReducer } from '../slices/marketplace/MarketplaceSlice';
+import { marketplaceNewReducer } from '../slices/marketplaceNew/MarketplaceNewSlice';
+import { autocompleteReducer } from '../slices/search/AutocompleteSlice';
+import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSlice';
 import { reducer as authReducer } from '../slices/auth/AuthSlice';
 import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
@@ -18,9 +22,13 @@ export const sliceReducers = {
   nav: navReducer,
   app: globalReducer,
   language: languageReducer,
+  marketplace: marketplaceReducer,
   toko: tokoReducer,
   auth: authReducer,
   firebase: pushReducer,
+  marketplaceNew: marketplaceNewReducer,
+  autocomplete: autocompleteReducer,
+  elasticMarketPlace: elasticMarketPlaceReducer,
   googleLogin: googleLoginReducer,
 };
 

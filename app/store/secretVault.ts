@@ -1,6 +1,6 @@
-import { createTransform, type Storage, type Transform } from 'redux-persist';
+import { createTransform, type Transform } from 'redux-persist';
 
-import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
+import type { CrashReporter, SecureStorage } from '../platform/contracts';
 
 /**
  * Token text never reaches key-value storage. The slots that hold it (`SECRET_SLOTS`) are taken
@@ -108,35 +108,4 @@ export function createSecretSlotsTransform(
     (stored, key) => vault.join(String(key), stored),
     { whitelist: Object.keys(secretSlots) },
   );
-}
-
-/**
- * The storage the persistence layer writes through: key-value storage, with the vault read
- * before and written before the plain record. Operations run one after the other, so that a
- * slow write cannot land after a newer one.
- */
-export function createVaultedStorage(storage: KeyValueStorage, vault: SecretVault): Storage {
-  let queue: Promise<unknown> = Promise.resolve();
-  function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = queue.then(operation, operation);
-    queue = run.catch(() => undefined);
-    return run;
-  }
-  return {
-    getItem: (key: string) =>
-      inTurn(async () => {
-        await vault.load();
-        return storage.getItem(key);
-      }),
-    setItem: (key: string, value: string) =>
-      inTurn(async () => {
-        await vault.save();
-        await storage.setItem(key, value);
-      }),
-    removeItem: (key: string) =>
-      inTurn(async () => {
-        await vault.clear();
-        await storage.removeItem(key);
-      }),
-  };
 }

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { AuthState } from '../slices/auth/AuthSlice';
+import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
 import type { TokoCategory, TokoDetail } from '../slices/toko/tokoRecords';
 import type { RootState } from './rootReducers';
@@ -93,3 +94,35 @@ export const selectEmailLoginSession = (state: RootState) => state.auth.loginEma
 // ---- googleLogin ----
 /** A Google sign-in is running: the Google button shows its spinner. */
 export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fetching;
+
+// ---- marketplace ----
+export const selectMarketplace = (state: RootState) => state.marketplace;
+/** One slot of the marketplace slice. */
+export function selectMarketplaceSlot<Slot extends keyof MarketplaceState>(
+  state: RootState,
+  slot: Slot,
+): MarketplaceState[Slot] {
+  return state.marketplace[slot];
+}
+/** The cart session id of this phone; null until the start-up makes one. */
+export const selectCartSessionId = (state: RootState) => state.marketplace.sessionIdData.data;
+/** The lines of the cart, as the cart badge counts them. */
+export const selectCartItems = createSelector(
+  [(state: RootState) => state.marketplace.getCartData.data],
+  (body) => body?.data?.cart ?? [],
+);
+export const selectPaymentChannels = createSelector(
+  [(state: RootState) => state.marketplace.paymentChannelData.data],
+  (body) => body?.data?.pay ?? [],
+);
+export const selectCourierRates = createSelector(
+  [(state: RootState) => state.marketplace.shippingFeeData.data],
+  (body) => (Array.isArray(body) ? [] : (body?.data?.courierGroup?.[0]?.courierList ?? [])),
+);
+
+// ---- search ----
+export const selectAutocomplete = (state: RootState) => state.autocomplete;
+export const selectElasticSearch = (state: RootState) => state.elasticMarketPlace;
+
+// ---- marketplaceNew ----
+export const selectMarketplaceNew = (state: RootState) => state.marketplaceNew;

@@ -20,7 +20,9 @@ export const fontFaces = {
 
 /**
  * Loads the faces; true once they are ready, or once loading failed (text then shows in the
- * system face rather than never).
+ * system face rather than never). On the phone the files ship inside the app, so this takes no
+ * network; waiting for them spares a second layout of every text, which a face registered later
+ * would not trigger. The browser does not wait (`fontFaces.web.ts`).
  */
 export function useFontFaces(): boolean {
   const [loaded, error] = useFonts(fontFaces);

@@ -3,9 +3,12 @@ import type { DevState } from '../state';
 import { authRoutes } from './auth';
 import { catalogueRoutes } from './catalogue';
 import { financeRoutes } from './finance';
+import { marketplaceRoutes } from './marketplace';
+import { marketplaceCheckoutRoutes } from './marketplaceCheckout';
 import { orderRoutes } from './orders';
 import { referenceRoutes } from './reference';
 import { rewardRoutes } from './rewards';
+import { scrapeRoutes } from './scrape';
 import { tokoRoutes } from './toko';
 import { utilRoutes } from './util';
 
@@ -19,4 +22,7 @@ export const allRoutes: Route<DevState>[] = [
   ...orderRoutes,
   ...financeRoutes,
   ...rewardRoutes,
+  ...marketplaceRoutes,
+  ...marketplaceCheckoutRoutes,
+  ...scrapeRoutes,
 ];

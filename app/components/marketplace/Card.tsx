@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../../theme';
-import { SimpleIcon } from '../icons';
+import { SimpleIcon } from '../icons/SimpleIcon';
 import { RemoteImage } from './RemoteImage';
 
 export type CardType =

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Fonts } from '../../theme';
-import { MaterialIcon, type MaterialIconName } from '../icons';
+import { MaterialIcon, type MaterialIconName } from '../icons/MaterialIcon';
 
 export type IconButtonProps = {
   /** A glyph of the Material Community Icons font; without it no glyph is drawn. */

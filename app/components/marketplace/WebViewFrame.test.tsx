@@ -6,13 +6,16 @@ import { DEFAULT_PAGE_URL } from './FrameStatus';
 import { WebViewFrame } from './WebViewFrame';
 
 const webView = () => screen.queryByTestId('web-page');
+/** The web view's module loads when the first page opens. */
+const loaded = () => screen.findByTestId('web-page');
 const spinner = () => screen.queryByTestId('web-page-loading');
 
 describe('WebViewFrame', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the spinner above the page until it first loads, then never again', () => {
+  it('shows the spinner above the page until it first loads, then never again', async () => {
     render(<WebViewFrame url="https://promo.example/banner/7" />);
+    await loaded();
     expect(webView()?.props.source).toEqual({ uri: 'https://promo.example/banner/7' });
     expect(spinner()).toBeOnTheScreen();
 
@@ -22,10 +25,10 @@ describe('WebViewFrame', () => {
     expect(spinner()).toBeNull();
   });
 
-  it('shows no spinner for a tracking page', () => {
+  it('shows no spinner for a tracking page', async () => {
     jest.replaceProperty(Config, 'TRACKING_WEB_APP', 'https://track.example/app');
     render(<WebViewFrame url="https://track.example/app/shipping/tracking?courier=jne&awb=1" />);
-    expect(webView()).not.toBeNull();
+    await loaded();
     expect(spinner()).toBeNull();
   });
 
@@ -47,9 +50,10 @@ describe('WebViewFrame', () => {
     expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
   });
 
-  it('loads a plain-http loopback page only in a build that talks to the local stand-in', () => {
+  it('loads a plain-http loopback page only in a build that talks to the local stand-in', async () => {
     const local = 'http://127.0.0.1:8787/track/shipping/tracking?awb=1';
     render(<WebViewFrame url={local} />);
+    await loaded();
     expect(webView()?.props.source).toEqual({ uri: local });
     screen.unmount();
 
@@ -59,12 +63,13 @@ describe('WebViewFrame', () => {
     expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
   });
 
-  it('opens the default page without a url', () => {
+  it('opens the default page without a url', async () => {
     render(<WebViewFrame />);
+    await loaded();
     expect(webView()?.props.source).toEqual({ uri: DEFAULT_PAGE_URL });
   });
 
-  it('lets the page go only to web pages, then asks the caller', () => {
+  it('lets the page go only to web pages, then asks the caller', async () => {
     const callerRule = jest.fn(() => true);
     render(
       <WebViewFrame
@@ -73,7 +78,7 @@ describe('WebViewFrame', () => {
         onShouldStartLoadWithRequest={callerRule}
       />,
     );
-    const view = webView()!;
+    const view = await loaded();
     expect(view.props.javaScriptEnabled).toBe(true);
     const follows = (url: string) => view.props.onShouldStartLoadWithRequest({ url });
     expect(follows('https://promo.example/next')).toBe(true);

@@ -1,8 +1,13 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
 
 import { canNavigateTo, canShowPage, FrameStatus, pageToOpen } from './FrameStatus';
+
+// The web view's module loads when the first page opens, not with the app.
+const WebView = lazy(() =>
+  import('react-native-webview').then((module) => ({ default: module.WebView })),
+);
 
 export type WebViewFrameProps = Omit<WebViewProps, 'source'> & {
   /** The page to open; absent: a default page; empty or not an https page: a message. */
@@ -26,19 +31,21 @@ export function WebViewFrame({
     <View style={styles.frame}>
       <FrameStatus address={address} loading={loading} />
       {canShowPage(address) ? (
-        <WebView
-          testID="web-page"
-          {...webViewProps}
-          source={{ uri: address }}
-          originWhitelist={['*']}
-          onShouldStartLoadWithRequest={(request) =>
-            canNavigateTo(request.url) && (onShouldStartLoadWithRequest?.(request) ?? true)
-          }
-          onLoad={(event) => {
-            setLoading(false);
-            onLoad?.(event);
-          }}
-        />
+        <Suspense fallback={null}>
+          <WebView
+            testID="web-page"
+            {...webViewProps}
+            source={{ uri: address }}
+            originWhitelist={['*']}
+            onShouldStartLoadWithRequest={(request) =>
+              canNavigateTo(request.url) && (onShouldStartLoadWithRequest?.(request) ?? true)
+            }
+            onLoad={(event) => {
+              setLoading(false);
+              onLoad?.(event);
+            }}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import type { ApiResponse } from '../../services/apiTypes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { PERSIST_KEY } from '../../store/persistConfig';
+import { sliceEntry } from '../../store/sliceStorage';
 import { createTestStore } from '../../store/testStore';
 import { failAnswer, okAnswer, settle } from '../toko/testing/workerHarness';
 
@@ -100,7 +101,7 @@ describe('a sign-in on the phone', () => {
 
     const texts = keyValueTexts();
     // The auth slice is stored, without its secret slots.
-    expect(storageFake.entries.get(PERSIST_KEY)).toContain('userData');
+    expect(storageFake.entries.get(sliceEntry(PERSIST_KEY, 'auth'))).toContain('userData');
     for (const secret of Object.values(SECRETS)) {
       for (const text of texts) expect(text).not.toContain(secret);
     }

@@ -8,6 +8,7 @@ import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { clearStoredSession } from '../../store/sessionEntries';
+import { startNewCartSession } from '../marketplace/cartSession';
 
 /** What the sign-out needs of `Api`. */
 export type SignOutApi = { clearAuthToken(): void };
@@ -34,8 +35,9 @@ export function* clearSessionTokens(api: SignOutApi): SagaIterator {
 /**
  * Ends the seller's session when the server no longer accepts it: deletes the push token, empties
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
- * alone, then forgets the session's tokens and empties the shop slice. The worker that met the
- * status goes on with its own failure steps.
+ * alone, then forgets the session's tokens, starts a new cart session (the previous seller's
+ * cart and buyer's address go) and empties the shop slice, so that whoever signs in next on this
+ * phone starts clean. The worker that met the status goes on with its own failure steps.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(pushMessaging.deleteToken(), 'sign-out: push token');
@@ -43,5 +45,6 @@ export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(clearStoredSession(), 'sign-out: stored session');
   yield put(NavigationActions.resetTo('LoginScreen'));
   yield* clearSessionTokens(api);
+  yield* startNewCartSession();
   yield put(TokoActions.tokoReset());
 }

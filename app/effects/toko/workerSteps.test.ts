@@ -139,6 +139,9 @@ describe('the forced sign-out', () => {
       'put LOGIN_OTP_POST_RESET',
       'put OTP_WITHDRAW_DISBURSMENT_POST_RESET',
       'put GET_OTP_POST_RESET',
+      'put ADD_SESSION_ID_REQUEST',
+      'put GET_CART_DATA_RESET',
+      'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);

@@ -101,7 +101,17 @@ function sellerApi({
     userCalls.push([]);
     return Promise.resolve(okAnswer({ user }));
   };
-  return Object.assign(api, { getUserApi, userCalls });
+  const marketplaceCalls: unknown[] = [];
+  const getMarketplaceProductDetails = (id: unknown): Promise<ApiResponse> => {
+    marketplaceCalls.push(id);
+    return heldAnswer().promise;
+  };
+  return Object.assign(api, {
+    getUserApi,
+    userCalls,
+    getMarketplaceProductDetails,
+    marketplaceCalls,
+  });
 }
 
 async function openShop(seller: Seller = {}, api = sellerApi(seller)) {
@@ -429,11 +439,12 @@ describe('the row menu', () => {
 
     actions.length = 0;
     fireEvent.press(screen.getByText('Batik Tulis'));
-    expect(actions.map((action) => action.type)).toEqual([
+    expect(actions.map((action) => action.type).slice(0, 3)).toEqual([
       'GET_MARKETPLACE_PRODUCT_DETAILS_RESET',
       'GET_MARKETPLACE_PRODUCT_DETAILS_REQUEST',
       'Navigation/NAVIGATE',
     ]);
+    expect(api.marketplaceCalls).toEqual([2]);
     expect(actions[2]).toMatchObject({
       routeName: 'MarketplaceProductScreen',
       params: { params: SUPPLIERS, isFrom: 'product', source: 'select_product_from_toko' },

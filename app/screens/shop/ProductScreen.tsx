@@ -25,6 +25,7 @@ import { sharing } from '../../platform/sharing';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { AuthActions } from '../../slices/auth/AuthSlice';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
 import { GlobalActions } from '../../store/GlobalSlice';
@@ -40,7 +41,6 @@ import {
   selectUser,
 } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
-import { MarketplaceDetailActions } from './marketplaceDetailActions';
 import { SetupCard } from './SetupCard';
 import { SHOP_FORMS, type DataFormToko } from './shopForms';
 import {
@@ -282,9 +282,9 @@ export function ProductScreen() {
 
   const openProduct = useCallback(
     (product: TokoProduct) => {
-      dispatch(MarketplaceDetailActions.getMarketplaceProductDetailsReset());
+      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
       if (product.supplier_id != null) {
-        dispatch(MarketplaceDetailActions.getMarketplaceProductDetailsRequest(product.id));
+        dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(product.id));
         navigation.navigate('MarketplaceProductScreen', {
           params: product,
           isFrom: 'product',

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
-import { MaterialIcon } from '../../icons';
+import { MaterialIcon } from '../../icons/MaterialIcon';
 import { type OptionSelectorProps, useActiveOption } from './useActiveOption';
 
 /** A two-column grid of boxes, one per text; the chosen one is framed in blue with a check. */

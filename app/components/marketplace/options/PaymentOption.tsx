@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
-import { MaterialIcon } from '../../icons';
+import { MaterialIcon } from '../../icons/MaterialIcon';
 import { type OptionSelectorProps, useActiveOption } from './useActiveOption';
 
 /** The fields a payment channel row reads. */

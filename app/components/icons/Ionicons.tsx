@@ -1,0 +1,5 @@
+import IoniconsFont from '@expo/vector-icons/Ionicons';
+
+import { wrapIconFont } from './iconWrapper';
+
+export const Ionicons = wrapIconFont(IoniconsFont, 'Ionicons');

@@ -1,0 +1,192 @@
+import { toastFake, urlOpenerFake } from '../../platform/fakes';
+import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
+import * as checkout from './checkoutWorkers';
+import { marketplaceEffects } from './marketplaceEffects';
+import {
+  createMarketplaceHarness,
+  failAnswer,
+  heldAnswer,
+  noAnswer,
+  okAnswer,
+  settle,
+} from './testing/marketplaceHarness';
+
+const body = { toko_id: 7, session_id: 'cart-7', orders: [] };
+
+describe('the checkout', () => {
+  it('after an ok answer: cart read again, address emptied, Success, payment page, Dashboard, Order, toast', async () => {
+    const h = createMarketplaceHarness();
+    h.dispatch(A.addAddressToCheckoutProceed({ buyerName: 'Budi' }));
+    h.api.answer(
+      'postCheckout',
+      okAnswer({ checkoutUrl: 'https://bayar.example/1' }, 'Pesanan berhasil dibuat'),
+    );
+    await h.run(checkout.postCheckout, A.postCheckoutRequest(body));
+    expect(h.api.calls).toEqual([{ method: 'postCheckout', args: [body] }]);
+    expect(h.timeline.slice(h.timeline.indexOf('api.postCheckout'))).toEqual([
+      'api.postCheckout',
+      'put GET_CART_DATA_REQUEST',
+      'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
+      'put POST_CHECKOUT_SUCCESS',
+      'url.openURL https://bayar.example/1',
+      'put Navigation/RESET',
+      'put Navigation/NAVIGATE',
+      'toast.show Pesanan berhasil dibuat',
+    ]);
+    expect(h.actions[2]).toEqual({ type: 'GET_CART_DATA_REQUEST', data: 'cart-7' });
+    expect(h.marketplace().addressCheckoutData.data).toBeNull();
+    const dashboard = h.state().nav.routes[0];
+    expect(dashboard.routeName).toBe('Dashboard');
+    expect(dashboard.routes?.[dashboard.index ?? 0]?.routeName).toBe('Order');
+  });
+
+  it.each([
+    ['no payment page', {}],
+    ['a page that is not https', { checkoutUrl: 'http://bayar.example/1' }],
+    ['a script address', { checkoutUrl: 'javascript:alert(1)' }],
+  ])('with %s opens nothing and still moves on', async (_, data) => {
+    const h = createMarketplaceHarness();
+    h.api.answer('postCheckout', okAnswer(data, 'Pesanan berhasil dibuat'));
+    await h.run(checkout.postCheckout, A.postCheckoutRequest(body));
+    expect(urlOpenerFake.opened()).toEqual([]);
+    expect(h.types()).toContain('Navigation/RESET');
+  });
+
+  it('a refusal records Failed, shows the message and stays; the cart and address are kept', async () => {
+    const h = createMarketplaceHarness();
+    h.dispatch(A.addAddressToCheckoutProceed({ buyerName: 'Budi' }));
+    h.api.answer('postCheckout', failAnswer(400, 'Stok Kaos habis'));
+    await h.run(checkout.postCheckout, A.postCheckoutRequest(body));
+    expect(h.types().slice(-1)).toEqual(['POST_CHECKOUT_FAILED']);
+    expect(toastFake.messages()).toEqual(['Stok Kaos habis']);
+    expect(h.marketplace().addressCheckoutData.data).toEqual({ buyerName: 'Budi' });
+    expect(h.types()).not.toContain('Navigation/RESET');
+  });
+
+  it('one press places one order: a second request while it is placed sends nothing and drops nothing', async () => {
+    const h = createMarketplaceHarness({ bindings: marketplaceEffects });
+    const answer = heldAnswer();
+    h.api.answer('postCheckout', answer.promise, okAnswer({}, 'Pesanan kedua'));
+    h.api.answer('getCartData', okAnswer({ cart: [] }));
+    const checkouts = () => h.requests().filter((method) => method === 'postCheckout');
+    h.dispatch(A.postCheckoutRequest(body));
+    h.dispatch(A.postCheckoutRequest(body));
+    await settle();
+    answer.answer(okAnswer({}, 'Pesanan berhasil dibuat'));
+    await settle();
+    expect(checkouts()).toEqual(['postCheckout']);
+    expect(h.types().filter((type) => type === 'POST_CHECKOUT_SUCCESS')).toHaveLength(1);
+    expect(toastFake.messages()).toEqual(['Pesanan berhasil dibuat']);
+    expect(h.marketplace().postCheckoutData.fetching).toBe(false);
+    // Once it is placed, the next press places the next order.
+    h.dispatch(A.postCheckoutRequest(body));
+    await settle();
+    expect(checkouts()).toEqual(['postCheckout', 'postCheckout']);
+  });
+});
+
+describe('the cart and the other purchase workers', () => {
+  const item = { product: { id: 1, code: 'C-1' }, quantity: 2, session_id: 'cart-7' };
+
+  it('add to cart: only the item goes out; ok toasts then reloads, a refusal toasts only', async () => {
+    const h = createMarketplaceHarness();
+    const reloadData = jest.fn(() => toastFake.record('reloadData'));
+    h.api.answer('postToCart', okAnswer(null, 'Masuk keranjang'), failAnswer(400, 'Stok habis'));
+    await h.run(checkout.postToCart, A.postToCartRequest({ item, func: { reloadData } }));
+    await h.run(checkout.postToCart, A.postToCartRequest({ item, func: { reloadData } }));
+    expect(h.api.calls.map((entry) => entry.args)).toEqual([[item], [item]]);
+    expect(toastFake.messages()).toEqual(['Masuk keranjang', 'Stok habis']);
+    expect(reloadData).toHaveBeenCalledTimes(1);
+    expect(h.timeline.indexOf('toast.show Masuk keranjang')).toBeLessThan(
+      h.timeline.indexOf('toast.reloadData'),
+    );
+  });
+
+  it('a cart line removed reads that cart again, then toasts; a failed removal does neither', async () => {
+    const h = createMarketplaceHarness();
+    const line = { product: { id: 1, code: 'C-1' }, session_id: 'cart-7', cart_id: 4 };
+    h.api.answer('deleteCartData', okAnswer(null, 'Dihapus'), failAnswer(404, 'Tidak ada'));
+    await h.run(checkout.deleteCartData, A.deleteCartDataRequest({ item: line }));
+    expect(h.types().slice(-2)).toEqual(['DELETE_CART_DATA_SUCCESS', 'GET_CART_DATA_REQUEST']);
+    expect(h.actions.at(-1)).toEqual({ type: 'GET_CART_DATA_REQUEST', data: 'cart-7' });
+    await h.run(checkout.deleteCartData, A.deleteCartDataRequest({ item: line }));
+    expect(h.types().slice(-1)).toEqual(['DELETE_CART_DATA_FAILED']);
+    expect(toastFake.messages()).toEqual(['Dihapus']);
+  });
+
+  it('the voucher list fills the order or the transaction groups, as the request’s type says', async () => {
+    const h = createMarketplaceHarness();
+    const vouchers = { vouchers: [{ id: 1, code: 'A', deduction_type: 'shipping', quota: 1 }] };
+    h.api.answer('postVoucherListMarketplaceApi', okAnswer(vouchers));
+    const order = { search_code: 'on kir&x', items: { type: 'order', supplier_id: 2 } };
+    await h.run(checkout.postVoucherListMarketplace, A.postVoucherListMarketplaceRequest(order));
+    await h.run(
+      checkout.postVoucherListMarketplace,
+      A.postVoucherListMarketplaceRequest({ search_code: '', items: { type: 'transaction' } }),
+    );
+    expect(h.api.calls[0].args).toEqual([order]);
+    expect(h.types().filter((type) => type.includes('VOUCHER_LIST_MARKETPLACE_'))).toEqual([
+      'POST_VOUCHER_LIST_MARKETPLACE_REQUEST',
+      'POST_VOUCHER_LIST_MARKETPLACE_ORDER_SUCCESS',
+      'POST_VOUCHER_LIST_MARKETPLACE_REQUEST',
+      'POST_VOUCHER_LIST_MARKETPLACE_TRANSACTION_SUCCESS',
+    ]);
+  });
+
+  it('taking products into the shop sends no callbacks and calls reloadData before its Success, reloadFailed(false) in every outcome', async () => {
+    const h = createMarketplaceHarness();
+    const calls: string[] = [];
+    const func = {
+      reloadData: () => calls.push(`reloadData after ${h.types().at(-1)}`),
+      reloadFailed: (value?: unknown) => calls.push(`reloadFailed(${String(value)})`),
+    };
+    const products = [{ code: 'C-1', markup_price: 50000 }];
+    h.api.answer(
+      'postProductToOwnToko',
+      okAnswer(null, 'Ditambahkan'),
+      failAnswer(400, 'Gagal'),
+      noAnswer(),
+    );
+    await h.run(checkout.postProductToOwnToko, A.postProductToOwnTokoRequest({ products, func }));
+    expect(h.api.calls[0].args).toEqual([{ products, func: {} }]);
+    expect(calls).toEqual([
+      'reloadData after POST_PRODUCT_TO_OWN_TOKO_REQUEST',
+      'reloadFailed(false)',
+    ]);
+    await h.run(checkout.postProductToOwnToko, A.postProductToOwnTokoRequest({ products, func }));
+    await h.run(checkout.postProductToOwnToko, A.postProductToOwnTokoRequest({ products, func }));
+    expect(calls.slice(2)).toEqual(['reloadFailed(false)', 'reloadFailed(false)']);
+    expect(toastFake.messages()).toEqual(['Ditambahkan', 'Gagal']);
+  });
+
+  it('the fee, discount and pre-checkout refusals toast; the quote, channels and reward do not', async () => {
+    const h = createMarketplaceHarness();
+    for (const method of [
+      'getPaymentAdminFeeApi',
+      'postMarketplaceDiscount',
+      'postMarketplacePreCheckout',
+      'getAllShippingFee',
+      'getPaymentChannelApi',
+      'postPotentialRewardApi',
+    ] as const) {
+      h.api.answer(method, failAnswer(400, method));
+    }
+    await h.run(
+      checkout.postPaymentAdminFee,
+      A.postPaymentAdminFeeRequest({ payment_id: 1, amount: 9 }),
+    );
+    await h.run(checkout.postMarketplaceDiscount, A.postMarketplaceDiscountRequest({}));
+    await h.run(checkout.postMarketplacePreCheckout, A.postMarketplacePreCheckoutRequest({}));
+    await h.run(
+      checkout.getAllShippingFee,
+      A.getAllShippingFeeRequest({ destination_id: 1, items: [] }),
+    );
+    await h.run(checkout.getPaymentChannel, A.getPaymentChannelRequest());
+    await h.run(checkout.postPotentialReward, A.postPotentialRewardRequest({ amount: 5 }));
+    expect(toastFake.messages()).toEqual([
+      'getPaymentAdminFeeApi',
+      'postMarketplaceDiscount',
+      'postMarketplacePreCheckout',
+    ]);
+  });
+});

@@ -1,0 +1,90 @@
+import { MarketPlaceTypes as T } from '../../slices/marketplace/MarketplaceSlice';
+import { MarketPlaceNewTypes } from '../../slices/marketplaceNew/MarketplaceNewSlice';
+import { binding, type EffectBinding } from '../effectBinding';
+import {
+  getCategorySupplier,
+  getMarketplaceProduct,
+  getMarketplaceProductDetails,
+  getMarketplaceTerbaruProducts,
+  getMarketplaceTerlarisProducts,
+  getMarketplaceTrendingProducts,
+  getProductByCategory,
+  getProductBySearch,
+  getProductByUrl,
+  getProductFilterByType,
+  getProductFilterList,
+  getProductLastView,
+  getProductSortList,
+  getProductType,
+  getPromoLumboData,
+  getSupplierByID,
+  getSupplierBySearch,
+  getSupplierCategory,
+  getSupplierProduct,
+  getSupplierProductByCategory,
+  getTutorialBannerData,
+  postActivityLog,
+} from './catalogueWorkers';
+import {
+  deleteCartData,
+  getAllShippingFee,
+  getCartData,
+  getPaymentChannel,
+  getVoucherDetailMarketplace,
+  postCheckout,
+  postMarketplaceDiscount,
+  postMarketplacePreCheckout,
+  postPaymentAdminFee,
+  postPotentialReward,
+  postProductToOwnToko,
+  postToCart,
+  postVoucherListMarketplace,
+  updateCartData,
+} from './checkoutWorkers';
+import type { MarketplaceApi } from './marketplaceApi';
+import { getproductRecomendationList } from './recommendationWorker';
+
+/**
+ * The root effect table's rows for the marketplace and recommendation workers. The cart's
+ * reads and writes and the home's banners run every time; everything else keeps only the
+ * latest request.
+ */
+export const marketplaceEffects: EffectBinding<MarketplaceApi>[] = [
+  binding(T.GET_MARKETPLACE_PRODUCTS_REQUEST, getMarketplaceProduct, 'latest'),
+  binding(T.GET_MARKETPLACE_PRODUCT_DETAILS_REQUEST, getMarketplaceProductDetails, 'latest'),
+  binding(T.GET_PRODUCT_LAST_VIEW_REQUEST, getProductLastView, 'latest'),
+  binding(T.GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST, getMarketplaceTrendingProducts, 'latest'),
+  binding(T.GET_MARKETPLACE_TERBARU_PRODUCTS_REQUEST, getMarketplaceTerbaruProducts, 'latest'),
+  binding(T.GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST, getMarketplaceTerlarisProducts, 'latest'),
+  binding(T.GET_PRODUCT_TYPE_REQUEST, getProductType, 'latest'),
+  binding(T.GET_PRODUCT_FILTER_BY_TYPE_REQUEST, getProductFilterByType, 'latest'),
+  binding(T.GET_PRODUCT_FILTER_LIST_REQUEST, getProductFilterList, 'latest'),
+  binding(T.GET_PRODUCT_SORT_LIST_REQUEST, getProductSortList, 'latest'),
+  binding(T.GET_PRODUCT_BY_CATEGORY_REQUEST, getProductByCategory, 'latest'),
+  binding(T.GET_PRODUCT_BY_SEARCH_REQUEST, getProductBySearch, 'latest'),
+  binding(T.GET_SUPPLIER_BY_SEARCH_REQUEST, getSupplierBySearch, 'latest'),
+  binding(T.GET_PRODUCT_BY_URL_REQUEST, getProductByUrl, 'latest'),
+  binding(T.GET_SUPPLIER_BY_ID_REQUEST, getSupplierByID, 'latest'),
+  binding(T.GET_SUPPLIER_PRODUCT_REQUEST, getSupplierProduct, 'latest'),
+  binding(T.GET_SUPPLIER_PRODUCT_BY_CATEGORY_REQUEST, getSupplierProductByCategory, 'latest'),
+  binding(T.GET_SUPPLIER_CATEGORY_REQUEST, getSupplierCategory, 'latest'),
+  binding(T.GET_CATEGORY_SUPPLIER_REQUEST, getCategorySupplier, 'latest'),
+  binding(T.POST_PRODUCT_TO_OWN_TOKO_REQUEST, postProductToOwnToko, 'latest'),
+  binding(T.POST_ACTIVITY_LOG_REQUEST, postActivityLog, 'latest'),
+  binding(T.GET_ALL_SHIPPING_FEE_REQUEST, getAllShippingFee, 'latest'),
+  binding(T.GET_PAYMENT_CHANNEL_REQUEST, getPaymentChannel, 'latest'),
+  binding(T.POST_PAYMENT_ADMIN_FEE_REQUEST, postPaymentAdminFee, 'latest'),
+  binding(T.POST_MARKETPLACE_DISCOUNT_REQUEST, postMarketplaceDiscount, 'latest'),
+  binding(T.POST_MARKETPLACE_PRE_CHECKOUT_REQUEST, postMarketplacePreCheckout, 'latest'),
+  binding(T.POST_CHECKOUT_REQUEST, postCheckout, 'latest'),
+  binding(T.POST_POTENTIAL_REWARD_REQUEST, postPotentialReward, 'latest'),
+  binding(T.POST_VOUCHER_LIST_MARKETPLACE_REQUEST, postVoucherListMarketplace, 'latest'),
+  binding(T.GET_VOUCHER_DETAIL_MARKETPLACE_REQUEST, getVoucherDetailMarketplace, 'latest'),
+  binding(T.GET_CART_DATA_REQUEST, getCartData, 'every'),
+  binding(T.POST_TO_CART_REQUEST, postToCart, 'every'),
+  binding(T.UPDATE_CART_DATA_REQUEST, updateCartData, 'every'),
+  binding(T.DELETE_CART_DATA_REQUEST, deleteCartData, 'every'),
+  binding(T.GET_TUTORIAL_BANNER_DATA_REQUEST, getTutorialBannerData, 'every'),
+  binding(T.GET_PROMO_LUMBO_DATA_REQUEST, getPromoLumboData, 'every'),
+  binding(MarketPlaceNewTypes.PRODUCT_RECOMENDATION_REQUEST, getproductRecomendationList, 'latest'),
+];

@@ -1,0 +1,573 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { QueryRecord } from '../../services/endpointRow';
+import type { ServerBody } from '../../services/apiTypes';
+import { createActions, fields } from '../../store/createActions';
+import {
+  addKindCases,
+  initialKindState,
+  kind,
+  kindTable,
+  pagedKind,
+  type KindState,
+} from '../../store/requestKinds';
+import {
+  createSlot,
+  slotFailure,
+  slotRequest,
+  slotReset,
+  slotSuccess,
+  type FailureRecord,
+  type RequestSlot,
+} from '../../store/requestSlot';
+import {
+  emptiedUnlessFurtherPage,
+  pagedRules,
+  type LatePagedSlot,
+  type MarketplacePagedSlot,
+} from './marketplaceListRules';
+import type {
+  Campaign,
+  CartBody,
+  CartItem,
+  CatalogType,
+  CategoryNode,
+  CheckoutResult,
+  FilterGroup,
+  MarketplaceProduct,
+  MarketplaceProductDetail,
+  PagedListBody,
+  PaymentChannelBody,
+  PreCheckoutResult,
+  ScrapedProduct,
+  ShippingFeeBody,
+  SortOption,
+  Supplier,
+  SupplierCategoryItem,
+  TutorialBanner,
+  VoucherDetail,
+  VoucherGroup,
+  VoucherListBody,
+} from './marketplaceRecords';
+import type {
+  AddToCartRequest,
+  AddToOwnShopRequest,
+  AdminFeeBody,
+  CartGroup,
+  CategoryProductsQuery,
+  CheckoutAddressForm,
+  CheckoutBody,
+  DatedPageQuery,
+  DeleteCartRequest,
+  DiscountBody,
+  FilterByTypeQuery,
+  PageQuery,
+  PotentialRewardBody,
+  PreCheckoutBody,
+  ShippingFeeRequestBody,
+  SupplierProductsQuery,
+  SupplierQuery,
+  UpdateCartRequest,
+  VoucherListRequest,
+} from './marketplaceRequests';
+import { groupVouchers } from './voucherGroups';
+
+/**
+ * The `marketplace` slice: what the app knows of the supplier marketplace (catalogue lists,
+ * product detail, suppliers, categories, filters and sorts, search, cart, shipping quotes,
+ * vouchers, payment channels, fees, pre-checkout and checkout), one slot per request kind, and
+ * six value slots that screens fill directly. Unlike the shop slice, a failure empties the slot's
+ * `data` (except in the kinds marked `keepsData`), and a Reset leaves `data` null even where the
+ * slot started with a list.
+ */
+
+type Id = number | string;
+
+/** A slot that holds one answer body. */
+type BodySlot<Body> = RequestSlot<Body | null>;
+
+function bodySlot<Body>(): BodySlot<Body> {
+  return createSlot<Body | null>(null);
+}
+
+/** The paged slots that start with both counters at 1. */
+function countedSlot<Item>(initial: Item[] | null = null): MarketplacePagedSlot<Item> {
+  return { ...createSlot<Item[] | null>(initial), maxPages: 1, currentPage: 1 };
+}
+
+/** The paged slots that get their counters with their first answer. */
+function lateSlot<Item>(): LatePagedSlot<Item> {
+  return createSlot<Item[] | null>(null);
+}
+
+/** A value slot: only `data`, replaced whole by its setter. */
+export type ValueSlot<Data> = { data: Data | null };
+
+/** The voucher list keeps the order and the transaction vouchers apart, each as groups. */
+export type VoucherListSlot = {
+  dataOrder: VoucherGroup[] | null;
+  dataTransaction: VoucherGroup[] | null;
+  fetching: boolean;
+  error: false | FailureRecord;
+  success: boolean;
+};
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+// ---- The departures from the request pattern ----
+
+/** Failed empties `data`, as in most kinds of this slice. */
+const emptied = { dataOnFailure: () => null };
+/** These kinds keep the last content on show beside a failure. */
+const keepsData = {};
+/** A paged list's Failed keeps the pages held when a further page failed (see the rule). */
+const pagedFailure = { dataOnFailure: emptiedUnlessFurtherPage };
+
+/** Success of a kind whose slot keeps one member of the body's `data`. */
+function storesFromData<Data>(member: (data: Record<string, unknown>) => unknown): {
+  success: (slot: RequestSlot<Data | null>, body: ServerBody) => void;
+} {
+  return {
+    success(slot, body) {
+      const value = member(asRecord(asRecord(body).data));
+      slotSuccess(slot, value === undefined ? null : (value as Data));
+    },
+  };
+}
+
+/**
+ * One row per request kind, keyed by its stem: what its Request carries, its slot with the slot's
+ * initial record, what its Success carries when that is not the slot's data, and its departures.
+ * The voucher list and the last-viewed products have creators of their own below.
+ */
+const KINDS = {
+  postMarketplacePreCheckout: kind<PreCheckoutBody>()(
+    'postMarketplacePreCheckoutData',
+    bodySlot<PreCheckoutResult>(),
+    {
+      ...emptied,
+      request(slot) {
+        slotRequest(slot);
+        slot.error = false;
+      },
+    },
+  ),
+  getVoucherDetailMarketplace: kind<Id, ServerBody>()(
+    'voucherDetailMarketplaceData',
+    createSlot<VoucherDetail | null>(null),
+    { ...keepsData, ...storesFromData<VoucherDetail>((data) => data.voucher) },
+  ),
+  postMarketplaceDiscount: kind<DiscountBody>()(
+    'postMarketplaceDiscountData',
+    bodySlot<ServerBody>(),
+    emptied,
+  ),
+  postPaymentAdminFee: kind<AdminFeeBody>()(
+    'postPaymentAdminFeeData',
+    bodySlot<ServerBody<{ fee: number }>>(),
+    emptied,
+  ),
+  postCheckout: kind<CheckoutBody>()('postCheckoutData', bodySlot<CheckoutResult>(), emptied),
+  getPaymentChannel: kind()('paymentChannelData', bodySlot<PaymentChannelBody>(), emptied),
+  getProductBySearch: pagedKind<QueryRecord, PagedListBody>()(
+    'productBySearchData',
+    'payload',
+    countedSlot<MarketplaceProduct>([]),
+    { ...pagedRules(), ...pagedFailure, dataOnReset: () => null },
+  ),
+  getSupplierBySearch: pagedKind<QueryRecord, PagedListBody<Supplier>>()(
+    'supplierBySearchData',
+    'payload',
+    countedSlot<Supplier>([]),
+    {
+      ...pagedRules<Supplier, MarketplacePagedSlot<Supplier>>(),
+      ...pagedFailure,
+      dataOnReset: () => null,
+    },
+  ),
+  getProductByCategory: pagedKind<CategoryProductsQuery, PagedListBody>()(
+    'productByCategoryData',
+    'payload',
+    countedSlot<MarketplaceProduct>(),
+    { ...pagedRules(), ...pagedFailure },
+  ),
+  getProductFilterList: kind()(
+    'ProductFilterListData',
+    createSlot<FilterGroup[] | null>(null),
+    emptied,
+  ),
+  getProductSortList: kind()('ProductSortListData', createSlot<SortOption[] | null>(null), emptied),
+  getAllShippingFee: kind<ShippingFeeRequestBody>()(
+    'shippingFeeData',
+    createSlot<ShippingFeeBody | never[] | null>(null),
+    { ...emptied, dataOnReset: () => [] },
+  ),
+  postActivityLog: kind<object>()('postActivityLogData', bodySlot<ServerBody>(), emptied),
+  postToCart: kind<AddToCartRequest>()('postToCartData', bodySlot<ServerBody>(), emptied),
+  getCartData: kind<string>()('getCartData', bodySlot<CartBody>(), emptied),
+  postPotentialReward: kind<PotentialRewardBody>()(
+    'potentialRewardData',
+    bodySlot<ServerBody<{ stars: number }>>(),
+    keepsData,
+  ),
+  updateCartData: kind<UpdateCartRequest, ServerBody>()(
+    'updateCartData',
+    createSlot<CartItem | null>(null),
+    { ...emptied, ...storesFromData<CartItem>((data) => data.updatedProduct) },
+  ),
+  deleteCartData: kind<DeleteCartRequest>()('deleteCartData', bodySlot<ServerBody>(), emptied),
+  getProductByUrl: kind<string>()(
+    'productByUrlData',
+    createSlot<ScrapedProduct | null>(null),
+    emptied,
+  ),
+  getMarketplaceProducts: pagedKind<QueryRecord | undefined, PagedListBody>()(
+    'MarketplaceProductsData',
+    'payload',
+    countedSlot<MarketplaceProduct>(),
+    {
+      ...pagedRules(),
+      ...keepsData,
+      // Loading shows only while a further page is known to exist.
+      request(slot) {
+        slot.fetching = slot.currentPage < slot.maxPages;
+      },
+    },
+  ),
+  getMarketplaceTrendingProducts: pagedKind<DatedPageQuery, PagedListBody>()(
+    'MarketplaceTrendingProductsData',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules('baru'), ...keepsData },
+  ),
+  getMarketplaceTerlarisProducts: pagedKind<DatedPageQuery, PagedListBody>()(
+    'MarketplaceTerlarisProductsData',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules('baru'), ...keepsData },
+  ),
+  getMarketplaceTerbaruProducts: pagedKind<PageQuery, PagedListBody>()(
+    'MarketplaceTerbaruProductsData',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules(), ...keepsData },
+  ),
+  getMarketplaceProductDetails: kind<Id>()(
+    'MarketplaceProductDetailsData',
+    bodySlot<MarketplaceProductDetail>(),
+    // The previous product is gone at once, never shown under the next one.
+    { ...emptied, holdsRequest: () => null },
+  ),
+  postProductToOwnToko: kind<AddToOwnShopRequest>()(
+    'postProductToOwnTokoData',
+    bodySlot<ServerBody>(),
+    emptied,
+  ),
+  getTutorialBannerData: kind<QueryRecord | undefined>()(
+    'getTutorialBannerData',
+    bodySlot<ServerBody<TutorialBanner[]>>(),
+    emptied,
+  ),
+  getPromoLumboData: kind<QueryRecord | undefined>()(
+    'getPromoLumboData',
+    bodySlot<ServerBody<Campaign[]>>(),
+    emptied,
+  ),
+  getSupplierProduct: pagedKind<SupplierProductsQuery, PagedListBody>()(
+    'supplierProductData',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules(), ...pagedFailure },
+  ),
+  // It takes a page query like a paged kind, but holds one supplier: its Append changes nothing.
+  getSupplierByID: pagedKind<SupplierQuery, ServerBody>()(
+    'supplierByIDData',
+    'payload',
+    createSlot<Supplier | null>(null),
+    {
+      ...keepsData,
+      ...storesFromData<Supplier>((data) => data),
+      append() {},
+    },
+  ),
+  getSupplierProductByCategory: pagedKind<SupplierProductsQuery, PagedListBody>()(
+    'supplierProductByCategoryData',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules(), ...pagedFailure },
+  ),
+  getProductType: kind()('ProductByTypeData', createSlot<CatalogType[] | null>(null), keepsData),
+  getProductFilterByType: pagedKind<FilterByTypeQuery, PagedListBody>()(
+    'ProductsFilterByType',
+    'payload',
+    lateSlot<MarketplaceProduct>(),
+    { ...pagedRules(), ...keepsData },
+  ),
+  getSupplierCategory: kind()(
+    'supplierCategoryData',
+    bodySlot<ServerBody<{ categoryList: CategoryNode[] }>>(),
+    keepsData,
+  ),
+  getCategorySupplier: kind<Id, ServerBody>()(
+    'categorySupplierData',
+    createSlot<SupplierCategoryItem[] | null>(null),
+    {
+      ...emptied,
+      // A copy of its own, so that a screen's change to an entry never reaches the answer.
+      ...storesFromData<SupplierCategoryItem[]>((data) =>
+        Array.isArray(data.result) ? structuredClone(data.result) : null,
+      ),
+    },
+  ),
+};
+
+const { Types, Creators } = createActions({
+  ...kindTable(KINDS),
+  // The voucher list: the order and the transaction vouchers arrive by their own successes.
+  postVoucherListMarketplaceRequest: fields<{ data: VoucherListRequest }>()('data'),
+  postVoucherListMarketplaceOrderSuccess: fields<{ data: VoucherListBody }>()('data'),
+  postVoucherListMarketplaceTransactionSuccess: fields<{ data: VoucherListBody }>()('data'),
+  postVoucherListMarketplaceFailed: fields<{ error: FailureRecord }>()('error'),
+  postVoucherListMarketplaceReset: [],
+  // The last-viewed products: the page body comes as `productLastView`.
+  getProductLastViewRequest: fields<{ payload: QueryRecord; append?: boolean }>()(
+    'payload',
+    'append',
+  ),
+  getProductLastViewSuccess: fields<{ productLastView: PagedListBody }>()('productLastView'),
+  getProductLastViewAppend: fields<{ productLastView: PagedListBody }>()('productLastView'),
+  getProductLastViewFailed: fields<{ error: FailureRecord }>()('error'),
+  getProductLastViewReset: [],
+  // Lower only `success`; no screen dispatches them.
+  postMarketplacePreCheckoutResetSuccess: [],
+  postMarketplaceDiscountResetSuccess: [],
+  postPaymentAdminFeeResetSuccess: [],
+  // The six setters of the value slots.
+  addSessionIdRequest: fields<{ data: string | null }>()('data'),
+  postVoucherListMarketplaceRequestData: fields<{ data: PreCheckoutBody | null }>()('data'),
+  addCartToCheckoutProceed: fields<{ data: CartGroup[] | null }>()('data'),
+  addAddressToCheckoutProceed: fields<{ data?: CheckoutAddressForm | null }>()('data'),
+  setShippingFeeData: fields<{ data: ShippingFeeRequestBody | null }>()('data'),
+  setShippingDestinationData: fields<{ data: string | null }>()('data'),
+});
+
+/** The marketplace slice's action types, by which the effect table binds its workers. */
+export const MarketPlaceTypes = Types;
+/** The marketplace slice's action creators. */
+export const MarketplaceActions = Creators;
+
+type KindSlots = KindState<typeof KINDS>;
+
+export type MarketplaceState = {
+  sessionIdData: ValueSlot<string>;
+  voucherListMarketplaceRequestData: ValueSlot<PreCheckoutBody>;
+  voucherListMarketplaceData: VoucherListSlot;
+  cartCheckoutData: ValueSlot<CartGroup[]>;
+  addressCheckoutData: ValueSlot<CheckoutAddressForm>;
+  productLastViewData: RequestSlot<MarketplaceProduct[] | null>;
+  shippingFee: ValueSlot<ShippingFeeRequestBody>;
+  shippingDestinationData: ValueSlot<string>;
+} & KindSlots;
+
+const KIND_SLOTS: KindSlots = initialKindState(KINDS);
+
+/** The slots in the order the slice has always listed them. */
+const SLOT_ORDER = [
+  'sessionIdData',
+  'voucherListMarketplaceRequestData',
+  'postMarketplacePreCheckoutData',
+  'voucherListMarketplaceData',
+  'voucherDetailMarketplaceData',
+  'postMarketplaceDiscountData',
+  'postPaymentAdminFeeData',
+  'postCheckoutData',
+  'paymentChannelData',
+  'cartCheckoutData',
+  'addressCheckoutData',
+  'productBySearchData',
+  'supplierBySearchData',
+  'productByCategoryData',
+  'productLastViewData',
+  'ProductFilterListData',
+  'ProductSortListData',
+  'shippingFeeData',
+  'postActivityLogData',
+  'postToCartData',
+  'getCartData',
+  'potentialRewardData',
+  'updateCartData',
+  'deleteCartData',
+  'productByUrlData',
+  'MarketplaceProductsData',
+  'MarketplaceTrendingProductsData',
+  'MarketplaceTerlarisProductsData',
+  'MarketplaceTerbaruProductsData',
+  'MarketplaceProductDetailsData',
+  'postProductToOwnTokoData',
+  'getTutorialBannerData',
+  'getPromoLumboData',
+  'shippingFee',
+  'shippingDestinationData',
+  'supplierProductData',
+  'supplierByIDData',
+  'supplierProductByCategoryData',
+  'ProductByTypeData',
+  'ProductsFilterByType',
+  'supplierCategoryData',
+  'categorySupplierData',
+] as const satisfies readonly (keyof MarketplaceState)[];
+
+const OWN_SLOTS = {
+  sessionIdData: { data: null },
+  voucherListMarketplaceRequestData: { data: null },
+  voucherListMarketplaceData: {
+    dataOrder: null,
+    dataTransaction: null,
+    fetching: false,
+    error: false,
+    success: false,
+  },
+  cartCheckoutData: { data: null },
+  addressCheckoutData: { data: null },
+  productLastViewData: createSlot<MarketplaceProduct[] | null>(null),
+  shippingFee: { data: null },
+  shippingDestinationData: { data: null },
+} satisfies Omit<MarketplaceState, keyof KindSlots>;
+
+export const INITIAL_STATE: MarketplaceState = Object.fromEntries(
+  SLOT_ORDER.map((slot) => [slot, { ...KIND_SLOTS, ...OWN_SLOTS }[slot]]),
+) as MarketplaceState;
+
+function lastViewList(body: PagedListBody | undefined): MarketplaceProduct[] {
+  const list: unknown = body?.data;
+  return Array.isArray(list) ? (list as MarketplaceProduct[]) : [];
+}
+
+export const marketplaceReducer = createReducer(INITIAL_STATE, (builder) => {
+  addKindCases(builder, KINDS);
+  builder
+    .addCase(Types.POST_VOUCHER_LIST_MARKETPLACE_REQUEST, (state) => {
+      slotRequest(state.voucherListMarketplaceData);
+    })
+    .addCase(
+      Types.POST_VOUCHER_LIST_MARKETPLACE_ORDER_SUCCESS,
+      (state, action: MarketplaceAction<'postVoucherListMarketplaceOrderSuccess'>) => {
+        const slot = state.voucherListMarketplaceData;
+        slot.dataOrder = groupVouchers(asRecord(asRecord(action.data).data).vouchers);
+        Object.assign(slot, { fetching: false, error: false, success: true });
+      },
+    )
+    .addCase(
+      Types.POST_VOUCHER_LIST_MARKETPLACE_TRANSACTION_SUCCESS,
+      (state, action: MarketplaceAction<'postVoucherListMarketplaceTransactionSuccess'>) => {
+        const slot = state.voucherListMarketplaceData;
+        slot.dataTransaction = groupVouchers(asRecord(asRecord(action.data).data).vouchers);
+        Object.assign(slot, { fetching: false, error: false, success: true });
+      },
+    )
+    .addCase(
+      Types.POST_VOUCHER_LIST_MARKETPLACE_FAILED,
+      (state, action: MarketplaceAction<'postVoucherListMarketplaceFailed'>) => {
+        const slot = state.voucherListMarketplaceData;
+        Object.assign(slot, { fetching: false, error: action.error, success: false });
+      },
+    )
+    .addCase(Types.POST_VOUCHER_LIST_MARKETPLACE_RESET, (state) => {
+      state.voucherListMarketplaceData = OWN_SLOTS.voucherListMarketplaceData;
+    })
+    .addCase(Types.GET_PRODUCT_LAST_VIEW_REQUEST, (state) => {
+      slotRequest(state.productLastViewData);
+    })
+    .addCase(
+      Types.GET_PRODUCT_LAST_VIEW_SUCCESS,
+      (state, action: MarketplaceAction<'getProductLastViewSuccess'>) => {
+        slotSuccess(state.productLastViewData, lastViewList(action.productLastView));
+      },
+    )
+    .addCase(
+      Types.GET_PRODUCT_LAST_VIEW_APPEND,
+      (state, action: MarketplaceAction<'getProductLastViewAppend'>) => {
+        const slot = state.productLastViewData;
+        slotSuccess(slot, [...(slot.data ?? []), ...lastViewList(action.productLastView)]);
+      },
+    )
+    .addCase(
+      Types.GET_PRODUCT_LAST_VIEW_FAILED,
+      (state, action: MarketplaceAction<'getProductLastViewFailed'>) => {
+        slotFailure(state.productLastViewData, action.error);
+        state.productLastViewData.data = null;
+      },
+    )
+    .addCase(Types.GET_PRODUCT_LAST_VIEW_RESET, (state) => {
+      slotReset(state.productLastViewData, null);
+    })
+    .addCase(Types.POST_MARKETPLACE_PRE_CHECKOUT_RESET_SUCCESS, (state) => {
+      state.postMarketplacePreCheckoutData.success = false;
+    })
+    .addCase(Types.POST_MARKETPLACE_DISCOUNT_RESET_SUCCESS, (state) => {
+      state.postMarketplaceDiscountData.success = false;
+    })
+    .addCase(Types.POST_PAYMENT_ADMIN_FEE_RESET_SUCCESS, (state) => {
+      state.postPaymentAdminFeeData.success = false;
+    })
+    .addCase(
+      Types.ADD_SESSION_ID_REQUEST,
+      (state, action: MarketplaceAction<'addSessionIdRequest'>) => {
+        state.sessionIdData = { data: action.data };
+      },
+    )
+    .addCase(
+      Types.POST_VOUCHER_LIST_MARKETPLACE_REQUEST_DATA,
+      (state, action: MarketplaceAction<'postVoucherListMarketplaceRequestData'>) => {
+        state.voucherListMarketplaceRequestData = { data: action.data };
+      },
+    )
+    .addCase(
+      Types.ADD_CART_TO_CHECKOUT_PROCEED,
+      (state, action: MarketplaceAction<'addCartToCheckoutProceed'>) => {
+        state.cartCheckoutData = { data: action.data };
+      },
+    )
+    .addCase(
+      Types.ADD_ADDRESS_TO_CHECKOUT_PROCEED,
+      (state, action: MarketplaceAction<'addAddressToCheckoutProceed'>) => {
+        state.addressCheckoutData = { data: action.data ?? null };
+      },
+    )
+    .addCase(
+      Types.SET_SHIPPING_FEE_DATA,
+      (state, action: MarketplaceAction<'setShippingFeeData'>) => {
+        state.shippingFee = { data: action.data };
+      },
+    )
+    .addCase(
+      Types.SET_SHIPPING_DESTINATION_DATA,
+      (state, action: MarketplaceAction<'setShippingDestinationData'>) => {
+        state.shippingDestinationData = { data: action.data };
+      },
+    );
+});
+
+export const marketPlaceSelectors = {
+  /** A slot's `data`. */
+  getData: (
+    state: MarketplaceState,
+    slot: Exclude<keyof MarketplaceState, 'voucherListMarketplaceData'>,
+  ) => state[slot].data,
+};
+
+/** The stems of the request kinds written as rows. */
+export type MarketplaceStem = keyof typeof KINDS;
+
+/** The action of a creator of the marketplace slice, by the creator's name. */
+export type MarketplaceAction<Name extends keyof typeof MarketplaceActions> = ReturnType<
+  (typeof MarketplaceActions)[Name]
+>;
+/** The Request action of a marketplace request kind, as its worker receives it. */
+export type MarketplaceRequest<
+  Stem extends MarketplaceStem | 'postVoucherListMarketplace' | 'getProductLastView',
+> = MarketplaceAction<`${Stem}Request`>;

@@ -1,0 +1,394 @@
+/**
+ * `npm run bench`: builds the blank baseline app (bench/baseline) and the project, then measures
+ * both side by side, runs interleaved: web main JS raw / gzip / brotli, the web export's size, the
+ * Android Hermes bundle, cold load to the first screen's text in headless Chromium (loopback, and
+ * throttled: 150 ms round trip, 1.6 Mbit/s, CPU 4x slower), and the persistence costs. Prints a
+ * table and writes bench/results.json.
+ *
+ * `npm run bench -- --quick` (CI): one run of each, no throttled loads and no Android bundles,
+ * few products; it keeps the bench working and times nothing that gates anything.
+ */
+import { execFileSync } from 'node:child_process';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { findChromium } from '../e2e/browser';
+
+const ROOT = resolve(__dirname, '..');
+const OUT = join(__dirname, 'out');
+const quick = process.argv.includes('--quick');
+const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
+
+type App = { name: 'baseline' | 'project'; dir: string; text: string };
+const apps: App[] = [
+  { name: 'baseline', dir: join(__dirname, 'baseline'), text: 'Warunex baseline' },
+  { name: 'project', dir: ROOT, text: 'IntroductionScreen' },
+];
+const webOut = (app: App) => join(OUT, `${app.name}-web`);
+const androidOut = (app: App) => join(OUT, `${app.name}-android`);
+
+function expoExport(app: App, platform: 'web' | 'android', output: string) {
+  rmSync(output, { recursive: true, force: true });
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', platform, '--output-dir', output],
+    {
+      cwd: app.dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+function onlyFile(dir: string, pattern: RegExp): string {
+  const found = filesUnder(dir).filter((file) => pattern.test(file));
+  if (found.length !== 1)
+    throw new Error(`expected one ${pattern} in ${dir}, found ${found.length}`);
+  return found[0];
+}
+
+function sizes(app: App) {
+  const main = readFileSync(onlyFile(join(webOut(app), '_expo'), /\/index-[^/]*\.js$/));
+  const result: Record<string, number> = {
+    webMainRaw: main.length,
+    webMainGzip: gzipSync(main, { level: 9 }).length,
+    webMainBrotli: brotliCompressSync(main, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length,
+    webDist: filesUnder(webOut(app)).reduce((sum, file) => sum + statSync(file).size, 0),
+  };
+  if (existsSync(androidOut(app))) {
+    result.androidHermes = statSync(onlyFile(androidOut(app), /\.hbc$/)).size;
+  }
+  return result;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a web export as a plain static host would: compressed text, the page for any route. */
+function serve(dir: string): Promise<Server> {
+  const zipped = new Map<string, Buffer>();
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(dir)) file = join(dir, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Requests to a backend find none; a route of the app gets the page.
+      if (path.startsWith('/api/') || extname(path)) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = join(dir, 'index.html');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const compressible = /^(text|application)\//.test(type);
+    if (compressible && /gzip/.test(String(request.headers['accept-encoding']))) {
+      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      response.end(zipped.get(file));
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function coldLoad(browser: Browser, url: string, text: string, throttled: boolean) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (throttled) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1_600_000 / 8,
+        uploadThroughput: 1_600_000 / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    await page.goto(url, { waitUntil: 'commit' });
+    const found = await page.waitForFunction(
+      (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : 0),
+      text,
+      { polling: 'raf', timeout: 120_000 },
+    );
+    return Number(await found.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+type Stats = { min: number; median: number; max: number };
+function stats(values: number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    min: sorted[0],
+    median: sorted[Math.floor(sorted.length / 2)],
+    max: sorted[sorted.length - 1],
+  };
+}
+
+async function loads() {
+  const servers = await Promise.all(apps.map((app) => serve(webOut(app))));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const samples: Record<string, number[]> = {};
+  try {
+    const modes = quick ? [false] : [false, true];
+    for (const throttled of modes) {
+      for (let run = 0; run < runs; run += 1) {
+        // Interleaved, and each pair in turn opened first.
+        const order = run % 2 === 0 ? [0, 1] : [1, 0];
+        for (const index of order) {
+          const app = apps[index];
+          const { port } = servers[index].address() as AddressInfo;
+          const ms = await coldLoad(browser, `http://127.0.0.1:${port}/`, app.text, throttled);
+          (samples[`${app.name}.${throttled ? 'textVisibleThrottled' : 'textVisible'}`] ??=
+            []).push(ms);
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  return samples;
+}
+
+function persistence() {
+  const output = join(OUT, 'persistence.json');
+  execFileSync(
+    join(ROOT, 'node_modules', '.bin', 'jest'),
+    ['-c', 'bench/jest.bench.config.js', '--silent'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim(),
+        BENCH_PERSIST_OUT: output,
+        BENCH_RUNS: String(runs),
+        BENCH_PRODUCTS: quick ? '100,500' : '1000,5000',
+      },
+    },
+  );
+  return JSON.parse(readFileSync(output, 'utf8')) as {
+    samples: Record<string, number[]>;
+    bytes: Record<string, number>;
+  };
+}
+
+function kb(bytes: number) {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function ms(value: Stats) {
+  return `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}-${value.max.toFixed(0)})`;
+}
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  process.env.TMPDIR ??= join(ROOT, '.tmp');
+  mkdirSync(process.env.TMPDIR, { recursive: true });
+  for (const app of apps) {
+    console.log(`building ${app.name} (web${quick ? '' : ', android'})`);
+    expoExport(app, 'web', webOut(app));
+    if (quick) rmSync(androidOut(app), { recursive: true, force: true });
+    else expoExport(app, 'android', androidOut(app));
+  }
+  const size = Object.fromEntries(apps.map((app) => [app.name, sizes(app)]));
+  console.log('loading in Chromium');
+  const loadSamples = await loads();
+  console.log('persistence');
+  const persisted = persistence();
+
+  const load = Object.fromEntries(
+    Object.entries(loadSamples).map(([name, values]) => [name, stats(values)]),
+  );
+  const persist = Object.fromEntries(
+    Object.entries(persisted.samples).map(([name, values]) => [name, stats(values)]),
+  );
+  const [small, large] = quick ? [100, 500] : [1000, 5000];
+  const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+  const ratios: Record<string, number> = {
+    webMainGzipRatio: ratio(size.project.webMainGzip, size.baseline.webMainGzip),
+    webMainRawRatio: ratio(size.project.webMainRaw, size.baseline.webMainRaw),
+    webMainBrotliRatio: ratio(size.project.webMainBrotli, size.baseline.webMainBrotli),
+    webDistRatio: ratio(size.project.webDist, size.baseline.webDist),
+    textVisibleRatio: ratio(
+      load['project.textVisible'].median,
+      load['baseline.textVisible'].median,
+    ),
+    // The larger of the two lists' figures.
+    rehydrateVsParse: Math.max(
+      ratio(persist[`rehydrateMs${small}`].median, persist[`parseMs${small}`].median),
+      ratio(persist[`rehydrateMs${large}`].median, persist[`parseMs${large}`].median),
+    ),
+    [`rehydrateVsParse${small}`]: ratio(
+      persist[`rehydrateMs${small}`].median,
+      persist[`parseMs${small}`].median,
+    ),
+    [`rehydrateVsParse${large}`]: ratio(
+      persist[`rehydrateMs${large}`].median,
+      persist[`parseMs${large}`].median,
+    ),
+    writeVsStringify: ratio(persist.writeTokoMs.median, persist.stringifyTokoMs.median),
+  };
+  if (!quick) {
+    ratios.androidHermesRatio = ratio(size.project.androidHermes, size.baseline.androidHermes);
+    ratios.textVisibleThrottledRatio = ratio(
+      load['project.textVisibleThrottled'].median,
+      load['baseline.textVisibleThrottled'].median,
+    );
+  }
+
+  const rows: [string, string, string, string][] = [
+    [
+      'web main JS raw',
+      kb(size.baseline.webMainRaw),
+      kb(size.project.webMainRaw),
+      `${ratios.webMainRawRatio}x`,
+    ],
+    [
+      'web main JS gzip',
+      kb(size.baseline.webMainGzip),
+      kb(size.project.webMainGzip),
+      `${ratios.webMainGzipRatio}x`,
+    ],
+    [
+      'web main JS brotli',
+      kb(size.baseline.webMainBrotli),
+      kb(size.project.webMainBrotli),
+      `${ratios.webMainBrotliRatio}x`,
+    ],
+    ['web dist/', kb(size.baseline.webDist), kb(size.project.webDist), `${ratios.webDistRatio}x`],
+  ];
+  if (!quick) {
+    rows.push([
+      'Android Hermes bundle',
+      kb(size.baseline.androidHermes),
+      kb(size.project.androidHermes),
+      `${ratios.androidHermesRatio}x`,
+    ]);
+  }
+  rows.push([
+    'text visible, loopback',
+    ms(load['baseline.textVisible']),
+    ms(load['project.textVisible']),
+    `${ratios.textVisibleRatio}x`,
+  ]);
+  if (!quick) {
+    rows.push([
+      'text visible, throttled',
+      ms(load['baseline.textVisibleThrottled']),
+      ms(load['project.textVisibleThrottled']),
+      `${ratios.textVisibleThrottledRatio}x`,
+    ]);
+  }
+  for (const count of [small, large]) {
+    rows.push([
+      `read back ${count} products vs parse`,
+      ms(persist[`parseMs${count}`]),
+      ms(persist[`rehydrateMs${count}`]),
+      `${ratio(persist[`rehydrateMs${count}`].median, persist[`parseMs${count}`].median)}x`,
+    ]);
+  }
+  rows.push([
+    `shop change written (${small} products) vs stringify`,
+    ms(persist.stringifyTokoMs),
+    ms(persist.writeTokoMs),
+    `${ratios.writeVsStringify}x`,
+  ]);
+  rows.push([
+    'app change written',
+    '-',
+    `${ms(persist.writeAppMs)}, ${kb(persist.writtenBytesApp.median)}`,
+    '-',
+  ]);
+  rows.push([
+    'largest stored value',
+    '-',
+    `${kb(persisted.bytes[`maxStoredValueBytes${large}`])} of ${kb(persisted.bytes[`storedBytes${large}`])} (${large} products)`,
+    '-',
+  ]);
+
+  const header: [string, string, string, string] = [
+    'measure',
+    'baseline / reference',
+    'project',
+    'ratio',
+  ];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
+  const line = (row: string[]) =>
+    `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log(`\n${quick ? 'quick mode, 1 run' : `${runs} runs each, median (min-max)`}`);
+
+  writeFileSync(
+    join(__dirname, 'results.json'),
+    `${JSON.stringify(
+      {
+        mode: quick ? 'quick' : 'full',
+        runs,
+        ...ratios,
+        maxStoredValueBytes: persisted.bytes[`maxStoredValueBytes${large}`],
+        products: [small, large],
+        sizes: size,
+        load,
+        persistence: persist,
+        storedBytes: persisted.bytes,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

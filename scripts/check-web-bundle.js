@@ -1,0 +1,30 @@
+#!/usr/bin/env node
+// Checks the web export's start: the bundle the page loads first must not carry the modules that
+// are meant to load on demand (the error monitor's web support, the web view). A build setting or
+// a transform that inlines every `import()` would put them back into the start unnoticed.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const dist = process.argv[2] ?? 'dist';
+const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+if (scripts.length === 0) {
+  console.error(`No script found in ${dist}/index.html.`);
+  process.exit(1);
+}
+const ON_DEMAND = [
+  ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
+  ['the web view (react-native-webview)', /react-native-webview/],
+];
+let failed = false;
+for (const script of scripts) {
+  const code = fs.readFileSync(path.join(dist, script), 'utf8');
+  for (const [name, marker] of ON_DEMAND) {
+    if (marker.test(code)) {
+      console.error(`${script} carries ${name}, which should load only when needed.`);
+      failed = true;
+    }
+  }
+}
+if (failed) process.exit(1);
+console.log(`The start (${scripts.join(', ')}) carries none of the modules loaded on demand.`);
