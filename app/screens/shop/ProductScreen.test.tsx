@@ -9,6 +9,8 @@ import {
 import {
   analyticsFake,
   clipboardFake,
+  imagePickerFake,
+  SAMPLE_PHOTO,
   sharingFake,
   toastFake,
   urlOpenerFake,
@@ -449,5 +451,65 @@ describe('the row menu', () => {
       routeName: 'MarketplaceProductScreen',
       params: { params: SUPPLIERS, isFrom: 'product', source: 'select_product_from_toko' },
     });
+  });
+});
+
+describe('the shop icon picker', () => {
+  const ICON = 'http://127.0.0.1:8787/api/uploads/icon-1.jpg';
+  const uploaded: ApiResponse = {
+    ok: true,
+    status: 200,
+    data: { success: true, message: 'Foto tersimpan', data: {}, url: ICON },
+  };
+
+  async function openPicker(api: ReturnType<typeof sellerApi>) {
+    const rendered = await openShop({}, api);
+    fireEvent.press(screen.getByLabelText('Ganti Ikon Toko'));
+    return rendered;
+  }
+
+  it.each(['Gallery', 'Camera'])(
+    'uploads a photo from the %s and saves it as the icon, which the header then shows',
+    async (source) => {
+      const api = sellerApi();
+      api.answer('uploadProductImages', uploaded);
+      api.answer('updateTokoApi', okAnswer(null, 'Toko diperbarui'));
+      const { settle } = await openPicker(api);
+      expect(screen.getByTestId('shop-initial')).toBeTruthy();
+      api.answer('getDetailToko', okAnswer({ toko: { ...DETAIL, icon: ICON } }));
+
+      fireEvent.press(screen.getByText(source));
+      await settle();
+      await settle();
+      expect(imagePickerFake.calls.map((call) => call.method)).toEqual([
+        source === 'Gallery' ? 'pickFromGallery' : 'pickFromCamera',
+      ]);
+      expect(calls(api, 'uploadProductImages')).toHaveLength(1);
+      expect(calls(api, 'updateTokoApi')).toEqual([[{ tokoId: 7, item: { icon: ICON } }]]);
+      expect(toastFake.messages()).toEqual(['Toko diperbarui']);
+      expect(screen.queryByTestId('icon-picker')).toBeNull();
+      expect(screen.getByTestId('shop-icon').props.source).toEqual({ uri: ICON });
+    },
+  );
+
+  it('sends nothing when the seller cancels, and stays open on a failed upload', async () => {
+    const api = sellerApi();
+    api.answer('uploadProductImages', failAnswer(500, 'Server sibuk'));
+    const { settle } = await openPicker(api);
+    imagePickerFake.nextPhoto = null;
+    fireEvent.press(screen.getByText('Gallery'));
+    await settle();
+    expect(calls(api, 'uploadProductImages')).toEqual([]);
+
+    imagePickerFake.nextPhoto = SAMPLE_PHOTO;
+    fireEvent.press(screen.getByText('Gallery'));
+    await settle();
+    await settle();
+    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+    expect(calls(api, 'updateTokoApi')).toEqual([]);
+    expect(screen.getByTestId('icon-picker')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('icon-picker-backdrop'));
+    expect(screen.queryByTestId('icon-picker')).toBeNull();
   });
 });
