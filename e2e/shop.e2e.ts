@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { send } from '../devserver/httpClient';
+import type { DevServer } from '../devserver/server';
+import { openApp, storedLogin, waitForRequest, type Session } from './browser';
+import { clearFaults, setFault } from './faults';
+
+const SHOTS = join(__dirname, 'artifacts', 'shop');
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** A new seller (Citra: no shop, number not verified) signed in through Google at the stand-in. */
+async function signUpNewSeller(server: DevServer) {
+  const answer = await send(`${server.url}/api/auth/google`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id_token_google: 'google-id-citra', access_token_google: 'google-a' }),
+  });
+  return (JSON.parse(answer.text) as { data: Record<string, unknown> }).data;
+}
+
+/** Records what the page hands the browser's share sheet. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+async function openToko(page: Page) {
+  await page.getByText('Toko Saya', { exact: true }).click();
+}
+
+describe('the own shop', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('sends a new seller into the onboarding sheet from the setup card', async () => {
+    session = await openApp();
+    const { page, server } = session;
+    const grant = await signUpNewSeller(server);
+    // The stand-in's shops are everybody's: for this seller the shop list holds none.
+    await setFault(server, {
+      method: 'GET',
+      path: '/api/toko/list/',
+      answer: { kind: 'status', status: 200, body: { success: true, data: { listToko: [] } } },
+    });
+    await page.evaluate((token) => {
+      window.localStorage.setItem('isLogin', 'true');
+      window.sessionStorage.setItem('bearerToken', JSON.stringify(token));
+    }, grant);
+    await page.reload();
+    await openToko(page);
+
+    await page.getByText('STEP 1', { exact: true }).waitFor();
+    await page.getByText('Verifikasi nomor whatsapp kamu').waitFor();
+    await shot(page, '1-setup-card');
+    await page.getByRole('button', { name: 'Verifikasi' }).click();
+    // The onboarding sheet follows the app slice's record: open at step 1.
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/app')?.includes('"modalVisible":true,"step":1'),
+    );
+  });
+
+  it('shows the ready shop with its products, its categories and its share link', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page } = session;
+    await recordShares(page);
+    await page.reload();
+    await openToko(page);
+
+    await page.getByText('Toko Ani', { exact: true }).first().waitFor();
+    await page.getByText('Kemeja Linen Pria').waitFor();
+    await shot(page, '2-ready-shop');
+
+    await page.getByRole('button', { name: 'Hijab', exact: true }).click();
+    await page.getByText('Pashmina Ceruty').waitFor();
+    await page.getByText('Kemeja Linen Pria').waitFor({ state: 'detached' });
+    await shot(page, '3-category-chip');
+
+    await page.getByText('Bagikan Toko', { exact: true }).click();
+    await page.getByText('Link dilihat').waitFor();
+    await page.getByText('128', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the sheet's slide
+    await shot(page, '4-share-sheet');
+    await page.getByText('Bagikan Toko Anda').click();
+    const address = `${session.server.url}/shop/tokoani`;
+    await page.waitForFunction(() => (window as { sharedTexts?: unknown[] }).sharedTexts?.length);
+    const shared = await page.evaluate(() => (window as { sharedTexts?: unknown[] }).sharedTexts);
+    expect(shared).toEqual([
+      {
+        text: `Hi, Toko Ani sedang menjual perlengkapan yang kamu butuhkan , yuk kunjungi website kami dilink ini yah ${address}`,
+      },
+    ]);
+  });
+
+  it('signs the seller out when the shop detail is refused, but not for the product list', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page, server } = session;
+    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
+    );
+
+    // The product list's 401 is recorded in its slot and shown; the seller stays.
+    await setFault(server, {
+      method: 'GET',
+      path: '/api/v2/toko/{id}/product/list',
+      answer: { kind: 'status', status: 401, body: { success: false, message: 'Sesi berakhir' } },
+    });
+    await openToko(page);
+    await page.getByText('Sesi berakhir', { exact: true }).waitFor();
+    await page.getByText('Toko Ani', { exact: true }).first().waitFor();
+    await shot(page, '5-product-list-refused');
+    expect(await page.getByText('LoginScreen', { exact: true }).count()).toBe(0);
+    await clearFaults(server);
+
+    // The shop detail's 401 ends the session.
+    await setFault(server, {
+      method: 'GET',
+      path: '/api/toko/details/{id}',
+      answer: { kind: 'status', status: 401, body: { success: false, message: 'Sesi berakhir' } },
+    });
+    await page.reload();
+    await openToko(page);
+    await waitForRequest(server, (r) => r.url.startsWith('/api/toko/details/'));
+    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await shot(page, '6-signed-out');
+    expect(await page.getByText('Toko Ani').count()).toBe(0);
+    expect(await page.getByText('Toko Saya', { exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBeNull();
+    expect(await page.evaluate(() => window.sessionStorage.getItem('bearerToken'))).toBeNull();
+  });
+});
