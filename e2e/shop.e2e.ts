@@ -143,6 +143,14 @@ describe('the own shop', () => {
     await page.getByText('LoginScreen', { exact: true }).waitFor();
     await shot(page, '6-signed-out');
     expect(await page.getByText('Toko Ani').count()).toBe(0);
+    // Nothing of the shop stays in the stored state, not even what was still on its way.
+    await page.waitForFunction(() => {
+      const toko = window.localStorage.getItem('root290/toko') ?? '';
+      return !/Toko Ani|tokoani|Kemeja Linen|Atasan|Jl\. Braga/.test(toko);
+    });
+    await page.waitForTimeout(1000);
+    const toko = (await page.evaluate(() => window.localStorage.getItem('root290/toko'))) ?? '';
+    expect(toko).not.toMatch(/Toko Ani|tokoani|Kemeja Linen|Atasan|Jl\. Braga/);
     expect(await page.getByText('Toko Saya', { exact: true }).count()).toBe(0);
     expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBeNull();
     expect(await page.evaluate(() => window.sessionStorage.getItem('bearerToken'))).toBeNull();
