@@ -67,8 +67,16 @@ function onlyFile(dir: string, pattern: RegExp): string {
   return found[0];
 }
 
+/** The script the page loads first: parts split off for `import()` load later, on demand. */
+function webMainScript(app: App): string {
+  const html = readFileSync(join(webOut(app), 'index.html'), 'utf8');
+  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
+  return join(webOut(app), src);
+}
+
 function sizes(app: App) {
-  const main = readFileSync(onlyFile(join(webOut(app), '_expo'), /\/index-[^/]*\.js$/));
+  const main = readFileSync(webMainScript(app));
   const result: Record<string, number> = {
     webMainRaw: main.length,
     webMainGzip: gzipSync(main, { level: 9 }).length,

@@ -15,6 +15,7 @@ import {
 import { BadRequest, createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
 import { lastCodeReply } from './routes/devCodes';
+import { setIdentityReview } from './routes/finance';
 import { FIXTURES_DIR, seedState, type DevSettings, type DevState } from './state';
 
 /** One request as the stand-in received it, for tests to assert on. */
@@ -232,6 +233,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } else if (url.pathname === '/__dev/withdraw-code' && method === 'GET') {
         // What the seller would read in the e-mail: the code of the last withdrawal OTP.
         sendJson(response, { status: 200, body: state.finance.withdrawOtp ?? null });
+      } else if (url.pathname === '/__dev/kyc' && method === 'POST') {
+        // The review of an identity check, done by hand: `{ status, rejected_reason? }`, or
+        // `{ status: null }` for a seller who never sent one.
+        const review = setIdentityReview(state, parseJson(rawBody));
+        sendJson(
+          response,
+          review.ok ? { status: 200, body: review.kyc } : { status: 400, body: review },
+        );
       } else {
         sendJson(response, { status: 404, body: { success: false, message: 'Not found' } });
       }

@@ -92,6 +92,9 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A camera that draws a test pattern, allowed without asking: the identity photos.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -32,12 +32,16 @@ export const Config = {
     `${LOCAL_SERVER_ORIGIN}/track/`,
   ),
   TOKO_NAME: setting(process.env.EXPO_PUBLIC_TOKO_NAME, `${LOCAL_SERVER_ORIGIN}/shop/`),
-  HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
-  /** WhatsApp's page in the app store, opened where a WhatsApp link cannot be opened. */
+  /** WhatsApp's page in the app store, opened when a WhatsApp link finds no WhatsApp. */
   WHATSAPP_STORE_URL: setting(
     process.env.EXPO_PUBLIC_WHATSAPP_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.whatsapp',
   ),
+  HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
+  /** The public web site; its "/bantuan/" page is the finance help. */
+  WEB_HOST: setting(process.env.EXPO_PUBLIC_WEB_HOST, LOCAL_SERVER_ORIGIN),
+  /** The customer-service WhatsApp number, in international form without "+". */
+  SUPPORT_WHATSAPP: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '6280000000000'),
   /** The picture shown for a product without photos (through the resizer, like any photo). */
   PLACEHOLDER_IMAGE_URL: setting(
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,

@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { authEffects } from './auth/AuthEffects';
 import { googleLoginGroup } from './auth/GoogleLoginEffects';
+import { cameraBindings } from './CameraEffects';
 import type { EffectBinding } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
@@ -24,6 +25,7 @@ export const rootBindings = [
   ...languageBindings,
   ...tokoEffects,
   ...marketplaceEffects,
+  ...cameraBindings,
   ...offlineEntityBindings,
 ];
 

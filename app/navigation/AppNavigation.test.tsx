@@ -122,12 +122,27 @@ describe('the tab bar', () => {
   it('is hidden while the Admin stack shows the finance stack', () => {
     const { dispatch } = renderApp();
     dispatch(Nav.resetTo('Dashboard'), Nav.navigate('FinanceScreen'));
-    expect(screen.getByText('FinanceIntroScreen')).toBeTruthy();
+    // The finance overview loads with its screen: its spinner shows meanwhile.
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(shownTabLabels()).toEqual([]);
   });
 });
 
 describe('stack headers', () => {
+  // The order screens read the shop slice, which this navigation-only store lacks: their
+  // places show the placeholder here, named after the route.
+  const orderScreens = {
+    OrderIntroScreen: screenRegistry.OrderIntroScreen,
+    TrackingWebView: screenRegistry.TrackingWebView,
+  };
+  beforeAll(() => {
+    screenRegistry.OrderIntroScreen = PlaceholderScreen;
+    screenRegistry.TrackingWebView = PlaceholderScreen;
+  });
+  afterAll(() => {
+    Object.assign(screenRegistry, orderScreens);
+  });
+
   it.each([
     ['TrackingWebView', 'Order', undefined, 'Lacak Pesanan'],
     [

@@ -1,4 +1,10 @@
-import type { ServerRecord, TokoId, TokoProduct, Transaction } from '../slices/toko/tokoRecords';
+import type {
+  ServerRecord,
+  TokoId,
+  TokoProduct,
+  Transaction,
+  TransactionOrder,
+} from '../slices/toko/tokoRecords';
 
 /**
  * The params of every route name, as the screens that open a route give them and the screen it
@@ -122,8 +128,10 @@ export type RouteParams = {
   ShippingMethodScreen: undefined;
   // Orders
   OrderIntroScreen: undefined;
-  OrderDetailScreen: undefined;
-  TrackingWebView: { data: Transaction };
+  /** The tapped transaction as the list holds it; the screen draws from the detail's slot. */
+  OrderDetailScreen: { params: Transaction } | undefined;
+  /** The supplier order whose shipment is followed. */
+  TrackingWebView: { data: TransactionOrder };
   // Admin, finance and rewards
   AdminIntroScreen: undefined;
   CameraScreen: CameraParams;

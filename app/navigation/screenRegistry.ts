@@ -43,20 +43,39 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: PlaceholderScreen,
   ShippingMethodScreen: PlaceholderScreen,
-  OrderIntroScreen: PlaceholderScreen,
-  OrderDetailScreen: PlaceholderScreen,
-  TrackingWebView: PlaceholderScreen,
+  OrderIntroScreen: lazyScreen(
+    () => import('../screens/orders/OrderIntroScreen'),
+    'OrderIntroScreen',
+  ),
+  OrderDetailScreen: lazyScreen(
+    () => import('../screens/orders/OrderDetailScreen'),
+    'OrderDetailScreen',
+  ),
+  TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
   AdminIntroScreen: PlaceholderScreen,
-  CameraScreen: PlaceholderScreen,
-  FinanceKYC: PlaceholderScreen,
+  // The camera loads with its screen, not at the start.
+  CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
+  FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
   RewardJourneyScreen: PlaceholderScreen,
   RewardDetailScreen: PlaceholderScreen,
   VoucherScreen: PlaceholderScreen,
   DetailVoucherScreen: PlaceholderScreen,
-  FinanceIntroScreen: PlaceholderScreen,
-  FinanceTransactionScreen: PlaceholderScreen,
-  FinanceBankTransferScreen: PlaceholderScreen,
-  FinanceKYCScreen: PlaceholderScreen,
+  FinanceIntroScreen: lazyScreen(
+    () => import('../screens/finance/FinanceIntroScreen'),
+    'FinanceIntroScreen',
+  ),
+  FinanceTransactionScreen: lazyScreen(
+    () => import('../screens/finance/FinanceTransactionScreen'),
+    'FinanceTransactionScreen',
+  ),
+  FinanceBankTransferScreen: lazyScreen(
+    () => import('../screens/finance/FinanceBankTransferScreen'),
+    'FinanceBankTransferScreen',
+  ),
+  FinanceKYCScreen: lazyScreen(
+    () => import('../screens/finance/FinanceKYCScreen'),
+    'FinanceKYCScreen',
+  ),
   DropshipIntroScreen: PlaceholderScreen,
   DropshipDetailScreen: PlaceholderScreen,
 };

@@ -1,10 +1,10 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './contracts';
 
-// expo-clipboard serves the phone and the browser (the page's clipboard) alike.
+// expo-clipboard serves the phone and the browser (where it writes through the page's clipboard).
 export const clipboard: Clipboard = {
-  async copyText(text) {
-    await ExpoClipboard.setStringAsync(text);
+  async setText(text) {
+    await setStringAsync(text);
   },
 };

@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /**
  * The phone facilities the app uses, one interface per facade. Each facade has a phone
@@ -302,6 +303,48 @@ export interface GoogleSignIn {
   signOut(): Promise<void>;
 }
 
+/** The lens the live camera uses. */
+export type CameraLens = 'front' | 'back';
+
+/** What the live camera shows and how. */
+export type CameraViewProps = {
+  lens: CameraLens;
+  /** The picture is drawn (and taken) mirrored, as a front lens is seen. */
+  mirrored: boolean;
+  /** The continuous light, where the phone has one. */
+  torch: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A picture the camera took: the address of its file. */
+export type TakenPicture = { uri: string; width: number; height: number };
+
+/** The handle of a live camera, through which the screen takes a picture. */
+export type CameraViewHandle = {
+  /** Takes a picture upright, at `quality` (0 to 1), without a sound and without a base64 copy. */
+  takePicture(options: { quality: number }): Promise<TakenPicture>;
+};
+
+/** Whether the app may use the camera; "undetermined" until the seller was asked. */
+export type CameraPermission = 'granted' | 'denied' | 'undetermined';
+
+/** The camera: its live view, its permission, and the scaling of its pictures. */
+export interface Camera {
+  View: ComponentType<CameraViewProps & RefAttributes<CameraViewHandle>>;
+  permission(): Promise<CameraPermission>;
+  /** Asks the seller (once the platform allows it); resolves with the answer. */
+  requestPermission(): Promise<CameraPermission>;
+  /** Scales a picture to fit within the bounds, keeping its shape; resolves with a PNG file. */
+  resize(uri: string, bounds: { maxWidth: number; maxHeight: number }): Promise<string>;
+}
+
+/** The photo files the app made (camera captures): deleted once nothing needs them. */
+export interface PhotoFiles {
+  /** Deletes the file (frees the page's object address in the browser); a missing one is fine. */
+  remove(uri: string): Promise<void>;
+}
+
 /** A local notification, as the tapped handler and the launch query give it. */
 export type LocalNotification = {
   id: string;
@@ -396,6 +439,6 @@ export interface PhotoForms {
 
 /** The phone's clipboard. */
 export interface Clipboard {
-  /** Puts the text on the clipboard; resolves once it is there. */
-  copyText(text: string): Promise<void>;
+  /** Puts the text on the clipboard. */
+  setText(text: string): Promise<void>;
 }

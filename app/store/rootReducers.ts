@@ -6,6 +6,7 @@ import { marketplaceNewReducer } from '../slices/marketplaceNew/MarketplaceNewSl
 import { autocompleteReducer } from '../slices/search/AutocompleteSlice';
 import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSlice';
 import { reducer as authReducer } from '../slices/auth/AuthSlice';
+import { reducer as cameraReducer } from '../slices/camera/CameraSlice';
 import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
@@ -26,6 +27,7 @@ export const sliceReducers = {
   toko: tokoReducer,
   auth: authReducer,
   firebase: pushReducer,
+  camera: cameraReducer,
   marketplaceNew: marketplaceNewReducer,
   autocomplete: autocompleteReducer,
   elasticMarketPlace: elasticMarketPlaceReducer,

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { AuthState } from '../slices/auth/AuthSlice';
 import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
-import type { TokoCategory, TokoDetail } from '../slices/toko/tokoRecords';
+import type { TokoCategory } from '../slices/toko/tokoRecords';
 import type { RootState } from './rootReducers';
 
 /**
@@ -48,10 +48,6 @@ export const selectTokoListKnownEmpty = (state: RootState) => {
   const data = state.toko.tokoData.data;
   return !Array.isArray(data) && Array.isArray(data?.listToko) && data.listToko.length === 0;
 };
-const NO_DETAIL: Partial<TokoDetail> = {};
-/** The current shop's profile; an empty record until it is read. */
-export const selectTokoDetail = (state: RootState): Partial<TokoDetail> =>
-  state.toko.detailTokoData.data?.toko ?? NO_DETAIL;
 export const selectTokoCategories = createSelector(
   [(state: RootState) => state.toko.categoryTokoData.data],
   (data): TokoCategory[] => (Array.isArray(data) ? [] : (data?.listCategory ?? [])),
@@ -76,6 +72,19 @@ export const selectSuppliers = createSelector(
   [(state: RootState) => state.toko.supplierData.data],
   (data) => data?.suppliers ?? [],
 );
+/** The shop profile, absent until it is read. */
+export const selectTokoDetail = (state: RootState) => state.toko.detailTokoData.data?.toko;
+/** The order list's status tabs, in the server's order. */
+export const selectOrderStatusTabs = createSelector(
+  [(state: RootState) => state.toko.tokoOrderCategoryData.data],
+  (data) => data ?? [],
+);
+/** The announcement the order list shows as its banner: the first one held. */
+export const selectFirstAnnouncement = (state: RootState) =>
+  state.toko.getAnnouncementTokoData.data?.announcements?.[0];
+/** The transaction of the order detail, absent while it is asked for. */
+export const selectHeldTransaction = (state: RootState) =>
+  state.toko.tokoOrderDetailData.data?.transaction;
 
 // ---- auth ----
 export const selectAuth = (state: RootState) => state.auth;
@@ -126,3 +135,6 @@ export const selectElasticSearch = (state: RootState) => state.elasticMarketPlac
 
 // ---- marketplaceNew ----
 export const selectMarketplaceNew = (state: RootState) => state.marketplaceNew;
+// ---- camera ----
+/** The two identity photos (file addresses), null while not taken. */
+export const selectCameraPhotos = (state: RootState) => state.camera.ktp;

@@ -1,8 +1,7 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
 import { parseMultipart, type FormPart } from '../multipart';
 import { defineRoutes, fail, ok, type RequestContext } from '../router';
 import type { DevState, FinanceState } from '../state';
+import { sellerOf, sendCode } from './authCodes';
 import { publicUrl } from './publicUrl';
 import { asRecord, ofShop, signedIn, text } from './toko';
 
@@ -48,14 +47,21 @@ export const financeRoutes = defineRoutes<DevState>([
     method: 'POST',
     path: 'auth/otp/get',
     when: ({ body }) => asRecord(body).source === 'withdraw_request',
-    handle: signedIn(({ state, body }) => {
+    handle: signedIn((context) => {
+      const { state, body } = context;
       const email = text(asRecord(body).email);
       if (!/^[^@\s]+@[^@\s]+$/.test(email)) return fail(400, 'Email tidak valid');
-      const otp = {
-        email,
-        code: String(randomInt(0, 10000)).padStart(4, '0'),
-        token: randomBytes(12).toString('hex'),
-      };
+      // The code goes only to the signed-in seller's own address.
+      const seller = sellerOf(context);
+      if (!seller) return fail(401, 'Sesi berakhir, silakan masuk kembali');
+      if (seller.email !== email) return fail(400, 'Email tidak sesuai dengan akun');
+      const challenge = sendCode(state, {
+        channel: 'email',
+        to: email,
+        purpose: 'withdraw_request',
+        sellerId: seller.id,
+      });
+      const otp = { email, code: challenge.code, token: challenge.token };
       state.finance.withdrawOtp = otp;
       return ok({ token: otp.token, email }, 'Kode OTP sudah dikirim ke email kamu');
     }),
@@ -189,3 +195,28 @@ export const financeRoutes = defineRoutes<DevState>([
     }),
   },
 ]);
+
+const REVIEW_STATUSES = ['pending', 'rejected', 'verified'] as const;
+
+/**
+ * What the identity review of `POST /__dev/kyc` sets: a status with its reason (a rejection's),
+ * keeping the name the seller sent; `status: null` forgets the check.
+ */
+export function setIdentityReview(
+  state: DevState,
+  body: unknown,
+): { ok: true; kyc: FinanceState['kyc'] } | { ok: false; message: string } {
+  const { status, rejected_reason: reason } = asRecord(body);
+  if (status === null) {
+    state.finance.kyc = null;
+    return { ok: true, kyc: null };
+  }
+  const known = REVIEW_STATUSES.find((entry) => entry === status);
+  if (!known) return { ok: false, message: 'status must be pending, rejected, verified or null' };
+  state.finance.kyc = {
+    status: known,
+    rejected_reason: known === 'rejected' ? text(reason) || 'Foto KTP tidak terbaca' : null,
+    fullname: state.finance.kyc?.fullname ?? 'Ani Suryani',
+  };
+  return { ok: true, kyc: state.finance.kyc };
+}

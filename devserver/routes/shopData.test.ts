@@ -207,7 +207,7 @@ describe('the stand-in’s shop data', () => {
 
   it('withdraw once with the code of the last withdrawal OTP', async () => {
     const asked = await write<{ token: string }>('POST', 'auth/otp/get', {
-      email: 'ani@example.com',
+      email: 'ani@warunex.test',
       source: 'withdraw_request',
       type: 'email',
     });

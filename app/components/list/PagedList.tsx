@@ -14,8 +14,14 @@ export type PagedListProps<Item> = {
   keyExtractor: (item: Item, index: number) => string;
   /** What an empty answer says. */
   emptyText: string;
-  /** A screen's own view of an empty answer, in place of `emptyText`. */
-  emptyView?: ReactElement;
+  /** Drawn in place of the empty text, for a screen whose empty view is more than a text. */
+  empty?: ReactElement;
+  /**
+   * A pull to refresh of the screen's own, for a screen that asks for more than page 1 then;
+   * `refreshing` is its spinner. By default the pull asks for page 1 (`list.refresh`).
+   */
+  onRefresh?: () => void;
+  refreshing?: boolean;
   numColumns?: number;
   /** Drawn above the rows (and above the loading, empty and failure views). */
   header?: ReactElement;
@@ -35,7 +41,9 @@ export function PagedList<Item>({
   renderItem,
   keyExtractor,
   emptyText,
-  emptyView,
+  empty,
+  onRefresh,
+  refreshing,
   numColumns,
   header,
   endThreshold = 0.5,
@@ -43,7 +51,7 @@ export function PagedList<Item>({
 }: PagedListProps<Item>) {
   let placeholder: ReactElement | null = null;
   if (list.status === 'loading') placeholder = <LoadingView testID="list-loading" />;
-  if (list.status === 'empty') placeholder = emptyView ?? <EmptyView text={emptyText} />;
+  if (list.status === 'empty') placeholder = empty ?? <EmptyView text={emptyText} />;
   if (list.status === 'failed')
     placeholder = <FailureView error={list.error} onRetry={list.retry} />;
 
@@ -72,8 +80,8 @@ export function PagedList<Item>({
       onEndReachedThreshold={endThreshold}
       refreshControl={
         <RefreshControl
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
+          refreshing={onRefresh ? Boolean(refreshing) : list.refreshing}
+          onRefresh={onRefresh ?? list.refresh}
           colors={[Colors.mainColor]}
         />
       }

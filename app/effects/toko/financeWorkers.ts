@@ -5,7 +5,7 @@ import { NavigationActions } from '../../navigation/navActions';
 import { photoForm } from '../../platform/photoForm';
 import type { ApiResponse } from '../../services/apiTypes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
-import { CameraActions } from '../../slices/camera/CameraActions';
+import { CameraActions } from '../../slices/camera/CameraSlice';
 import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';

@@ -102,7 +102,7 @@ describe('the shop data workers against the stand-in', () => {
       nav: shownAt('FinanceBankTransferScreen'),
     });
     const asked = await api.postLoginEmailApi(
-      JSON.stringify({ email: 'ani@example.com', source: 'withdraw_request', type: 'email' }),
+      JSON.stringify({ email: 'ani@warunex.test', source: 'withdraw_request', type: 'email' }),
     );
     const { code, token } = (await send(`${server.url}/__dev/withdraw-code`)).json() as {
       code: string;

@@ -2,18 +2,22 @@ import type { Clipboard } from '../contracts';
 import { createRecorder } from './recorder';
 import { registerFake } from './registry';
 
-/** Records what was copied; `copied()` lists the texts in order. */
+/** Records what was put on the clipboard; `texts` lists it in order. */
 export const clipboardFake = {
   ...createRecorder(),
-  copied(): string[] {
-    return clipboardFake.callsOf('copyText').map(([text]) => String(text));
+  texts(): string[] {
+    return clipboardFake.callsOf('setText').map(([text]) => String(text));
   },
 };
 
 export const clipboard: Clipboard = {
-  async copyText(text) {
-    clipboardFake.record('copyText', text);
+  async setText(text) {
+    clipboardFake.record('setText', text);
   },
 };
 
-registerFake(() => clipboardFake.reset());
+export function resetClipboardFake() {
+  clipboardFake.reset();
+}
+
+registerFake(resetClipboardFake);

@@ -2,6 +2,7 @@
 export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
 export { backButtonFake } from './backButton';
+export { cameraFake } from './camera';
 export { clipboardFake } from './clipboard';
 export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
@@ -12,6 +13,7 @@ export { installReferrerFake } from './installReferrer';
 export { localNotificationsFake } from './localNotifications';
 export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
+export { photoFilesFake } from './photoFiles';
 export { photoFormFake } from './photoForm';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';

@@ -266,7 +266,7 @@ describe('the ready shop', () => {
       expect(screen.getByText('128')).toBeTruthy();
 
       await act(async () => fireEvent.press(screen.getByLabelText('Salin Link')));
-      expect(clipboardFake.copied()).toEqual([`${SHOP_BASE}tokoani`]);
+      expect(clipboardFake.texts()).toEqual([`${SHOP_BASE}tokoani`]);
       expect(toastFake.messages()).toEqual(['Link disalin!']);
 
       await act(async () => fireEvent.press(screen.getByText('Bagikan Toko Anda')));

@@ -65,6 +65,8 @@ const CATEGORIES_DELAY_MS = 500;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 const selectProductSlot = (state: RootState) => state.toko.productTokoData;
+/** The shop detail before it is read: one record, so the texts built from it stay put. */
+const NO_DETAIL: ShownDetail = {};
 
 function formRecord(detail: ShownDetail): DataFormToko {
   return {
@@ -98,7 +100,7 @@ export function ProductScreen() {
   const tokoId: TokoId | undefined = shop?.id;
   const shopListEmpty = useAppSelector(selectTokoListKnownEmpty);
   const shopListFetching = useTokoSlot('tokoData').fetching;
-  const detail = useAppSelector(selectTokoDetail);
+  const detail: ShownDetail = useAppSelector(selectTokoDetail) ?? NO_DETAIL;
   const addresses = useAppSelector(selectTokoAddresses);
   const user = useAppSelector(selectUser);
   const categories = useAppSelector(selectTokoCategories);
@@ -221,7 +223,7 @@ export function ProductScreen() {
       openUrl(webAddress);
     },
     copyAddress() {
-      void clipboard.copyText(webAddress).then(
+      void clipboard.setText(webAddress).then(
         () => toast.show('Link disalin!', 'short'),
         () => undefined,
       );

@@ -202,7 +202,7 @@ export function TokoProductList({
         )}
         keyExtractor={(item) => String(item.id)}
         emptyText="Tidak ada produk di kategori ini."
-        emptyView={<TokoProductEmpty />}
+        empty={<TokoProductEmpty />}
         endThreshold={END_THRESHOLD}
         testID="toko-product-list"
       />

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { NavigationActions } from '../../navigation/navActions';
-import { resetStorageFake } from '../../platform/fakes/storage';
+import { resetPlatformFakes } from '../../platform/fakes/registry';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
@@ -52,15 +52,13 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
 
-// Persistence writes the state a little after each change: when a test ends, its store finishes
-// the writes under way and stops, and what it wrote goes, so the next test's store does not read
-// it back.
+// Persistence writes the state a little after each change; a test's store stops writing when the
+// test ends, and what it wrote before that is emptied, so nothing reaches the next test's store
+// (whichever of this and the fakes' own emptying runs first).
 const persistors: Persistor[] = [];
-afterEach(async () => {
-  const open = persistors.splice(0);
-  await Promise.all(open.map((persistor) => persistor.flush()));
-  open.forEach((persistor) => persistor.pause());
-  resetStorageFake();
+afterEach(() => {
+  persistors.splice(0).forEach((persistor) => persistor.pause());
+  resetPlatformFakes();
 });
 
 /**

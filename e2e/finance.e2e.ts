@@ -1,0 +1,181 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { send } from '../devserver/httpClient';
+import type { DevServer } from '../devserver/server';
+import { openApp, storedLogin, waitForRequest, type Session } from './browser';
+import { setFault } from './faults';
+
+const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
+
+async function shot(page: Page, name: string) {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: resolve(SHOTS, `finance-${name}.png`) });
+}
+
+/**
+ * Opens a route the way the Admin home would, by dispatching to the app's store. (No screen of
+ * the app leads to the finance stack yet.) The store is found through the provider's props in
+ * React's tree; what runs in the page is plain code without helpers.
+ */
+function openRoute(page: Page, routeName: string) {
+  return page.evaluate((name) => {
+    const root = document.getElementById('root');
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
+    type Fiber = {
+      memoizedProps?: { store?: { dispatch(action: unknown): void } };
+      child?: Fiber;
+      sibling?: Fiber;
+    };
+    const start = key ? ((root as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
+    const queue: Fiber[] = start ? [start] : [];
+    while (queue.length > 0) {
+      const fiber = queue.shift() as Fiber;
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name });
+        return true;
+      }
+      if (fiber.child) queue.push(fiber.child);
+      if (fiber.sibling) queue.push(fiber.sibling);
+    }
+    return false;
+  }, routeName);
+}
+
+async function review(server: DevServer, status: string | null) {
+  const answer = await send(`${server.url}/__dev/kyc`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ status }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+async function withdrawCode(server: DevServer): Promise<string> {
+  const answer = await send(`${server.url}/__dev/withdraw-code`);
+  return (answer.json() as { code: string }).code;
+}
+
+async function openFinance(session: Session) {
+  const { page } = session;
+  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+  expect(await openRoute(page, 'FinanceScreen')).toBe(true);
+  await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
+}
+
+async function takePhoto(page: Page, tile: string) {
+  await page.getByTestId(tile).click();
+  const ok = page.getByText('Ok', { exact: true });
+  const capture = page.getByTestId('camera-capture');
+  await Promise.race([ok.waitFor(), capture.waitFor()]);
+  if (await ok.isVisible()) await ok.click();
+  await capture.waitFor();
+  // The fake camera needs a moment before its first frame.
+  await page.waitForTimeout(500);
+  await shot(page, `camera-live-${tile}`);
+  await capture.click();
+  await page.getByText('KONFIRMASI', { exact: true }).waitFor();
+  await shot(page, `camera-preview-${tile}`);
+  await page.getByText('KONFIRMASI', { exact: true }).click();
+  await page.getByTestId(`${tile}-photo`).waitFor();
+}
+
+/** The back arrow of the screen shown (the screens below it stay mounted, hidden). */
+const backArrow = (page: Page) => page.locator('[data-testid="header-back"]:visible');
+
+const withdrawals = (server: DevServer) =>
+  server.requests.filter((request) => request.url === '/api/toko/7/withdraw/request');
+
+describe('seller finance in the browser', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('verifies the identity with two camera photos, withdraws with the e-mailed code and shows it in the history', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await review(server, null);
+    await openFinance(session);
+    await shot(page, 'overview');
+
+    await page.getByText('Cairkan Saldo', { exact: true }).click();
+    await page.getByText('Hey kamu perlu melakukan KYC', { exact: false }).waitFor();
+    await shot(page, 'transfer-unverified');
+    await page.getByText('Verifikasi', { exact: true }).click();
+
+    await page.getByTestId('kyc-name').fill('Ani Suryani');
+    await page.getByTestId('kyc-number').fill('3273-0101-0190-0001');
+    await takePhoto(page, 'kyc-ktp-tile');
+    await takePhoto(page, 'kyc-selfie-tile');
+    // A pasted number keeps only its digits: 16 of them here.
+    await page.getByText('16 / 16', { exact: true }).waitFor();
+    await shot(page, 'identity-form');
+    await page.getByTestId('kyc-submit').click();
+    const sent = await waitForRequest(server, (request) => request.url === '/api/toko/kyc/request');
+    expect(sent.headers['content-type']).toMatch(/multipart\/form-data/);
+    expect(sent.body).toContain('filename="identity.jpg"');
+    expect(sent.body).toContain('filename="selfie.jpg"');
+    await page.getByText('Verifikasi Akun Anda sedang diproses', { exact: true }).waitFor();
+
+    // The review passes; the screen reads the identity state when it opens again.
+    await review(server, 'verified');
+    await backArrow(page).click();
+    await page.getByText('Cairkan Saldo', { exact: true }).click();
+    await page.getByText('Data kamu sudah terverifikasi', { exact: true }).waitFor();
+
+    await page.getByTestId('sales-amount').fill('100000');
+    await page.getByTestId('commission-amount').fill('50000');
+    await shot(page, 'transfer');
+    await page.getByTestId('transfer-button').click();
+    await page.getByText('Masukkan OTP', { exact: true }).waitFor();
+    await waitForRequest(server, (request) => request.url === '/api/auth/otp/get');
+    await page.getByText('00:30', { exact: true }).waitFor();
+    await page.getByTestId('pin-input').fill(await withdrawCode(server));
+    await shot(page, 'withdraw-sheet');
+    await page.getByTestId('withdraw-confirm').click();
+
+    await page.getByText('Riwayat Transfer', { exact: true }).waitFor();
+    await page.getByText('Sedang Diproses', { exact: true }).first().waitFor();
+    expect(withdrawals(server)).toHaveLength(1);
+    await page.getByTestId('history-800').getByText('Rp 150.000', { exact: true }).waitFor();
+    await shot(page, 'history');
+    // Back skips the transfer screen.
+    await backArrow(page).click();
+    await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
+  });
+
+  it('shows a refused code under the code cells, sends nothing more, then takes the right code once', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await openFinance(session);
+    await page.getByText('Cairkan Saldo', { exact: true }).click();
+    await page.getByText('Data kamu sudah terverifikasi', { exact: true }).waitFor();
+    await page.getByTestId('sales-all').click();
+    await page.getByTestId('transfer-button').click();
+    await waitForRequest(server, (request) => request.url === '/api/auth/otp/get');
+
+    await setFault(server, {
+      method: 'POST',
+      path: '/api/toko/7/withdraw/request',
+      answer: { kind: 'status', status: 400, body: { success: false, message: 'Kode salah' } },
+      times: 1,
+    });
+    await page.getByTestId('pin-input').fill('0000');
+    await page.getByTestId('withdraw-confirm').click();
+    await page.getByTestId('withdraw-error').getByText('Kode salah', { exact: true }).waitFor();
+    await shot(page, 'withdraw-wrong-code');
+    await page.waitForTimeout(300);
+    expect(withdrawals(server)).toHaveLength(1);
+
+    await page.getByTestId('pin-input').fill(await withdrawCode(server));
+    expect(await page.getByTestId('withdraw-error').count()).toBe(0);
+    await page.getByTestId('withdraw-confirm').click();
+    await page.getByText('Riwayat Transfer', { exact: true }).waitFor();
+    expect(withdrawals(server)).toHaveLength(2);
+  });
+});
