@@ -108,6 +108,22 @@ describe('the own shop', () => {
         text: `Hi, Toko Ani sedang menjual perlengkapan yang kamu butuhkan , yuk kunjungi website kami dilink ini yah ${address}`,
       },
     ]);
+
+    // The WhatsApp text names the first products of the category shown and ends in the link.
+    await page.evaluate(() => {
+      const links: string[] = [];
+      Object.assign(window, { appLinks: links });
+      window.addEventListener('warunex:app-link', (event) => {
+        links.push(String((event as CustomEvent).detail));
+      });
+    });
+    await page.getByText('Bagikan Lewat Whatsapp').click();
+    await page.waitForFunction(() => (window as { appLinks?: string[] }).appLinks?.length);
+    const [link] = await page.evaluate(() => (window as { appLinks?: string[] }).appLinks ?? []);
+    expect(link.startsWith('whatsapp://send?text=')).toBe(true);
+    const text = decodeURIComponent(link.slice('whatsapp://send?text='.length));
+    expect(text).toContain('- Hijab Voal Motif');
+    expect(text.endsWith(`Yuk kunjungi toko nya disini ${address}`)).toBe(true);
   });
 
   it('signs the seller out when the shop detail is refused, but not for the product list', async () => {
