@@ -175,6 +175,7 @@ describe('stack headers', () => {
 
 describe('screens', () => {
   const original = screenRegistry.MarketplaceProductScreen;
+  const cart = screenRegistry.MarketplaceCartScreen;
   const log: string[] = [];
 
   /** A product screen that shows its param, counts presses and navigates through the hook. */
@@ -203,9 +204,12 @@ describe('screens', () => {
   beforeEach(() => {
     log.length = 0;
     screenRegistry.MarketplaceProductScreen = ProbeScreen;
+    // The probe opens the cart route; its own screen needs slices this store lacks.
+    screenRegistry.MarketplaceCartScreen = PlaceholderScreen;
   });
   afterEach(() => {
     screenRegistry.MarketplaceProductScreen = original;
+    screenRegistry.MarketplaceCartScreen = cart;
   });
 
   it('read their params, navigate by dispatching and keep their state while covered', () => {

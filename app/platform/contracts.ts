@@ -64,6 +64,7 @@ export type AnalyticsItem = {
   item_id?: string;
   item_name?: string;
   item_category?: string;
+  item_variant?: string;
   item_list_id?: string;
   item_list_name?: string;
   item_location_id?: string;

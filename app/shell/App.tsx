@@ -9,6 +9,7 @@ import { pushMessaging } from '../platform/pushMessaging';
 import { selectedApi } from '../services/selectedApi';
 import { createAppStore } from '../store/createAppStore';
 import { useFontFaces } from '../theme/fontFaces';
+import { installDevHooks } from './devHooks';
 import { startErrorMonitoring } from './errorMonitoring';
 import { RootContainer } from './RootContainer';
 
@@ -16,6 +17,7 @@ import { RootContainer } from './RootContainer';
 // persistor, error monitoring, and a handler for push messages that arrive in the background.
 setupTranslations();
 const { store, persistor } = createAppStore({ api: selectedApi });
+installDevHooks(store);
 void startErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});
 // Stored slices are written a moment after they change; what is still waiting is written when

@@ -6,6 +6,7 @@ import { Config } from '../config/AppConfig';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
 import { backButton } from '../platform/backButton';
+import { GlobalSheets } from '../screens/sheets/GlobalSheets';
 import { device } from '../platform/device';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
@@ -72,7 +73,9 @@ export function RootContainer() {
     <View style={styles.application}>
       <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
       <EnvironmentBanner />
-      <AppNavigation />
+      <GlobalSheets>
+        <AppNavigation />
+      </GlobalSheets>
     </View>
   );
 }
