@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
 import {
   ActivityIndicator,
   Dimensions,
@@ -30,29 +31,24 @@ import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import { readinessOf } from '../../store/readiness';
 import type { RootState } from '../../store/rootReducers';
 import {
   selectCurrentToko,
-  selectTokoAddresses,
   selectTokoCategories,
   selectTokoDetail,
   selectTokoListKnownEmpty,
   selectTokoProducts,
-  selectUser,
 } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
-import { SetupCard } from './SetupCard';
+import { SetupCard, type SetupStep } from './SetupCard';
 import { SHOP_FORMS, type DataFormToko } from './shopForms';
 import {
   invitationText,
-  isPhoneVerified,
-  isTokoReady,
   productShareText,
-  setupStep,
   shownAddress,
   tokoWebAddress,
   whatsappText,
-  type SetupStep,
   type ShownDetail,
 } from './shopRules';
 import { TokoIconPicker } from './TokoIconPicker';
@@ -101,8 +97,7 @@ export function ProductScreen() {
   const shopListEmpty = useAppSelector(selectTokoListKnownEmpty);
   const shopListFetching = useTokoSlot('tokoData').fetching;
   const detail: ShownDetail = useAppSelector(selectTokoDetail) ?? NO_DETAIL;
-  const addresses = useAppSelector(selectTokoAddresses);
-  const user = useAppSelector(selectUser);
+  const readiness = useAppSelector(readinessOf, shallowEqual);
   const categories = useAppSelector(selectTokoCategories);
   const products = useAppSelector(selectTokoProducts);
   const productSlot = useAppSelector(selectProductSlot);
@@ -189,7 +184,8 @@ export function ProductScreen() {
   const invitation = useMemo(() => invitationText(detail), [detail]);
   const whatsapp = useMemo(() => whatsappText(detail, products), [detail, products]);
 
-  const ready = isKnownId(tokoId) && isTokoReady({ user, shop, addresses });
+  const ready =
+    isKnownId(tokoId) && readiness.phoneVerified && readiness.hasShop && readiness.hasAddress;
 
   // ---- The seller's taps ----
 
@@ -257,6 +253,8 @@ export function ProductScreen() {
     (step: SetupStep) => dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
     [dispatch],
   );
+  // The first step missing; a ready seller never sees the card.
+  const step: SetupStep = !readiness.phoneVerified ? 1 : readiness.hasShop ? 3 : 2;
 
   const selectCategory = useCallback(
     (id: TokoId) => {
@@ -385,10 +383,10 @@ export function ProductScreen() {
       ) : (
         <ScrollView>
           <SetupCard
-            step={setupStep({ user, shop, addresses })}
-            phoneVerified={isPhoneVerified(user)}
-            hasShop={shop !== undefined}
-            hasAddress={addresses.length > 0}
+            step={step}
+            phoneVerified={readiness.phoneVerified}
+            hasShop={readiness.hasShop}
+            hasAddress={readiness.hasAddress}
             onStep={onSetupStep}
             onCatalogue={() => navigation.navigate('Marketplace')}
           />

@@ -3,7 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts, Images } from '../../theme';
-import type { SetupStep } from './shopRules';
+/** The onboarding step that is missing first: 1 WhatsApp, 2 the shop, 3 its address. */
+export type SetupStep = 1 | 2 | 3;
 
 /** What the setup card shows of each missing step: its line and its button. */
 const STEP_TEXTS: Record<SetupStep, { line: string; button: string }> = {

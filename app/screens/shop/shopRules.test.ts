@@ -1,10 +1,8 @@
-import type { TokoAddress, TokoProduct, TokoRecord } from '../../slices/toko/tokoRecords';
+import type { TokoProduct } from '../../slices/toko/tokoRecords';
 import {
   invitationText,
-  isTokoReady,
   productShareText,
   rowPhoto,
-  setupStep,
   shownAddress,
   tokoWebAddress,
   whatsappText,
@@ -12,8 +10,6 @@ import {
 
 // The development build's TOKO_NAME.
 const SHOP_BASE = 'http://127.0.0.1:8787/shop/';
-const SHOP: TokoRecord = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' };
-const ADDRESS = { id: 21 } as TokoAddress;
 
 function product(id: number, name: string, extra: Partial<TokoProduct> = {}): TokoProduct {
   return {
@@ -30,23 +26,6 @@ function product(id: number, name: string, extra: Partial<TokoProduct> = {}): To
     ...extra,
   };
 }
-
-describe('readiness and the setup step', () => {
-  it.each([
-    // user record, shop, addresses → ready, step
-    ['nothing known yet: the number counts as verified', {}, undefined, null, false, 2],
-    ['verified, no shop', { is_phone_verified: '2026-01-05' }, undefined, [], false, 2],
-    ['a shop, number not verified', { is_phone_verified: null }, SHOP, [ADDRESS], false, 1],
-    ['not verified and no shop', { is_phone_verified: null }, undefined, null, false, 1],
-    ['a shop without an address list', { is_phone_verified: 'yes' }, SHOP, null, false, 3],
-    ['a shop with an empty address list', { is_phone_verified: 'yes' }, SHOP, [], false, 3],
-    ['a shop with an address', { is_phone_verified: 'yes' }, SHOP, [ADDRESS], true, 2],
-    ['before the user record arrives, with a shop and address', {}, SHOP, [ADDRESS], true, 2],
-  ] as const)('%s', (_name, user, shop, addresses, ready, step) => {
-    expect(isTokoReady({ user, shop, addresses })).toBe(ready);
-    expect(setupStep({ user, shop, addresses })).toBe(step);
-  });
-});
 
 describe('the web address', () => {
   it('is TOKO_NAME with the link, shown whole up to 32 characters', () => {

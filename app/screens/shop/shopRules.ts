@@ -1,6 +1,5 @@
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
-import type { UserRecord } from '../../slices/auth/authRecords';
 import type {
   TokoAddress,
   TokoDetail,
@@ -9,41 +8,12 @@ import type {
 } from '../../slices/toko/tokoRecords';
 
 /**
- * The own shop's rules that need no screen: readiness, the setup step, the shop's web address and
- * the texts the seller shares.
+ * The own shop's rules that need no screen: the shop's web address and the texts the seller
+ * shares. Readiness is `app/store/readiness.ts`.
  */
 
 /** The shop detail as the screen reads it: an empty record until the detail arrives. */
 export type ShownDetail = Partial<TokoDetail>;
-
-/** The onboarding step that is missing first: 1 WhatsApp, 2 the shop, 3 its address. */
-export type SetupStep = 1 | 2 | 3;
-
-type ReadinessInput = {
-  user: Partial<UserRecord>;
-  shop: TokoRecord | undefined;
-  addresses: readonly TokoAddress[] | null | undefined;
-};
-
-/**
- * Whether the WhatsApp step is done. Only null counts as not verified: before the user record
- * arrives (an empty record) the step counts as done.
- */
-export function isPhoneVerified(user: Partial<UserRecord>): boolean {
-  return user.is_phone_verified !== null;
-}
-
-/** The seller can sell: the number verified, a shop, and at least one shop address. */
-export function isTokoReady({ user, shop, addresses }: ReadinessInput): boolean {
-  return isPhoneVerified(user) && shop !== undefined && (addresses?.length ?? 0) > 0;
-}
-
-/** The step the setup card sends the seller to; the first row that holds decides. */
-export function setupStep({ user, shop, addresses }: ReadinessInput): SetupStep {
-  if (!isPhoneVerified(user)) return 1;
-  if (shop !== undefined && (addresses?.length ?? 0) === 0) return 3;
-  return 2;
-}
 
 /** The shop's public web address. */
 export function tokoWebAddress(detail: ShownDetail): string {
