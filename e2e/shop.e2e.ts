@@ -25,6 +25,14 @@ async function signUpNewSeller(server: DevServer) {
   return (JSON.parse(answer.text) as { data: Record<string, unknown> }).data;
 }
 
+const PHONE = '081277776666';
+
+/** The last code the stand-in sent to an address or number. */
+async function codeSentTo(server: DevServer, to: string): Promise<string> {
+  const response = await send(`${server.url}/__dev/otp?to=${encodeURIComponent(to)}`);
+  return (response.json() as { data: { code: string } }).data.code;
+}
+
 /** Records what the page hands the browser's share sheet. */
 async function recordShares(page: Page) {
   await page.addInitScript(() => {
@@ -51,16 +59,11 @@ describe('the own shop', () => {
     session = undefined;
   });
 
-  it('sends a new seller into the onboarding sheet from the setup card', async () => {
+  it('takes a new seller from the setup card through the onboarding sheet to the ready shop', async () => {
     session = await openApp();
     const { page, server } = session;
+    await recordShares(page);
     const grant = await signUpNewSeller(server);
-    // The stand-in's shops are everybody's: for this seller the shop list holds none.
-    await setFault(server, {
-      method: 'GET',
-      path: '/api/toko/list/',
-      answer: { kind: 'status', status: 200, body: { success: true, data: { listToko: [] } } },
-    });
     await page.evaluate((token) => {
       window.localStorage.setItem('isLogin', 'true');
       window.sessionStorage.setItem('bearerToken', JSON.stringify(token));
@@ -71,11 +74,50 @@ describe('the own shop', () => {
     await page.getByText('STEP 1', { exact: true }).waitFor();
     await page.getByText('Verifikasi nomor whatsapp kamu').waitFor();
     await shot(page, '1-setup-card');
-    await page.getByRole('button', { name: 'Verifikasi' }).click();
-    // The onboarding sheet follows the app slice's record: open at step 1.
-    await page.waitForFunction(() =>
-      window.localStorage.getItem('root290/app')?.includes('"modalVisible":true,"step":1'),
-    );
+    await page.getByRole('button', { name: 'Verifikasi', exact: true }).click();
+
+    const sheet = page.getByTestId('onboarding-sheet');
+    await sheet.getByText('Verifikasi Whatsapp', { exact: true }).waitFor();
+    await sheet.getByPlaceholder('Nomor Whatsapp').fill(PHONE);
+    await sheet.getByText('Kirim OTP', { exact: true }).click();
+    await sheet.getByText('00:30', { exact: true }).waitFor();
+    await sheet.getByTestId('pin-input').fill(await codeSentTo(server, PHONE), { force: true });
+    await shot(page, '2-whatsapp');
+    await sheet.getByText('Verifikasi', { exact: true }).click();
+
+    await sheet.getByText('Buka Toko Online', { exact: true }).waitFor();
+    await sheet.getByPlaceholder('Nama Toko').fill('Toko Citra');
+    await sheet.getByText('toko-citra', { exact: true }).waitFor();
+    await shot(page, '3-create-shop');
+    await sheet.getByText('Buat Toko', { exact: true }).click();
+
+    await sheet.getByText('Alamat Kamu', { exact: true }).waitFor();
+    await sheet.getByLabel('Provinsi', { exact: true }).click();
+    await page.getByText('DKI Jakarta', { exact: true }).click();
+    await sheet.getByLabel('Kota', { exact: true }).click();
+    await page.getByText('Kota Jakarta Selatan', { exact: true }).click();
+    await sheet.getByLabel('Kecamatan', { exact: true }).click();
+    await page.getByText('Tebet', { exact: true }).click();
+    await sheet.getByPlaceholder('Kode Pos').click();
+    await page
+      .getByText(/^\d{5} - /)
+      .first()
+      .click();
+    await sheet.getByPlaceholder('Alamat Lengkap').fill('Jl. Melati 5');
+    await shot(page, '4-address');
+    await sheet.getByText('Selesai', { exact: true }).click();
+    await sheet.getByText('Alamat Kamu', { exact: true }).waitFor({ state: 'detached' });
+
+    // Ready: the shop's header and its (still empty) product list.
+    await page.getByText('Toko Citra', { exact: true }).first().waitFor();
+    await page.getByText('Oops!', { exact: true }).waitFor();
+    await page.waitForTimeout(400); // the sheet's slide down
+    await shot(page, '5-new-shop-ready');
+    await page.getByText('Bagikan Toko', { exact: true }).click();
+    await page.getByText('Bagikan Toko Anda').click();
+    await page.waitForFunction(() => (window as { sharedTexts?: unknown[] }).sharedTexts?.length);
+    const shared = await page.evaluate(() => (window as { sharedTexts?: unknown[] }).sharedTexts);
+    expect(JSON.stringify(shared)).toContain(`${server.url}/shop/toko-citra`);
   });
 
   it('shows the ready shop with its products, its categories and its share link', async () => {
@@ -129,7 +171,7 @@ describe('the own shop', () => {
   it('signs the seller out when the shop detail is refused, but not for the product list', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page, server } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Toko Saya', { exact: true }).waitFor();
     await page.waitForFunction(() =>
       window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
     );
@@ -144,7 +186,7 @@ describe('the own shop', () => {
     await page.getByText('Sesi berakhir', { exact: true }).waitFor();
     await page.getByText('Toko Ani', { exact: true }).first().waitFor();
     await shot(page, '5-product-list-refused');
-    expect(await page.getByText('LoginScreen', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('atau masuk dengan', { exact: true }).count()).toBe(0);
     await clearFaults(server);
 
     // The shop detail's 401 ends the session.
@@ -156,7 +198,7 @@ describe('the own shop', () => {
     await page.reload();
     await openToko(page);
     await waitForRequest(server, (r) => r.url.startsWith('/api/toko/details/'));
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
     await shot(page, '6-signed-out');
     expect(await page.getByText('Toko Ani').count()).toBe(0);
     // Nothing of the shop stays in the stored state, not even what was still on its way.
