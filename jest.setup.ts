@@ -39,12 +39,14 @@ function mockGlyphFont(font: string) {
     size,
     color,
     style,
+    testID,
   }: {
     name: string;
     size?: number;
     color?: string;
     style?: unknown;
-  }) => createElement(Text, { style: [{ fontSize: size, color }, style] }, name);
+    testID?: string;
+  }) => createElement(Text, { style: [{ fontSize: size, color }, style], testID }, name);
   Glyph.displayName = font;
   return { __esModule: true, default: Glyph };
 }

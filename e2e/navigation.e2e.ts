@@ -25,7 +25,7 @@ describe('start-up and the tabs', () => {
     await page.getByText('Cari Barang', { exact: true }).waitFor();
 
     await page.getByText('Toko Saya', { exact: true }).click();
-    await page.getByText('ProductScreen', { exact: true }).waitFor();
+    await page.getByLabel('Add New Product', { exact: true }).waitFor();
     expect(await page.getByText('Cari Barang', { exact: true }).isVisible()).toBe(false);
 
     // The browser's back button follows the app's back rule: from another tab's root it goes

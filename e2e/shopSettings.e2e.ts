@@ -17,12 +17,16 @@ async function open(session: Session, routeName: string, shown: string, first = 
   const { page } = session;
   if (first) await page.getByText('Cari Barang', { exact: true }).waitFor();
   expect(await openRoute(page, routeName)).toBe(true);
-  await page.getByText(shown, { exact: true }).first().waitFor();
+  // Screens below the top of a stack stay mounted and hidden: read only what is shown.
+  await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 /** The category names in the order the list shows them. */
 async function categoryOrder(page: Page): Promise<string[]> {
-  const names = await page.getByText(/^(Atasan|Hijab|Aksesoris|Sepatu)$/).allTextContents();
+  const names = await page
+    .getByText(/^(Atasan|Hijab|Aksesoris|Sepatu)$/)
+    .filter({ visible: true })
+    .allTextContents();
   return names;
 }
 
@@ -65,7 +69,7 @@ describe('shop settings in the browser', () => {
     await page.getByPlaceholder('Nama Kategori').fill('Sepatu');
     await shot(page, 'category-add');
     await page.getByText('Simpan', { exact: true }).click();
-    await page.getByText('Sepatu', { exact: true }).waitFor();
+    await page.getByText('Sepatu', { exact: true }).filter({ visible: true }).waitFor();
     await page.getByPlaceholder('Nama Kategori').waitFor({ state: 'hidden' });
     // The sheet slides away over the list before the list takes a drag.
     await page.waitForTimeout(800);

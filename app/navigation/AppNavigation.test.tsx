@@ -15,9 +15,10 @@ import { useIsFocused, useNavigation } from './useNavigation';
 
 const TAB_LABELS = ['Beranda', 'Category', 'Toko Saya', 'Orderan', 'Admin'];
 
-// The marketplace screens read their slices, which this navigation-only store lacks: their
-// places show the placeholder here, named after the route.
+// The marketplace screens and the own shop screen read their slices, which this navigation-only
+// store lacks: their places show the placeholder here, named after the route.
 const marketplaceScreens = {
+  ProductScreen: screenRegistry.ProductScreen,
   MarketplaceIntroScreen: screenRegistry.MarketplaceIntroScreen,
   BannerDetail: screenRegistry.BannerDetail,
   MarketplaceCategoryScreen: screenRegistry.MarketplaceCategoryScreen,
@@ -87,6 +88,17 @@ describe('the start-up screen', () => {
 });
 
 describe('the tab bar', () => {
+  // These read the route names: the Toko tab's root draws the placeholder, not the shop screen,
+  // which needs the whole store.
+  let shopScreen = screenRegistry.ProductScreen;
+  beforeAll(() => {
+    shopScreen = screenRegistry.ProductScreen;
+    screenRegistry.ProductScreen = PlaceholderScreen;
+  });
+  afterAll(() => {
+    screenRegistry.ProductScreen = shopScreen;
+  });
+
   it('switches tabs when a label is pressed', () => {
     const { store, dispatch } = renderApp();
     dispatch(Nav.resetTo('Dashboard'));
@@ -261,7 +273,7 @@ describe('screens', () => {
 
   it('that are not built show their route name', () => {
     const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Toko'));
-    expect(screen.getByText('ProductScreen')).toBeTruthy();
+    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Toko'), Nav.navigate('ProductAddScreen'));
+    expect(screen.getByText('ProductAddScreen')).toBeTruthy();
   });
 });

@@ -62,7 +62,7 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductChooseShareScreen: PlaceholderScreen,
   ProductEditChooseFilterScreen: PlaceholderScreen,
   ProductChooseFilterEditScreen: PlaceholderScreen,
-  ProductScreen: PlaceholderScreen,
+  ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),

@@ -33,16 +33,29 @@ function mainClientCalls(send: Send) {
  */
 export function createApi(config: ApiConfig) {
   const clients = createClients(config);
-  const send = createSender(clients, config);
+  const sendNow = createSender(clients, config);
   const all = Object.values(clients);
+  // Counts the sign-outs. An answer to a request sent before the latest one belongs to the
+  // session that ended: it reaches the workers as refused, so a shop list or profile that was
+  // still on its way cannot fill the store again after the sign-out emptied it.
+  let signOuts = 0;
+  const send: Send = async (request) => {
+    const sentIn = signOuts;
+    const response = await sendNow(request);
+    return sentIn === signOuts ? response : { ok: false, problem: 'UNAUTHORISED' };
+  };
   return {
     ...buildEndpoints(endpointTable, send),
     /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
     setAuthToken(token: string): void {
       all.forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));
     },
-    /** Sign-out: requests sent from now on carry no `Authorization` header. */
+    /**
+     * Sign-out: requests sent from now on carry no `Authorization` header, and those still on
+     * their way yield a refusal without status (`UNAUTHORISED`) in place of their answer.
+     */
     clearAuthToken(): void {
+      signOuts += 1;
       all.forEach((client) => client.deleteHeader('Authorization'));
     },
     api: mainClientCalls(send),

@@ -107,6 +107,15 @@ describe('the bearer header', () => {
     expect(await authorizationOnEachClient()).toEqual([undefined, undefined, undefined]);
   });
 
+  it('answers a request still on its way at clearAuthToken as refused, and the next ones as they come', async () => {
+    api.setAuthToken('tok-1');
+    server.answerWith(() => ({ delayMs: 50, body: { success: true, data: { listToko: [] } } }));
+    const before = api.getToko();
+    api.clearAuthToken();
+    expect(await before).toEqual({ ok: false, problem: 'UNAUTHORISED' });
+    expect(await api.getToko()).toMatchObject({ ok: true, status: 200 });
+  });
+
   it('goes only with requests sent after setAuthToken', async () => {
     server.answerWith(() => ({ delayMs: 50 }));
     const before = api.getToko();

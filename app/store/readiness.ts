@@ -7,7 +7,9 @@ export type Readiness = { phoneVerified: boolean; hasShop: boolean; hasAddress: 
 
 export function readinessOf(state: RootState): Readiness {
   return {
-    phoneVerified: state.auth.userData.data?.is_phone_verified != null,
+    // Only null counts as not verified: before the user record arrives (an empty record) the
+    // number counts as verified.
+    phoneVerified: state.auth.userData.data?.is_phone_verified !== null,
     hasShop: selectCurrentToko(state) !== undefined,
     hasAddress: selectTokoAddresses(state).length > 0,
   };

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { AuthState } from '../slices/auth/AuthSlice';
 import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
+import type { TokoCategory } from '../slices/toko/tokoRecords';
 import type { RootState } from './rootReducers';
 
 /**
@@ -42,6 +43,19 @@ export const selectCurrentToko = (state: RootState) => currentToko(state.toko);
 /** The id every shop request carries; absent until the shop list has a shop. */
 export const selectCurrentTokoId = (state: RootState) => currentToko(state.toko)?.id;
 
+/** The last shop list answer held no shop (the slot's first empty data does not count). */
+export const selectTokoListKnownEmpty = (state: RootState) => {
+  const data = state.toko.tokoData.data;
+  return !Array.isArray(data) && Array.isArray(data?.listToko) && data.listToko.length === 0;
+};
+export const selectTokoCategories = createSelector(
+  [(state: RootState) => state.toko.categoryTokoData.data],
+  (data): TokoCategory[] => (Array.isArray(data) ? [] : (data?.listCategory ?? [])),
+);
+export const selectTokoProducts = createSelector(
+  [(state: RootState) => state.toko.productTokoData.data],
+  (data) => data ?? [],
+);
 export const selectTokoAddresses = createSelector(
   [(state: RootState) => state.toko.tokoAddressData.data],
   (data) => data?.listAddress ?? [],

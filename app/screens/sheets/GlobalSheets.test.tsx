@@ -115,7 +115,12 @@ const ADDRESS = {
 
 describe('the readiness gate', () => {
   it.each<[string, StatePatch, number | null]>([
-    ['a number not verified: step 1', {}, 1],
+    [
+      'a number not verified: step 1',
+      { auth: { userData: { data: { is_phone_verified: null } } } },
+      1,
+    ],
+    ['before the user record arrives the number counts as verified: step 2', {}, 2],
     ['no shop: step 2', { auth: { userData: { data: { is_phone_verified: '2026-12-01' } } } }, 2],
     [
       'no address: step 3',
