@@ -244,7 +244,12 @@ describe('submit checks', () => {
   const both = withCourier(withCourier(two, 0, courier), 1, courier);
   it.each([
     ['no channel and no courier: the payment first', two, null, 'payment'],
-    ['a channel, the second order without courier', withCourier(two, 0, courier), channel, 'orders'],
+    [
+      'a channel, the second order without courier',
+      withCourier(two, 0, courier),
+      channel,
+      'orders',
+    ],
     ['a line below its base price', withResale(both, 0, 0, '900'), channel, 'orders'],
     ['an erased resale field', withResale(both, 1, 0, ''), channel, 'orders'],
     ['all couriers, prices at or above base', withResale(both, 0, 0, '1000'), channel, 'ok'],
@@ -255,7 +260,10 @@ describe('submit checks', () => {
 
 describe('refused voucher codes', () => {
   const orders = buildOrders([group(1, [cartLine(1, 1000)])]);
-  const stored = { voucher_trx_codes: ['TRX', 'BAD'], orders: [{ voucher_order_codes: ['BAD', 'OK'] }] };
+  const stored = {
+    voucher_trx_codes: ['TRX', 'BAD'],
+    orders: [{ voucher_order_codes: ['BAD', 'OK'] }],
+  };
 
   it('drops the refused codes, and leaves the channel out while none is chosen', () => {
     const refused = refusedCodes({ not_eligible_code: ['BAD'] });
@@ -341,7 +349,12 @@ describe('totals', () => {
   it('reads the answer when it is held', () => {
     const row = { netPrice: 1, grossPrice: 2, deductionPrice: 1 };
     const answer = {
-      summary: { subTotal: row, shippingFee: row, adminFee: row, grandTotal: { ...row, netPrice: 77 } },
+      summary: {
+        subTotal: row,
+        shippingFee: row,
+        adminFee: row,
+        grandTotal: { ...row, netPrice: 77 },
+      },
       voucherOrderApplied: [],
       potentialReward: { stars: 2, suggestedAdditionalAmount: 5000 },
     };

@@ -41,7 +41,7 @@ export type PreCheckoutBody = {
 };
 
 export type CheckoutBody = {
-  toko_id: number | null;
+  toko_id: number | string | null;
   session_id: string;
   voucher_trx_codes: string[];
   voucher_trx_applied: never[];
@@ -188,7 +188,9 @@ export function withResale(
 // ---- The stored voucher request ----
 
 function codesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((code): code is string => typeof code === 'string') : [];
+  return Array.isArray(value)
+    ? value.filter((code): code is string => typeof code === 'string')
+    : [];
 }
 
 export function transactionCodes(stored: StoredVouchers): string[] {
@@ -291,7 +293,10 @@ export function discountDue(orders: readonly CheckoutOrder[]): boolean {
   return last !== undefined && last.courier_pickup !== '';
 }
 
-export function shippingFeeBody(address: CheckoutAddressForm, order: CheckoutOrder): ShippingFeeBody {
+export function shippingFeeBody(
+  address: CheckoutAddressForm,
+  order: CheckoutOrder,
+): ShippingFeeBody {
   return {
     destination_id: address.buyerDistrict.id ?? '',
     items: order.product_data.map((line) => ({ id: line.product_id, quantity: line.quantity })),
@@ -311,7 +316,7 @@ export type CheckoutContext = {
   orders: readonly CheckoutOrder[];
   channelId: number;
   stored: StoredVouchers;
-  tokoId: number | null;
+  tokoId: number | string | null;
   sessionId: string;
   mailDomain: string;
 };
