@@ -87,6 +87,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const facebookAppId = setting('EXPO_PUBLIC_FACEBOOK_APP_ID');
   const sentryOrg = setting('SENTRY_ORG');
   const sentryProject = setting('SENTRY_PROJECT');
+  // The web host whose product links open the app (verified app links), when the build has one.
+  const appLinkHost = setting('APP_LINK_HOST');
 
   const plugins: Plugins = [
     ['expo-camera', { recordAudioAndroid: false }],
@@ -149,6 +151,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      ...(appLinkHost
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host: appLinkHost }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     plugins: [...(config.plugins ?? []), ...plugins],
   };

@@ -36,7 +36,7 @@ const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 type App = { name: 'baseline' | 'project'; dir: string; text: string };
 const apps: App[] = [
   { name: 'baseline', dir: join(__dirname, 'baseline'), text: 'Warunex baseline' },
-  { name: 'project', dir: ROOT, text: 'IntroductionScreen' },
+  { name: 'project', dir: ROOT, text: 'Lewatkan video jika sudah mengerti' },
 ];
 const webOut = (app: App) => join(OUT, `${app.name}-web`);
 const androidOut = (app: App) => join(OUT, `${app.name}-android`);

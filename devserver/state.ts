@@ -59,6 +59,8 @@ export type DevCourier = {
 /** One shop of the signed-up seller: its profile and what hangs off it. */
 export type DevShop = {
   id: Id;
+  /** The seller who opened it: the shop list shows each seller their own shops. */
+  seller_id: Id;
   name: string;
   link: string;
   whatsapp: string;

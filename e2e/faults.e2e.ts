@@ -23,7 +23,7 @@ describe('the stand-in fault switch in the browser', () => {
     server.requests.length = 0;
     await page.reload();
     await waitForRequest(server, (request) => request.url === '/api/toko/list/');
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
   });
 
   it('takes writes from its own pages only, and clears', async () => {

@@ -11,7 +11,7 @@ describe('start-up and the tabs', () => {
 
   it('opens the introduction over the start-up spinner when nobody is signed in', async () => {
     session = await openApp();
-    await session.page.getByText('IntroductionScreen', { exact: true }).waitFor();
+    await session.page.getByText('Lewatkan video jika sudah mengerti', { exact: true }).waitFor();
     await session.page.getByTestId('startup-spinner').waitFor({ state: 'attached' });
     expect(await session.page.getByText('Beranda', { exact: true }).count()).toBe(0);
   });

@@ -190,7 +190,7 @@ describe('the orders in the browser', () => {
     // Signed out at first, so that nothing asks for the orders before the fault is set.
     session = await openApp();
     const { page, server } = session;
-    await page.getByText('IntroductionScreen', { exact: true }).waitFor();
+    await page.getByText('Lewatkan video jika sudah mengerti', { exact: true }).waitFor();
     await setFault(server, {
       method: 'GET',
       path: '/api/toko/7/transaction/list/',

@@ -14,7 +14,7 @@ describe('a stored login against the stand-in', () => {
       const request = await waitForRequest(session.server, (r) => r.url === url);
       expect(request.headers.authorization).toBe('Bearer token-ani');
     }
-    expect(await session.page.getByText('LoginScreen', { exact: true }).count()).toBe(0);
+    expect(await session.page.getByText('atau masuk dengan', { exact: true }).count()).toBe(0);
   });
 
   it('keeps the login and the persisted shop across a reload, the token out of local storage', async () => {
@@ -47,7 +47,7 @@ describe('a stored login against the stand-in', () => {
     // What closing the tab does: the session's entries go, local storage stays.
     await page.evaluate(() => window.sessionStorage.clear());
     await page.reload();
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
     await page.waitForFunction(
       () => !window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
     );
@@ -64,7 +64,7 @@ describe('a stored login against the stand-in', () => {
     session = await openApp({ login: storedLogin('ended-session') });
     const { page, server } = session;
     await waitForRequest(server, (r) => r.url === '/api/toko/list/');
-    await page.getByText('LoginScreen', { exact: true }).waitFor();
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
     expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
     expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBeNull();
     expect(await page.evaluate(() => window.sessionStorage.getItem('bearerToken'))).toBeNull();

@@ -49,6 +49,13 @@ export const Config = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_IMAGE_URL,
     `${LOCAL_SERVER_ORIGIN}/images/no-image.png`,
   ),
+  /** The app's page in the store, which the update sheet opens. */
+  STORE_URL: setting(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.warunex.app',
+  ),
+  /** The tutorial video played while the server has given no video address. */
+  DEFAULT_VIDEO_ID: setting(process.env.EXPO_PUBLIC_DEFAULT_VIDEO_ID, 'aqz-KE-bpKQ'),
   SENTRY_DSN: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   ENV: setting(process.env.EXPO_PUBLIC_ENV, 'dev'),
   env: setting(process.env.EXPO_PUBLIC_ENV_NAME, 'development'),

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -14,9 +17,9 @@ export type ScreenComponent = ComponentType;
  */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
-  IntroductionScreen: PlaceholderScreen,
-  LoginScreen: PlaceholderScreen,
-  OtpScreen: PlaceholderScreen,
+  IntroductionScreen,
+  LoginScreen,
+  OtpScreen,
   DropshipAddScreen: PlaceholderScreen,
   MarketplaceIntroScreen: PlaceholderScreen,
   BannerDetail: PlaceholderScreen,

@@ -54,6 +54,38 @@ export interface DeviceInfo {
   getModel(): string;
   /** Total memory in bytes, or null where the platform does not tell. */
   getTotalMemory(): number | null;
+  /**
+   * The figures a crash report starts with, each asked for on its own and null where the
+   * platform does not tell: the system's API level, the store that installed the app, when it
+   * was last updated (milliseconds since 1970), the memory the app may use and uses now, and
+   * the disk's capacity (bytes).
+   */
+  getApiLevel(): Promise<number | null>;
+  getInstallerPackageName(): Promise<string | null>;
+  getLastUpdateTime(): Promise<number | null>;
+  getMaxMemory(): Promise<number | null>;
+  getUsedMemory(): Promise<number | null>;
+  getTotalDiskCapacity(): Promise<number | null>;
+}
+
+/**
+ * Addresses that open the app from outside: on the phone the platform's app links (the app's
+ * verified web addresses and its own scheme), in the browser the page's own address.
+ */
+export interface IncomingLinks {
+  /** The address that opened the app, once; null when it was opened otherwise. */
+  getInitialLink(): Promise<string | null>;
+  /** Calls `listener` for every address that reaches the running app; returns the unsubscribe. */
+  onLink(listener: (link: string) => void): () => void;
+}
+
+/** Whether the app is in front ("active"), going away ("inactive") or behind ("background"). */
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/** The app's state on the phone, or the page's visibility in the browser. */
+export interface AppStateEvents {
+  /** Calls `listener` with every new state; returns the unsubscribe. */
+  onChange(listener: (state: AppStateName) => void): () => void;
 }
 
 /** A record of analytics parameters: names and descriptions of what the seller did. */

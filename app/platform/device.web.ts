@@ -9,4 +9,11 @@ export const device: DeviceInfo = {
     const gigabytes = (globalThis.navigator as { deviceMemory?: number } | undefined)?.deviceMemory;
     return typeof gigabytes === 'number' ? gigabytes * 1024 ** 3 : null;
   },
+  // A page is told none of the crash report's figures.
+  getApiLevel: async () => null,
+  getInstallerPackageName: async () => null,
+  getLastUpdateTime: async () => null,
+  getMaxMemory: async () => null,
+  getUsedMemory: async () => null,
+  getTotalDiskCapacity: async () => null,
 };

@@ -1,18 +1,33 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Config } from '../config/AppConfig';
+import { isProduction } from '../lib/production';
+import { newUuid } from '../lib/uuid';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
+import { advertising } from '../platform/advertising';
+import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
+import { crashReporter } from '../platform/crashReporter';
 import { device } from '../platform/device';
+import { incomingLinks } from '../platform/incomingLinks';
+import { localNotifications } from '../platform/localNotifications';
+import { nativePreferences } from '../platform/nativePreferences';
+import { GlobalSheets } from '../screens/sheets/GlobalSheets';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
+import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducers';
 import { Colors } from '../theme';
 import { decideBack } from './backRule';
-import { restoreSession } from './sessionRestore';
+import { writeCrashReport } from './crashReport';
+import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
+import { PushRouter } from './PushRouter';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { runStartup, startupRefreshDue } from './startup';
+import { UtmLogger } from './UtmLogger';
 
 /**
  * The hardware back button (the browser's back button on the web), installed again whenever the
@@ -55,12 +70,39 @@ export function EnvironmentBanner({ env = Config.ENV }: { env?: string }) {
 function useStartup() {
   const store = useStore<RootState>();
   useEffect(() => {
-    const state = store.getState();
-    void restoreSession(store.dispatch, {
-      tutorialFlag: state.app.videoTutorial.data,
-      notificationData: state.firebase.fcmData.data,
-      tokoId: currentToko(state.toko)?.id ?? null,
-    }).catch(() => undefined); // a storage read that fails stops the restore
+    const startup = runStartup({
+      store,
+      incomingLinks,
+      appState,
+      preferences: nativePreferences,
+      localNotifications,
+      advertising,
+      isProduction,
+      newId: newUuid,
+      refreshDue: startupRefreshDue,
+    });
+    return startup.stop;
+  }, [store]);
+}
+
+/** The error boundary's two steps, on the store of the app. */
+function useRecovery() {
+  const store = useStore<RootState>();
+  return useMemo(() => {
+    const deps = { dispatch: store.dispatch, nav: () => store.getState().nav };
+    return {
+      onError(error: unknown, componentStack: string | null | undefined) {
+        const tokoId = currentToko(store.getState().toko)?.id ?? null;
+        void writeCrashReport(
+          { crashReporter, device, newId: newUuid },
+          error,
+          componentStack,
+          tokoId,
+        );
+        return recoverFromRenderError(deps);
+      },
+      onBack: () => leaveFallbackPage(deps),
+    };
   }, [store]);
 }
 
@@ -68,12 +110,20 @@ function useStartup() {
 export function RootContainer() {
   useStartup();
   useBackRule();
+  const recovery = useRecovery();
+  const nav = useAppSelector((state) => state.nav);
   return (
-    <View style={styles.application}>
-      <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
-      <EnvironmentBanner />
-      <AppNavigation />
-    </View>
+    <RootErrorBoundary onError={recovery.onError} onBack={recovery.onBack}>
+      <View style={styles.application}>
+        <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
+        <EnvironmentBanner />
+        <GlobalSheets>
+          <AppNavigation />
+        </GlobalSheets>
+        <PushRouter route={nav.routes} />
+      </View>
+      <UtmLogger nav={nav} />
+    </RootErrorBoundary>
   );
 }
 

@@ -4,6 +4,7 @@ import { newUuid } from '../lib/uuid';
 import { NavigationActions } from '../navigation/navActions';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import type { createAppStore } from '../store/createAppStore';
+import { GlobalActions } from '../store/GlobalSlice';
 import { selectCartSessionId } from '../store/selectors';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
@@ -14,6 +15,8 @@ export type DevHooks = {
   cartSessionId(): string;
   /** Opens the cart, as the marketplace's cart buttons do. */
   openCart(): void;
+  /** Opens the onboarding sheet at a step, as a screen that needs a ready seller will. */
+  openOnboarding(step: 1 | 2 | 3): void;
 };
 
 declare global {
@@ -40,5 +43,7 @@ export function installDevHooks(store: AppStore): void {
       return made;
     },
     openCart: () => store.dispatch(NavigationActions.navigate('MarketplaceCartScreen')),
+    openOnboarding: (step) =>
+      store.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
   };
 }

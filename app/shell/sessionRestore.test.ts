@@ -3,12 +3,22 @@ import type { Action } from 'redux';
 import { crashReporterFake, storageFake } from '../platform/fakes';
 import { storage } from '../platform/storage';
 import { saveStoredSession } from '../store/sessionEntries';
-import { restoreSession, type RestoreInputs } from './sessionRestore';
+import {
+  restoreSession,
+  type RefreshOutcome,
+  type RestoreInputs,
+  type RestoreSteps,
+} from './sessionRestore';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
 const inputs: RestoreInputs = { tutorialFlag: true, notificationData: null, tokoId: 7 };
 
-async function run(overrides: Partial<RestoreInputs> = {}) {
+const noRefresh: RestoreSteps = {
+  refreshDue: () => false,
+  refreshAnswered: () => Promise.reject(new Error('no refresh was asked for')),
+};
+
+async function run(overrides: Partial<RestoreInputs> = {}, steps: RestoreSteps = noRefresh) {
   const actions: Action[] = [];
   await restoreSession(
     (action) => {
@@ -16,8 +26,22 @@ async function run(overrides: Partial<RestoreInputs> = {}) {
       return action;
     },
     { ...inputs, ...overrides },
+    steps,
   );
   return actions;
+}
+
+/** A refresh that is due and answers `outcome`; `answered` lists the records it was asked with. */
+function refreshing(outcome: RefreshOutcome) {
+  const answered: unknown[] = [];
+  const steps: RestoreSteps = {
+    refreshDue: () => true,
+    refreshAnswered: async (sent) => {
+      answered.push(sent);
+      return outcome;
+    },
+  };
+  return { steps, answered };
 }
 
 describe('restoreSession', () => {
@@ -95,5 +119,44 @@ describe('restoreSession', () => {
       'SET_TOKEN_API_GLOBALLY_REQUEST',
       'SET_MODAL_VISIBLE',
     ]);
+  });
+
+  describe('with a stored record whose time has passed', () => {
+    const renewed = { access_token: 'access-2', refresh_token: 'refresh-2', expires: '2099-02-01' };
+    const shopLoads = [
+      'GET_TOKO_REQUEST',
+      'GET_TOKO_ORDER_REQUEST',
+      'GET_TOKO_ORDER_CATEGORY_REQUEST',
+      'SAVE_FIREBASE_TOKEN_RESET',
+      'GET_SUPPLIER_REQUEST',
+      'LOGIN_OTP_AFTER_SUCCESS',
+    ];
+
+    it('asks for the refresh first and sets the new token once it has answered', async () => {
+      await saveStoredSession(token);
+      const { steps, answered } = refreshing({ kind: 'refreshed', token: renewed });
+      const actions = await run({}, steps);
+      expect(answered).toEqual([token]);
+      expect(actions.slice(0, 4)).toEqual([
+        { type: 'SET_VIDEO_TUTORIAL', data: false },
+        { type: 'REFRESH_TOKEN_API_GLOBALLY_REQUEST', data: token },
+        { type: 'SET_TOKEN_API_GLOBALLY_REQUEST', data: renewed },
+        { type: 'SET_MODAL_VISIBLE', data: { modalVisible: false, step: 1 } },
+      ]);
+      expect(actions.slice(4).map((action) => action.type)).toEqual(shopLoads);
+    });
+
+    it('keeps the stored token when the refresh fails without ending the session', async () => {
+      await saveStoredSession(token);
+      const actions = await run({}, refreshing({ kind: 'kept' }).steps);
+      expect(actions[2]).toEqual({ type: 'SET_TOKEN_API_GLOBALLY_REQUEST', data: token });
+      expect(actions.slice(4).map((action) => action.type)).toEqual(shopLoads);
+    });
+
+    it('sends nothing more once a refused refresh has signed the seller out', async () => {
+      await saveStoredSession(token);
+      const types = (await run({}, refreshing({ kind: 'signedOut' }).steps)).map((a) => a.type);
+      expect(types).toEqual(['SET_VIDEO_TUTORIAL', 'REFRESH_TOKEN_API_GLOBALLY_REQUEST']);
+    });
   });
 });

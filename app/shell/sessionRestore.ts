@@ -6,7 +6,7 @@ import { AuthActions } from '../slices/auth/AuthSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import type { TokoId } from '../slices/toko/tokoRecords';
 import { GlobalActions } from '../store/GlobalSlice';
-import { clearStoredSession, readStoredSession } from '../store/sessionEntries';
+import { clearStoredSession, readStoredSession, type TokenRecord } from '../store/sessionEntries';
 
 /** What the restore reads from the state as it came back from storage. */
 export type RestoreInputs = {
@@ -39,16 +39,42 @@ async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
   dispatch(TokoActions.tokoReset());
 }
 
+/** What a token refresh asked for at start-up came to. */
+export type RefreshOutcome =
+  /** The refresh answered with a new record, which the bearer header now carries. */
+  | { kind: 'refreshed'; token: TokenRecord }
+  /** It failed without ending the session (no answer, a server fault): the stored record stays. */
+  | { kind: 'kept' }
+  /** The server refused it: the refresh worker has signed the seller out. */
+  | { kind: 'signedOut' };
+
+export type RestoreSteps = {
+  /** The refresh decision over the stored login's record: true when its time has passed. */
+  refreshDue(token: TokenRecord): boolean;
+  /** Resolves once the refresh just asked for with `sent` has answered. */
+  refreshAnswered(sent: TokenRecord): Promise<RefreshOutcome>;
+};
+
 /**
  * Restores the stored login at start-up. Signed out, it opens the introduction (until it was
  * skipped once) or the sign-in, having first forgotten a login that cannot be restored. Signed
- * in, it sets the bearer token, closes the onboarding sheet and asks for the shop, its first
- * orders, the order tabs and the suppliers.
+ * in, it sets the bearer token (which starts the first loads), closes the onboarding sheet and
+ * asks for the shop, its first orders, the order tabs and the suppliers.
+ *
+ * When the stored record's time has passed, the refresh is asked for first and the token is set
+ * only once it has answered, with the new record: requests sent with the old token meanwhile
+ * would be refused, and a refusal ends the session although the refresh succeeds. A refresh the
+ * server refuses has signed the seller out, and nothing more is sent.
  */
-export async function restoreSession(dispatch: Dispatch, inputs: RestoreInputs): Promise<void> {
-  const { isLogin, token, staleLogin } = await readStoredSession();
-  if (!isLogin || token === null) {
-    if (staleLogin) await forgetPreviousSeller(dispatch);
+export async function restoreSession(
+  dispatch: Dispatch,
+  inputs: RestoreInputs,
+  steps: RestoreSteps,
+): Promise<void> {
+  const stored = await readStoredSession();
+  let token = stored.token;
+  if (!stored.isLogin || token === null) {
+    if (stored.staleLogin) await forgetPreviousSeller(dispatch);
     dispatch(
       NavigationActions.navigate(inputs.tutorialFlag ? 'IntroductionScreen' : 'LoginScreen'),
     );
@@ -56,6 +82,12 @@ export async function restoreSession(dispatch: Dispatch, inputs: RestoreInputs):
     return;
   }
   dispatch(GlobalActions.setVideoTutorial(false));
+  if (steps.refreshDue(token)) {
+    dispatch(GlobalActions.refreshTokenApiGloballyRequest(token));
+    const outcome = await steps.refreshAnswered(token);
+    if (outcome.kind === 'signedOut') return;
+    if (outcome.kind === 'refreshed') token = outcome.token;
+  }
   dispatch(GlobalActions.setTokenApiGloballyRequest(token));
   dispatch(GlobalActions.setModalVisible({ modalVisible: false, step: 1 }));
   if (inputs.notificationData === null || inputs.notificationData === undefined) {

@@ -31,11 +31,14 @@ const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 /**
  * Where requests carry what the screens hand to the workers and no reducer stores as it is: the
  * callback record `func` (with the sheet and pager references in it, or itself a pager
- * reference), at the top of a request, in its record or in the record's `data`; the bank form's
+ * reference), at the top of a request, in its record or in the record's `data`; the `callback`
+ * of the e-mail code request (which closes its sheet) and of the Google sign-in; the bank form's
  * `setValueBank`; the product photo's multipart form.
  */
 const SCREEN_CALLBACK_PATHS = [
   'func',
+  'data.callback',
+  'payload.callback',
   'data.func',
   'data.data.func',
   'data.setValueBank',

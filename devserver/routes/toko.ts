@@ -1,6 +1,7 @@
 import { defineRoutes, fail, ok, type Reply, type RequestContext } from '../router';
 import type { DevShop, DevState, TokoState } from '../state';
 import { accountRecord, addressRecord, regionsAgree, shopDetail, shopRecord } from './tokoViews';
+import { sellerOf } from './authCodes';
 
 // The seller's shop under `toko/`: the shop record, its address, bank accounts and couriers.
 // Every endpoint here wants a signed-in seller: without a bearer token it answers 401.
@@ -109,13 +110,20 @@ export const tokoRoutes = defineRoutes<DevState>([
     service: 'main',
     method: 'GET',
     path: 'toko/list/',
-    handle: signedIn(({ state }) => ok({ listToko: state.toko.shops.map(shopRecord) })),
+    handle: signedIn((context) => {
+      const seller = sellerOf(context);
+      const own = context.state.toko.shops.filter((shop) => shop.seller_id === seller?.id);
+      return ok({ listToko: own.map(shopRecord) });
+    }),
   },
   {
     service: 'main',
     method: 'POST',
     path: 'toko/create/',
-    handle: signedIn(({ state, body }) => {
+    handle: signedIn((context) => {
+      const { state, body } = context;
+      const seller = sellerOf(context);
+      if (!seller) return fail(401, 'Sesi berakhir, silakan masuk kembali');
       const item = asRecord(body);
       const name = text(item.name);
       const link = text(item.link);
@@ -127,6 +135,7 @@ export const tokoRoutes = defineRoutes<DevState>([
       if (linkTaken(state.toko, link)) return fail(400, 'Link toko sudah dipakai');
       const shop: DevShop = {
         id: takeId(state.toko),
+        seller_id: seller.id,
         name,
         link,
         whatsapp,

@@ -1,6 +1,7 @@
 // The recording fakes, for tests to read what a facade was asked.
 export { advertisingFake } from './advertising';
 export { analyticsFake } from './analytics';
+export { appStateFake } from './appState';
 export { backButtonFake } from './backButton';
 export { cameraFake } from './camera';
 export { clipboardFake } from './clipboard';
@@ -8,8 +9,9 @@ export { crashReporterFake } from './crashReporter';
 export { deviceFake } from './device';
 export { googleSignInFake } from './googleSignIn';
 export { imagePickerFake, SAMPLE_PHOTO } from './imagePicker';
-export { keyboardFake } from './keyboard';
+export { incomingLinksFake } from './incomingLinks';
 export { installReferrerFake } from './installReferrer';
+export { keyboardFake } from './keyboard';
 export { localNotificationsFake } from './localNotifications';
 export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';

@@ -52,12 +52,14 @@ function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
 
-// Persistence writes the state a little after each change; a test's store stops writing when the
-// test ends, and what it wrote before that is emptied, so nothing reaches the next test's store
-// (whichever of this and the fakes' own emptying runs first).
+// Persistence writes the state a little after each change; a test's store writes what it still
+// holds and stops when the test ends, and what it wrote is emptied, so nothing reaches the next
+// test's store (whichever of this and the fakes' own emptying runs first).
 const persistors: Persistor[] = [];
-afterEach(() => {
-  persistors.splice(0).forEach((persistor) => persistor.pause());
+afterEach(async () => {
+  const ending = persistors.splice(0);
+  await Promise.all(ending.map((persistor) => persistor.flush()));
+  ending.forEach((persistor) => persistor.pause());
   resetPlatformFakes();
 });
 

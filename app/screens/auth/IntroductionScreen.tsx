@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { RemoteImage } from '../../components/marketplace/RemoteImage';
+import { openUrl } from '../../lib/links';
+import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords';
+
+import { useNavigation } from '../../navigation/useNavigation';
+import { GlobalActions } from '../../store/GlobalSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors, Fonts } from '../../theme';
+import { logAuthEvent } from './analyticsEvents';
+import { TutorialVideo } from './TutorialVideo';
+import { tutorialVideoId } from './videoId';
+
+/** The tutorial banners in a row; a tap opens the banner's page. */
+function BannerStrip({ banners }: { banners: TutorialBanner[] }) {
+  const { width, height } = useWindowDimensions();
+  const size = { width: width * 0.6, height: height * 0.1 };
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {banners.map((banner) => (
+        <Pressable
+          key={banner.content_url + banner.title}
+          onPress={() => openUrl(banner.content_url)}
+          style={[styles.banner, size]}
+        >
+          <RemoteImage uri={banner.image_url} style={[styles.bannerImage, size]} />
+          <Text style={styles.bannerTitle}>{banner.title}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The tutorial video a signed-out seller sees until they skip it once; then `LoginScreen`. */
+export function IntroductionScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const videoAddress = useAppSelector((state) => state.app.videoUrl.data);
+  const banners = useAppSelector((state) => state.marketplace.getTutorialBannerData.data);
+  const [playing, setPlaying] = useState(true);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    void logAuthEvent(
+      'warunex_introduction',
+      'Warunex Introduction',
+      'This Pages will be open for the first time, after installed from playstore or even appstore',
+    );
+  }, []);
+
+  const skip = async () => {
+    await logAuthEvent(
+      'tutorial_skip_video_button',
+      'Tutorial Skip video Button',
+      'This Button will be proceed skip youtuve video from Warunex',
+    );
+    setPlaying(false);
+    dispatch(GlobalActions.setVideoTutorial(false));
+    navigation.resetTo('LoginScreen');
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar backgroundColor={Colors.mainColor} />
+      <Text style={styles.title}>
+        Yuk, Belajar terlebih dahulu cara menggunakan Aplikasi Warunex
+      </Text>
+      <View style={styles.video}>
+        <TutorialVideo
+          videoId={tutorialVideoId(videoAddress)}
+          playing={playing}
+          width={Math.round(width * 0.9)}
+          height={300}
+        />
+      </View>
+      <Text style={styles.skip} onPress={() => void skip()} accessibilityRole="link">
+        Lewatkan video jika sudah mengerti
+      </Text>
+      {banners ? <BannerStrip banners={banners.data ?? []} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', bottom: 50, flexGrow: 0 },
+  stripContent: { paddingRight: 10 },
+  banner: { marginLeft: 10, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
+  bannerImage: { position: 'absolute', borderRadius: 10 },
+  bannerTitle: {
+    color: Colors.white,
+    fontFamily: 'NotoSans-Bold',
+    width: '50%',
+    marginLeft: 12,
+    fontSize: Fonts.size_14,
+  },
+  page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
+  title: {
+    marginTop: 50,
+    width: '90%',
+    textAlign: 'center',
+    fontFamily: 'NotoSans-Bold',
+    fontSize: Fonts.size_18,
+  },
+  video: {
+    marginTop: 30,
+    width: '90%',
+    height: 300,
+    backgroundColor: Colors.black,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  skip: {
+    position: 'absolute',
+    bottom: 220,
+    color: Colors.mainColor,
+    textDecorationLine: 'underline',
+    fontSize: Fonts.size_16,
+  },
+});

@@ -1,0 +1,20 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { Images } from '../theme';
+import { RootStyles } from './RootStyles';
+
+/** What the app shows in place of a screen that failed to draw, with one way back. */
+export function ErrorFallbackPage({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={RootStyles.page} testID="error-fallback-page">
+      <Image source={Images.stateError} style={RootStyles.picture} resizeMode="contain" />
+      <Text style={RootStyles.title}>Halaman tidak bisa diakses</Text>
+      <Text style={RootStyles.subtitle}>
+        Maaf tapi halaman ini tidak bisa diakses, silahkan kembali ke halaman sebelumnya
+      </Text>
+      <Pressable accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
+        <Text style={RootStyles.buttonText}>Kembali ke halaman sebelumnya</Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,41 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Colors } from '../theme';
+
+const { width, height } = Dimensions.get('window');
+
+/** The root container's fallback page, sized from the window at start-up. */
+export const RootStyles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fafafa',
+  },
+  picture: { width: width * 0.75, height: height * 0.4 },
+  title: {
+    fontFamily: 'NotoSans-Bold',
+    fontSize: width * 0.04,
+    fontWeight: '800',
+    color: Colors.textGreyDark,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: 'NotoSans-Regular',
+    fontSize: width * 0.035,
+    fontWeight: '800',
+    color: Colors.textGreyDark,
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 8,
+  },
+  button: {
+    width: width * 0.8,
+    marginTop: 24,
+    paddingVertical: 12,
+    borderRadius: 999,
+    alignItems: 'center',
+    backgroundColor: Colors.mainColor,
+  },
+  buttonText: { fontFamily: 'NotoSans-Bold', fontSize: width * 0.03, color: Colors.white },
+});

@@ -1,0 +1,96 @@
+import type { UnknownAction } from 'redux';
+
+import { GlobalActions } from '../store/GlobalSlice';
+import { createTestStore } from '../store/testStore';
+import { calendarDayBefore, firstLoadActions, startFirstLoadWatch } from './firstLoads';
+
+// 10:00 on 5 March 2026 on the phone's clock.
+const now = new Date(2026, 2, 5, 10, 0, 0);
+const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
+
+describe('the first loads', () => {
+  it('go out in order, dated seven and thirty-seven days back', () => {
+    expect(firstLoadActions(now, 'session-1')).toEqual([
+      { type: 'GET_PRODUCT_TYPE_REQUEST' },
+      { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
+      { type: 'GET_TOKO_REQUEST' },
+      {
+        type: 'GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST',
+        payload: { date: '2026-02-26', page: 1, limit: 10 },
+        append: false,
+      },
+      { type: 'GET_CART_DATA_REQUEST', data: 'session-1' },
+      {
+        type: 'GET_MARKETPLACE_TERBARU_PRODUCTS_REQUEST',
+        payload: { date: '2026-02-26', page: 1, limit: 10 },
+        append: false,
+      },
+      { type: 'GET_SUPPLIER_CATEGORY_REQUEST' },
+      { type: 'GET_TUTORIAL_BANNER_DATA_REQUEST' },
+      { type: 'GET_PROMO_LUMBO_DATA_REQUEST' },
+      { type: 'GET_PRODUCT_FILTER_LIST_REQUEST' },
+      { type: 'GET_PRODUCT_SORT_LIST_REQUEST' },
+      {
+        type: 'GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST',
+        payload: { date: '2026-01-27', page: 1, limit: 10 },
+        append: false,
+      },
+      { type: 'GET_MARKETPLACE_PRODUCTS_REQUEST', payload: { page: 1, limit: 20 }, append: false },
+      {
+        type: 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
+        payload: {
+          query: 'recomendation',
+          page: 1,
+          limit: 20,
+          since: now.toString(),
+          category: '',
+          province_id: '',
+          courier: '',
+          cod: '',
+          min: '',
+          max: '',
+        },
+        append: false,
+      },
+    ]);
+  });
+
+  it.each([
+    [new Date(2026, 0, 3), 7, '2025-12-27'],
+    [new Date(2024, 2, 1), 1, '2024-02-29'],
+    [new Date(2026, 2, 31, 23, 59), 37, '2026-02-22'],
+  ])('count calendar days: %s minus %i is %s', (date, days, text) => {
+    expect(calendarDayBefore(date, days)).toBe(text);
+  });
+});
+
+describe('the first-load watch', () => {
+  async function watched() {
+    const made = await createTestStore({ setAuthToken: () => undefined });
+    const stop = startFirstLoadWatch({ store: made.store, now: () => now });
+    const batches = () =>
+      made.actions.filter((action: UnknownAction) => action.type === 'GET_PRODUCT_TYPE_REQUEST')
+        .length;
+    return { ...made, stop, batches };
+  }
+
+  it('sends the loads each time a token has been set, and re-arms itself', async () => {
+    const { store, batches, stop } = await watched();
+    expect(batches()).toBe(0);
+    store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    expect(batches()).toBe(1);
+    expect(store.getState().app.tokenApi.success).toBe(false);
+    store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    expect(batches()).toBe(2);
+    stop();
+    store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    expect(batches()).toBe(2);
+  });
+
+  it('sends nothing for a refresh or a failed token setting', async () => {
+    const { store, batches } = await watched();
+    store.dispatch(GlobalActions.refreshTokenApiGloballySuccess(token));
+    store.dispatch(GlobalActions.setTokenApiGloballyFailed({ error: 'no token' }));
+    expect(batches()).toBe(0);
+  });
+});
