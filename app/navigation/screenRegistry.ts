@@ -43,7 +43,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/checkout/MarketplaceCheckoutScreen'),
     'MarketplaceCheckoutScreen',
   ),
-  MarketplaceVoucherListCheckoutScreen: PlaceholderScreen,
+  MarketplaceVoucherListCheckoutScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceVoucherListCheckoutScreen'),
+    'MarketplaceVoucherListCheckoutScreen',
+  ),
   MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
