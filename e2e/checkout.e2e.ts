@@ -249,6 +249,15 @@ describe('the checkout', () => {
     await page.getByText(rupiah(5000), { exact: true }).first().waitFor();
     await shot(page, 'checkout-chosen');
 
+    // A free-shipping voucher for the first order, applied in the voucher list.
+    await page.getByTestId('order-voucher-0').click();
+    await page.getByText('Pilih atau masukkan kode promo', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'ONGKIRHEMAT' }).click();
+    await shot(page, 'voucher-list');
+    await page.getByText('Gunakan voucher', { exact: true }).click();
+    await page.getByTestId('order-voucher-0').getByText('ONGKIRHEMAT', { exact: true }).waitFor();
+    await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
+
     await page.getByText('Bayar Tagihan', { exact: true }).click();
     // The Order tab's list, with the new order on top.
     await page.getByText('Semua', { exact: true }).waitFor();
@@ -258,6 +267,7 @@ describe('the checkout', () => {
     const placed = server.requests.filter((request) => request.url === CHECKOUT_PATH);
     expect(placed).toHaveLength(1);
     expect(placed[0].body).toContain(`"reseller_net_price":${price + 5000}`);
+    expect(placed[0].body).toContain('"voucher_order_codes":["ONGKIRHEMAT"]');
   });
 
   it('keeps the checkout when the order is answered after the time-out, and places no second one', async () => {
