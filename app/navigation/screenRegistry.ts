@@ -47,7 +47,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/checkout/MarketplaceVoucherListCheckoutScreen'),
     'MarketplaceVoucherListCheckoutScreen',
   ),
-  MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,
+  MarketplaceVoucherDetailCheckoutScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceVoucherDetailCheckoutScreen'),
+    'MarketplaceVoucherDetailCheckoutScreen',
+  ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
   ProductChooseShareScreen: PlaceholderScreen,

@@ -136,3 +136,21 @@ export function endDateText(date: string): string {
 export const COLLAPSED_COUNT = 2;
 /** A quota at or above this counts as unlimited. */
 export const UNLIMITED_QUOTA = 999999999;
+
+function dayMonthYear(date: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : date;
+}
+
+/** "Masa berlaku": the dates, then the hours or "-" when the voucher has no start time. */
+export function validityLines(detail: {
+  start_date: string;
+  end_date: string;
+  start_time: string | null;
+  end_time: string;
+}): [string, string] {
+  return [
+    `${dayMonthYear(detail.start_date)} s.d ${dayMonthYear(detail.end_date)}`,
+    detail.start_time === null ? '-' : `${detail.start_time} - ${detail.end_time}`,
+  ];
+}
