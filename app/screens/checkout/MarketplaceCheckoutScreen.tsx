@@ -14,7 +14,7 @@ import { backButton } from '../../platform/backButton';
 import type { CourierRate, PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { selectCartSessionId, selectCurrentTokoId } from '../../store/selectors';
+import { selectActiveTab, selectCartSessionId, selectCurrentTokoId } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { openWhatsApp } from '../orders/orderLinks';
 import type { CheckoutAddressForm } from './addressRules';
@@ -147,6 +147,9 @@ export function MarketplaceCheckoutScreen() {
   const checkout = useMarketplaceSlot('postCheckoutData');
   const sessionId = useAppSelector(selectCartSessionId);
   const tokoId = useAppSelector(selectCurrentTokoId);
+  // The Category tab has no voucher routes: the list opens on the first tab that has them and
+  // brings the seller back to this tab when it closes.
+  const fromCategory = useAppSelector(selectActiveTab) === 'Category';
 
   const [orders, setOrders] = useState<CheckoutOrder[]>(() => buildOrders(groups ?? NO_GROUPS));
   const [channel, setChannel] = useState<PaymentChannel | null>(null);
@@ -344,6 +347,7 @@ export function MarketplaceCheckoutScreen() {
           })),
         },
         dataOrder,
+        fromCategory,
       });
       return;
     }
@@ -360,6 +364,7 @@ export function MarketplaceCheckoutScreen() {
       },
       dataOrder,
       parentIndex: index,
+      fromCategory,
     });
   };
 

@@ -14,7 +14,7 @@ import {
 
 import { Ionicons } from '../../components/icons/Ionicons';
 import { compressImage } from '../../lib/images';
-import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
+import { useIsFocused, useNavigation, type NavigationHandle } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import type { Voucher } from '../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
@@ -96,6 +96,12 @@ function useNewFailure(error: unknown, onNew: () => void) {
   }, [error, onNew]);
 }
 
+/** Back to the checkout, also when it lies in the Category tab. */
+function leaveList(navigation: NavigationHandle, fromCategory: boolean) {
+  navigation.back();
+  if (fromCategory) navigation.navigate('Category');
+}
+
 function scopeOf(type: unknown, parentIndex: unknown): VoucherScope {
   return type === 'order'
     ? { kind: 'order', index: Number(parentIndex ?? 0) }
@@ -112,6 +118,8 @@ export function MarketplaceVoucherListCheckoutScreen() {
   const query = navigation.getParam('params') as VoucherListRequest['items'] | undefined;
   const dataOrder = (navigation.getParam('dataOrder') ?? []) as CheckoutOrderLine[];
   const scope = scopeOf(query?.type, navigation.getParam('parentIndex'));
+  const fromCategory = navigation.getParam('fromCategory') === true;
+  const leave = () => leaveList(navigation, fromCategory);
 
   const list = useMarketplaceSlot('voucherListMarketplaceData');
   const stored = useMarketplaceSlot('voucherListMarketplaceRequestData')
@@ -152,8 +160,9 @@ export function MarketplaceVoucherListCheckoutScreen() {
 
   // The outcome of an apply: back to the checkout once it is priced.
   useEffect(() => {
-    if (waiting && preCheckout.success && !preCheckout.fetching) navigation.back();
-  }, [waiting, preCheckout.success, preCheckout.fetching, navigation]);
+    if (waiting && preCheckout.success && !preCheckout.fetching)
+      leaveList(navigation, fromCategory);
+  }, [waiting, preCheckout.success, preCheckout.fetching, navigation, fromCategory]);
   // A refused apply keeps the other scopes' codes and drops this one's.
   useNewFailure(preCheckout.error, () => {
     if (working) {
@@ -168,10 +177,10 @@ export function MarketplaceVoucherListCheckoutScreen() {
   useEffect(() => {
     if (!focused) return undefined;
     return backButton.addListener(() => {
-      navigation.back();
+      leaveList(navigation, fromCategory);
       return true;
     });
-  }, [focused, navigation]);
+  }, [focused, navigation, fromCategory]);
 
   const removeMode =
     scopeCodes(stored, scope).length > 0 && choices !== null && chosenCodes(choices).length === 0;
@@ -197,10 +206,7 @@ export function MarketplaceVoucherListCheckoutScreen() {
 
   return (
     <View style={styles.page}>
-      <CartPageHeader
-        title="Pilih atau masukkan kode promo"
-        onBackPressed={() => navigation.back()}
-      />
+      <CartPageHeader title="Pilih atau masukkan kode promo" onBackPressed={leave} />
       <View style={styles.search}>
         <Ionicons name="search" size={18} color={Colors.gray} />
         <TextInput
