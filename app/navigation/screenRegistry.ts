@@ -21,10 +21,22 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   LoginScreen,
   OtpScreen,
   DropshipAddScreen: PlaceholderScreen,
-  MarketplaceIntroScreen: PlaceholderScreen,
-  BannerDetail: PlaceholderScreen,
-  MarketplaceCategoryScreen: PlaceholderScreen,
-  MarketplaceCategoryDetailScreen: PlaceholderScreen,
+  MarketplaceIntroScreen: lazyScreen(
+    () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
+    'MarketplaceIntroScreen',
+  ),
+  BannerDetail: lazyScreen(
+    () => import('../screens/marketplace/promo/BannerDetail'),
+    'BannerDetail',
+  ),
+  MarketplaceCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryScreen'),
+    'MarketplaceCategoryScreen',
+  ),
+  MarketplaceCategoryDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
+    'MarketplaceCategoryDetailScreen',
+  ),
   MarketplaceDetailScreen: PlaceholderScreen,
   MarketplaceProductScreen: PlaceholderScreen,
   MarketplaceSupplierScreen: PlaceholderScreen,
@@ -59,8 +71,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductScreen: PlaceholderScreen,
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
-  CategoryScreen: PlaceholderScreen,
-  ShippingMethodScreen: PlaceholderScreen,
+  CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
+  ShippingMethodScreen: lazyScreen(
+    () => import('../screens/shop/ShippingMethodScreen'),
+    'ShippingMethodScreen',
+  ),
   OrderIntroScreen: lazyScreen(
     () => import('../screens/orders/OrderIntroScreen'),
     'OrderIntroScreen',
