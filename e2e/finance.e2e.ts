@@ -7,7 +7,6 @@ import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
-import { openRoute } from './openRoute';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -33,7 +32,8 @@ async function withdrawCode(server: DevServer): Promise<string> {
 async function openFinance(session: Session) {
   const { page } = session;
   await page.getByText('Cari Barang', { exact: true }).waitFor();
-  expect(await openRoute(page, 'FinanceScreen')).toBe(true);
+  await page.getByText('Admin', { exact: true }).click();
+  await page.getByTestId('admin-earnings').click();
   await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
 }
 

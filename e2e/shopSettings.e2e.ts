@@ -15,7 +15,7 @@ async function shot(page: Page, name: string) {
 
 async function open(session: Session, routeName: string, shown: string, first = true) {
   const { page } = session;
-  if (first) await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+  if (first) await page.getByText('Cari Barang', { exact: true }).waitFor();
   expect(await openRoute(page, routeName)).toBe(true);
   await page.getByText(shown, { exact: true }).first().waitFor();
 }
