@@ -78,6 +78,46 @@ function rupiah(value: number): string {
   return `Rp ${String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
 }
 
+/** Types the buyer and picks a region that has postal codes, on the address screen. */
+async function fillAddress({ page, server }: Session) {
+  const { toko } = server.state();
+  const city = toko.cities.find((entry) =>
+    toko.districts.some(
+      (district) =>
+        district.city_id === entry.id &&
+        toko.postalCodes.some((code) => code.district_id === district.id),
+    ),
+  );
+  if (!city) throw new Error('The stand-in has no city with postal codes');
+  const province = toko.provinces.find((entry) => entry.id === city.province_id);
+  const district = toko.districts.find(
+    (entry) =>
+      entry.city_id === city.id && toko.postalCodes.some((code) => code.district_id === entry.id),
+  );
+  const postal = toko.postalCodes.find((code) => code.district_id === district?.id);
+  if (!province || !district || !postal) throw new Error('Incomplete region data');
+
+  await page.getByPlaceholder('Nama Pembeli').fill('Budi Santoso');
+  await page.getByPlaceholder('No. HP Pembeli').fill('081298765432');
+  await page.getByTestId('row-province').click();
+  await page.getByTestId('sheet-province').getByText(province.name, { exact: true }).click();
+  await page.getByTestId('row-city').click();
+  await page
+    .getByTestId('sheet-city')
+    .getByText(`${city.type} ${city.name}`, { exact: true })
+    .click();
+  await page.getByTestId('row-district').click();
+  await page.getByTestId('sheet-district').getByText(district.name, { exact: true }).click();
+  await page.getByTestId('row-postal-code').click();
+  await page
+    .getByTestId('sheet-postal-code')
+    .getByText(`${postal.postal_code} - ${postal.urban}`, { exact: true })
+    .click();
+  await page.getByTestId('sheet-postal-code').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Alamat Lengkap').fill('Jl. Merdeka No. 10');
+  await page.getByText('18 / 250', { exact: true }).waitFor();
+}
+
 describe('the cart and the delivery address', () => {
   let session: Session | undefined;
   afterEach(async () => {
@@ -115,47 +155,12 @@ describe('the cart and the delivery address', () => {
     await page.getByText('Checkout Pesanan', { exact: true }).click();
     await page.getByText('Detail Pengiriman', { exact: true }).waitFor();
 
-    const { toko } = server.state();
-    const city = toko.cities.find((entry) =>
-      toko.districts.some(
-        (district) =>
-          district.city_id === entry.id &&
-          toko.postalCodes.some((code) => code.district_id === district.id),
-      ),
-    );
-    if (!city) throw new Error('The stand-in has no city with postal codes');
-    const province = toko.provinces.find((entry) => entry.id === city.province_id);
-    const district = toko.districts.find(
-      (entry) =>
-        entry.city_id === city.id && toko.postalCodes.some((code) => code.district_id === entry.id),
-    );
-    const postal = toko.postalCodes.find((code) => code.district_id === district?.id);
-    if (!province || !district || !postal) throw new Error('Incomplete region data');
-
-    await page.getByPlaceholder('Nama Pembeli').fill('Budi Santoso');
-    await page.getByPlaceholder('No. HP Pembeli').fill('081298765432');
-    await page.getByTestId('row-province').click();
-    await page.getByTestId('sheet-province').getByText(province.name, { exact: true }).click();
-    await page.getByTestId('row-city').click();
-    await page
-      .getByTestId('sheet-city')
-      .getByText(`${city.type} ${city.name}`, { exact: true })
-      .click();
-    await page.getByTestId('row-district').click();
-    await page.getByTestId('sheet-district').getByText(district.name, { exact: true }).click();
-    await page.getByTestId('row-postal-code').click();
-    await page
-      .getByTestId('sheet-postal-code')
-      .getByText(`${postal.postal_code} - ${postal.urban}`, { exact: true })
-      .click();
-    await page.getByTestId('sheet-postal-code').waitFor({ state: 'detached' });
-    await page.getByPlaceholder('Alamat Lengkap').fill('Jl. Merdeka No. 10');
-    await page.getByText('18 / 250', { exact: true }).waitFor();
+    await fillAddress(session);
     await shot(page, 'address');
 
     // The cart stays drawn under the address screen: its button comes first.
     await page.getByText('Checkout Pesanan', { exact: true }).last().click();
-    await page.getByText('MarketplaceCheckoutScreen', { exact: true }).waitFor();
+    await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
   });
 
   it('restores the quantity the server holds when a change is answered 500, and says so', async () => {
@@ -182,4 +187,130 @@ describe('the cart and the delivery address', () => {
     );
     await shot(page, 'cart-change-refused');
   });
+});
+
+const CHECKOUT_PATH = '/api/v2/marketplace/checkout';
+
+/** From the cart, both suppliers ticked, through the address to the checkout. */
+async function openCheckout(session: Session): Promise<CartLineShown[]> {
+  const { page } = session;
+  const lines = await openCart(session);
+  for (const line of lines) {
+    await page.getByLabel(`Pilih ${line.product_details.supplier_alias}`, { exact: true }).click();
+  }
+  await page.getByText('Checkout Pesanan', { exact: true }).click();
+  await page.getByText('Detail Pengiriman', { exact: true }).waitFor();
+  await fillAddress(session);
+  await page.getByText('Checkout Pesanan', { exact: true }).last().click();
+  await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
+  return lines;
+}
+
+/** Picks the payment channel and the first courier of every order. */
+async function chooseChannelAndCouriers(page: Page, orders: number) {
+  await page.getByText('Transfer Bank (Virtual Account)', { exact: true }).click();
+  for (let index = 0; index < orders; index += 1) {
+    await page.getByTestId(`courier-${index}`).click();
+    const sheet = page.getByTestId('courier-sheet');
+    await sheet
+      .getByText(/\(Rp [\d.]+\)$/)
+      .first()
+      .click();
+    await sheet.waitFor({ state: 'detached' });
+    await page
+      .getByTestId(`courier-${index}`)
+      .getByText(/^[A-Z]+ - /)
+      .waitFor();
+  }
+}
+
+function transactionCount(server: DevServer): number {
+  return server.state().orders.transactions.length;
+}
+
+describe('the checkout', () => {
+  let session: Session | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('chooses couriers, a payment channel and a resale price, and places one order', async () => {
+    session = await openApp({ login: storedLogin(TOKEN) });
+    const { page, server } = session;
+    const lines = await openCheckout(session);
+    const before = transactionCount(server);
+    await shot(page, 'checkout');
+
+    await chooseChannelAndCouriers(page, lines.length);
+    const { name, price } = lines[0].product_details;
+    await page.getByLabel(`Harga jual ${name}`, { exact: true }).fill(String(price + 5000));
+    await waitForRequest(
+      server,
+      (request) =>
+        request.url === '/api/v2/marketplace/precheckout' &&
+        request.body.includes(`"reseller_net_price":${price + 5000}`),
+    );
+    await page.getByText(rupiah(5000), { exact: true }).first().waitFor();
+    await shot(page, 'checkout-chosen');
+
+    // A free-shipping voucher for the first order, applied in the voucher list.
+    await page.getByTestId('order-voucher-0').click();
+    await page.getByText('Pilih atau masukkan kode promo', { exact: true }).waitFor();
+    await page.getByRole('radio', { name: 'ONGKIRHEMAT' }).click();
+    await shot(page, 'voucher-list');
+    await page.getByText('Gunakan voucher', { exact: true }).click();
+    await page.getByTestId('order-voucher-0').getByText('ONGKIRHEMAT', { exact: true }).waitFor();
+    await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
+
+    await page.getByText('Bayar Tagihan', { exact: true }).click();
+    // The Order tab's list, with the new order on top.
+    await page.getByText('Semua', { exact: true }).waitFor();
+    await page.getByText(name, { exact: true }).first().waitFor();
+    await shot(page, 'order-tab');
+    expect(transactionCount(server) - before).toBe(1);
+    const placed = server.requests.filter((request) => request.url === CHECKOUT_PATH);
+    expect(placed).toHaveLength(1);
+    expect(placed[0].body).toContain(`"reseller_net_price":${price + 5000}`);
+    expect(placed[0].body).toContain('"voucher_order_codes":["ONGKIRHEMAT"]');
+  });
+
+  it('keeps the checkout when the order is answered after the time-out, and places no second one', async () => {
+    session = await openApp({ login: storedLogin(TOKEN) });
+    const { page, server } = session;
+    const lines = await openCheckout(session);
+    await chooseChannelAndCouriers(page, lines.length);
+    const before = transactionCount(server);
+    await setFault(server, {
+      method: 'POST',
+      path: CHECKOUT_PATH,
+      answer: { kind: 'delay', ms: 11000 },
+      times: 1,
+    });
+
+    const pay = page.getByText('Bayar Tagihan', { exact: true });
+    await pay.click();
+    // The app gives up after its time-out; the checkout and its orders stay on screen.
+    await pay.waitFor({ timeout: 20000 });
+    for (const line of lines) {
+      await page.getByText(line.product_details.name, { exact: true }).last().waitFor();
+    }
+    const until = Date.now() + 5000;
+    while (transactionCount(server) === before && Date.now() < until) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await shot(page, 'checkout-timed-out');
+
+    await pay.click();
+    await waitForRequest(
+      server,
+      (request) =>
+        request.url === CHECKOUT_PATH &&
+        server.requests.filter((entry) => entry.url === CHECKOUT_PATH).length === 2,
+    );
+    await pay.waitFor();
+    await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
+    expect(transactionCount(server) - before).toBe(1);
+    expect(server.requests.filter((request) => request.url === CHECKOUT_PATH)).toHaveLength(2);
+  }, 60000);
 });

@@ -40,6 +40,8 @@ export const Config = {
   HELP_URL: setting(process.env.EXPO_PUBLIC_HELP_URL, `${LOCAL_SERVER_ORIGIN}/help`),
   /** The public web site; its "/bantuan/" page is the finance help. */
   WEB_HOST: setting(process.env.EXPO_PUBLIC_WEB_HOST, LOCAL_SERVER_ORIGIN),
+  /** The operator's no-reply mail domain: the buyer e-mail an order carries is made up on it. */
+  BUYER_MAIL_DOMAIN: setting(process.env.EXPO_PUBLIC_BUYER_MAIL_DOMAIN, 'noreply.warunex.id'),
   /** The customer-service WhatsApp number, in international form without "+". */
   SUPPORT_WHATSAPP: setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '6280000000000'),
   /** The picture shown for a product without photos (through the resizer, like any photo). */

@@ -124,6 +124,19 @@ describe('the router', () => {
       }),
     ],
     [
+      'brings the seller back to the Category checkout after its voucher list (back, then the tab)',
+      [
+        ...checkoutIn('Category'),
+        Nav.navigate('MarketplaceVoucherListCheckoutScreen'),
+        Nav.back(),
+        Nav.navigate('Category'),
+      ],
+      dashboard(
+        { Category: tokoCheckout.replace('ProductScreen', 'MarketplaceCategoryScreen') },
+        'Category',
+      ),
+    ],
+    [
       'returns to the marketplace home from the order list',
       [
         home,

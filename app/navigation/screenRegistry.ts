@@ -54,10 +54,19 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/checkout/MarketplaceAddressScreen'),
     'MarketplaceAddressScreen',
   ),
-  MarketplaceCheckoutScreen: PlaceholderScreen,
-  MarketplaceVoucherListCheckoutScreen: PlaceholderScreen,
-  MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,
-  WebviewScreen: PlaceholderScreen,
+  MarketplaceCheckoutScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceCheckoutScreen'),
+    'MarketplaceCheckoutScreen',
+  ),
+  MarketplaceVoucherListCheckoutScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceVoucherListCheckoutScreen'),
+    'MarketplaceVoucherListCheckoutScreen',
+  ),
+  MarketplaceVoucherDetailCheckoutScreen: lazyScreen(
+    () => import('../screens/checkout/MarketplaceVoucherDetailCheckoutScreen'),
+    'MarketplaceVoucherDetailCheckoutScreen',
+  ),
+  WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
   ProductChooseShareScreen: PlaceholderScreen,
   ProductEditChooseFilterScreen: PlaceholderScreen,

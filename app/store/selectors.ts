@@ -13,6 +13,12 @@ import type { RootState } from './rootReducers';
 
 // ---- nav ----
 export const selectNav = (state: RootState) => state.nav;
+/** The tab shown while the Dashboard's tabs are on top of the root stack ("Category", ...). */
+export const selectActiveTab = (state: RootState): string | undefined => {
+  const top = state.nav.routes[state.nav.index];
+  if (top?.routeName !== 'Dashboard') return undefined;
+  return top.routes?.[top.index ?? 0]?.routeName;
+};
 
 // ---- app ----
 export const selectApp = (state: RootState) => state.app;

@@ -1,6 +1,7 @@
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, join, put, spawn } from 'redux-saga/effects';
 
+import { orderPlaced } from '../../lib/orderPlaced';
 import { isPageUrl } from '../../lib/urlSchemes';
 import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
@@ -248,6 +249,7 @@ function* placeOrder(
       yield put(Actions.addAddressToCheckoutProceed());
       const result = answerOf<CheckoutResult>(body ?? null);
       yield put(Actions.postCheckoutSuccess(result));
+      orderPlaced();
       yield* openPaymentPage(result?.data?.checkoutUrl);
       yield put(NavigationActions.resetTo('Dashboard'));
       yield put(NavigationActions.navigate('Order'));

@@ -280,7 +280,8 @@ export type VoucherGroup = { deduction_type: string; voucherdata: Voucher[] };
 export type VoucherListBody = ServerBody<{ vouchers?: ServerVoucher[] }>;
 
 export type VoucherDetail = {
-  banner: string;
+  /** Null for a voucher without a banner picture. */
+  banner: string | null;
   logo: string;
   name: string;
   tags?: string | null;
@@ -288,7 +289,8 @@ export type VoucherDetail = {
   code: string;
   start_date: string;
   end_date: string;
-  start_time: string;
+  /** Null for a voucher valid all day. */
+  start_time: string | null;
   end_time: string;
   supplier: { name: string } | null;
   target_destination_city: string[] | null;

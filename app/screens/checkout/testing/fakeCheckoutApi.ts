@@ -10,7 +10,7 @@ export type FakeCheckoutApi = Record<string, unknown> & {
   argsOf(method: string): unknown[][];
 };
 
-/** The endpoint methods that the cart and address screens' workers call. */
+/** The endpoint methods that the cart, address and checkout screens' workers call. */
 const METHODS = [
   'getCartData',
   'postPotentialRewardApi',
@@ -22,10 +22,18 @@ const METHODS = [
   'getCityApi',
   'getDistrictApi',
   'getPostalCodeApi',
+  'getPaymentChannelApi',
+  'postMarketplacePreCheckout',
+  'getAllShippingFee',
+  'postMarketplaceDiscount',
+  'getPaymentAdminFeeApi',
+  'postCheckout',
+  'postVoucherListMarketplaceApi',
+  'getVoucherDetailMarketplaceApi',
 ] as const;
 
 /**
- * A fake `Api` for the cart and address screens: every endpoint method records its call and
+ * A fake `Api` for the cart, address and checkout screens: every endpoint method records its call and
  * gives the answer queued for it; a method without one is never answered.
  */
 export function createFakeCheckoutApi(): FakeCheckoutApi {
