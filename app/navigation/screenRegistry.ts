@@ -46,7 +46,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
   ProductChooseShareScreen: PlaceholderScreen,
   ProductEditChooseFilterScreen: PlaceholderScreen,
-  ProductChooseFilterEditScreen: PlaceholderScreen,
+  ProductChooseFilterEditScreen: lazyScreen(
+    () => import('../screens/sharing/ProductChooseFilterEditScreen'),
+    'ProductChooseFilterEditScreen',
+  ),
   ProductScreen: PlaceholderScreen,
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,

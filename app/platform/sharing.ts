@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import { File, Paths } from 'expo-file-system';
 import * as ExpoSharing from 'expo-sharing';
 
 import type { ShareContent, Sharing } from './contracts';
@@ -32,5 +33,15 @@ export const sharing: Sharing = {
       mimeType: options?.mimeType,
       dialogTitle: options?.dialogTitle,
     });
+  },
+  // The phone's sheet takes one file: the first picture goes, written to the cache. The sheet
+  // lists the installed apps, so a chosen target is reached through it.
+  async sharePictures(request) {
+    const first = request.url ?? request.urls?.[0];
+    const match = first ? /^data:([^;,]+);base64,(.*)$/s.exec(first) : null;
+    if (!match) return;
+    const file = new File(Paths.cache, `share-${Date.now()}.jpg`);
+    file.write(match[2], { encoding: 'base64' });
+    await ExpoSharing.shareAsync(file.uri, { mimeType: request.type ?? match[1] });
   },
 };

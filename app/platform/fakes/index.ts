@@ -17,6 +17,7 @@ export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { photoFilesFake } from './photoFiles';
 export { photoFormFake } from './photoForm';
+export { posterCaptureFake } from './posterCapture';
 export { pushMessagingFake } from './pushMessaging';
 export { resetPlatformFakes } from './registry';
 export { secureStorageFake } from './secureStorage';
