@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the web export's start: the bundle the page loads first must not carry the modules that
-// are meant to load on demand (the error monitor's web support, the web view, the view capture). A build setting or
-// a transform that inlines every `import()` would put them back into the start unnoticed.
+// are meant to load on demand (the error monitor's web support, the web view, the view capture). A
+// build setting or a transform that inlines every `import()` would put them back into the start
+// unnoticed.
 const fs = require('node:fs');
 const path = require('node:path');
 
