@@ -44,8 +44,14 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   MarketplaceVoucherDetailCheckoutScreen: PlaceholderScreen,
   WebviewScreen: PlaceholderScreen,
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
-  ProductChooseShareScreen: PlaceholderScreen,
-  ProductEditChooseFilterScreen: PlaceholderScreen,
+  ProductChooseShareScreen: lazyScreen(
+    () => import('../screens/sharing/ProductChooseShareScreen'),
+    'ProductChooseShareScreen',
+  ),
+  ProductEditChooseFilterScreen: lazyScreen(
+    () => import('../screens/sharing/ProductEditChooseFilterScreen'),
+    'ProductEditChooseFilterScreen',
+  ),
   ProductChooseFilterEditScreen: lazyScreen(
     () => import('../screens/sharing/ProductChooseFilterEditScreen'),
     'ProductChooseFilterEditScreen',
