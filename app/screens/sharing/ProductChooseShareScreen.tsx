@@ -188,6 +188,12 @@ export function ProductChooseShareScreen() {
           ))}
         </View>
       </ScrollView>
+      <ShareSheet
+        ref={sheet}
+        description={description}
+        height={Metrics.screenHeight * 0.7}
+        onShare={share}
+      />
     </View>
   );
 }
