@@ -61,7 +61,7 @@ async function withdrawCode(server: DevServer): Promise<string> {
 
 async function openFinance(session: Session) {
   const { page } = session;
-  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+  await page.getByText('Cari Barang', { exact: true }).waitFor();
   expect(await openRoute(page, 'FinanceScreen')).toBe(true);
   await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
 }

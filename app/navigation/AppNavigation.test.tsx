@@ -15,6 +15,24 @@ import { useIsFocused, useNavigation } from './useNavigation';
 
 const TAB_LABELS = ['Beranda', 'Category', 'Toko Saya', 'Orderan', 'Admin'];
 
+// The marketplace screens read their slices, which this navigation-only store lacks: their
+// places show the placeholder here, named after the route.
+const marketplaceScreens = {
+  MarketplaceIntroScreen: screenRegistry.MarketplaceIntroScreen,
+  BannerDetail: screenRegistry.BannerDetail,
+  MarketplaceCategoryScreen: screenRegistry.MarketplaceCategoryScreen,
+  MarketplaceCategoryDetailScreen: screenRegistry.MarketplaceCategoryDetailScreen,
+};
+beforeAll(() => {
+  Object.assign(
+    screenRegistry,
+    Object.fromEntries(Object.keys(marketplaceScreens).map((name) => [name, PlaceholderScreen])),
+  );
+});
+afterAll(() => {
+  Object.assign(screenRegistry, marketplaceScreens);
+});
+
 function renderApp() {
   const seen: Action[] = [];
   const store = configureStore({

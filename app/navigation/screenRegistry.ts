@@ -21,10 +21,22 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   LoginScreen,
   OtpScreen,
   DropshipAddScreen: PlaceholderScreen,
-  MarketplaceIntroScreen: PlaceholderScreen,
-  BannerDetail: PlaceholderScreen,
-  MarketplaceCategoryScreen: PlaceholderScreen,
-  MarketplaceCategoryDetailScreen: PlaceholderScreen,
+  MarketplaceIntroScreen: lazyScreen(
+    () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
+    'MarketplaceIntroScreen',
+  ),
+  BannerDetail: lazyScreen(
+    () => import('../screens/marketplace/promo/BannerDetail'),
+    'BannerDetail',
+  ),
+  MarketplaceCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryScreen'),
+    'MarketplaceCategoryScreen',
+  ),
+  MarketplaceCategoryDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
+    'MarketplaceCategoryDetailScreen',
+  ),
   MarketplaceDetailScreen: PlaceholderScreen,
   MarketplaceProductScreen: PlaceholderScreen,
   MarketplaceSupplierScreen: PlaceholderScreen,

@@ -78,7 +78,7 @@ describe('RootContainer', () => {
       expect(await screen.findByText('Halaman tidak bisa diakses')).toBeTruthy();
       failing = false;
       fireEvent.press(screen.getByText('Kembali ke halaman sebelumnya'));
-      expect(await screen.findByText('MarketplaceIntroScreen')).toBeTruthy();
+      expect(await screen.findByText('Cari Barang', {}, { timeout: 5000 })).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('Halaman tidak bisa diakses')).toBeNull());
     });
   });
