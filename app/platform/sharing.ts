@@ -1,8 +1,14 @@
 import { Platform, Share } from 'react-native';
-import { File, Paths } from 'expo-file-system';
 import * as ExpoSharing from 'expo-sharing';
+import RNShare, { Social } from 'react-native-share';
 
-import type { ShareContent, Sharing } from './contracts';
+import type { ShareContent, Sharing, ShareTarget } from './contracts';
+
+const SOCIAL: Record<ShareTarget, Social.Instagram | Social.Facebook | Social.Whatsapp> = {
+  instagram: Social.Instagram,
+  facebook: Social.Facebook,
+  whatsapp: Social.Whatsapp,
+};
 
 /**
  * The text the share sheet gets. Android's sheet takes a text alone and drops an address given
@@ -34,14 +40,10 @@ export const sharing: Sharing = {
       dialogTitle: options?.dialogTitle,
     });
   },
-  // The phone's sheet takes one file: the first picture goes, written to the cache. The sheet
-  // lists the installed apps, so a chosen target is reached through it.
-  async sharePictures(request) {
-    const first = request.url ?? request.urls?.[0];
-    const match = first ? /^data:([^;,]+);base64,(.*)$/s.exec(first) : null;
-    if (!match) return;
-    const file = new File(Paths.cache, `share-${Date.now()}.jpg`);
-    file.write(match[2], { encoding: 'base64' });
-    await ExpoSharing.shareAsync(file.uri, { mimeType: request.type ?? match[1] });
+  // react-native-share takes the pictures as data URLs, to one app or through the general sheet.
+  async sharePictures({ target, forceDialog, url, urls, message, type }) {
+    const content = { url, urls, message, type, failOnCancel: false };
+    if (target) await RNShare.shareSingle({ ...content, social: SOCIAL[target], forceDialog });
+    else await RNShare.open(content);
   },
 };
