@@ -34,7 +34,9 @@ describe('the app shell', () => {
   it('opens the product a link names inside the Marketplace tab', async () => {
     session = await openApp({ login: storedLogin('token-ani'), path: '/?productId=101' });
     const { page } = session;
-    await page.getByText('MarketplaceProductScreen', { exact: true }).waitFor();
+    // The product page, asking for the product the link names.
+    await page.getByTestId('pdp-loading').waitFor();
+    await waitForRequest(session.server, (r) => r.url === '/api/marketplace/product/101');
     expect(await page.getByText('Cari Barang', { exact: true }).isVisible()).toBe(false);
     // The product opened in the first tab: back returns to its home.
     await page.goBack();
@@ -46,7 +48,7 @@ describe('the app shell', () => {
     const { page } = session;
     await page.getByText('Cari Barang', { exact: true }).waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await page.getByText('MarketplaceProductScreen', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('pdp-loading').count()).toBe(0);
   });
 
   it('shows the fallback page, not a blank one, when a screen throws while drawing', async () => {

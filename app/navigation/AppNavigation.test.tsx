@@ -249,7 +249,7 @@ describe('screens', () => {
       Nav.resetTo('Dashboard'),
       Nav.navigate('MarketplaceProductScreen', { params: { id: 1 } }),
     );
-    dispatch(Nav.navigate('Admin'));
+    dispatch(Nav.navigate('Toko'));
     expect(log[log.length - 1]).toBe('1:covered');
     dispatch(
       Nav.navigate('Marketplace'),
@@ -261,7 +261,7 @@ describe('screens', () => {
 
   it('that are not built show their route name', () => {
     const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Admin'), Nav.navigate('RewardJourneyScreen'));
-    expect(screen.getByText('RewardJourneyScreen')).toBeTruthy();
+    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Toko'));
+    expect(screen.getByText('ProductScreen')).toBeTruthy();
   });
 });

@@ -38,7 +38,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceCategoryDetailScreen',
   ),
   MarketplaceDetailScreen: PlaceholderScreen,
-  MarketplaceProductScreen: PlaceholderScreen,
+  MarketplaceProductScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceProductScreen'),
+    'MarketplaceProductScreen',
+  ),
   MarketplaceSupplierScreen: PlaceholderScreen,
   MarketplaceSupplierCategoryScreen: PlaceholderScreen,
   MarketplaceSearchScreen: PlaceholderScreen,
@@ -71,8 +74,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductScreen: PlaceholderScreen,
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
-  CategoryScreen: PlaceholderScreen,
-  ShippingMethodScreen: PlaceholderScreen,
+  CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
+  ShippingMethodScreen: lazyScreen(
+    () => import('../screens/shop/ShippingMethodScreen'),
+    'ShippingMethodScreen',
+  ),
   OrderIntroScreen: lazyScreen(
     () => import('../screens/orders/OrderIntroScreen'),
     'OrderIntroScreen',
@@ -82,14 +88,27 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'OrderDetailScreen',
   ),
   TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
-  AdminIntroScreen: PlaceholderScreen,
+  AdminIntroScreen: lazyScreen(
+    () => import('../screens/admin/AdminIntroScreen'),
+    'AdminIntroScreen',
+  ),
   // The camera loads with its screen, not at the start.
   CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
   FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
-  RewardJourneyScreen: PlaceholderScreen,
-  RewardDetailScreen: PlaceholderScreen,
-  VoucherScreen: PlaceholderScreen,
-  DetailVoucherScreen: PlaceholderScreen,
+  RewardJourneyScreen: lazyScreen(
+    () => import('../screens/admin/RewardJourneyScreen'),
+    'RewardJourneyScreen',
+  ),
+  // Draws server HTML: the renderer loads with it.
+  RewardDetailScreen: lazyScreen(
+    () => import('../screens/admin/RewardDetailScreen'),
+    'RewardDetailScreen',
+  ),
+  VoucherScreen: lazyScreen(() => import('../screens/admin/VoucherScreen'), 'VoucherScreen'),
+  DetailVoucherScreen: lazyScreen(
+    () => import('../screens/admin/DetailVoucherScreen'),
+    'DetailVoucherScreen',
+  ),
   FinanceIntroScreen: lazyScreen(
     () => import('../screens/finance/FinanceIntroScreen'),
     'FinanceIntroScreen',
