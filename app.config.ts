@@ -41,6 +41,9 @@ const QUERIES: ManifestQueries[number] = {
   package: [
     { $: { 'android:name': 'com.whatsapp' } },
     { $: { 'android:name': 'com.whatsapp.w4b' } },
+    // Sharing a poster straight to these apps.
+    { $: { 'android:name': 'com.instagram.android' } },
+    { $: { 'android:name': 'com.facebook.katana' } },
   ],
   intent: [
     {

@@ -11,6 +11,12 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+// The share module's native half is not in Jest.
+jest.mock('react-native-share', () => {
+  const RNShare = { open: jest.fn(async () => ({})), shareSingle: jest.fn(async () => ({})) };
+  const Social = { Instagram: 'instagram', Facebook: 'facebook', Whatsapp: 'whatsapp' };
+  return { __esModule: true, default: RNShare, Social };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };

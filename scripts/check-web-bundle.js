@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Checks the web export's start: the bundle the page loads first must not carry the modules that
-// are meant to load on demand (the error monitor's web support, the web view). A build setting or
-// a transform that inlines every `import()` would put them back into the start unnoticed.
+// are meant to load on demand (the error monitor's web support, the web view, the HTML renderer, the
+// view capture). A build setting or a transform that inlines every `import()` would put them back
+// into the start unnoticed.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,6 +16,7 @@ if (scripts.length === 0) {
 const ON_DEMAND = [
   ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
   ['the web view (react-native-webview)', /react-native-webview/],
+  ['the view capture (react-native-view-shot)', /html2canvas/],
   ['the HTML renderer (react-native-render-html)', /TRenderEngineProvider/],
 ];
 let failed = false;

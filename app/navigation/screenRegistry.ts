@@ -68,9 +68,18 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
-  ProductChooseShareScreen: PlaceholderScreen,
-  ProductEditChooseFilterScreen: PlaceholderScreen,
-  ProductChooseFilterEditScreen: PlaceholderScreen,
+  ProductChooseShareScreen: lazyScreen(
+    () => import('../screens/sharing/ProductChooseShareScreen'),
+    'ProductChooseShareScreen',
+  ),
+  ProductEditChooseFilterScreen: lazyScreen(
+    () => import('../screens/sharing/ProductEditChooseFilterScreen'),
+    'ProductEditChooseFilterScreen',
+  ),
+  ProductChooseFilterEditScreen: lazyScreen(
+    () => import('../screens/sharing/ProductChooseFilterEditScreen'),
+    'ProductChooseFilterEditScreen',
+  ),
   ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,

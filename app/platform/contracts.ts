@@ -269,7 +269,25 @@ export interface Sharing {
   shareText(content: ShareContent): Promise<void>;
   /** Opens the share sheet with a file on the phone (a poster, a photo). */
   shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+  /**
+   * Shares pictures given as data URLs (`url` for one, `urls` for several), to one app or, without
+   * a `target`, through the general share sheet; resolves whatever the seller did.
+   */
+  sharePictures(request: PictureShare): Promise<void>;
 }
+
+/** The apps a picture can be shared to directly. */
+export type ShareTarget = 'instagram' | 'facebook' | 'whatsapp';
+
+/** Pictures to share (data URLs), with the text and content type that go with them. */
+export type PictureShare = {
+  target?: ShareTarget;
+  forceDialog?: boolean;
+  url?: string;
+  urls?: string[];
+  message?: string;
+  type?: string;
+};
 
 /**
  * The phone's pictures (its photo library). Only pictures are saved: the address must be a web

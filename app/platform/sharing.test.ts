@@ -1,4 +1,5 @@
 import { Platform, Share } from 'react-native';
+import RNShare from 'react-native-share';
 
 import type * as SharingModule from './sharing';
 
@@ -34,6 +35,21 @@ describe('sharing.shareText', () => {
     expect(share).toHaveBeenCalledWith(
       { url: undefined, ...content },
       { dialogTitle: 'Share file' },
+    );
+  });
+});
+
+describe('sharing.sharePictures', () => {
+  const picture = 'data:image/jpeg;base64,UE9TVEVS';
+
+  it('shares to the app named, with its force-dialog option, else through the general sheet', async () => {
+    await sharing.sharePictures({ target: 'instagram', forceDialog: true, url: picture });
+    await sharing.sharePictures({ urls: [picture, picture], message: 'Baju', type: 'image/jpeg' });
+    expect(jest.mocked(RNShare.shareSingle)).toHaveBeenCalledWith(
+      expect.objectContaining({ social: 'instagram', forceDialog: true, url: picture }),
+    );
+    expect(jest.mocked(RNShare.open)).toHaveBeenCalledWith(
+      expect.objectContaining({ urls: [picture, picture], message: 'Baju', type: 'image/jpeg' }),
     );
   });
 });

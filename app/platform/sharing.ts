@@ -1,7 +1,14 @@
 import { Platform, Share } from 'react-native';
 import * as ExpoSharing from 'expo-sharing';
+import RNShare, { Social } from 'react-native-share';
 
-import type { ShareContent, Sharing } from './contracts';
+import type { ShareContent, Sharing, ShareTarget } from './contracts';
+
+const SOCIAL: Record<ShareTarget, Social.Instagram | Social.Facebook | Social.Whatsapp> = {
+  instagram: Social.Instagram,
+  facebook: Social.Facebook,
+  whatsapp: Social.Whatsapp,
+};
 
 /**
  * The text the share sheet gets. Android's sheet takes a text alone and drops an address given
@@ -32,5 +39,11 @@ export const sharing: Sharing = {
       mimeType: options?.mimeType,
       dialogTitle: options?.dialogTitle,
     });
+  },
+  // react-native-share takes the pictures as data URLs, to one app or through the general sheet.
+  async sharePictures({ target, forceDialog, url, urls, message, type }) {
+    const content = { url, urls, message, type, failOnCancel: false };
+    if (target) await RNShare.shareSingle({ ...content, social: SOCIAL[target], forceDialog });
+    else await RNShare.open(content);
   },
 };

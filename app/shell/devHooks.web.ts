@@ -2,6 +2,8 @@ import { Config } from '../config/AppConfig';
 import { LOCAL_SERVER_ORIGIN } from '../config/localServer';
 import { newUuid } from '../lib/uuid';
 import { NavigationActions } from '../navigation/navActions';
+import type { PictureShare } from '../platform/contracts';
+import { sharedPictures } from '../platform/sharing.web';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import type { createAppStore } from '../store/createAppStore';
 import { GlobalActions } from '../store/GlobalSlice';
@@ -17,6 +19,13 @@ export type DevHooks = {
   openCart(): void;
   /** Opens the onboarding sheet at a step, as a screen that needs a ready seller will. */
   openOnboarding(step: 1 | 2 | 3): void;
+  /**
+   * Opens a catalogue product's detail, then choosing its photos to share, as the product page's
+   * share sheet does; resolves once the photo choice is open.
+   */
+  openProductSharing(productId: number, flow: 'NoEdit' | 'Edit'): Promise<void>;
+  /** What the page shared as pictures, oldest first. */
+  sharedPictures(): PictureShare[];
 };
 
 declare global {
@@ -45,5 +54,28 @@ export function installDevHooks(store: AppStore): void {
     openCart: () => store.dispatch(NavigationActions.navigate('MarketplaceCartScreen')),
     openOnboarding: (step) =>
       store.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
+    openProductSharing: (productId, flow) =>
+      new Promise((resolve, reject) => {
+        store.dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(productId));
+        const stop = store.subscribe(() => {
+          const slot = store.getState().marketplace.MarketplaceProductDetailsData;
+          if (slot.fetching) return;
+          stop();
+          const product = slot.data?.data?.product;
+          if (!product) {
+            reject(new Error(`No product ${productId}`));
+            return;
+          }
+          store.dispatch(
+            NavigationActions.navigate('ProductChooseShareScreen', {
+              images: product.images,
+              description: `${product.name}\n\n${product.description}`,
+              flow,
+            }),
+          );
+          resolve();
+        });
+      }),
+    sharedPictures: () => [...sharedPictures],
   };
 }

@@ -1,4 +1,4 @@
-import type { ShareContent, Sharing } from '../contracts';
+import type { PictureShare, ShareContent, Sharing } from '../contracts';
 import { createRecorder } from './recorder';
 import { registerFake } from './registry';
 
@@ -9,6 +9,9 @@ export const sharingFake = {
   texts(): ShareContent[] {
     return sharingFake.callsOf('shareText').map(([content]) => content as ShareContent);
   },
+  pictures(): PictureShare[] {
+    return sharingFake.callsOf('sharePictures').map(([request]) => request as PictureShare);
+  },
 };
 
 export const sharing: Sharing = {
@@ -18,6 +21,10 @@ export const sharing: Sharing = {
   },
   async shareFile(fileUrl, options) {
     sharingFake.record('shareFile', fileUrl, options);
+    if (sharingFake.failWith) throw sharingFake.failWith;
+  },
+  async sharePictures(request) {
+    sharingFake.record('sharePictures', request);
     if (sharingFake.failWith) throw sharingFake.failWith;
   },
 };
