@@ -25,12 +25,27 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   BannerDetail: PlaceholderScreen,
   MarketplaceCategoryScreen: PlaceholderScreen,
   MarketplaceCategoryDetailScreen: PlaceholderScreen,
-  MarketplaceDetailScreen: PlaceholderScreen,
+  MarketplaceDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceDetailScreen'),
+    'MarketplaceDetailScreen',
+  ),
   MarketplaceProductScreen: PlaceholderScreen,
-  MarketplaceSupplierScreen: PlaceholderScreen,
-  MarketplaceSupplierCategoryScreen: PlaceholderScreen,
-  MarketplaceSearchScreen: PlaceholderScreen,
-  MarketplaceSearchResultScreen: PlaceholderScreen,
+  MarketplaceSupplierScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSupplierScreen'),
+    'MarketplaceSupplierScreen',
+  ),
+  MarketplaceSupplierCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSupplierCategoryScreen'),
+    'MarketplaceSupplierCategoryScreen',
+  ),
+  MarketplaceSearchScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSearchScreen'),
+    'MarketplaceSearchScreen',
+  ),
+  MarketplaceSearchResultScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSearchResultScreen'),
+    'MarketplaceSearchResultScreen',
+  ),
   MarketplaceCartScreen: lazyScreen(
     () => import('../screens/checkout/MarketplaceCartScreen'),
     'MarketplaceCartScreen',
