@@ -20,7 +20,10 @@ async function openSearch(session: Session) {
   await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
   await page.evaluate(() => window.warunexDev?.openSearch());
   await page.getByPlaceholder('Cari barang...').waitFor();
-  await waitForRequest(server, (request) => request.url.startsWith(`${SEARCH_PATH}?q=&`));
+  await waitForRequest(
+    server,
+    (request) => request.url.startsWith(SEARCH_PATH) && /[?&]q=&/.test(request.url),
+  );
 }
 
 const searchBox = (page: Page) => page.getByPlaceholder('Cari barang...');
