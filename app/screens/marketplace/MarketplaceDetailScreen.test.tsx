@@ -33,6 +33,7 @@ describe('MarketplaceDetailScreen', () => {
     });
     expect(screen.getByText('Gamis')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-2'));
+    await settle();
     const nav = JSON.stringify(store.getState().nav);
     expect(nav).toContain('"routeName":"MarketplaceProductScreen"');
     expect(nav).not.toContain('"source"');
