@@ -15,7 +15,7 @@ const LIST = [
 
 describe('MarketplaceDetailScreen', () => {
   it('shows the held best-seller list in its order, unchanged by a later load; a card opens the product', async () => {
-    const { store } = await renderScreen('MarketplaceDetailScreen', {
+    const { store, settle } = await renderScreen('MarketplaceDetailScreen', {
       screen: MarketplaceDetailScreen,
       api: createFakeApi(),
       params: {
