@@ -2,8 +2,9 @@
  * `npm run bench`: builds the blank baseline app (bench/baseline) and the project, then measures
  * both side by side, runs interleaved: web main JS raw / gzip / brotli, the web export's size, the
  * Android Hermes bundle, cold load to the first screen's text in headless Chromium (loopback, and
- * throttled: 150 ms round trip, 1.6 Mbit/s, CPU 4x slower), and the persistence costs. Prints a
- * table and writes bench/results.json.
+ * throttled: 150 ms round trip, 1.6 Mbit/s, CPU 4x slower), the persistence costs, and the
+ * marketplace home's grid scrolled through 1,000 appended products (frame times, JS heap).
+ * Prints a table and writes bench/results.json.
  *
  * `npm run bench -- --quick` (CI): one run of each, no throttled loads and no Android bundles,
  * few products; it keeps the bench working and times nothing that gates anything.
@@ -27,6 +28,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { findChromium } from '../e2e/browser';
+import { measureGrid } from './homeGrid';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
@@ -67,16 +69,19 @@ function onlyFile(dir: string, pattern: RegExp): string {
   return found[0];
 }
 
-/** The script the page loads first: parts split off for `import()` load later, on demand. */
-function webMainScript(app: App): string {
+/**
+ * The scripts the page loads at start, in one buffer: the bundler's runtime, the chunk of modules
+ * shared by on-demand parts, and the main bundle. Parts split off for `import()` load later.
+ */
+function webStartScripts(app: App): Buffer {
   const html = readFileSync(join(webOut(app), 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
-  return join(webOut(app), src);
+  const sources = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
+  return Buffer.concat(sources.map((source) => readFileSync(join(webOut(app), source))));
 }
 
 function sizes(app: App) {
-  const main = readFileSync(webMainScript(app));
+  const main = webStartScripts(app);
   const result: Record<string, number> = {
     webMainRaw: main.length,
     webMainGzip: gzipSync(main, { level: 9 }).length,
@@ -250,6 +255,9 @@ async function main() {
   const loadSamples = await loads();
   console.log('persistence');
   const persisted = persistence();
+  const gridProducts = quick ? 200 : 1000;
+  console.log(`product grid (${gridProducts} products)`);
+  const grid = await measureGrid(webOut(apps[1]), gridProducts);
 
   const load = Object.fromEntries(
     Object.entries(loadSamples).map(([name, values]) => [name, stats(values)]),
@@ -282,6 +290,8 @@ async function main() {
       persist[`parseMs${large}`].median,
     ),
     writeVsStringify: ratio(persist.writeTokoMs.median, persist.stringifyTokoMs.median),
+    gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
+    gridHeapRatio: ratio(grid.heapAfterScroll, grid.heapFirstPage),
   };
   if (!quick) {
     ratios.androidHermesRatio = ratio(size.project.androidHermes, size.baseline.androidHermes);
@@ -360,6 +370,18 @@ async function main() {
     `${kb(persisted.bytes[`maxStoredValueBytes${large}`])} of ${kb(persisted.bytes[`storedBytes${large}`])} (${large} products)`,
     '-',
   ]);
+  rows.push([
+    `home grid scrolled, ${grid.products} products (${grid.pages} pages)`,
+    '-',
+    `frame p50 ${grid.frameP50.toFixed(1)} ms, p95 ${grid.frameP95.toFixed(1)} ms`,
+    '-',
+  ]);
+  rows.push([
+    'JS heap: first page, after scrolling',
+    kb(grid.heapFirstPage),
+    kb(grid.heapAfterScroll),
+    `${ratios.gridHeapRatio}x`,
+  ]);
 
   const header: [string, string, string, string] = [
     'measure',
@@ -389,6 +411,7 @@ async function main() {
         load,
         persistence: persist,
         storedBytes: persisted.bytes,
+        grid,
       },
       null,
       2,

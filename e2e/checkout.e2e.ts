@@ -59,12 +59,17 @@ async function fillCart(server: DevServer, sessionId: string): Promise<CartLineS
 
 async function openCart(session: Session): Promise<CartLineShown[]> {
   const { page, server } = session;
-  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+  await page.getByText('Cari Barang', { exact: true }).waitFor();
   const lines = await fillCart(server, await sessionIdOf(page));
   await page.evaluate(() => window.warunexDev?.openCart());
   await page.getByText('Keranjang', { exact: true }).waitFor();
   for (const line of lines) {
-    await page.getByText(line.product_details.name, { exact: true }).waitFor();
+    // The marketplace home under the cart shows the same products: look in the cart's lines.
+    await page
+      .locator('[data-testid^="cart-line-"]')
+      .getByText(line.product_details.name, { exact: true })
+      .first()
+      .waitFor();
   }
   return lines;
 }

@@ -12,7 +12,7 @@ describe('the stand-in fault switch in the browser', () => {
   it('answers the app in place of an endpoint', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page, server } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
 
     // The app's own Api reads the switch's answer: a refused shop list ends the session.
     await setFault(server, {

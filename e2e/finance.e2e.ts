@@ -7,42 +7,13 @@ import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
+import { openRoute } from './openRoute';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, `finance-${name}.png`) });
-}
-
-/**
- * Opens a route the way the Admin home would, by dispatching to the app's store. (No screen of
- * the app leads to the finance stack yet.) The store is found through the provider's props in
- * React's tree; what runs in the page is plain code without helpers.
- */
-function openRoute(page: Page, routeName: string) {
-  return page.evaluate((name) => {
-    const root = document.getElementById('root');
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactContainer$')) : undefined;
-    type Fiber = {
-      memoizedProps?: { store?: { dispatch(action: unknown): void } };
-      child?: Fiber;
-      sibling?: Fiber;
-    };
-    const start = key ? ((root as unknown as Record<string, Fiber>)[key] as Fiber) : undefined;
-    const queue: Fiber[] = start ? [start] : [];
-    while (queue.length > 0) {
-      const fiber = queue.shift() as Fiber;
-      const store = fiber.memoizedProps?.store;
-      if (store && typeof store.dispatch === 'function') {
-        store.dispatch({ type: 'Navigation/NAVIGATE', routeName: name });
-        return true;
-      }
-      if (fiber.child) queue.push(fiber.child);
-      if (fiber.sibling) queue.push(fiber.sibling);
-    }
-    return false;
-  }, routeName);
 }
 
 async function review(server: DevServer, status: string | null) {
@@ -61,8 +32,9 @@ async function withdrawCode(server: DevServer): Promise<string> {
 
 async function openFinance(session: Session) {
   const { page } = session;
-  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
-  expect(await openRoute(page, 'FinanceScreen')).toBe(true);
+  await page.getByText('Cari Barang', { exact: true }).waitFor();
+  await page.getByText('Admin', { exact: true }).click();
+  await page.getByTestId('admin-earnings').click();
   await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
 }
 

@@ -14,11 +14,10 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: resolve(SHOTS, `search-${name}.png`) });
 }
 
-/** Opens the search once the opening search (an empty text) has been answered. */
+/** Opens the search from the marketplace home's search button, once the opening search (an empty text) has been answered. */
 async function openSearch(session: Session) {
   const { page, server } = session;
-  await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
-  await page.evaluate(() => window.warunexDev?.openSearch());
+  await page.getByText('Cari Barang', { exact: true }).click();
   await page.getByPlaceholder('Cari barang...').waitFor();
   await waitForRequest(
     server,

@@ -22,15 +22,15 @@ describe('start-up and the tabs', () => {
     for (const label of TAB_LABELS) {
       await page.getByText(label, { exact: true }).waitFor();
     }
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
 
     await page.getByText('Toko Saya', { exact: true }).click();
     await page.getByText('ProductScreen', { exact: true }).waitFor();
-    expect(await page.getByText('MarketplaceIntroScreen', { exact: true }).isVisible()).toBe(false);
+    expect(await page.getByText('Cari Barang', { exact: true }).isVisible()).toBe(false);
 
     // The browser's back button follows the app's back rule: from another tab's root it goes
     // to the first tab.
     await page.goBack();
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Cari Barang', { exact: true }).waitFor({ state: 'visible' });
   });
 });

@@ -9,7 +9,7 @@ describe('a stored login against the stand-in', () => {
 
   it('sends the stored token with the first shop loads', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
-    await session.page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await session.page.getByText('Cari Barang', { exact: true }).waitFor();
     for (const url of ['/api/toko/list/', '/api/toko/supplier/list/']) {
       const request = await waitForRequest(session.server, (r) => r.url === url);
       expect(request.headers.authorization).toBe('Bearer token-ani');
@@ -20,13 +20,13 @@ describe('a stored login against the stand-in', () => {
   it('keeps the login and the persisted shop across a reload, the token out of local storage', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     await page.waitForFunction(() =>
       window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
     );
 
     await page.reload();
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     const local = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(local).toContain('Toko Ani');
     expect(local).toContain('"isLogin":"true"');
@@ -39,7 +39,7 @@ describe('a stored login against the stand-in', () => {
   it('forgets the previous seller once the session is gone, before the sign-in page', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     await page.waitForFunction(() =>
       window.localStorage.getItem('root290/toko')?.includes('Toko Ani'),
     );

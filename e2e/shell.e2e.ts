@@ -18,7 +18,7 @@ describe('the app shell', () => {
   it('with a stored login sends the first marketplace loads with the token and the cart session', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page, server } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     const trending = await waitForRequest(server, (r) =>
       r.url.startsWith('/api/marketplace/products/trending?'),
     );
@@ -34,25 +34,27 @@ describe('the app shell', () => {
   it('opens the product a link names inside the Marketplace tab', async () => {
     session = await openApp({ login: storedLogin('token-ani'), path: '/?productId=101' });
     const { page } = session;
-    await page.getByText('MarketplaceProductScreen', { exact: true }).waitFor();
-    expect(await page.getByText('MarketplaceIntroScreen', { exact: true }).isVisible()).toBe(false);
+    // The product page, asking for the product the link names.
+    await page.getByTestId('pdp-loading').waitFor();
+    await waitForRequest(session.server, (r) => r.url === '/api/marketplace/product/101');
+    expect(await page.getByText('Cari Barang', { exact: true }).isVisible()).toBe(false);
     // The product opened in the first tab: back returns to its home.
     await page.goBack();
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Cari Barang', { exact: true }).waitFor({ state: 'visible' });
   });
 
   it('ignores a link whose product id is not an id', async () => {
     session = await openApp({ login: storedLogin('token-ani'), path: '/?productId=1%2F..%2Fx' });
     const { page } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(await page.getByText('MarketplaceProductScreen', { exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('pdp-loading').count()).toBe(0);
   });
 
   it('shows the fallback page, not a blank one, when a screen throws while drawing', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page } = session;
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
     // The bundle's module table is the page's `__r`: put a screen that fails to draw in place of
     // the own shop's, as a screen with a fault would.
     const replaced = await page.evaluate(() => {
@@ -99,7 +101,7 @@ describe('the app shell', () => {
       (globalThis as unknown as { restoreScreen: () => void }).restoreScreen(),
     );
     await page.getByText('Kembali ke halaman sebelumnya', { exact: true }).click();
-    await page.getByText('MarketplaceIntroScreen', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('Cari Barang', { exact: true }).waitFor({ state: 'visible' });
     expect(await page.getByText('Halaman tidak bisa diakses', { exact: true }).count()).toBe(0);
   });
 });

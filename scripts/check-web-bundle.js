@@ -15,6 +15,7 @@ if (scripts.length === 0) {
 const ON_DEMAND = [
   ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
   ['the web view (react-native-webview)', /react-native-webview/],
+  ['the HTML renderer (react-native-render-html)', /TRenderEngineProvider/],
 ];
 let failed = false;
 for (const script of scripts) {

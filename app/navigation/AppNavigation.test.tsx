@@ -15,6 +15,24 @@ import { useIsFocused, useNavigation } from './useNavigation';
 
 const TAB_LABELS = ['Beranda', 'Category', 'Toko Saya', 'Orderan', 'Admin'];
 
+// The marketplace screens read their slices, which this navigation-only store lacks: their
+// places show the placeholder here, named after the route.
+const marketplaceScreens = {
+  MarketplaceIntroScreen: screenRegistry.MarketplaceIntroScreen,
+  BannerDetail: screenRegistry.BannerDetail,
+  MarketplaceCategoryScreen: screenRegistry.MarketplaceCategoryScreen,
+  MarketplaceCategoryDetailScreen: screenRegistry.MarketplaceCategoryDetailScreen,
+};
+beforeAll(() => {
+  Object.assign(
+    screenRegistry,
+    Object.fromEntries(Object.keys(marketplaceScreens).map((name) => [name, PlaceholderScreen])),
+  );
+});
+afterAll(() => {
+  Object.assign(screenRegistry, marketplaceScreens);
+});
+
 function renderApp() {
   const seen: Action[] = [];
   const store = configureStore({
@@ -231,7 +249,7 @@ describe('screens', () => {
       Nav.resetTo('Dashboard'),
       Nav.navigate('MarketplaceProductScreen', { params: { id: 1 } }),
     );
-    dispatch(Nav.navigate('Admin'));
+    dispatch(Nav.navigate('Toko'));
     expect(log[log.length - 1]).toBe('1:covered');
     dispatch(
       Nav.navigate('Marketplace'),
@@ -243,7 +261,7 @@ describe('screens', () => {
 
   it('that are not built show their route name', () => {
     const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Admin'), Nav.navigate('RewardJourneyScreen'));
-    expect(screen.getByText('RewardJourneyScreen')).toBeTruthy();
+    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Toko'));
+    expect(screen.getByText('ProductScreen')).toBeTruthy();
   });
 });

@@ -21,15 +21,30 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   LoginScreen,
   OtpScreen,
   DropshipAddScreen: PlaceholderScreen,
-  MarketplaceIntroScreen: PlaceholderScreen,
-  BannerDetail: PlaceholderScreen,
-  MarketplaceCategoryScreen: PlaceholderScreen,
-  MarketplaceCategoryDetailScreen: PlaceholderScreen,
+  MarketplaceIntroScreen: lazyScreen(
+    () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
+    'MarketplaceIntroScreen',
+  ),
+  BannerDetail: lazyScreen(
+    () => import('../screens/marketplace/promo/BannerDetail'),
+    'BannerDetail',
+  ),
+  MarketplaceCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryScreen'),
+    'MarketplaceCategoryScreen',
+  ),
+  MarketplaceCategoryDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
+    'MarketplaceCategoryDetailScreen',
+  ),
   MarketplaceDetailScreen: lazyScreen(
     () => import('../screens/marketplace/MarketplaceDetailScreen'),
     'MarketplaceDetailScreen',
   ),
-  MarketplaceProductScreen: PlaceholderScreen,
+  MarketplaceProductScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceProductScreen'),
+    'MarketplaceProductScreen',
+  ),
   MarketplaceSupplierScreen: lazyScreen(
     () => import('../screens/marketplace/MarketplaceSupplierScreen'),
     'MarketplaceSupplierScreen',
@@ -65,8 +80,11 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   ProductScreen: PlaceholderScreen,
   ProductAddScreen: PlaceholderScreen,
   ProductEditScreen: PlaceholderScreen,
-  CategoryScreen: PlaceholderScreen,
-  ShippingMethodScreen: PlaceholderScreen,
+  CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
+  ShippingMethodScreen: lazyScreen(
+    () => import('../screens/shop/ShippingMethodScreen'),
+    'ShippingMethodScreen',
+  ),
   OrderIntroScreen: lazyScreen(
     () => import('../screens/orders/OrderIntroScreen'),
     'OrderIntroScreen',
@@ -76,14 +94,27 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'OrderDetailScreen',
   ),
   TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
-  AdminIntroScreen: PlaceholderScreen,
+  AdminIntroScreen: lazyScreen(
+    () => import('../screens/admin/AdminIntroScreen'),
+    'AdminIntroScreen',
+  ),
   // The camera loads with its screen, not at the start.
   CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
   FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
-  RewardJourneyScreen: PlaceholderScreen,
-  RewardDetailScreen: PlaceholderScreen,
-  VoucherScreen: PlaceholderScreen,
-  DetailVoucherScreen: PlaceholderScreen,
+  RewardJourneyScreen: lazyScreen(
+    () => import('../screens/admin/RewardJourneyScreen'),
+    'RewardJourneyScreen',
+  ),
+  // Draws server HTML: the renderer loads with it.
+  RewardDetailScreen: lazyScreen(
+    () => import('../screens/admin/RewardDetailScreen'),
+    'RewardDetailScreen',
+  ),
+  VoucherScreen: lazyScreen(() => import('../screens/admin/VoucherScreen'), 'VoucherScreen'),
+  DetailVoucherScreen: lazyScreen(
+    () => import('../screens/admin/DetailVoucherScreen'),
+    'DetailVoucherScreen',
+  ),
   FinanceIntroScreen: lazyScreen(
     () => import('../screens/finance/FinanceIntroScreen'),
     'FinanceIntroScreen',

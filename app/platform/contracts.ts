@@ -271,6 +271,23 @@ export interface Sharing {
   shareFile(fileUrl: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
 }
 
+/**
+ * The phone's pictures (its photo library). Only pictures are saved: the address must be a web
+ * page address the app may open (`isPageUrl`), and the file must be a picture of a capped size.
+ */
+export interface PhotoLibrary {
+  /**
+   * Asks the seller to let the app add pictures (writing only, photos only, as current Android
+   * versions grant it); true when allowed. The browser asks nothing.
+   */
+  requestSavePermission(): Promise<boolean>;
+  /**
+   * Fetches the picture at `url` and adds it to the pictures as `fileName` (a download in the
+   * browser); rejects when the address, the answer or the file does not fit.
+   */
+  savePicture(url: string, fileName: string): Promise<void>;
+}
+
 /** What the on-screen keyboard did: it showed (with its height) or it hid. */
 export type KeyboardChange = 'show' | 'hide';
 
@@ -474,4 +491,15 @@ export interface PhotoForms {
 export interface Clipboard {
   /** Puts the text on the clipboard. */
   setText(text: string): Promise<void>;
+}
+
+/** A question with a cancel and a confirm button, as the system's alert asks it. */
+export interface ConfirmDialog {
+  /** True when the confirm button was pressed; false on cancel (or a dismissal). */
+  ask(question: {
+    title: string;
+    message: string;
+    cancel: string;
+    confirm: string;
+  }): Promise<boolean>;
 }

@@ -40,7 +40,11 @@ describe('RootContainer', () => {
     await saveStoredSession(token);
     incomingLinksFake.initialLink = 'https://warunex.example/?productId=12';
     const { store } = await mount();
-    expect(await screen.findByText('MarketplaceProductScreen')).toBeTruthy();
+    // The product page, waiting for the detail of the product the link names.
+    expect(await screen.findByTestId('pdp-loading')).toBeTruthy();
+    expect(JSON.stringify(store.getState().nav)).toContain(
+      '"routeName":"MarketplaceProductScreen"',
+    );
     const tabs = store.getState().nav.routes[0];
     expect(tabs?.routeName).toBe('Dashboard');
     expect(tabs?.index).toBe(0);
@@ -78,7 +82,7 @@ describe('RootContainer', () => {
       expect(await screen.findByText('Halaman tidak bisa diakses')).toBeTruthy();
       failing = false;
       fireEvent.press(screen.getByText('Kembali ke halaman sebelumnya'));
-      expect(await screen.findByText('MarketplaceIntroScreen')).toBeTruthy();
+      expect(await screen.findByText('Cari Barang', {}, { timeout: 5000 })).toBeTruthy();
       await waitFor(() => expect(screen.queryByText('Halaman tidak bisa diakses')).toBeNull());
     });
   });

@@ -17,8 +17,6 @@ export type DevHooks = {
   openCart(): void;
   /** Opens the onboarding sheet at a step, as a screen that needs a ready seller will. */
   openOnboarding(step: 1 | 2 | 3): void;
-  /** Opens the marketplace search, as the home's search button will. */
-  openSearch(): void;
 };
 
 declare global {
@@ -47,6 +45,5 @@ export function installDevHooks(store: AppStore): void {
     openCart: () => store.dispatch(NavigationActions.navigate('MarketplaceCartScreen')),
     openOnboarding: (step) =>
       store.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
-    openSearch: () => store.dispatch(NavigationActions.navigate('MarketplaceSearchScreen')),
   };
 }

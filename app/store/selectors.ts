@@ -91,6 +91,8 @@ export const selectEmailLoginSession = (state: RootState) => state.auth.loginEma
 export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fetching;
 
 // ---- marketplace ----
+/** One empty list for the selectors that find none, so that a draw sees the same list. */
+const NO_ENTRIES: readonly never[] = [];
 export const selectMarketplace = (state: RootState) => state.marketplace;
 /** One slot of the marketplace slice. */
 export function selectMarketplaceSlot<Slot extends keyof MarketplaceState>(
@@ -113,6 +115,27 @@ export const selectPaymentChannels = createSelector(
 export const selectCourierRates = createSelector(
   [(state: RootState) => state.marketplace.shippingFeeData.data],
   (body) => (Array.isArray(body) ? [] : (body?.data?.courierGroup?.[0]?.courierList ?? [])),
+);
+/** The campaigns of the home's carousel, in the answer's order. */
+export const selectCampaigns = createSelector(
+  [(state: RootState) => state.marketplace.getPromoLumboData.data],
+  (body) => (Array.isArray(body?.data) ? body.data : NO_ENTRIES),
+);
+/** The tutorial banners of the home; null while no answer is held. */
+export const selectTutorialBanners = createSelector(
+  [(state: RootState) => state.marketplace.getTutorialBannerData.data],
+  (body) => (body ? (Array.isArray(body.data) ? body.data : NO_ENTRIES) : null),
+);
+/** The home's catalogue chips, in the server's order. */
+export const selectCatalogTypes = (state: RootState) =>
+  state.marketplace.ProductByTypeData.data ?? NO_ENTRIES;
+/** The sort options of the marketplace lists. */
+export const selectSortOptions = (state: RootState) =>
+  state.marketplace.ProductSortListData.data ?? NO_ENTRIES;
+/** The marketplace category tree. */
+export const selectCategoryTree = createSelector(
+  [(state: RootState) => state.marketplace.supplierCategoryData.data],
+  (body) => (Array.isArray(body?.data?.categoryList) ? body.data.categoryList : NO_ENTRIES),
 );
 
 // ---- search ----

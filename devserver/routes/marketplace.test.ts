@@ -61,6 +61,34 @@ describe('marketplace stand-in', () => {
     expect(server.state().marketplace.products).toEqual(products);
   });
 
+  it("takes a supplier's product into the shop at its resale prices, and refuses unknown codes", async () => {
+    const product = server.state().marketplace.products.find((entry) => entry.variants?.length)!;
+    const variants = product.variants!;
+    const held = server.state().catalogue.products.length;
+    const rows = variants.map((variant, index) => ({
+      code: variant.code,
+      markup_price: variant.price + index,
+    }));
+    const added = await write('POST', '/api/marketplace/catalog', { products: rows, func: {} });
+    expect(added.status).toBe(200);
+    const products = server.state().catalogue.products;
+    expect(products).toHaveLength(held + 1);
+    expect(products[held]).toMatchObject({ product_id: product.id, toko_id: 7 });
+    expect(products[held].variants?.map((variant) => variant.price)).toEqual(
+      rows.map((row) => row.markup_price),
+    );
+
+    const unknown = await write('POST', '/api/marketplace/catalog', {
+      products: [{ code: 'NOPE', markup_price: 1 }],
+    });
+    expect(unknown.status).toBe(400);
+    const fraction = await write('POST', '/api/marketplace/catalog', {
+      products: [{ code: variants[0].code, markup_price: 1.5 }],
+    });
+    expect(fraction.body.message).toBe('Harga jual tidak valid');
+    expect(server.state().catalogue.products).toHaveLength(held + 1);
+  });
+
   it('pages the catalogue and serves the pictures it names', async () => {
     const first = await get('/api/marketplace/products/terbaru?limit=10&page=1');
     expect(first.body.data).toMatchObject({ currentPage: 1 });

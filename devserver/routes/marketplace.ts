@@ -8,6 +8,7 @@ import {
   suggestions,
 } from '../catalogue/query';
 import {
+  findCode,
   page,
   pictureUrl,
   productCard,
@@ -16,7 +17,7 @@ import {
   supplierRecord,
 } from '../catalogue/views';
 import { defineRoutes, fail, ok, type RequestContext } from '../router';
-import type { DevState } from '../state';
+import type { DevProduct as ShopProduct, DevState } from '../state';
 import { asList, asRecord, signedInSeller, textOf } from './marketplaceAccess';
 
 // The supplier marketplace's catalogue under `marketplace/`: lists, product pages, suppliers,
@@ -88,6 +89,56 @@ function ofSupplier(context: Context) {
   const supplierId = Number(context.params.supplierId);
   const supplier = supplierRecord(context, supplierId);
   return { supplierId, supplier };
+}
+
+/**
+ * A supplier's product as it enters a seller's shop: a product of the shop's catalogue that
+ * names the supplier's product, at the resale prices of its codes.
+ */
+function ownCopy(
+  context: RequestContext<DevState>,
+  tokoId: ShopProduct['toko_id'],
+  product: DevProduct,
+  prices: Map<string, number>,
+): ShopProduct {
+  const { catalogue } = context.state;
+  const id = Number(catalogue.nextId);
+  catalogue.nextId = id + 1;
+  const variants =
+    product.variants?.map((variant) => ({
+      code: `TA-${id}-${variant.code}`,
+      variant_name: variant.variant_name,
+      stock: variant.stock,
+      status: 'active',
+      price: prices.get(variant.code) ?? variant.price,
+      capital_price: variant.capital_price ?? variant.price,
+    })) ?? null;
+  return {
+    id,
+    toko_id: tokoId,
+    product_id: product.id,
+    supplier_id: product.supplier_id,
+    code: `TA-${id}`,
+    name: product.name,
+    safe_url: `${product.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${id}`,
+    price: variants?.length
+      ? Math.min(...variants.map((variant) => variant.price))
+      : (prices.get(product.code) ?? product.price),
+    capital_price: product.capital_price ?? product.price,
+    description: product.description,
+    category_id: null,
+    weight: product.weight,
+    stock: product.stock,
+    status: 'active',
+    featured: false,
+    images: product.pictures.map((name, index) => ({
+      id: id * 100 + index,
+      url: pictureUrl(context, name),
+      priority: index + 1,
+    })),
+    variants,
+    option_data: product.option_data ?? [],
+  };
 }
 
 export const marketplaceRoutes = defineRoutes<DevState>([
@@ -410,21 +461,29 @@ export const marketplaceRoutes = defineRoutes<DevState>([
     service: 'main',
     method: 'POST',
     path: 'marketplace/catalog',
-    handle: signedInSeller(({ state, body }) => {
+    handle: signedInSeller((context) => {
+      const { state, body } = context;
       const products = asList(asRecord(body).products).map(asRecord);
       if (products.length === 0) return fail(400, 'Pilih produk yang akan ditambahkan');
-      const known = new Set(
-        state.marketplace.products.flatMap((product) => [
-          product.code,
-          ...(product.variants ?? []).map((variant) => variant.code),
-        ]),
-      );
-      const unknown = products.find((entry) => !known.has(textOf(entry.code)));
-      if (unknown) return fail(400, `Produk ${textOf(unknown.code)} tidak ditemukan`);
-      if (
-        products.some((entry) => typeof entry.markup_price !== 'number' || entry.markup_price < 0)
-      ) {
-        return fail(400, 'Harga jual tidak valid');
+      const picks: { product: DevProduct; code: string; price: number }[] = [];
+      for (const entry of products) {
+        const code = textOf(entry.code);
+        const found = findCode(state.marketplace, code);
+        if (!found) return fail(400, `Produk ${code} tidak ditemukan`);
+        const price = entry.markup_price;
+        if (typeof price !== 'number' || !Number.isInteger(price) || price < 0) {
+          return fail(400, 'Harga jual tidak valid');
+        }
+        picks.push({ product: found.product, code, price });
+      }
+      // The seller's shop is the first of the shop list, as the app takes it.
+      const shop = state.toko.shops[0];
+      if (!shop) return fail(400, 'Buka toko terlebih dahulu');
+      for (const product of new Set(picks.map((pick) => pick.product))) {
+        const prices = new Map(
+          picks.filter((pick) => pick.product === product).map((pick) => [pick.code, pick.price]),
+        );
+        state.catalogue.products.push(ownCopy(context, shop.id, product, prices));
       }
       return ok(null, 'Produk berhasil ditambahkan ke toko Anda');
     }),

@@ -168,7 +168,7 @@ export const rewardRoutes = defineRoutes<DevState>([
       const sponsor = context.query.get('sponsored_by') ?? '';
       const code = (context.query.get('search_code') ?? '').trim().toLowerCase();
       const vouchers = context.state.rewards.vouchers
-        .filter((voucher) => sponsor === '' || voucher.sponsored_by === sponsor)
+        .filter((voucher) => ['', 'all'].includes(sponsor) || voucher.sponsored_by === sponsor)
         .filter((voucher) => code === '' || voucher.code.toLowerCase().includes(code))
         .map(({ id, name, logo, tags, end_date, sponsored_by }) => ({
           id,

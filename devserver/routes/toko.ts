@@ -72,7 +72,7 @@ function addressFromDetail(detail: Record<string, unknown>) {
     district_id: Number(detail.district_id),
     postal_code: String(detail.postal_code ?? ''),
     address: text(detail.address),
-    address2: '',
+    address2: text(detail.address2),
   };
 }
 

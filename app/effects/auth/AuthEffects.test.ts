@@ -2,6 +2,7 @@ import { NavigationActions } from '../../navigation/navActions';
 import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import { googleSignInFake, secureStorageFake, storageFake, toastFake } from '../../platform/fakes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
+import { GlobalActions } from '../../store/GlobalSlice';
 import { failAnswer, noAnswer, okAnswer, settle } from '../toko/testing/workerHarness';
 import { createSignInHarness } from './testing/authHarness';
 
@@ -240,7 +241,7 @@ describe('the account requests', () => {
     expect(h.types()).not.toContain('Navigation/NAVIGATE');
   });
 
-  it('sign out on the server, then of Google, and record a failed Google sign-out', async () => {
+  it('sign out on the server, then of Google, then drop the header; record a failed Google sign-out', async () => {
     const h = createSignInHarness();
     h.api.answer('deleteAuthToken', okAnswer({ ended: true }));
     h.dispatch(AuthActions.deleteAuthTokenUserRequest());
@@ -249,6 +250,11 @@ describe('the account requests', () => {
       'api.deleteAuthToken',
       'google.signOut',
       'put DELETE_AUTH_TOKEN_USER_SUCCESS',
+      'api.clearAuthToken',
+      'put SET_TOKEN_API_GLOBALLY_RESET',
+      'put LOGIN_OTP_POST_RESET',
+      'put OTP_WITHDRAW_DISBURSMENT_POST_RESET',
+      'put GET_OTP_POST_RESET',
     ]);
     expect(h.state().auth.deleteAuthToken.data).toEqual({ ended: true });
 
@@ -256,5 +262,20 @@ describe('the account requests', () => {
     h.dispatch(AuthActions.deleteAuthTokenUserRequest());
     await settle();
     expect(h.state().auth.deleteAuthToken.error).toEqual({ error: 'Google gagal' });
+  });
+
+  it('keep the header of a seller who signed in again while the sign-out was on its way', async () => {
+    const h = createSignInHarness();
+    h.api.answer('deleteAuthToken', okAnswer({ ended: true }));
+    h.dispatch(
+      GlobalActions.setTokenApiGloballyRequest({
+        access_token: 'b',
+        refresh_token: 'r',
+        expires: 1,
+      }),
+    );
+    h.dispatch(AuthActions.deleteAuthTokenUserRequest());
+    await settle();
+    expect(h.timeline).not.toContain('api.clearAuthToken');
   });
 });

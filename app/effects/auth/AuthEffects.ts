@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { dueDateText, loginTimeText } from '../../lib/signInTimes';
 import { NavigationActions } from '../../navigation/navActions';
@@ -9,7 +9,9 @@ import type { JsonText } from '../../services/endpointRow';
 import type { EmailLoginSession, OtpChallenge, UserRecord } from '../../slices/auth/authRecords';
 import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
+import type { RootState } from '../../store/rootReducers';
 import { binding, type EffectBinding } from '../effectBinding';
+import { clearSessionTokens } from '../toko/forcedSignOut';
 import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../toko/workerSteps';
 import {
   authFailure,
@@ -31,6 +33,7 @@ export type AuthApi = {
   postRegisterOtpApi(body: JsonText): Promise<ApiResponse>;
   deleteAuthToken(): Promise<ApiResponse>;
   setAuthToken(token: string): void;
+  clearAuthToken(): void;
 };
 
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
@@ -85,6 +88,8 @@ export function* whatsappVerification(
     }
     showMessage(body);
   } catch {
+    // No answer is a failed check too: the sheet takes the code again.
+    func?.reloadFailed?.();
     yield put(AuthActions.whatsappVerificationFailed(CONNECTION_FAILURE));
   }
 }
@@ -181,12 +186,22 @@ export function* postRegisterOtp(
 
 /**
  * The server-side sign-out, sent with the header of the account being left; an accepted one also
- * signs the Google account out and waits for it.
+ * signs the Google account out and waits for it. Once the server has answered (or not), the
+ * session's tokens go from memory: the bearer header, unless a new sign-in has set a token
+ * since the `app` token slot was emptied, and the `auth` slots of the sign-in.
  */
 export function* deleteAuthTokenUser(
   api: AuthApi,
   _action: AuthRequest<'deleteAuthTokenUser'>,
 ): SagaIterator {
+  yield* signOutOnServer(api);
+  const tokenSetMeanwhile: boolean = yield select(
+    ({ app }: RootState) => app.tokenApi.success || app.tokenApi.fetching,
+  );
+  if (!tokenSetMeanwhile) yield* clearSessionTokens(api);
+}
+
+function* signOutOnServer(api: AuthApi): SagaIterator {
   try {
     const response: ApiResponse = yield call([api, api.deleteAuthToken]);
     const body = bodyOf(response);

@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -5,13 +6,20 @@ import { newUuid } from '../../lib/uuid';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 
 /**
- * Starts a new cart session when a seller's session ends (a sign-out, a change of account): a
- * new cart session id, and the previous seller's cart and buyer's address gone, so that whoever
- * signs in next on this phone sees none of them. (The cart groups and the held pre-checkout body
- * are replaced by the cart and address screens before a checkout reads them.)
+ * The actions that start a new cart session: a new cart session id, and the previous seller's
+ * cart and buyer's address gone, so that whoever signs in next on this phone sees none of them.
+ * (The cart groups and the held pre-checkout body are replaced by the cart and address screens
+ * before a checkout reads them.)
  */
+export function newCartSessionActions(): Action[] {
+  return [
+    MarketplaceActions.addSessionIdRequest(newUuid()),
+    MarketplaceActions.getCartDataReset(),
+    MarketplaceActions.addAddressToCheckoutProceed(null),
+  ];
+}
+
+/** Starts a new cart session when a seller's session ends (a sign-out, a change of account). */
 export function* startNewCartSession(): SagaIterator {
-  yield put(MarketplaceActions.addSessionIdRequest(newUuid()));
-  yield put(MarketplaceActions.getCartDataReset());
-  yield put(MarketplaceActions.addAddressToCheckoutProceed(null));
+  for (const action of newCartSessionActions()) yield put(action);
 }

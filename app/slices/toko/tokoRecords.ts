@@ -378,12 +378,12 @@ export type VoucherDetail = {
   code: string;
   start_date: string;
   end_date: string;
-  start_time: string;
-  end_time: string;
+  start_time: string | null;
+  end_time: string | null;
   supplier: { name: string } | null;
   /** City names. */
-  target_destination_city: string[];
-  payment_method: string[];
+  target_destination_city: string[] | null;
+  payment_method: string[] | null;
   /** HTML text of the terms. */
   tnc: string;
 };

@@ -53,6 +53,8 @@ export type TokoAddressDetail = {
   district_id: TokoId;
   postal_code: string | number;
   address: string;
+  /** The optional detail (floor, landmark), kept apart from the full address. */
+  address2?: string;
 };
 
 export type TokoAddressRequest = {

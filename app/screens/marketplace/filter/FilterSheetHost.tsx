@@ -1,0 +1,120 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+
+import type { BottomSheetHandle } from '../../../components/BottomSheet';
+import { FilterFullListSheet, ProductFilterSheet } from './FilterSheets';
+import type { ChipGroupName } from './filterRules';
+import type { FilterControls, FilterState } from './useFilterState';
+
+export type FilterSheetHostHandle = {
+  /** Opens the filter sheet with the last applied choices, or with none. */
+  open(): void;
+};
+
+export type FilterSheetHostProps = {
+  filter: FilterControls;
+  /** The header picture of the filter sheet. */
+  icon?: string;
+  /** The home's category group. */
+  withCategory: boolean;
+  /** After "Terapkan" has built the applied ids: the host asks its list again. */
+  onApply: (applied: FilterState) => void;
+  /** Each change and end of editing of a price bound (the home scrolls to its catalogue). */
+  onPriceEdit?: () => void;
+};
+
+/**
+ * The filter sheet with its full lists: the location (and on the home the category) list takes
+ * the filter sheet's place and gives it back when it closes, with the selected chips first; the
+ * courier list opens over the filter sheet.
+ */
+export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(
+  function FilterSheetHost({ filter, icon, withCategory, onApply, onPriceEdit }, ref) {
+    const sheet = useRef<BottomSheetHandle>(null);
+    const locations = useRef<BottomSheetHandle>(null);
+    const categories = useRef<BottomSheetHandle>(null);
+    const couriers = useRef<BottomSheetHandle>(null);
+    const { chips } = filter.state;
+
+    useImperativeHandle(ref, () => ({
+      open() {
+        filter.prepareOpen();
+        sheet.current?.open();
+      },
+    }));
+
+    const swapTo = (list: React.RefObject<BottomSheetHandle | null>) => {
+      sheet.current?.close();
+      list.current?.open();
+    };
+    // A full list that took the filter sheet's place gives it back, selected chips first.
+    const giveBack = (group: ChipGroupName) => {
+      filter.selectedToFront(group);
+      sheet.current?.open();
+    };
+    const priceEdited = (change: () => void) => {
+      change();
+      onPriceEdit?.();
+    };
+
+    return (
+      <>
+        <ProductFilterSheet
+          ref={sheet}
+          icon={icon}
+          location={chips.location}
+          courier={chips.courier}
+          payment={chips.payment}
+          category={withCategory ? chips.category : undefined}
+          onTap={filter.toggle}
+          min={{
+            value: filter.state.min,
+            onChange: (typed) => priceEdited(() => filter.setMin(typed)),
+            onEnd: () => priceEdited(filter.endMin),
+          }}
+          max={{
+            value: filter.state.max,
+            onChange: (typed) => priceEdited(() => filter.setMax(typed)),
+            onEnd: () => priceEdited(filter.endMax),
+          }}
+          onMoreLocations={() => swapTo(locations)}
+          onMoreCategories={() => swapTo(categories)}
+          onMoreCouriers={() => couriers.current?.open()}
+          onClear={filter.clear}
+          onApply={() => {
+            onApply(filter.apply());
+            sheet.current?.close();
+          }}
+        >
+          <FilterFullListSheet
+            ref={couriers}
+            groupTitle="Kurir"
+            chips={chips.courier}
+            onTap={(chip) => filter.toggle('courier', chip)}
+            onBack={() => couriers.current?.close()}
+            testID="courier-list-sheet"
+          />
+        </ProductFilterSheet>
+        <FilterFullListSheet
+          ref={locations}
+          groupTitle="Lokasi Supplier"
+          chips={chips.location}
+          onTap={(chip) => filter.toggle('location', chip)}
+          onBack={() => locations.current?.close()}
+          onClose={() => giveBack('location')}
+          testID="location-list-sheet"
+        />
+        {withCategory ? (
+          <FilterFullListSheet
+            ref={categories}
+            groupTitle="Kategori"
+            chips={chips.category}
+            onTap={(chip) => filter.toggle('category', chip)}
+            onBack={() => categories.current?.close()}
+            onClose={() => giveBack('category')}
+            testID="category-list-sheet"
+          />
+        ) : null}
+      </>
+    );
+  },
+);

@@ -1,0 +1,316 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { MaterialIcon } from '../../../components/icons/MaterialIcon';
+import { PagedList } from '../../../components/list/PagedList';
+import { usePagedList } from '../../../components/list/usePagedList';
+import { RemoteImage } from '../../../components/marketplace/RemoteImage';
+import { FunnelEvents } from '../../../lib/FunnelEvents';
+import { whenProduction } from '../../../lib/production';
+import { useNavigation } from '../../../navigation/useNavigation';
+import { analytics } from '../../../platform/analytics';
+import type {
+  CatalogType,
+  MarketplaceProduct,
+  TutorialBanner,
+} from '../../../slices/marketplace/marketplaceRecords';
+import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
+import { GlobalActions } from '../../../store/GlobalSlice';
+import type { RootState } from '../../../store/rootReducers';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import {
+  selectCartItems,
+  selectCatalogTypes,
+  selectTutorialBanners,
+} from '../../../store/selectors';
+import { Colors, Images, Metrics } from '../../../theme';
+import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
+import { useFilterState } from '../filter/useFilterState';
+import { ProductCell, productKey, useOpenProduct } from '../productGrid';
+import { PromoLumboSection } from '../promo/PromoLumboSection';
+import { CatalogueChipBar } from './CatalogueChipBar';
+import { chipSince, homePageQuery, homeRefreshRequests, type HomeList } from './homeRequests';
+
+const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
+
+const logEvent = (name: string, label: string, description: string) =>
+  analytics.logEvent(name, { name: label, description });
+
+function TutorialBlock({ onOpen }: { onOpen: (banner: TutorialBanner) => void }) {
+  const banners = useAppSelector(selectTutorialBanners);
+  return (
+    <View style={styles.tutorial}>
+      <Text style={styles.heading}>Tutorial pakai Warunex</Text>
+      {banners ? (
+        <FlatList
+          horizontal
+          data={banners}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(_, index) => `-market-place-banner-data-${index}`}
+          renderItem={({ item }) => (
+            <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(item)}>
+              <RemoteImage uri={item.image_url} style={styles.banner} resizeMode="contain" />
+            </TouchableOpacity>
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The marketplace home: search, cart, tutorials, campaigns, catalogue chips and the grid. */
+export function MarketplaceIntroScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<'MarketplaceIntroScreen'>();
+  const cartCount = useAppSelector(selectCartItems).length;
+  const types = useAppSelector(selectCatalogTypes);
+  const fcmToken = useAppSelector((state) => state.app.fcmToken);
+  const filter = useFilterState(true);
+  const sheets = useRef<FilterSheetHostHandle>(null);
+  const openProduct = useOpenProduct(FunnelEvents.SELECT_PRODUCT_MARKETPLACE);
+
+  const [selected, setSelected] = useState('Rekomendasi');
+  // The list the grid shows, read when a page is asked.
+  const list = useRef<HomeList>({ query: 'recomendation', since: new Date().toString() });
+
+  const products = usePagedList<MarketplaceProduct>({
+    slot: (state) => state.marketplace.ProductsFilterByType,
+    request: (page, append) =>
+      MarketplaceActions.getProductFilterByTypeRequest(
+        homePageQuery(list.current, filter.current(), page),
+        append,
+      ),
+    // The start-up asks for the first page.
+    loadOnMount: false,
+  });
+
+  useEffect(() => {
+    void analytics.logScreenView({ screen_name: 'DashboardMarketplace', screen_class: 'Beranda' });
+    void logEvent(
+      'marketplace_introduction',
+      'Marketplace Introduction',
+      'This Pages will be open Marketplace Introduction',
+    );
+  }, []);
+
+  // The start-up asks for the grid, the chips and the filter groups; what is still missing when
+  // the home first opens, with no request of it running, is asked here, so the grid never waits
+  // on a request that was not sent.
+  const store = useStore<RootState>();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { marketplace } = store.getState();
+    const list = marketplace.ProductsFilterByType;
+    if (list.data === null && !list.fetching) products.refresh();
+    if (marketplace.ProductByTypeData.data === null && !marketplace.ProductByTypeData.fetching) {
+      dispatch(MarketplaceActions.getProductTypeRequest());
+    }
+    const groups = marketplace.ProductFilterListData;
+    if (groups.data === null && !groups.fetching) {
+      dispatch(MarketplaceActions.getProductFilterListRequest());
+    }
+  }, [store, dispatch, products]);
+
+  useEffect(() => {
+    if (fcmToken) dispatch(GlobalActions.saveFirebaseTokenRequest(fcmToken));
+  }, [dispatch, fcmToken]);
+
+  // A list chip and "Terapkan" empty the grid (its loading mark shows) and ask page 1.
+  const askFirstPage = useCallback(() => {
+    dispatch(MarketplaceActions.getProductFilterByTypeReset());
+    products.refresh();
+  }, [dispatch, products]);
+
+  const chooseChip = useCallback(
+    (type: CatalogType) => {
+      setSelected(type.text);
+      list.current = { query: type.query, since: chipSince(type.text) };
+      askFirstPage();
+    },
+    [askFirstPage],
+  );
+
+  const openSearch = async () => {
+    await logEvent(
+      'marketplace_intro_item_search_button',
+      'Marketplace Introduction Search Item Button',
+      'This Button will be proceed item search',
+    );
+    navigation.navigate('MarketplaceSearchScreen', undefined);
+  };
+
+  const openCart = async () => {
+    await logEvent(
+      'marketplace_intro_cart_button',
+      'Marketplace Introduction Cart Button',
+      'This Button will be proceed to move to product cart screen',
+    );
+    navigation.navigate('MarketplaceCartScreen', undefined);
+  };
+
+  const openBanner = async (banner: TutorialBanner) => {
+    await logEvent(
+      'mp_intro_banner_card_tutor_btn',
+      'Marketplace Introduction Banner Card Tutorial Button',
+      'This Button will be proceed Banner Card tutorial to direct youtube video url',
+    );
+    const title =
+      banner.title === '' && banner.title_video_tutorial
+        ? banner.title_video_tutorial
+        : banner.title;
+    navigation.navigate('BannerDetail', { redirect_url: banner.content_url, title });
+    whenProduction(() => {
+      void analytics.logSelectPromotion({
+        creative_name: 'promo lumbo',
+        promotion_name: typeof title === 'string' ? title : '',
+        // A tutorial banner has no id: its page address stands in.
+        promotion_id: banner.content_url,
+        creative_slot: 'warunex_promo_lumbo',
+        location_id: 'marketplace',
+      });
+    });
+  };
+
+  const onProduct = useCallback(
+    (product: MarketplaceProduct) => {
+      openProduct(product);
+      whenProduction(() => {
+        void analytics.logSelectItem({
+          item_list_id: 'list_marketplace',
+          item_list_name: 'List Marketplace',
+          items: [
+            {
+              item_id: String(product.id),
+              item_name: product.name,
+              quantity: 1,
+              price: product.price,
+              item_category: product.categories,
+              item_location_id: product.city ?? '',
+            },
+          ],
+        });
+        void logEvent(
+          FunnelEvents.SELECT_PRODUCT_MARKETPLACE,
+          'select product marketplace',
+          'selected product from marketplace',
+        );
+      });
+    },
+    [openProduct],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: MarketplaceProduct }) => <ProductCell product={item} onOpen={onProduct} />,
+    [onProduct],
+  );
+
+  const header = (
+    <View>
+      <TutorialBlock onOpen={(banner) => void openBanner(banner)} />
+      <PromoLumboSection navigation={navigation} />
+      <CatalogueChipBar
+        types={types}
+        selected={selected}
+        badge={filter.state.badge}
+        onChip={chooseChip}
+        onFilter={() => sheets.current?.open()}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor={Colors.white} translucent={false} />
+      <View style={styles.topBar}>
+        <TouchableOpacity
+          accessibilityRole="search"
+          style={styles.search}
+          onPress={() => void openSearch()}
+        >
+          <MaterialIcon name="magnify" size={22} color={Colors.textGreyLight} />
+          <Text style={styles.searchText}>Cari Barang</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Keranjang"
+          style={styles.cart}
+          onPress={() => void openCart()}
+        >
+          <MaterialIcon name="cart-outline" size={28} color={Colors.textGreyDark} />
+          <View style={styles.cartBadge}>
+            <Text style={styles.cartBadgeText} testID="cart-badge">
+              {cartCount}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      </View>
+      <PagedList
+        testID="home-grid"
+        list={products}
+        numColumns={2}
+        renderItem={renderItem}
+        keyExtractor={productKey}
+        header={header}
+        emptyText="Tidak ada produk yang ditemukan"
+        empty={
+          <View style={styles.empty}>
+            <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
+            <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>
+          </View>
+        }
+        onRefresh={() => homeRefreshRequests().forEach((action) => dispatch(action))}
+      />
+      <FilterSheetHost ref={sheets} filter={filter} withCategory onApply={askFirstPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  topBar: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  search: {
+    flex: 1,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#F4F4F4',
+  },
+  searchText: { color: Colors.textGreyLight, fontSize: 14, fontFamily: 'NotoSans-Regular' },
+  cart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  cartBadge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: Colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartBadgeText: { color: Colors.white, fontSize: 10, fontFamily: 'NotoSans-Bold' },
+  tutorial: { paddingVertical: 8 },
+  heading: {
+    fontFamily: 'NotoSans-Bold',
+    fontSize: 16,
+    color: Colors.textGreyDark,
+    marginLeft: 15,
+    marginBottom: 8,
+  },
+  banner: {
+    width: TUTORIAL_WIDTH,
+    height: Math.round(TUTORIAL_WIDTH * 0.344),
+    borderRadius: 10,
+    backgroundColor: '#EEE',
+    marginLeft: 10,
+  },
+  empty: { height: Metrics.screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 120, height: 120 },
+  emptyText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
+});

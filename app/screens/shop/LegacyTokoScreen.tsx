@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Config } from '../../config/AppConfig';
+import { handleShare } from '../../lib/links';
+import { screenRegistry } from '../../navigation/screenRegistry';
+import { backButton } from '../../platform/backButton';
+import { storage } from '../../platform/storage';
+import { AuthActions } from '../../slices/auth/AuthSlice';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import { GlobalActions } from '../../store/GlobalSlice';
+import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import { PushActions } from '../../store/PushSlice';
+import { onboardingFor } from '../../store/readiness';
+import { selectCurrentToko, selectPushData } from '../../store/selectors';
+import { Colors, Fonts } from '../../theme';
+import { LEGACY_TABS, sendStoredPushToken, tabRequests } from './legacyTabRequests';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
+const PAGES = [
+  screenRegistry.DropshipIntroScreen,
+  screenRegistry.ProductScreen,
+  screenRegistry.OrderIntroScreen,
+  screenRegistry.AdminIntroScreen,
+];
+
+/** The older seller home: four seller screens as tabs under one header. No route leads here. */
+export function LegacyTokoScreen() {
+  const dispatch = useAppDispatch();
+  const toko = useAppSelector(selectCurrentToko);
+  const tokoList = useTokoSlot('tokoData').data;
+  const push = useAppSelector(selectPushData);
+  const readiness = useAppSelector(onboardingFor);
+  const [tab, setTab] = useState(0);
+  const tokoId = toko?.id;
+  const knownEmpty = !Array.isArray(tokoList) && tokoList.listToko?.length === 0;
+
+  const show = (next: number) => {
+    setTab(next);
+    tabRequests(next, tokoId).forEach((action) => dispatch(action));
+    void sendStoredPushToken(storage, dispatch);
+  };
+
+  useEffect(() => {
+    dispatch(TokoActions.getBusinessTypeRequest());
+    dispatch(TokoActions.getTokoRequest());
+    dispatch(TokoActions.getSupplierRequest());
+  }, [dispatch]);
+
+  // Each shop the list names; nothing is asked for a shop while there is none.
+  useEffect(() => {
+    if (tokoId === undefined) return;
+    dispatch(AuthActions.loginOtpAfterSuccess());
+    dispatch(TokoActions.getDetailTokoRequest(tokoId));
+    dispatch(TokoActions.getProvinceRequest());
+    dispatch(TokoActions.getBankRequest());
+    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
+    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
+    dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
+  }, [dispatch, tokoId]);
+
+  // A push message about an order shows the orders.
+  const [seenPush, setSeenPush] = useState<typeof push>(null);
+  if (push !== seenPush) {
+    setSeenPush(push);
+    if (push?.purpose === '3') setTab(2);
+  }
+  useEffect(() => {
+    if (push?.purpose !== '3') return;
+    dispatch(PushActions.fcmReset());
+    if (tokoId !== undefined) {
+      dispatch(TokoActions.getTokoOrderRequest({ page: 1, size: 10, id: '', tokoId }, false));
+    }
+  }, [dispatch, push, tokoId]);
+
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        if (tab === 0) return false;
+        setTab(0);
+        return true;
+      }),
+    [tab],
+  );
+
+  const share = () => {
+    if (toko) {
+      handleShare({
+        message: `Hi, ${toko.name} baru membuat website baru nih. Lihat katalog di website nya dan pesan barang yang menarik dilink ini yah ${Config.TOKO_NAME}${toko.link}`,
+      });
+    } else if (knownEmpty && readiness) {
+      // The app-wide onboarding sheet takes the seller through the missing steps.
+      dispatch(GlobalActions.setModalVisible(readiness));
+    }
+  };
+
+  const Page = PAGES[tab];
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{toko?.name || 'Warunex'}</Text>
+        <TouchableOpacity accessibilityLabel="Bagikan" onPress={share}>
+          <Ionicons name="share-social" size={20} color={Colors.white} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.tabs}>
+        {LEGACY_TABS.map((label, index) => (
+          <TouchableOpacity
+            key={label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            style={styles.tab}
+            onPress={() => show(index)}
+          >
+            <Ionicons name={TAB_ICONS[index]} size={20} color={Colors.white} />
+            <Text style={styles.tabLabel}>{label}</Text>
+            {tab === index ? <View style={styles.marker} /> : null}
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.page}>
+        <Page />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.mainColor,
+    paddingHorizontal: 16,
+    height: 56,
+  },
+  title: { fontFamily: 'NotoSans-Bold', fontSize: Fonts.size_16, color: Colors.white },
+  tabs: { flexDirection: 'row', backgroundColor: Colors.mainColor },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  tabLabel: { fontFamily: 'NotoSans-Regular', fontSize: 12, color: Colors.white },
+  marker: {
+    position: 'absolute',
+    bottom: 0,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: Colors.white,
+  },
+  page: { flex: 1 },
+});

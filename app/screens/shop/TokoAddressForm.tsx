@@ -1,0 +1,295 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { useForm } from '../../components/form/useForm';
+import { TextButton } from '../../components/marketplace/TextButton';
+import { toast } from '../../platform/toast';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import type {
+  City,
+  District,
+  PostalCode,
+  Province,
+  TokoAddress,
+  TokoId,
+} from '../../slices/toko/tokoRecords';
+import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
+import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import { selectTokoAddresses } from '../../store/selectors';
+import { Colors } from '../../theme';
+import {
+  addressDetail,
+  firstMissingAddressValue,
+  NO_ADDRESS,
+  postalSuggestions,
+  type AddressValues,
+} from './addressRules';
+import { formStyles as styles } from './formStyles';
+import { PickerRow } from './PickerRow';
+import { RegionRow } from './RegionRow';
+
+export type TokoAddressFormProps = { tokoId: TokoId };
+
+type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
+type Panel = 'add' | 'edit' | null;
+
+const NONE: never[] = [];
+
+/** The shop's sender address: shown, added or changed with the region pickers. */
+export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
+  const dispatch = useAppDispatch();
+  const addressData = useTokoSlot('tokoAddressData').data;
+  const addresses = useAppSelector(selectTokoAddresses);
+  const provinces: Province[] = useTokoSlot('provinceData').data?.provincies ?? NONE;
+  const cities: City[] = useTokoSlot('cityData').data?.cities ?? NONE;
+  const districts: District[] = useTokoSlot('districtData').data?.districts ?? NONE;
+  const postalCodes: PostalCode[] = useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
+
+  const [panel, setPanel] = useState<Panel>(null);
+  const [addressId, setAddressId] = useState<TokoId>(0);
+  const [openList, setOpenList] = useState<OpenList>(null);
+  const [typedMatches, setTypedMatches] = useState<PostalCode[]>([]);
+
+  const form = useForm<AddressValues>({
+    initialValues: NO_ADDRESS,
+    validate: firstMissingAddressValue,
+    onSubmit: (values) => {
+      const detail = addressDetail(values);
+      if (!detail) return;
+      setPanel(null);
+      dispatch(
+        TokoActions.postTokoAddressRequest({
+          tokoId,
+          addressId,
+          purpose: panel === 'edit' ? PURPOSE_UPDATE : PURPOSE_ADD,
+          detail,
+        }),
+      );
+    },
+    slot: (state) => state.toko.postTokoAddressData,
+  });
+  const { values, messages } = form;
+  const allRegions = values.province && values.city && values.district;
+
+  const toggle = (list: Exclude<OpenList, null>) => setOpenList(openList === list ? null : list);
+
+  const openSaved = (saved: TokoAddress) => {
+    dispatch(TokoActions.getCityRequest(saved.province_details));
+    dispatch(TokoActions.getDistrictRequest(saved.city_details));
+    dispatch(
+      TokoActions.getPostalCodeRequest({
+        cityName: saved.city_details.name,
+        districtName: saved.district_details.name,
+      }),
+    );
+    setAddressId(saved.id);
+    form.setValues({
+      province: saved.province_details,
+      city: { ...saved.city_details, province_id: saved.province_details.id },
+      district: { ...saved.district_details, city_id: saved.city_details.id },
+      fullAddress: saved.address ?? '',
+      detail: saved.address2 ?? '',
+      postalCode: String(saved.postal_code ?? ''),
+    });
+    setOpenList(null);
+    setPanel('edit');
+  };
+
+  const pickProvince = (province: Province) => {
+    setOpenList(null);
+    form.setValues({ province, city: null, district: null, postalCode: '' });
+    dispatch(TokoActions.getCityRequest(province));
+  };
+  const pickCity = (city: City) => {
+    setOpenList(null);
+    form.setValues({ city, district: null, postalCode: '' });
+    dispatch(TokoActions.getDistrictRequest(city));
+  };
+  const pickDistrict = (district: District) => {
+    setOpenList(null);
+    form.setValues({ district, postalCode: '' });
+    if (values.city) {
+      dispatch(
+        TokoActions.getPostalCodeRequest({
+          cityName: values.city.name,
+          districtName: district.name,
+        }),
+      );
+    }
+  };
+  const typePostalCode = (typed: string) => {
+    if (!allRegions) {
+      setOpenList(null);
+      form.setValue('postalCode', typed);
+      return;
+    }
+    form.setValue('postalCode', typed);
+    if (typed === '') {
+      setOpenList(null);
+      return;
+    }
+    setOpenList('postal');
+    setTypedMatches(postalSuggestions(postalCodes, typed));
+  };
+
+  const lineColor = (flagged: boolean, filled: boolean) =>
+    flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
+
+  const fields = (
+    <View testID={`address-${panel}-panel`}>
+      <TouchableOpacity
+        style={styles.closeRow}
+        accessibilityLabel="Tutup"
+        onPress={() => setPanel(null)}
+      >
+        <Ionicons name="close" size={20} color={Colors.textGrey} />
+      </TouchableOpacity>
+      <RegionRow
+        label="Provinsi"
+        value={values.province?.name ?? null}
+        open={openList === 'province'}
+        flagged={Boolean(messages.province)}
+        onPress={() => toggle('province')}
+      />
+      {messages.province ? <Text style={styles.error}>{messages.province}</Text> : null}
+      {openList === 'province' ? <PickList items={provinces} onPick={pickProvince} /> : null}
+      <RegionRow
+        label="Kota"
+        value={values.city ? `${values.city.type} ${values.city.name}` : null}
+        open={openList === 'city'}
+        flagged={Boolean(messages.city)}
+        onPress={() =>
+          values.province ? toggle('city') : toast.show('Pilih Provinsi Terlebih Dahulu !')
+        }
+      />
+      {messages.city ? <Text style={styles.error}>{messages.city}</Text> : null}
+      {openList === 'city' ? <PickList items={cities} onPick={pickCity} /> : null}
+      <RegionRow
+        label="Kecamatan"
+        value={values.district?.name ?? null}
+        open={openList === 'district'}
+        flagged={Boolean(messages.district)}
+        onPress={() => {
+          if (!values.province) toast.show('Pilih Provinsi Terlebih Dahulu !');
+          else if (!values.city) toast.show('Pilih Kota Terlebih Dahulu !');
+          else toggle('district');
+        }}
+      />
+      {messages.district ? <Text style={styles.error}>{messages.district}</Text> : null}
+      {openList === 'district' ? <PickList items={districts} onPick={pickDistrict} /> : null}
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
+        ]}
+      >
+        <TextInput
+          style={styles.input}
+          placeholder="Kode Pos"
+          placeholderTextColor={Colors.gray}
+          keyboardType="number-pad"
+          value={values.postalCode}
+          onChangeText={typePostalCode}
+        />
+        {openList === 'postal' && values.postalCode !== '' ? (
+          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={() => setOpenList(null)}>
+            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      {openList === 'postal' && allRegions ? (
+        <PickList
+          items={typedMatches.length > 0 ? typedMatches : postalCodes}
+          postalCode
+          onPick={(entry) => {
+            setOpenList(null);
+            form.setValue('postalCode', String(entry.postal_code));
+          }}
+        />
+      ) : null}
+      <View
+        style={[
+          styles.row,
+          {
+            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
+          },
+        ]}
+      >
+        <TextInput
+          style={styles.input}
+          placeholder="Alamat Lengkap"
+          placeholderTextColor={Colors.gray}
+          multiline
+          {...form.input('fullAddress')}
+        />
+      </View>
+      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          placeholder="Detail Alamat (optional)"
+          placeholderTextColor={Colors.gray}
+          {...form.input('detail')}
+        />
+      </View>
+      <TextButton
+        text="Simpan"
+        style={styles.button}
+        onPress={() => form.submit()}
+        isFetching={form.busy}
+      />
+    </View>
+  );
+
+  const saved = addresses[0];
+  return (
+    <View testID="toko-address-form">
+      <Text style={styles.title}>Alamat Kamu</Text>
+      {addressData && addresses.length === 0 && panel !== 'add' ? (
+        <TouchableOpacity style={styles.addTile} onPress={() => setPanel('add')}>
+          <Ionicons name="add-circle-outline" size={28} color={Colors.mainColor} />
+          <Text style={styles.addText}>Tambah Alamat</Text>
+        </TouchableOpacity>
+      ) : null}
+      {panel !== null ? fields : null}
+      {saved && panel !== 'edit' ? (
+        <TouchableOpacity
+          style={styles.block}
+          testID="saved-address"
+          onPress={() => openSaved(saved)}
+        >
+          <Text style={styles.blockLine}>{saved.province_details?.name}</Text>
+          <Text style={styles.blockLine}>{saved.city_details?.name}</Text>
+          {/* The address's own postal code: the city's may be another district's. */}
+          <Text style={styles.blockLine}>{String(saved.postal_code ?? '')}</Text>
+          <Text style={styles.blockLine}>{saved.fullAddress}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function PickList<Item extends { name?: string; postal_code?: string | number }>({
+  items,
+  onPick,
+  postalCode,
+}: {
+  items: readonly Item[];
+  onPick(item: Item): void;
+  postalCode?: boolean;
+}) {
+  return (
+    <ScrollView style={{ maxHeight: 300 }} nestedScrollEnabled keyboardShouldPersistTaps="always">
+      {items.map((item, index) => (
+        <PickerRow
+          key={String(postalCode ? item.postal_code : item.name) + index}
+          item={item}
+          onPick={onPick}
+          postalCode={postalCode}
+        />
+      ))}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,113 @@
+/**
+ * The marketplace home's product grid under load: the stand-in serves the web export with its
+ * catalogue grown to `products` entries; a signed-in seller's home appends them page by page
+ * (20 a page) while the grid is scrolled from top to bottom in headless Chromium. Measures the
+ * frame times while scrolling (p50, p95) and the JS heap after the first page and after the
+ * last, each after a garbage collection.
+ */
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
+
+export type GridResult = {
+  products: number;
+  /** Pages of 20 the home asked for. */
+  pages: number;
+  frames: number;
+  frameP50: number;
+  frameP95: number;
+  heapFirstPage: number;
+  heapAfterScroll: number;
+};
+
+function percentile(sorted: number[], share: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+/** Grows the stand-in's catalogue to `count` products, copies of the seeded ones. */
+function growCatalogue(products: { id: number; code: string }[], count: number) {
+  const seeded = [...products];
+  let next = Math.max(...seeded.map((product) => product.id)) + 1;
+  for (let index = 0; products.length < count; index += 1) {
+    const copy = { ...seeded[index % seeded.length] };
+    copy.id = next;
+    copy.code = `${copy.code}-B${next}`;
+    next += 1;
+    products.push(copy);
+  }
+  products.length = count;
+}
+
+// Run in the page as a text, so that nothing the bench's compiler adds goes with it: scrolls the
+// grid down 60 px every frame, noting each frame's time, until it is at its end with no page on
+// its way for a second.
+const SCROLL_TO_END = `new Promise((done) => {
+  const grid = document.querySelector('[data-testid="home-grid"]');
+  const scroller =
+    [grid, ...grid.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ||
+    grid;
+  const frames = [];
+  let last = performance.now();
+  const started = last;
+  let idle = 0;
+  const step = (now) => {
+    frames.push(now - last);
+    last = now;
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + 60;
+    const moved = scroller.scrollTop !== before;
+    const loading = document.querySelector('[data-testid="list-loading-more"]') !== null;
+    idle = moved || loading ? 0 : idle + 1;
+    if (idle > 60 || now - started > 180000) done({ frames, idleFrames: idle });
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+export async function measureGrid(webDir: string, count: number): Promise<GridResult> {
+  const server = await startDevServer({ staticDir: webDir });
+  growCatalogue(server.state().marketplace.products, count);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript((entries: StoredLogin) => {
+      window.localStorage.setItem('isLogin', entries.isLogin);
+      window.sessionStorage.setItem('bearerToken', entries.bearerToken);
+    }, storedLogin());
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    };
+    await page.goto(`${server.url}/`);
+    await page.locator('[data-testid^="product-"]').first().waitFor({ timeout: 60_000 });
+    const heapFirstPage = await heap();
+
+    const run = (await page.evaluate(SCROLL_TO_END)) as { frames: number[]; idleFrames: number };
+    const heapAfterScroll = await heap();
+    // Frames while scrolling; the idle frames at the end wait on nothing.
+    const sorted = run.frames.slice(1, run.frames.length - run.idleFrames).sort((a, b) => a - b);
+    const pagesAsked = server.requests.filter((request) =>
+      request.url.startsWith('/api/marketplace/products/filter?'),
+    ).length;
+    return {
+      products: count,
+      pages: pagesAsked,
+      frames: sorted.length,
+      frameP50: percentile(sorted, 0.5),
+      frameP95: percentile(sorted, 0.95),
+      heapFirstPage,
+      heapAfterScroll,
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
