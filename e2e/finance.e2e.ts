@@ -7,7 +7,6 @@ import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
-import { openRoute } from './openRoute';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
