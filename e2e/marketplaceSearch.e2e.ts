@@ -46,10 +46,10 @@ describe('the marketplace search', () => {
     const picked = (await suggestion.getAttribute('aria-label')) ?? '';
     await suggestion.click();
 
-    const supplier = page.locator('[data-testid^="supplier-"]').first();
+    const supplier = page.locator('[data-testid^="supplier-"]:visible').first();
     await supplier.waitFor();
     expect(await searchBox(page).inputValue()).toBe(picked);
-    await page.locator('[data-testid^="product-"]').first().waitFor();
+    await page.locator('[data-testid^="product-"]:visible').first().waitFor();
     await shot(page, 'results');
 
     await supplier.click();
