@@ -37,15 +37,30 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
     'MarketplaceCategoryDetailScreen',
   ),
-  MarketplaceDetailScreen: PlaceholderScreen,
+  MarketplaceDetailScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceDetailScreen'),
+    'MarketplaceDetailScreen',
+  ),
   MarketplaceProductScreen: lazyScreen(
     () => import('../screens/marketplace/MarketplaceProductScreen'),
     'MarketplaceProductScreen',
   ),
-  MarketplaceSupplierScreen: PlaceholderScreen,
-  MarketplaceSupplierCategoryScreen: PlaceholderScreen,
-  MarketplaceSearchScreen: PlaceholderScreen,
-  MarketplaceSearchResultScreen: PlaceholderScreen,
+  MarketplaceSupplierScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSupplierScreen'),
+    'MarketplaceSupplierScreen',
+  ),
+  MarketplaceSupplierCategoryScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSupplierCategoryScreen'),
+    'MarketplaceSupplierCategoryScreen',
+  ),
+  MarketplaceSearchScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSearchScreen'),
+    'MarketplaceSearchScreen',
+  ),
+  MarketplaceSearchResultScreen: lazyScreen(
+    () => import('../screens/marketplace/MarketplaceSearchResultScreen'),
+    'MarketplaceSearchResultScreen',
+  ),
   MarketplaceCartScreen: lazyScreen(
     () => import('../screens/checkout/MarketplaceCartScreen'),
     'MarketplaceCartScreen',

@@ -504,11 +504,17 @@ export const marketplaceRoutes = defineRoutes<DevState>([
 
 function suppliersMatching(context: Context) {
   const typed = (context.query.get('q') ?? '').trim().toLowerCase();
-  return context.state.marketplace.suppliers
+  const { marketplace } = context.state;
+  // As a search index would: the suppliers named by the text, and those that sell what it finds.
+  const selling = new Set(matchProducts(marketplace, typed).map((product) => product.supplier_id));
+  return marketplace.suppliers
     .filter(
       (supplier) =>
         typed !== '' &&
-        `${supplier.name} ${supplier.alias ?? ''} ${supplier.city}`.toLowerCase().includes(typed),
+        (`${supplier.name} ${supplier.alias ?? ''} ${supplier.city}`
+          .toLowerCase()
+          .includes(typed) ||
+          selling.has(supplier.id)),
     )
     .map((supplier) => supplierRecord(context, supplier.id));
 }

@@ -1,0 +1,155 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Ionicons } from '../../components/icons/Ionicons';
+import { usePagedList } from '../../components/list/usePagedList';
+import { useNavigation } from '../../navigation/useNavigation';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
+import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
+import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
+import { Colors, Images, Metrics } from '../../theme';
+import { ProductCell, productKey } from './productCell';
+
+export type MarketplaceSearchResultScreenProps = {
+  /** The searched text; its route gives none, so the screen then pages an empty search. */
+  searchInput?: string;
+  setAppend?: (append: boolean) => void;
+};
+
+/** The older search result list: a row of suppliers and a grid of products, 20 per page. */
+export function MarketplaceSearchResultScreen({
+  searchInput = '',
+  setAppend,
+}: MarketplaceSearchResultScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<'MarketplaceSearchResultScreen'>();
+  const suppliers = useMarketplaceSlot('supplierBySearchData').data ?? [];
+  const productSlot = useMarketplaceSlot('productBySearchData');
+  const products = usePagedList<MarketplaceProduct>({
+    slot: (state) => state.marketplace.productBySearchData,
+    request: (page, append) => {
+      if (append) setAppend?.(true);
+      return MarketplaceActions.getProductBySearchRequest(
+        { page, limit: 20, q: searchInput },
+        append,
+      );
+    },
+    loadOnMount: false,
+  });
+
+  useEffect(
+    () => () => {
+      dispatch(MarketplaceActions.getSupplierBySearchReset());
+    },
+    [dispatch],
+  );
+
+  const openSupplier = (supplier: Supplier) => {
+    dispatch(MarketplaceActions.getSupplierProductReset());
+    navigation.navigate('MarketplaceSupplierScreen', { params: supplier });
+  };
+
+  const openProduct = useCallback(
+    (product: MarketplaceProduct) => {
+      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      navigation.navigate('MarketplaceProductScreen', { params: product });
+    },
+    [dispatch, navigation],
+  );
+
+  const list = products.items;
+  const held = productSlot.data !== null && productSlot.data !== undefined;
+  return (
+    <View style={styles.screen}>
+      {suppliers.length > 0 ? (
+        <View>
+          <Text style={styles.title}>Supplier</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {suppliers.map((supplier) => (
+              <Pressable
+                key={supplier.id}
+                style={styles.card}
+                onPress={() => openSupplier(supplier)}
+                accessibilityRole="button"
+              >
+                <View style={styles.circle}>
+                  <Text style={styles.letter}>{(supplier.alias ?? 'T').charAt(0)}</Text>
+                </View>
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {supplier.alias ?? 'Supplier'}
+                  </Text>
+                  <View style={styles.row}>
+                    <Ionicons name="location-outline" size={14} color={Colors.textGrey} />
+                    <Text>{supplier.city ? `Kota ${supplier.city}` : 'Location'}</Text>
+                  </View>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      {list.length > 0 ? <Text style={styles.title}>Produk</Text> : null}
+      <FlashList
+        testID="search-result-grid"
+        data={list}
+        numColumns={2}
+        keyExtractor={productKey}
+        renderItem={({ item }) => <ProductCell product={item} onPress={openProduct} />}
+        onEndReached={products.loadMore}
+        ListFooterComponent={
+          productSlot.fetching ? <ActivityIndicator color={Colors.mainColor} /> : null
+        }
+        ListEmptyComponent={
+          productSlot.fetching ? null : (
+            <View style={styles.empty}>
+              <Image
+                source={held ? Images.searchPinkIcon : Images.searchEmptyIcon}
+                style={styles.emptyImage}
+              />
+              <Text>{held ? `Produk ${searchInput} not found` : 'Cari produk kamu sekarang!'}</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  title: { fontWeight: 'bold', fontSize: 16, padding: 8 },
+  card: {
+    width: Metrics.screenWidth * 0.8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    marginHorizontal: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.borderGrey,
+    borderRadius: 8,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  letter: { color: Colors.white, fontWeight: 'bold' },
+  name: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  empty: { alignItems: 'center', padding: 24 },
+  emptyImage: { width: 200, height: 200 },
+});

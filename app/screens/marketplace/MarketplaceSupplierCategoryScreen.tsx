@@ -1,0 +1,93 @@
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { PagedList } from '../../components/list/PagedList';
+import { usePagedList } from '../../components/list/usePagedList';
+import { useNavigation } from '../../navigation/useNavigation';
+import { analytics } from '../../platform/analytics';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
+import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors, Images } from '../../theme';
+import { GridScreenStyles as styles } from './gridScreenStyles';
+import { ProductCell, productKey } from './productCell';
+
+const PAGE_SIZE = 10;
+
+/** One supplier's products of one of its categories, ten at a time. */
+export function MarketplaceSupplierCategoryScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<'MarketplaceSupplierCategoryScreen'>();
+  const category = navigation.getParam('params');
+  const supplier = navigation.getParam('supplier');
+  const supplierId = supplier?.id as number | string | undefined;
+  const categoryId =
+    typeof category?.category_id === 'number' || typeof category?.category_id === 'string'
+      ? category.category_id
+      : undefined;
+  const title = typeof category?.category_name === 'string' ? category.category_name : '';
+
+  const products = usePagedList<MarketplaceProduct>({
+    slot: (state) => state.marketplace.supplierProductByCategoryData,
+    request: (page, append) =>
+      MarketplaceActions.getSupplierProductByCategoryRequest(
+        { supplier_id: supplierId ?? '', data: { page, limit: PAGE_SIZE, cat: categoryId } },
+        append,
+      ),
+  });
+
+  useEffect(() => {
+    analytics
+      .logScreenView({ screen_name: 'SupplierCategoryMarketplace', screen_class: 'Beranda' })
+      .catch(() => undefined);
+    analytics
+      .logEvent('marketplace_supplier_category', {
+        name: 'Marketplace Supplier Category',
+        description: 'This Pages will be open Marketplace Supplier Category',
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const openProduct = useCallback(
+    (product: MarketplaceProduct) => {
+      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      navigation.push('MarketplaceProductScreen', { params: product, isFrom: 'supplier' });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => navigation.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={12}
+        >
+          <MaterialIcon name="keyboard-backspace" size={24} color={Colors.black} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      <View style={styles.grid}>
+        <PagedList
+          testID="category-products"
+          list={products}
+          numColumns={2}
+          renderItem={({ item }) => <ProductCell product={item} onPress={openProduct} />}
+          keyExtractor={productKey}
+          emptyText="Ooops, Tidak ada produk untuk kategori ini"
+          empty={
+            <View style={styles.empty}>
+              <Image source={Images.searchPinkIcon} style={styles.emptyImage} />
+              <Text>Ooops, Tidak ada produk untuk kategori ini</Text>
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
