@@ -1,34 +1,20 @@
+import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../lib/dates';
 import { parseServerDate } from '../finance/financeDates';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "28 Dec 2026 06:40", in the phone's time zone. */
 export function shortDateTime(text: string | null | undefined): string {
   const date = parseServerDate(text);
   if (!date) return text ?? '';
-  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${two(date.getDate())} ${MONTH_SHORT_NAMES[date.getMonth()]} ${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** "05 January 2024". */
 export function longDate(text: string | null | undefined): string {
   const date = parseServerDate(text);
   if (!date) return text ?? '';
-  return `${two(date.getDate())} ${FULL_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${two(date.getDate())} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** "01/02/2024". */

@@ -1,5 +1,6 @@
 import type { Voucher, VoucherGroup } from '../../slices/marketplace/marketplaceRecords';
 import type { CheckoutOrderLine, PreCheckoutBody } from './checkoutRules';
+import { MONTH_NAMES } from '../../lib/dates';
 
 /** The scope the checkout opened the voucher list for. */
 export type VoucherScope = { kind: 'order'; index: number } | { kind: 'transaction' };
@@ -115,21 +116,7 @@ export function withoutScope(body: PreCheckoutBody, scope: VoucherScope): PreChe
 export function endDateText(date: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
   if (!match) return date;
-  const months = [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ];
-  return `${match[3]} ${months[Number(match[2]) - 1] ?? ''} ${match[1]}`;
+  return `${match[3]} ${MONTH_NAMES[Number(match[2]) - 1] ?? ''} ${match[1]}`;
 }
 
 /** At most this many vouchers of a collapsed group show. */

@@ -1,4 +1,4 @@
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { MONTH_SHORT_NAMES } from '../../lib/dates';
 
 /**
  * A server date-time ("2026-12-28 06:40:00", or ISO with a zone) as a `Date`. A text without a
@@ -24,7 +24,7 @@ export function parseServerDate(text: string | null | undefined): Date | null {
 export function shortDate(text: string | null | undefined): string {
   const date = parseServerDate(text);
   if (!date) return text ?? '';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${MONTH_SHORT_NAMES[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** "Dec 28, 2026 6:40": the short date, then the hour of the 12-hour clock and the minutes. */
