@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { send } from '../devserver/httpClient';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
+import { placeStandInOrder, STAND_IN_BUYER_PHONE } from './standInOrder';
 
 const SHOTS = resolve(__dirname, 'artifacts', 'orders');
 
@@ -29,73 +29,25 @@ async function recordAppLinks(page: Page) {
 }
 
 const SESSION = '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f';
-const BUYER_PHONE = '081234567890';
+const BUYER_PHONE = STAND_IN_BUYER_PHONE;
 
 /**
  * Places an order for the shop as the checkout does (the checkout screens are not in the app
  * yet): one product into the cart, a shipping quote, then the stand-in's checkout endpoint.
  */
 async function placeOrder(server: DevServer) {
-  const call = async <Data>(method: string, path: string, body?: unknown): Promise<Data> => {
-    const response = await send(`${server.url}${path}`, {
-      method,
-      headers: { Authorization: 'Bearer token-ani', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = response.json() as { success: boolean; data: Data };
-    if (!answer.success) throw new Error(`${method} ${path}: ${response.text}`);
-    return answer.data;
-  };
   const product = server
     .state()
     .marketplace.products.find((entry) => !entry.variants && entry.stock > 5);
   if (!product) throw new Error('The stand-in has no product to order');
-  await call('POST', '/api/marketplace/cart', {
-    product: { id: product.id, code: product.code },
-    quantity: 1,
-    session_id: SESSION,
-  });
-  const cart: { cart: { id: number }[] } = await call(
-    'GET',
-    `/api/v2/marketplace/cart?session_id=${SESSION}`,
-  );
-  const quotes: {
-    courierGroup: { courierList: { code: string; service: string; cost: number }[] }[];
-  } = await call('POST', '/api/v2/marketplace/shipping/fee/all', {
-    destination_id: 327301,
-    items: [{ id: product.id, quantity: 1 }],
-  });
-  const rate = quotes.courierGroup[0].courierList[0];
-  const placed: { transaction_id: number } = await call('POST', '/api/v2/marketplace/checkout', {
-    toko_id: 7,
-    session_id: SESSION,
-    voucher_trx_codes: [],
-    voucher_trx_applied: [],
-    orders: [
-      {
-        shipping_carrier: `${rate.code}-${rate.service}`,
-        shipping_fee: rate.cost,
-        supplier_id: product.supplier_id,
-        shipping_method: 1,
-        voucher_order_codes: [],
-        voucher_order_applied: [],
-        items: [{ cart_id: cart.cart[0].id, reseller_net_price: product.price + 5000 }],
-      },
-    ],
-    customer_name: 'Budi Santoso',
-    customer_phone: BUYER_PHONE,
-    customer_email: 'budi@pembeli.example',
-    province_id: 32,
-    city_id: 3273,
-    district_id: 327301,
-    postal_code: '40111',
-    address: 'Jl. Asia Afrika 1',
-    address2: '',
-    payment_channel: 1,
+  const transactionId = await placeStandInOrder(server, SESSION, {
+    product,
+    code: product.code,
+    price: product.price,
   });
   const transaction = server
     .state()
-    .orders.transactions.find((entry) => entry.id === placed.transaction_id);
+    .orders.transactions.find((entry) => entry.id === transactionId);
   if (!transaction) throw new Error("The placed order is not among the shop's orders");
   return { transaction, product };
 }

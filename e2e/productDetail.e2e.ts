@@ -4,9 +4,9 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { send } from '../devserver/httpClient';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
+import { placeStandInOrder } from './standInOrder';
 
 const SHOTS = resolve(__dirname, 'artifacts', 'product');
 mkdirSync(SHOTS, { recursive: true });
@@ -21,65 +21,17 @@ const SESSION = '5b7c9d1e-2f3a-4b5c-8d6e-7f8091a2b3c4';
  * leads to the product page (the marketplace grids are not in the app yet).
  */
 async function orderProductWithVariants(server: DevServer) {
-  const call = async <Data>(method: string, path: string, body?: unknown): Promise<Data> => {
-    const response = await send(`${server.url}${path}`, {
-      method,
-      headers: { Authorization: 'Bearer token-ani', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = response.json() as { success: boolean; data: Data };
-    if (!answer.success) throw new Error(`${method} ${path}: ${response.text}`);
-    return answer.data;
-  };
   const product = server
     .state()
     .marketplace.products.find((entry) => entry.variants?.some((variant) => variant.stock > 1));
   const variant = product?.variants?.find((entry) => entry.stock > 1);
   if (!product || !variant) throw new Error('The stand-in has no product with variants');
-  await call('POST', '/api/marketplace/cart', {
-    product: { id: product.id, code: variant.code },
-    quantity: 1,
-    session_id: SESSION,
+  const transactionId = await placeStandInOrder(server, SESSION, {
+    product,
+    code: variant.code,
+    price: variant.price,
   });
-  const cart: { cart: { id: number }[] } = await call(
-    'GET',
-    `/api/v2/marketplace/cart?session_id=${SESSION}`,
-  );
-  const quotes: {
-    courierGroup: { courierList: { code: string; service: string; cost: number }[] }[];
-  } = await call('POST', '/api/v2/marketplace/shipping/fee/all', {
-    destination_id: 327301,
-    items: [{ id: product.id, quantity: 1 }],
-  });
-  const rate = quotes.courierGroup[0].courierList[0];
-  const placed: { transaction_id: number } = await call('POST', '/api/v2/marketplace/checkout', {
-    toko_id: 7,
-    session_id: SESSION,
-    voucher_trx_codes: [],
-    voucher_trx_applied: [],
-    orders: [
-      {
-        shipping_carrier: `${rate.code}-${rate.service}`,
-        shipping_fee: rate.cost,
-        supplier_id: product.supplier_id,
-        shipping_method: 1,
-        voucher_order_codes: [],
-        voucher_order_applied: [],
-        items: [{ cart_id: cart.cart[0].id, reseller_net_price: variant.price + 5000 }],
-      },
-    ],
-    customer_name: 'Budi Santoso',
-    customer_phone: '081234567890',
-    customer_email: 'budi@pembeli.example',
-    province_id: 32,
-    city_id: 3273,
-    district_id: 327301,
-    postal_code: '40111',
-    address: 'Jl. Asia Afrika 1',
-    address2: '',
-    payment_channel: 1,
-  });
-  return { product, transactionId: placed.transaction_id };
+  return { product, transactionId };
 }
 
 /** Opens the product page from the ordered line of a new order's detail. */
