@@ -283,7 +283,7 @@ const browse: Journey = {
     {
       ...addToCart,
       act: async (context) => {
-        const { page, server, memo } = context;
+        const { server, memo } = context;
         const product = server
           .state()
           .marketplace.products.find((entry) => String(entry.id) === String(memo.productId));
