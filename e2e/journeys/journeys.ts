@@ -19,6 +19,8 @@ import {
 } from './seller';
 
 export const ANI_EMAIL = 'ani@warunex.test';
+/** The address Ani signs in with through the e-mail sheet (which takes no `.test` address). */
+const ANI_SIGN_IN = 'ani@warunex.co.id';
 const NEW_EMAIL = 'dewi@warunex.co.id';
 const NEW_PHONE = '081298765432';
 const OTHER_EMAIL = 'eko@warunex.co.id';
@@ -242,7 +244,7 @@ const browse: Journey = {
   name: 'browse-and-cart',
   title: 'Browse, search and add to cart',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -302,7 +304,7 @@ const checkout: Journey = {
   name: 'checkout-and-orders',
   title: 'Checkout and the order in its tabs',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -431,7 +433,7 @@ const ownShop: Journey = {
   name: 'own-shop',
   title: 'The own shop with a product added from a supplier',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -513,7 +515,7 @@ const sharing: Journey = {
   name: 'sharing',
   title: 'Sharing a poster',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -602,7 +604,7 @@ const withdrawal: Journey = {
   name: 'identity-and-withdrawal',
   title: 'Identity check and a withdrawal',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -712,7 +714,7 @@ const rewards: Journey = {
   name: 'rewards-and-vouchers',
   title: 'Rewards and vouchers',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   persisted: ['Toko Ani'],
@@ -750,8 +752,10 @@ const rewards: Journey = {
     {
       screen: 'prize-claimed',
       act: async ({ page }) => {
-        await shown(page, 'Klaim Hadiah').click();
-        await shown(page, 'Konfirmasi').click();
+        // After a failed claim its sheet stays open to confirm again.
+        const confirm = shown(page, 'Konfirmasi');
+        if (!(await showsSoon(confirm, 500))) await shown(page, 'Klaim Hadiah').click();
+        await confirm.click();
       },
       reached: async ({ page }) => {
         await shown(page, CLAIMED).waitFor();
@@ -804,7 +808,7 @@ const switchAccount: Journey = {
   name: 'switch-account',
   title: 'Switching account',
   start: 'signedIn',
-  email: ANI_EMAIL,
+  email: ANI_SIGN_IN,
   faultsFrom: 1,
   afterSignIn: 1,
   steps: [

@@ -1,0 +1,64 @@
+/**
+ * The whole fault sweep: every journey, every request family its steps call, every fault kind.
+ * `npm run sweep` (about half an hour with four browsers at a time); `-- --journey NAME` for one
+ * journey, `-- --kinds 500,html` for some kinds, `-- --family 'GET /api/rewards'` for one family, `-- --concurrency N`, `-- --list` to print the
+ * families only. Writes test-results/fault-sweep-full.md (and .json) and fails when any case
+ * shows a problem.
+ */
+import { DIST_DIR } from '../browser';
+import { JOURNEYS } from './journeys';
+import {
+  discover,
+  FAULT_KINDS,
+  familyName,
+  problemOf,
+  runSweep,
+  writeTable,
+  type FaultKind,
+  type SweepCase,
+} from './sweep';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+async function main() {
+  const only = option('journey');
+  const journeys = JOURNEYS.filter((journey) => !only || journey.name === only);
+  if (journeys.length === 0) throw new Error(`No journey is called ${only}`);
+  const kinds = (option('kinds')?.split(',') ?? FAULT_KINDS) as FaultKind[];
+  const unknown = kinds.filter((kind) => !FAULT_KINDS.includes(kind));
+  if (unknown.length > 0) throw new Error(`Unknown fault kinds: ${unknown.join(', ')}`);
+  const concurrency = Number(option('concurrency') ?? 4);
+  const onlyFamily = option('family');
+  console.log(`Web export: ${DIST_DIR}`);
+
+  const found = await discover(journeys);
+  const cases: SweepCase[] = [];
+  for (const { journey, families } of found) {
+    console.log(`${journey.name}: ${families.map(familyName).join(', ')}`);
+    for (const family of families.filter(
+      (entry) => !onlyFamily || familyName(entry) === onlyFamily,
+    )) {
+      for (const kind of kinds) cases.push({ journey, family, kind });
+    }
+  }
+  if (process.argv.includes('--list')) return;
+  console.log(`${cases.length} cases, ${concurrency} at a time`);
+  const rows = await runSweep(cases, { concurrency }, (row, done) => {
+    const problem = problemOf(row);
+    console.log(
+      `[${done}/${cases.length}] ${row.journey} ${row.family} ${row.kind}: ${problem ?? 'ok'}`,
+    );
+  });
+  const file = writeTable(rows, only ? `full-${only}` : 'full');
+  const problems = rows.filter((row) => problemOf(row) !== null);
+  console.log(`\n${rows.length} cases, ${problems.length} with a problem; table: ${file}`);
+  process.exitCode = problems.length > 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
