@@ -32,6 +32,8 @@ export type Step = {
   screen: string;
   act: (context: JourneyContext) => Promise<void>;
   reached: (context: JourneyContext) => Promise<void>;
+  /** Another way a seller gets there when `act` cannot go on (the order tab after a time-out). */
+  recover?: (context: JourneyContext) => Promise<void>;
 };
 
 /** How the journey's browser begins: signed out, or with Ani's stored login. */

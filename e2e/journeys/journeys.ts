@@ -382,6 +382,15 @@ const checkout: Journey = {
       act: async ({ page }) => {
         await shown(page, 'Bayar Tagihan').click();
       },
+      // An order answered after the time-out is placed all the same: the seller looks for it in
+      // the Order tab.
+      recover: async ({ page }) => {
+        const tab = shown(page, 'Orderan');
+        for (let presses = 0; presses < 6 && !(await showsSoon(tab, 500)); presses += 1) {
+          await page.goBack();
+        }
+        await tab.click();
+      },
       reached: async ({ page, memo }) => {
         await shown(page, 'Semua').waitFor();
         await shown(page, String(memo.productName)).waitFor();

@@ -269,6 +269,8 @@ export async function runWithFault(
       row.recovery = 'again';
       const retry = shown(page, 'Coba Lagi');
       if (await showsSoon(retry, 500)) await retry.click();
+      // The second time a step fails the seller takes its other way there, where it has one.
+      else if (recoveries === 2 && step.recover) await step.recover(context);
       try {
         await step.reached(context);
         index += 1;
