@@ -331,7 +331,7 @@ async function lostData(
 export async function runSweep(
   cases: SweepCase[],
   options: { concurrency: number },
-  onRow?: (row: SweepRow, done: number) => void,
+  onRow?: (row: SweepRow, done: number, sofar: SweepRow[]) => void,
 ): Promise<SweepRow[]> {
   const rows: SweepRow[] = new Array(cases.length);
   let next = 0;
@@ -344,7 +344,7 @@ export async function runSweep(
       const sweepCase = cases[at];
       rows[at] = await runWithFault(sweepCase);
       done += 1;
-      onRow?.(rows[at], done);
+      onRow?.(rows[at], done, rows.filter(Boolean));
     }
   }
   await Promise.all(Array.from({ length: options.concurrency }, worker));

@@ -35,24 +35,28 @@ async function main() {
   console.log(`Web export: ${DIST_DIR}`);
 
   const found = await discover(journeys);
-  const cases: SweepCase[] = [];
-  for (const { journey, families } of found) {
+  const perJourney: SweepCase[][] = found.map(({ journey, families }) => {
     console.log(`${journey.name}: ${families.map(familyName).join(', ')}`);
-    for (const family of families.filter(
-      (entry) => !onlyFamily || familyName(entry) === onlyFamily,
-    )) {
-      for (const kind of kinds) cases.push({ journey, family, kind });
-    }
+    return families
+      .filter((entry) => !onlyFamily || familyName(entry) === onlyFamily)
+      .flatMap((family) => kinds.map((kind) => ({ journey, family, kind })));
+  });
+  // The journeys take turns, so that a sweep cut short has still met every journey.
+  const cases: SweepCase[] = [];
+  for (let at = 0; perJourney.some((list) => at < list.length); at += 1) {
+    for (const list of perJourney) if (at < list.length) cases.push(list[at]);
   }
   if (process.argv.includes('--list')) return;
   console.log(`${cases.length} cases, ${concurrency} at a time`);
-  const rows = await runSweep(cases, { concurrency }, (row, done) => {
+  const name = only ? `full-${only}` : 'full';
+  const rows = await runSweep(cases, { concurrency }, (row, done, sofar) => {
+    writeTable(sofar, name);
     const problem = problemOf(row);
     console.log(
       `[${done}/${cases.length}] ${row.journey} ${row.family} ${row.kind}: ${problem ?? 'ok'}`,
     );
   });
-  const file = writeTable(rows, only ? `full-${only}` : 'full');
+  const file = writeTable(rows, name);
   const problems = rows.filter((row) => problemOf(row) !== null);
   console.log(`\n${rows.length} cases, ${problems.length} with a problem; table: ${file}`);
   process.exitCode = problems.length > 0 ? 1 : 0;
