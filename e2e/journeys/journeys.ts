@@ -123,6 +123,7 @@ const signUp: Journey = {
   steps: [
     {
       screen: 'introduction',
+      signedOut: true,
       act: noAct,
       reached: async ({ page }) => {
         await shown(page, 'Lewatkan video jika sudah mengerti').waitFor();
@@ -130,6 +131,7 @@ const signUp: Journey = {
     },
     {
       screen: 'sign-in',
+      signedOut: true,
       act: async ({ page }) => {
         await shown(page, 'Lewatkan video jika sudah mengerti').click();
       },
@@ -139,6 +141,7 @@ const signUp: Journey = {
     },
     {
       screen: 'email-sheet',
+      signedOut: true,
       act: async ({ page }) => {
         await shown(page, 'Email').click();
         await shownByPlaceholder(page, 'Email').fill(NEW_EMAIL);
@@ -149,6 +152,7 @@ const signUp: Journey = {
     },
     {
       screen: 'code',
+      signedOut: true,
       act: async ({ page }) => {
         await shown(page, 'Lanjutkan').click();
       },
@@ -159,6 +163,7 @@ const signUp: Journey = {
     },
     {
       screen: 'dashboard',
+      signedOut: true,
       act: async ({ page, server }) => {
         await typeCode(page, await codeSentTo(server, NEW_EMAIL));
         await shown(page, 'Konfirmasi').click();
@@ -834,6 +839,7 @@ const switchAccount: Journey = {
     },
     {
       screen: 'signed-out',
+      signedOut: true,
       act: async ({ page }) => {
         page.once('dialog', (dialog) => void dialog.accept());
         await shown(page, 'Pindah Akun').click();
@@ -844,6 +850,7 @@ const switchAccount: Journey = {
     },
     {
       screen: 'other-seller',
+      signedOut: true,
       act: async ({ page, server }) => {
         await signInByEmail(page, server, OTHER_EMAIL);
       },

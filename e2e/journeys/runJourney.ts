@@ -76,3 +76,26 @@ export async function runClean(
     changed: difference(journey.counters?.(session.server) ?? {}, before),
   };
 }
+
+/** Takes a journey's steps up to and including the one that reaches `screen`. */
+export async function runUntil(
+  session: Session,
+  journey: Journey,
+  screen: string,
+  context: JourneyContext = newContext(session),
+): Promise<JourneyContext> {
+  const last = journey.steps.findIndex((step) => step.screen === screen);
+  if (last < 0) throw new Error(`${journey.name} has no screen ${screen}`);
+  for (const step of journey.steps.slice(0, last + 1)) {
+    await step.act(context);
+    await step.reached(context);
+  }
+  return context;
+}
+
+/** The journey of that name. */
+export function journeyNamed(journeys: Journey[], name: string): Journey {
+  const found = journeys.find((journey) => journey.name === name);
+  if (!found) throw new Error(`No journey ${name}`);
+  return found;
+}

@@ -255,7 +255,7 @@ export async function runWithFault(
       if (await looksBlank(page)) row.blank = true;
       row.hit = row.hit || (await armed.hit());
       await armed.disarm();
-      if (await showsSoon(shown(page, SIGN_IN_PAGE), 500)) {
+      if (!step.signedOut && (await showsSoon(shown(page, SIGN_IN_PAGE), 500))) {
         row.recovery = 'signedInAgain';
         try {
           await signInByEmail(page, server, journey.email);
