@@ -6,21 +6,26 @@ import { setFault } from './faults';
 import { journeyShot } from './journeys/journey';
 import { JOURNEYS } from './journeys/journeys';
 import { journeyNamed, openJourney, runUntil, watchPageErrors } from './journeys/runJourney';
-import { HOME_TEXT, shown, shownByTestId, typeCode, withdrawCode } from './journeys/seller';
+import {
+  HOME_TEXT,
+  shown,
+  shownByLabel,
+  shownByTestId,
+  typeCode,
+  withdrawCode,
+} from './journeys/seller';
 
-/** What the app keeps across a restart: the login, the persisted shop and the cart's session. */
-function kept(page: Page) {
-  return page.evaluate(() => {
-    const marketplace = JSON.parse(window.localStorage.getItem('root290/marketplace') ?? '{}');
-    const held = marketplace.sessionIdData;
-    const slot = typeof held === 'string' ? JSON.parse(held) : held;
-    return {
-      isLogin: window.localStorage.getItem('isLogin'),
-      signedIn: (window.sessionStorage.getItem('bearerToken') ?? '').includes('access_token'),
-      shop: (window.localStorage.getItem('root290/toko') ?? '').includes('Toko Ani'),
-      cartSession: (slot?.data as string | undefined) ?? null,
-    };
-  });
+/** What the seller's app holds: the login, the cart's session and the shop it shows. */
+async function kept(page: Page) {
+  // The persisted shop is written a moment after it arrives.
+  await page.waitForFunction(() =>
+    (window.localStorage.getItem('root290/toko') ?? '').includes('Toko Ani'),
+  );
+  return page.evaluate(() => ({
+    isLogin: window.localStorage.getItem('isLogin'),
+    signedIn: (window.sessionStorage.getItem('bearerToken') ?? '').includes('access_token'),
+    cartSession: window.warunexDev?.cartSessionId() ?? null,
+  }));
 }
 
 /** Waits until `count` has reached `at least`, then a little longer, and gives the count. */
@@ -141,7 +146,7 @@ describe('a restart in the middle of a flow', () => {
 
     await shown(page, 'Admin').click();
     await shownByTestId(page, 'admin-earnings').click();
-    await shown(page, 'Riwayat Transfer').click();
+    await shownByLabel(page, 'Riwayat Transfer').click();
     const newest = server.state().finance.withdrawals.at(-1);
     await shownByTestId(page, `history-${newest?.id}`).waitFor();
     expect(await page.locator(`[data-testid="history-${newest?.id}"]:visible`).count()).toBe(1);

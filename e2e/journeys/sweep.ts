@@ -96,8 +96,8 @@ export type SweepRow = {
   /** Whether a request of the family met the fault. */
   hit: boolean;
   finished: boolean;
-  /** What the seller had to do: nothing, take a step again, or sign in again. */
-  recovery: 'none' | 'again' | 'signedInAgain';
+  /** What the seller had to do: nothing, take a step again, sign in again, or restart the app. */
+  recovery: 'none' | 'again' | 'signedInAgain' | 'restarted';
   failedAt?: string;
   blank: boolean;
   pageErrors: string[];
@@ -249,7 +249,7 @@ export async function runWithFault(
       } catch (error) {
         row.failedAt ??= step.screen;
         await sweepShot(page, sweepCase, `${recoveries}-${step.screen}`);
-        if (!armed || recoveries >= 2) throw error;
+        if (!armed || recoveries >= 3) throw error;
       }
       recoveries += 1;
       if (await looksBlank(page)) row.blank = true;
@@ -266,7 +266,14 @@ export async function runWithFault(
         index = journey.afterSignIn;
         continue;
       }
-      row.recovery = 'again';
+      if (recoveries === 3) {
+        // Twice stuck: the seller closes the app and opens it again, and goes on from the home.
+        if (row.recovery !== 'signedInAgain') row.recovery = 'restarted';
+        await page.reload();
+        index = index >= journey.afterSignIn ? journey.afterSignIn : 0;
+        continue;
+      }
+      if (row.recovery === 'none') row.recovery = 'again';
       const retry = shown(page, 'Coba Lagi');
       if (await showsSoon(retry, 500)) await retry.click();
       // The second time a step fails the seller takes its other way there, where it has one.
@@ -384,14 +391,15 @@ export function writeTable(rows: SweepRow[], name: string): string {
   const lines = [
     `# Fault sweep (${name})`,
     '',
-    '| journey | faults injected | met by a request | finished after the fault cleared | signed in again | blank screens | page errors | data lost |',
-    '| --- | --- | --- | --- | --- | --- | --- | --- |',
+    '| journey | faults injected | met by a request | finished after the fault cleared | signed in again | app restarted | blank screens | page errors | data lost |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
   ];
   const count = (list: SweepRow[], test: (row: SweepRow) => boolean) => list.filter(test).length;
   for (const [journey, list] of [...byJourney.entries(), ['all', rows] as const]) {
     lines.push(
       `| ${journey} | ${list.length} | ${count(list, (r) => r.hit)} | ${count(list, (r) => r.finished)} | ` +
-        `${count(list, (r) => r.recovery === 'signedInAgain')} | ${count(list, (r) => r.blank)} | ` +
+        `${count(list, (r) => r.recovery === 'signedInAgain')} | ` +
+        `${count(list, (r) => r.recovery === 'restarted')} | ${count(list, (r) => r.blank)} | ` +
         `${count(list, (r) => r.pageErrors.length > 0)} | ${count(list, (r) => r.lost.length > 0)} |`,
     );
   }

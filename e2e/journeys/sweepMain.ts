@@ -41,11 +41,23 @@ async function main() {
       .filter((entry) => !onlyFamily || familyName(entry) === onlyFamily)
       .flatMap((family) => kinds.map((kind) => ({ journey, family, kind })));
   });
-  // The journeys take turns, so that a sweep cut short has still met every journey.
-  const cases: SweepCase[] = [];
+  // The journeys take turns, and each family and fault comes first in the first journey that
+  // calls it, its repeats in later journeys after: a sweep cut short has met every journey and
+  // every family.
+  const turns: SweepCase[] = [];
   for (let at = 0; perJourney.some((list) => at < list.length); at += 1) {
-    for (const list of perJourney) if (at < list.length) cases.push(list[at]);
+    for (const list of perJourney) if (at < list.length) turns.push(list[at]);
   }
+  const seen = new Set<string>();
+  const firsts: SweepCase[] = [];
+  const repeats: SweepCase[] = [];
+  for (const sweepCase of turns) {
+    const key = `${familyName(sweepCase.family)} ${sweepCase.kind}`;
+    (seen.has(key) ? repeats : firsts).push(sweepCase);
+    seen.add(key);
+  }
+  const cases = [...firsts, ...repeats];
+  console.log(`${firsts.length} families and faults, ${repeats.length} repeats in later journeys`);
   if (process.argv.includes('--list')) return;
   console.log(`${cases.length} cases, ${concurrency} at a time`);
   const name = only ? `full-${only}` : 'full';
