@@ -115,7 +115,7 @@ describe('a restart in the middle of a flow', () => {
     await page.reload();
     await shown(page, HOME_TEXT).waitFor();
     expect(await kept(page)).toEqual(before);
-    await shown(page, 'Keranjang').click();
+    await shownByLabel(page, 'Keranjang').click();
     await page
       .locator('[data-testid^="cart-line-"]')
       .filter({ visible: true })
