@@ -163,7 +163,6 @@ const signUp: Journey = {
     },
     {
       screen: 'dashboard',
-      signedOut: true,
       act: async ({ page, server }) => {
         await typeCode(page, await codeSentTo(server, NEW_EMAIL));
         await shown(page, 'Konfirmasi').click();

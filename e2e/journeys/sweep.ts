@@ -292,7 +292,10 @@ export async function runWithFault(
   try {
     row.hit = row.hit || (armed ? await armed.hit() : false);
     await armed?.disarm();
-    if (await looksBlank(page)) row.blank = true;
+    if (await looksBlank(page)) {
+      row.blank = true;
+      await sweepShot(page, sweepCase, 'blank');
+    }
     row.lost.push(...(await lostData(journey, session, kind, row, loginBefore, before)));
   } finally {
     row.pageErrors = [...errors];
