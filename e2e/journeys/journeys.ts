@@ -167,6 +167,19 @@ const signUp: Journey = {
         await typeCode(page, await codeSentTo(server, NEW_EMAIL));
         await shown(page, 'Konfirmasi').click();
       },
+      // A sign-up answered after the time-out went through all the same, and the code was
+      // spent: the seller asks for a new code once the countdown allows and confirms that one.
+      recover: async ({ page, server }) => {
+        await shown(page, '00:00').waitFor({ timeout: 35000 });
+        const before = await codeSentTo(server, NEW_EMAIL);
+        await shown(page, 'Kirim Ulang OTP').click();
+        const until = Date.now() + 5000;
+        while ((await codeSentTo(server, NEW_EMAIL)) === before && Date.now() < until) {
+          await page.waitForTimeout(100);
+        }
+        await typeCode(page, await codeSentTo(server, NEW_EMAIL));
+        await shown(page, 'Konfirmasi').click();
+      },
       reached: async ({ page }) => {
         await shown(page, HOME_TEXT).waitFor();
       },

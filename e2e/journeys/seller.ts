@@ -57,8 +57,10 @@ export const HOME_TEXT = 'Cari Barang';
 /** From the sign-in page through the e-mail sheet and the code to the dashboard. */
 export async function signInByEmail(page: Page, server: DevServer, email: string) {
   await shown(page, SIGN_IN_PAGE).waitFor();
-  await shown(page, 'Email').click();
-  await shownByPlaceholder(page, 'Email').fill(email);
+  // The sheet may still be open from a code request that failed.
+  const field = shownByPlaceholder(page, 'Email');
+  if (!(await showsSoon(field, 500))) await shown(page, 'Email').click();
+  await field.fill(email);
   await shown(page, 'Lanjutkan').click();
   await shown(page, 'Masukkan OTP').waitFor();
   await typeCode(page, await codeSentTo(server, email));

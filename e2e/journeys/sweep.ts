@@ -277,7 +277,12 @@ export async function runWithFault(
       const retry = shown(page, 'Coba Lagi');
       if (await showsSoon(retry, 500)) await retry.click();
       // The second time a step fails the seller takes its other way there, where it has one.
-      else if (recoveries === 2 && step.recover) await step.recover(context);
+      else if (recoveries === 2 && step.recover) {
+        await step.recover(context).catch(async (error: unknown) => {
+          await sweepShot(page, sweepCase, `recovering-${step.screen}`);
+          row.note = `recovering: ${String(error).split('\n')[0]}`;
+        });
+      }
       try {
         await step.reached(context);
         index += 1;
