@@ -100,7 +100,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/catalogue/ProductAddScreen'),
     'ProductAddScreen',
   ),
-  ProductEditScreen: PlaceholderScreen,
+  ProductEditScreen: lazyScreen(
+    () => import('../screens/catalogue/ProductEditScreen'),
+    'ProductEditScreen',
+  ),
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
   ShippingMethodScreen: lazyScreen(
     () => import('../screens/shop/ShippingMethodScreen'),

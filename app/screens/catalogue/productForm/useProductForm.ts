@@ -279,16 +279,17 @@ export function useProductForm(options: ProductFormOptions) {
   const saveGroup = () => {
     if (editor.busy) return;
     const name = latest.current.values.varianName;
+    if (latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
+      toast.show('Wajib mengisi variasi');
+      return;
+    }
     if (mode === 'edit') {
+      // A new group needs a typed name; an edited one brings its own.
       if (errors.isVarianEmpty) return;
       if (!name && editor.editing === null) {
         setFlags({ isVarianEmpty: true });
         return;
       }
-    }
-    if (latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
-      toast.show('Wajib mengisi variasi');
-      return;
     }
     const group = editorGroup(name, editor.options);
     const { editing } = editor;
