@@ -82,7 +82,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceVoucherDetailCheckoutScreen',
   ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
-  MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
+  MarketplaceAddProductToOwnTokoScreen: lazyScreen(
+    () => import('../screens/catalogue/MarketplaceAddProductToOwnTokoScreen'),
+    'MarketplaceAddProductToOwnTokoScreen',
+  ),
   ProductChooseShareScreen: lazyScreen(
     () => import('../screens/sharing/ProductChooseShareScreen'),
     'ProductChooseShareScreen',
