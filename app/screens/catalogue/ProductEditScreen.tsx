@@ -140,6 +140,7 @@ export function ProductEditScreen() {
       onBack={() => navigation.back()}
       loading={detail.fetching || !form.values.name}
       locked={locked}
+      supplierIcon={locked}
       variants={{
         bulkRaise: true,
         groupsLocked: locked,

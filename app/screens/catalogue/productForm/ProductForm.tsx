@@ -26,6 +26,8 @@ export type ProductFormProps = {
   loading?: boolean;
   /** A supplier's product: only its selling prices can change. */
   locked?: boolean;
+  /** The white shop icon at the header's right (a supplier's product). */
+  supplierIcon?: boolean;
   /** The photo cards' close buttons (not on the import form). */
   photosRemovable?: boolean;
   /** The variant tab's options beside the form. */
@@ -44,6 +46,7 @@ export function ProductForm({
   onBack,
   loading,
   locked,
+  supplierIcon,
   photosRemovable = true,
   variants,
   footer,
@@ -64,7 +67,7 @@ export function ProductForm({
   const editable = !locked;
   return (
     <View style={styles.screen}>
-      <FormHeader title={title} onBack={onBack} supplierIcon={values.supplier_id !== null} />
+      <FormHeader title={title} onBack={onBack} supplierIcon={supplierIcon} />
       {loading ? (
         <ActivityIndicator
           size="large"

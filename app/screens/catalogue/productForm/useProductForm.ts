@@ -50,6 +50,10 @@ export type ProductFormOptions = {
   rowRule: RowRule;
   /** Whether the variant editor is open, for the first group, when the form opens. */
   editorOpenAtStart: boolean;
+  /** How many groups "+ Tambah Varian" allows (the add and edit forms: 3). */
+  maxGroups?: number;
+  /** Whether an option row has its photo button while a group is edited through its pencil. */
+  optionPhotosWhileEditing?: boolean;
 };
 
 /** What the form's save hands the screen once every new photo is uploaded. */
@@ -85,7 +89,13 @@ export function pickedImage(photo: PickedPhoto): PickedImage {
  * import screens share it; each gives its `send` for the product request.
  */
 export function useProductForm(options: ProductFormOptions) {
-  const { mode, rowRule, editorOpenAtStart } = options;
+  const {
+    mode,
+    rowRule,
+    editorOpenAtStart,
+    maxGroups = MAX_VARIANT_GROUPS,
+    optionPhotosWhileEditing = true,
+  } = options;
   const dispatch = useAppDispatch();
   const tokoId = useAppSelector(selectCurrentTokoId);
 
@@ -217,7 +227,7 @@ export function useProductForm(options: ProductFormOptions) {
   // ---- Variant groups ----
 
   const openNewGroup = () => {
-    if (latest.current.groups.length >= MAX_VARIANT_GROUPS) {
+    if (latest.current.groups.length >= maxGroups) {
       toast.show('Tidak boleh menambahkan lebih dari 3 varian!');
       return;
     }
@@ -252,7 +262,7 @@ export function useProductForm(options: ProductFormOptions) {
       options: held.options.map((option, at) => (at === index ? { ...option, name } : option)),
     }));
   /** Whether an option row shows its photo button: for the first group and an edited one. */
-  const optionPhotos = groups.length === 0 || editor.editing !== null;
+  const optionPhotos = groups.length === 0 || (optionPhotosWhileEditing && editor.editing !== null);
 
   const uploadOptionPhotos = useCallback(
     (list: VariantGroup[]) => {
