@@ -6,7 +6,8 @@ import {
   postTokoBank,
   updateDefaultRekeningToko,
 } from './addressBankWorkers';
-import { createWorkerHarness, failAnswer, noAnswer, okAnswer } from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 
 const detail = {
   province_id: 32,
