@@ -136,6 +136,9 @@ describe('the forced sign-out', () => {
       'put ADD_SESSION_ID_REQUEST',
       'put GET_CART_DATA_RESET',
       'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
+      'put GET_USER_RESET',
+      'put WHATSAPP_VERIFICATION_RESET',
+      'put CAMERA_RESET',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);
