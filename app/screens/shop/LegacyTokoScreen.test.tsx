@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeShopApi, heldAnswer } from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { heldAnswer } from '../../effects/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { sendStoredPushToken, tabRequests } from './legacyTabRequests';

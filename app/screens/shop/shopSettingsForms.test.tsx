@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  okAnswer,
-  type FakeShopApi,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { toastFake } from '../../platform/fakes';
 import type { Rekening, TokoAddress } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';
