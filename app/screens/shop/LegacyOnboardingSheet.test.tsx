@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { toastFake } from '../../platform/fakes';
 import type { StatePatch } from '../../store/testStore';
 import { createFakeApi } from '../testing/fakeApi';
