@@ -38,7 +38,7 @@ async function openResults(held: Held = {}, props = {}) {
         supplierBySearchData: {
           data: [
             { id: 5, alias: 'Sinar Jaya', city: 'Solo' },
-            { id: 6, alias: null, name: 'Tanpa Alias' },
+            { id: 6, name: 'Tanpa Alias' },
           ],
         },
       },

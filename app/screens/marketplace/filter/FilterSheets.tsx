@@ -32,12 +32,13 @@ export function ChipGrid({
         <TouchableOpacity
           key={`${String(chip.id)}-${index}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: chip.isSelected }}
+          aria-checked={chip.isSelected}
+          // The kit gives the chip's look; its size here makes two columns in any sheet width.
           style={[
-            styles.chip,
             chip.isSelected
               ? MarketplaceStyles.Selectedfilter
               : MarketplaceStyles.notSelectedfilter,
+            styles.chip,
           ]}
           onPress={() => onTap(chip)}
         >
@@ -307,7 +308,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     rowGap: 8,
   },
-  chip: { height: 36 },
+  chip: { width: '48%', height: 36, paddingHorizontal: 4 },
   chipText: { fontFamily: 'NotoSans-Regular', fontSize: 12, color: Colors.textGreyDark },
   more: {
     fontFamily: 'NotoSans-Bold',
@@ -319,6 +320,9 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   price: {
     flex: 1,
+    // A browser's text field is about 20 letters wide unless let shrink: two of them would
+    // make the sheet wider than the window.
+    minWidth: 0,
     height: 40,
     borderWidth: 1,
     borderColor: '#C9C6C6',
