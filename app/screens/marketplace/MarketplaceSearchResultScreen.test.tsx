@@ -3,13 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import { renderScreen } from '../testing/renderScreen';
 import { MarketplaceSearchResultScreen } from './MarketplaceSearchResultScreen';
-import {
-  createFakeMarketplaceApi,
-  failAnswer,
-  okAnswer,
-  product,
-  productPage,
-} from './testing/marketplaceFakes';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeMarketplaceApi, product, productPage } from './testing/marketplaceFakes';
 
 const SEARCH = 'getMarketplaceSearchApi';
 
