@@ -404,6 +404,21 @@ describe('the search filter and sort', () => {
     ]);
   });
 
+  it('builds the chips from filter groups that arrive after the screen opened', async () => {
+    const api = createSearchApi();
+    api.answer('getProductFilterList', okAnswer(FILTER_GROUPS));
+    api.answer('getMarketplaceElkSearchApi', results([1]));
+    await renderScreen('MarketplaceSearchScreen', {
+      screen: MarketplaceSearchScreen,
+      api,
+      params: { search: 'kaos' },
+      state: { marketplace: { sessionIdData: { data: SESSION } } },
+    });
+    openFilter();
+    expect(screen.getByText('Banten')).toBeTruthy();
+    expect(screen.getByText('Sepatu')).toBeTruthy();
+  });
+
   it('logs every chip tap, selecting or not, and the end of a price edit with its text as typed', async () => {
     await openFiltered();
     analyticsFake.reset();
