@@ -12,14 +12,8 @@ import type { TokoAddress } from '../../slices/toko/tokoRecords';
 import { getTokoAddress } from './addressBankWorkers';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { UNEXPECTED_ANSWER } from './workerSteps';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
