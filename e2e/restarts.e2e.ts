@@ -170,4 +170,28 @@ describe('a restart in the middle of a flow', () => {
     expect(requestsTo(server, 'POST', /\/marketplace\/catalog$/)).toBe(1);
     expect(await kept(page)).toEqual(before);
   });
+
+  it('during the new product form makes the product once', async () => {
+    const journey = journeyNamed(JOURNEYS, 'own-shop');
+    session = await openJourney(journey);
+    const { page, server } = session;
+    await runUntil(session, journey, 'add-product-filled');
+    const own = () =>
+      server.state().catalogue.products.filter((entry) => entry.product_id === null).length;
+    const heldBefore = own();
+
+    const before = await reloadWhileSending(
+      session,
+      () => shownByTestId(page, 'product-save').click(),
+      {
+        method: 'POST',
+        path: '/api/v2/toko/{id}/product/create',
+        pattern: /\/product\/create(\?|$)/,
+      },
+    );
+    expect(await settledCount(own, heldBefore + 1)).toBe(heldBefore + 1);
+    expect(requestsTo(server, 'POST', /\/product\/create(\?|$)/)).toBe(1);
+    expect(await kept(page)).toEqual(before);
+    await journeyShot(page, 'restarts', 3, 'product-form-after-reload');
+  });
 });

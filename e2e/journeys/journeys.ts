@@ -1,4 +1,7 @@
+import { resolve } from 'node:path';
+
 import type { DevServer } from '../../devserver/server';
+import { FIXTURES_DIR } from '../../devserver/state';
 import type { Journey, JourneyContext, Step } from './journey';
 import {
   back,
@@ -26,6 +29,10 @@ const NEW_PHONE = '081298765432';
 const OTHER_EMAIL = 'eko@warunex.co.id';
 
 const noAct = async () => {};
+
+/** The seller's own product, made from scratch with one photo from the gallery. */
+const OWN_PRODUCT = 'Kaos Polos Katun Jaya';
+const PRODUCT_PHOTO = resolve(FIXTURES_DIR, 'images', 'catalogue', 'campaign-1.png');
 
 /** The marketplace home with its first products: where a signed-in seller begins. */
 const home: Step = {
@@ -457,7 +464,7 @@ function productWithPhotos(server: DevServer) {
 
 const ownShop: Journey = {
   name: 'own-shop',
-  title: 'The own shop with a product added from a supplier',
+  title: 'The own shop with a product added from a supplier and one made from scratch',
   start: 'signedIn',
   email: ANI_SIGN_IN,
   faultsFrom: 1,
@@ -533,8 +540,51 @@ const ownShop: Journey = {
         await added.waitFor();
       },
     },
+    {
+      screen: 'add-product-form',
+      act: async ({ page }) => {
+        await shownByLabel(page, 'Add New Product').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Tambah Produk').waitFor();
+      },
+    },
+    {
+      screen: 'add-product-filled',
+      act: async ({ page }) => {
+        if (!(await showsSoon(shownByTestId(page, 'product-photo-0'), 500))) {
+          await shownByLabel(page, 'Tambah foto').click();
+          const chooser = page.waitForEvent('filechooser');
+          await shown(page, 'Gallery').click();
+          await (await chooser).setFiles(PRODUCT_PHOTO);
+        }
+        await shownByLabel(page, 'Nama Produk').fill(OWN_PRODUCT);
+        await shown(page, 'Atasan').click();
+        await shown(page, 'Tanpa Varian').click();
+        await shownByLabel(page, 'Harga Jual').fill('45000');
+      },
+      reached: async ({ page }) => {
+        await shownByTestId(page, 'product-photo-0').waitFor();
+      },
+    },
+    {
+      screen: 'own-shop-with-own-product',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'product-save').click();
+      },
+      reached: async ({ page }) => {
+        await page.getByText('Tambah Produk', { exact: true }).waitFor({ state: 'hidden' });
+        await shown(page, OWN_PRODUCT).waitFor();
+      },
+    },
   ],
-  counters: (server) => ({ shopProducts: server.state().catalogue.products.length }),
+  counters: (server) => {
+    const products = server.state().catalogue.products;
+    return {
+      supplierProducts: products.filter((entry) => entry.product_id !== null).length,
+      ownProducts: products.filter((entry) => entry.product_id === null).length,
+    };
+  },
 };
 
 const sharing: Journey = {
