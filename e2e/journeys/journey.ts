@@ -32,6 +32,8 @@ export type Step = {
   screen: string;
   act: (context: JourneyContext) => Promise<void>;
   reached: (context: JourneyContext) => Promise<void>;
+  /** Whether the step is behind the seller already (signed in again, the identity is checked). */
+  done?: (context: JourneyContext) => boolean;
   /** The step begins or ends on the sign-in page, where the seller is not signed in. */
   signedOut?: true;
   /** Another way a seller gets there when `act` cannot go on (the order tab after a time-out). */

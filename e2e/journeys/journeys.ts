@@ -674,6 +674,10 @@ const sharing: Journey = {
   ],
 };
 
+/** Once the back office has passed the identity check, its steps are behind the seller. */
+const identityChecked = ({ server }: JourneyContext) =>
+  server.state().finance.kyc?.status === 'verified';
+
 const withdrawals = (server: DevServer) => server.state().finance.withdrawals.length;
 
 const withdrawal: Journey = {
@@ -713,6 +717,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'transfer-unverified',
+      done: identityChecked,
       act: async ({ page }) => {
         await shown(page, 'Cairkan Saldo').click();
       },
@@ -725,6 +730,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'identity-form',
+      done: identityChecked,
       act: async ({ page }) => {
         await shown(page, 'Verifikasi').click();
         await shownByTestId(page, 'kyc-name').fill('Ani Suryani');
@@ -738,6 +744,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'identity-sent',
+      done: identityChecked,
       act: async ({ page }) => {
         await shownByTestId(page, 'kyc-submit').click();
       },
@@ -750,8 +757,9 @@ const withdrawal: Journey = {
     {
       screen: 'transfer',
       act: async ({ page }) => {
-        await back(page).click();
-        await shown(page, 'Cairkan Saldo').click();
+        const transfer = shown(page, 'Cairkan Saldo');
+        if (!(await showsSoon(transfer, 500))) await back(page).click();
+        await transfer.click();
       },
       reached: async ({ page }) => {
         await shown(page, 'Data kamu sudah terverifikasi').waitFor();

@@ -241,6 +241,10 @@ export async function runWithFault(
         loginBefore = await storedLogin(page);
         armed = await arm(session, sweepCase);
       }
+      if (step.done?.(context)) {
+        index += 1;
+        continue;
+      }
       try {
         await step.act(context);
         await step.reached(context);
