@@ -35,6 +35,9 @@ module.exports = defineConfig([
               'expo-camera',
               'react-native-webview',
               'react-native-render-html',
+              // Through app/components/list/RecyclingList and app/components/marketplace/RemoteImage.
+              '@shopify/flash-list',
+              'expo-image',
             ].map((name) => ({
               name,
               message: 'Only some screens need it: load it with import() when such a screen opens.',

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { RecyclingList } from '../../components/list/RecyclingList';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
@@ -99,7 +99,7 @@ export function MarketplaceSearchResultScreen({
         </View>
       ) : null}
       {list.length > 0 ? <Text style={styles.title}>Produk</Text> : null}
-      <FlashList
+      <RecyclingList
         testID="search-result-grid"
         data={list}
         numColumns={2}
