@@ -30,6 +30,12 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import the one font: @expo/vector-icons/Ionicons, ...',
             },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Draw MaterialIcon (app/components/icons/MaterialIcon): it carries only the glyphs the app names.',
+              allowTypeImports: true,
+            },
             ...[
               'react-native-view-shot',
               'expo-camera',
