@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,8 +16,8 @@ export type ScreenComponent = ComponentType;
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
   IntroductionScreen,
-  LoginScreen,
-  OtpScreen,
+  LoginScreen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
+  OtpScreen: lazyScreen(() => import('../screens/auth/OtpScreen'), 'OtpScreen'),
   DropshipAddScreen: PlaceholderScreen,
   MarketplaceIntroScreen: lazyScreen(
     () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
