@@ -1,14 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as Picker from 'expo-image-picker';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePicker, PhotoPickOptions, PickedPhoto } from './contracts';
 
 // The same code serves the phone and the browser: expo-image-picker opens a file chooser on the
-// web (without cropping) and expo-image-manipulator scales on a canvas there.
+// web (without cropping) and expo-image-manipulator scales on a canvas there. Both load with the
+// first pick, not with the app.
+const pickerModule = () => import('expo-image-picker');
 
 const JPEG_QUALITY = 0.8;
 
-function pickerOptions(options: PhotoPickOptions): Picker.ImagePickerOptions {
+function pickerOptions(options: PhotoPickOptions): ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsEditing: options.cropping,
@@ -24,10 +25,11 @@ export function fitScale(width: number, height: number, maxWidth: number, maxHei
 }
 
 async function toPickedPhoto(
-  result: Picker.ImagePickerResult,
+  result: ImagePickerResult,
   options: PhotoPickOptions,
 ): Promise<PickedPhoto | null> {
   if (result.canceled || !result.assets?.length) return null;
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const asset = result.assets[0];
   const scale = fitScale(asset.width, asset.height, options.maxWidth, options.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
@@ -51,9 +53,11 @@ async function toPickedPhoto(
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery(options) {
+    const Picker = await pickerModule();
     return toPickedPhoto(await Picker.launchImageLibraryAsync(pickerOptions(options)), options);
   },
   async pickFromCamera(options) {
+    const Picker = await pickerModule();
     const permission = await Picker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
     return toPickedPhoto(await Picker.launchCameraAsync(pickerOptions(options)), options);
