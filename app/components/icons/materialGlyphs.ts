@@ -1,7 +1,8 @@
 /**
  * The glyphs of the Material Community font that the app draws, by name, with their code points
  * in the font (`@expo/vector-icons`' full table holds 7,000 of them, 185 KB of script). A new icon
- * adds its line here; `materialGlyphs.test.ts` checks every code point against the full table.
+ * adds its line here (`node scripts/add-material-glyphs.js name ...` writes it);
+ * `materialGlyphs.test.ts` checks every code point against the full table.
  */
 export const MATERIAL_GLYPHS = {
   'arrow-left': 0xf004d,
