@@ -61,7 +61,8 @@ function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): Sag
   while (rows === undefined) {
     held.push(yield take(actions));
     try {
-      rows = (yield call(family.rows.load)) as readonly EffectBinding<ApiLike>[];
+      const loadedRows: readonly EffectBinding<ApiLike>[] = yield call(family.rows.load);
+      rows = loadedRows;
     } catch (error) {
       crashReporter.recordError(error, `loading the ${family.name} workers`);
     }
@@ -78,7 +79,10 @@ function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): Sag
   }
   // Delegated, not called: the workers are forks of this watcher, as a takeEvery's are of its.
   for (const action of held) yield* serve(action);
-  for (;;) yield* serve((yield take(actions)) as Action);
+  for (;;) {
+    const next: Action = yield take(actions);
+    yield* serve(next);
+  }
 }
 
 /**

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
 /**
- * A library that only some screens draw, loaded with `import()` the first time one of them needs
- * it; the web build puts it in a chunk of its own, so it stays out of the start. Each such
- * library has one part, in the one module that screens use in its place.
+ * A module the start does not need (a library that only some screens draw, a family of workers,
+ * the root's sheets), loaded with `import()` the first time it is needed; the web build puts it
+ * in a chunk of its own, so it stays out of the start. Each such module has one part, in the one
+ * module that the app uses in its place.
  */
 export type OnDemandPart<Module> = {
   /** The module once it has loaded, else undefined. */
@@ -63,7 +64,8 @@ export function useOnDemand<Module>(part: OnDemandPart<Module>): Module | undefi
 
 /**
  * Loads every part created so far: the test setup runs it before a file's tests, so that a screen
- * draws its lists and pictures at the first render, as it does once they have loaded.
+ * draws its lists and pictures at the first render and the worker families are bound at once, as
+ * they are once loaded.
  */
 export function loadAllOnDemandParts(): Promise<unknown[]> {
   return Promise.all(parts.map((part) => part.load()));
