@@ -42,7 +42,7 @@ const esSources = {
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const sources = esSources[moduleName];
+  const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
   if (sources && (sources.platform === undefined || sources.platform === platform)) {
     return { type: 'sourceFile', filePath: require.resolve(sources.file) };
   }
