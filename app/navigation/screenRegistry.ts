@@ -80,7 +80,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceVoucherDetailCheckoutScreen',
   ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
-  MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
+  MarketplaceAddProductToOwnTokoScreen: lazyScreen(
+    () => import('../screens/catalogue/MarketplaceAddProductToOwnTokoScreen'),
+    'MarketplaceAddProductToOwnTokoScreen',
+  ),
   ProductChooseShareScreen: lazyScreen(
     () => import('../screens/sharing/ProductChooseShareScreen'),
     'ProductChooseShareScreen',
@@ -94,8 +97,14 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'ProductChooseFilterEditScreen',
   ),
   ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
-  ProductAddScreen: PlaceholderScreen,
-  ProductEditScreen: PlaceholderScreen,
+  ProductAddScreen: lazyScreen(
+    () => import('../screens/catalogue/ProductAddScreen'),
+    'ProductAddScreen',
+  ),
+  ProductEditScreen: lazyScreen(
+    () => import('../screens/catalogue/ProductEditScreen'),
+    'ProductEditScreen',
+  ),
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
   ShippingMethodScreen: lazyScreen(
     () => import('../screens/shop/ShippingMethodScreen'),

@@ -1,4 +1,4 @@
-import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePicker, PhotoPickOptions, PickedPhoto } from './contracts';
 
@@ -29,8 +29,12 @@ async function toPickedPhoto(
   options: PhotoPickOptions,
 ): Promise<PickedPhoto | null> {
   if (result.canceled || !result.assets?.length) return null;
+  return scaled(result.assets[0], options);
+}
+
+/** The picked asset scaled down to fit the bound and saved as a JPEG. */
+async function scaled(asset: ImagePickerAsset, options: PhotoPickOptions) {
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const asset = result.assets[0];
   const scale = fitScale(asset.width, asset.height, options.maxWidth, options.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
   if (scale < 1) {
@@ -55,6 +59,25 @@ export const imagePicker: ImagePicker = {
   async pickFromGallery(options) {
     const Picker = await pickerModule();
     return toPickedPhoto(await Picker.launchImageLibraryAsync(pickerOptions(options)), options);
+  },
+  async pickSeveralFromGallery({ limit, ...options }) {
+    if (limit < 1) return [];
+    const Picker = await pickerModule();
+    const result = await Picker.launchImageLibraryAsync({
+      ...pickerOptions(options),
+      // Cropping works on one photo only.
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+    });
+    if (result.canceled || !result.assets) return [];
+    // The browser's file chooser knows no limit: the photos past it are left out.
+    const photos: PickedPhoto[] = [];
+    for (const asset of result.assets.slice(0, limit)) {
+      photos.push(await scaled(asset, options));
+    }
+    return photos;
   },
   async pickFromCamera(options) {
     const Picker = await pickerModule();

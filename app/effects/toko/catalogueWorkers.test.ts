@@ -108,8 +108,22 @@ describe('updateProductToko', () => {
     variants: {
       models: [],
       details: [
-        { kode: 'GJ-1-HS', price: '89000' },
-        { kode: 'GJ-1-HM', price: 99000 },
+        {
+          code: 'Hitam-S',
+          kode: 'GJ-1-HS',
+          price: '89000',
+          capital_price: 0,
+          stock: 1,
+          status: true,
+        },
+        {
+          code: 'Hitam-M',
+          kode: 'GJ-1-HM',
+          price: 99000,
+          capital_price: 0,
+          stock: 1,
+          status: true,
+        },
       ],
     },
   };
@@ -332,21 +346,26 @@ describe('uploadProductImage', () => {
       noAnswer('CANNOT_CONNECT'),
       'Koneksi Bermasalah. Coba Lagi',
     ],
-  ])('%s and always shows the connection text; nothing is called back', async (_, answer, kept) => {
-    const h = createWorkerHarness();
-    h.api.answer('uploadProductImages', answer);
-    const reloadData = jest.fn();
-    await h.run(
-      uploadProductImage,
-      TokoActions.uploadProductImageRequest({
-        data: { tokoId: 7, item: form(), func: { reloadData } },
-      }),
-    );
-    expect(h.toko().uploadProductImageData.error).toEqual({ message: kept });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
-    expect(reloadData).not.toHaveBeenCalled();
-    expect(h.types()).not.toContain('Navigation/RESET');
-  });
+  ])(
+    '%s and always shows the connection text; only the failure is called back',
+    async (_, answer, kept) => {
+      const h = createWorkerHarness();
+      h.api.answer('uploadProductImages', answer);
+      const reloadData = jest.fn();
+      const reloadFailed = jest.fn();
+      await h.run(
+        uploadProductImage,
+        TokoActions.uploadProductImageRequest({
+          data: { tokoId: 7, item: form(), func: { reloadData, reloadFailed } },
+        }),
+      );
+      expect(h.toko().uploadProductImageData.error).toEqual({ message: kept });
+      expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+      expect(reloadData).not.toHaveBeenCalled();
+      expect(reloadFailed).toHaveBeenCalledTimes(1);
+      expect(h.types()).not.toContain('Navigation/RESET');
+    },
+  );
 });
 
 describe('postProductToko', () => {
