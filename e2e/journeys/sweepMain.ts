@@ -2,7 +2,8 @@
  * The whole fault sweep: every journey, every request family its steps call, every fault kind.
  * `npm run sweep` (about half an hour with four browsers at a time); `-- --journey NAME` for one
  * journey, `-- --kinds 500,html` for some kinds, `-- --family 'GET /api/rewards'` for one family, `-- --concurrency N`, `-- --list` to print the
- * families only. Writes test-results/fault-sweep-full.md (and .json) and fails when any case
+ * families only, `-- --firsts` for each family and fault once (in the first journey that calls
+ * it; about half an hour). Writes test-results/fault-sweep-full.md (and .json) and fails when any case
  * shows a problem.
  */
 import { DIST_DIR } from '../browser';
@@ -56,7 +57,8 @@ async function main() {
     (seen.has(key) ? repeats : firsts).push(sweepCase);
     seen.add(key);
   }
-  const cases = [...firsts, ...repeats];
+  // `--firsts`: each family and fault once, in the first journey that calls it.
+  const cases = process.argv.includes('--firsts') ? firsts : [...firsts, ...repeats];
   console.log(`${firsts.length} families and faults, ${repeats.length} repeats in later journeys`);
   if (process.argv.includes('--list')) return;
   console.log(`${cases.length} cases, ${concurrency} at a time`);
