@@ -1,10 +1,10 @@
 /**
- * The whole fault sweep: every journey, every request family its steps call, every fault kind.
- * `npm run sweep` (about half an hour with four browsers at a time); `-- --journey NAME` for one
- * journey, `-- --kinds 500,html` for some kinds, `-- --family 'GET /api/rewards'` for one family, `-- --concurrency N`, `-- --list` to print the
- * families only, `-- --firsts` for each family and fault once (in the first journey that calls
- * it; about half an hour). Writes test-results/fault-sweep-full.md (and .json) and fails when any case
- * shows a problem.
+ * The whole fault sweep: every journey, every request family its steps call, every fault kind
+ * (about 950 cases, an hour and a half with six browsers at a time). Options: `--journey NAME`,
+ * `--family 'GET /api/rewards'`, `--kinds 500,html`, `--concurrency N`, `--list` (the families
+ * only), `--firsts` (each family and fault once, in the first journey that calls it: about 400
+ * cases, half an hour). Writes test-results/fault-sweep-full.md (and .json) as it goes and fails
+ * when any case shows a problem.
  */
 import { DIST_DIR } from '../browser';
 import { JOURNEYS } from './journeys';
