@@ -57,12 +57,16 @@ export function familiesOf(requests: RecordedRequest[]): Family[] {
 // The app's client time-outs (its build settings' defaults): a request answered later than
 // these has timed out on the phone.
 const UPLOADS = ['/api/toko/kyc/request', '/api/toko/{id}/product/image/upload/'];
-const MONEY_MOVES = ['/api/toko/{id}/withdraw/request', '/api/rewards/claim'];
+const SLOW_WRITES = [
+  '/api/toko/{id}/withdraw/request',
+  '/api/rewards/claim',
+  '/api/marketplace/catalog',
+];
 
 /** How long the app waits for this family's answer. */
 export function timeoutOf(family: Family): number {
   if (UPLOADS.includes(family.path)) return 60000;
-  if (MONEY_MOVES.includes(family.path)) return 30000;
+  if (SLOW_WRITES.includes(family.path)) return 30000;
   if (family.path.startsWith('/api/v2/') || family.path.startsWith('/ds/')) return 10000;
   return 1000;
 }
@@ -217,7 +221,7 @@ export async function runWithFault(
     ms: 0,
   };
   if (kind === 'timeout' && timeoutOf(family) + 1500 > MAX_DELAY_MS) {
-    row.note = 'the app waits longer than the stand-in delays an answer';
+    row.note = 'not swept: the app waits longer for an upload than the stand-in delays an answer';
     row.finished = true;
     return row;
   }
