@@ -462,6 +462,15 @@ function productWithPhotos(server: DevServer) {
   return found;
 }
 
+/** The supplier's product is in the shop already: a seller back after a restart adds it no more. */
+const inShop = ({ server, memo }: JourneyContext) =>
+  server
+    .state()
+    .catalogue.products.some((entry) => String(entry.product_id) === String(memo.productId));
+
+const ownProductMade = ({ server }: JourneyContext) =>
+  server.state().catalogue.products.some((entry) => entry.name === OWN_PRODUCT);
+
 const ownShop: Journey = {
   name: 'own-shop',
   title: 'The own shop with a product added from a supplier and one made from scratch',
@@ -498,6 +507,7 @@ const ownShop: Journey = {
     openProduct,
     {
       screen: 'add-to-shop-sheet',
+      done: inShop,
       act: async ({ page }) => {
         await shownByTestId(page, 'footer-add-to-shop').click();
         await shownByTestId(page, 'markup-input').fill('10');
@@ -508,6 +518,7 @@ const ownShop: Journey = {
     },
     {
       screen: 'added-to-shop',
+      done: inShop,
       act: async ({ page }) => {
         await shownByTestId(page, 'own-shop-confirm').click();
       },
@@ -542,6 +553,7 @@ const ownShop: Journey = {
     },
     {
       screen: 'add-product-form',
+      done: ownProductMade,
       act: async ({ page }) => {
         await shownByLabel(page, 'Add New Product').click();
       },
@@ -551,6 +563,7 @@ const ownShop: Journey = {
     },
     {
       screen: 'add-product-filled',
+      done: ownProductMade,
       act: async ({ page }) => {
         if (!(await showsSoon(shownByTestId(page, 'product-photo-0'), 500))) {
           await shownByLabel(page, 'Tambah foto').click();
@@ -569,6 +582,7 @@ const ownShop: Journey = {
     },
     {
       screen: 'own-shop-with-own-product',
+      done: ownProductMade,
       act: async ({ page }) => {
         await shownByTestId(page, 'product-save').click();
       },
