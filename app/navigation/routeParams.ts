@@ -1,4 +1,5 @@
 import type {
+  DropshipSupplier,
   ServerRecord,
   TokoId,
   TokoProduct,
@@ -79,6 +80,12 @@ export type TemplateChoiceParams = {
 
 export type TemplateFillParams = TemplateChoiceParams & { index: number; inputs: unknown };
 
+/**
+ * The import form of a supplier's product page: the supplier, and the address of the page whose
+ * read the form shows (a read of another page, kept from before, is not taken).
+ */
+export type DropshipAddParams = { params: DropshipSupplier; pageUrl: string };
+
 /** The identity camera: 1 the identity card, 2 the selfie with the card. */
 export type CameraParams = { params: { type: 1 | 2 } };
 
@@ -88,7 +95,7 @@ export type RouteParams = {
   IntroductionScreen: undefined;
   LoginScreen: undefined;
   OtpScreen: undefined;
-  DropshipAddScreen: undefined;
+  DropshipAddScreen: DropshipAddParams;
   Dashboard: undefined;
   // Tabs
   Marketplace: undefined;
@@ -150,7 +157,8 @@ export type RouteParams = {
   FinanceKYCScreen: undefined;
   // Dropship stack (no navigator hosts it)
   DropshipIntroScreen: undefined;
-  DropshipDetailScreen: { params: ServerRecord };
+  /** The supplier whose web catalogue is shown. */
+  DropshipDetailScreen: { params: DropshipSupplier };
   // Names screens navigate to that no navigator registers: nothing changes.
   Dropship: undefined;
   AddProductDropship: undefined;

@@ -149,6 +149,12 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/finance/FinanceKYCScreen'),
     'FinanceKYCScreen',
   ),
-  DropshipIntroScreen: PlaceholderScreen,
-  DropshipDetailScreen: PlaceholderScreen,
+  DropshipIntroScreen: lazyScreen(
+    () => import('../screens/catalogue/DropshipIntroScreen'),
+    'DropshipIntroScreen',
+  ),
+  DropshipDetailScreen: lazyScreen(
+    () => import('../screens/catalogue/DropshipDetailScreen'),
+    'DropshipDetailScreen',
+  ),
 };
