@@ -48,11 +48,20 @@ function findRoute(routes: NavRoute[], key: string): NavRoute | undefined {
 }
 
 /** The screen's place, following the store's navigation state as the navigators do. */
-function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }) {
+function AtRoute({
+  opened,
+  unhosted,
+  children,
+}: {
+  opened: NavRoute;
+  unhosted?: boolean;
+  children: ReactNode;
+}) {
   const nav = useAppSelector(selectNav);
   // A screen that has been closed keeps the route it had.
   const route = findRoute(nav.routes, opened.key) ?? opened;
-  const focused = shownRoute(nav)?.key === opened.key;
+  // A screen outside the navigation state is the one shown.
+  const focused = unhosted === true || shownRoute(nav)?.key === opened.key;
   const place = useMemo(() => ({ route, focused }), [route, focused]);
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
@@ -98,7 +107,7 @@ export async function renderScreen<Name extends ScreenName>(
   made.actions.length = 0;
   const view = render(
     <Provider store={made.store}>
-      <AtRoute opened={opened}>
+      <AtRoute opened={opened} unhosted={unhosted}>
         <Screen />
       </AtRoute>
     </Provider>,
