@@ -114,8 +114,22 @@ describe('updateProductToko', () => {
     variants: {
       models: [],
       details: [
-        { kode: 'GJ-1-HS', price: '89000' },
-        { kode: 'GJ-1-HM', price: 99000 },
+        {
+          code: 'Hitam-S',
+          kode: 'GJ-1-HS',
+          price: '89000',
+          capital_price: 0,
+          stock: 1,
+          status: true,
+        },
+        {
+          code: 'Hitam-M',
+          kode: 'GJ-1-HM',
+          price: 99000,
+          capital_price: 0,
+          stock: 1,
+          status: true,
+        },
       ],
     },
   };

@@ -107,9 +107,15 @@ export type ProductDetailQuery = { tokoId: CurrentTokoId; productId: TokoId };
 /** A photo picked from the gallery or the camera, as a multipart file part. */
 export type PickedImage = { uri: string; name: string; type: string };
 
-/** One option of a variant group; `img` becomes the uploaded photo's address. */
+/** One option of a variant group: `img` is none, a picked photo, or the uploaded photo's address. */
 export type VariantOption = { name: string | null; img: PickedImage | string | null };
+/** A variant group; a group loaded on the edit form keeps its place in the stored `option_data`. */
 export type VariantGroup = { name: string | null; options: VariantOption[]; index?: number };
+/** A group as the body sends it: each option with its photo's address, or the empty text. */
+export type VariantModel = {
+  name: string | null;
+  options: { name: string | null; image: string }[];
+};
 
 /** An entry of the edit form's photo list: a stored photo, or one picked on the form. */
 export type FormPhoto = { id: TokoId; url: string } | (PickedImage & { id?: undefined });
@@ -135,12 +141,20 @@ export type ImageUploadRequest = {
   photoIndex?: number;
 };
 
-/** One combination row of a product's variants, as the forms hold it. */
-export type VariantCombination = Record<string, unknown> & {
-  /** The stored variant's code (edit form). */
-  kode?: string;
-  /** The selling price: a number or null until typed, then the typed digits as text. */
+/**
+ * One combination row of a product's variants, as the forms hold it: `code` is the option names
+ * joined with "-". Prices and stock hold a number (or null) until typed, then the typed text.
+ */
+export type VariantCombination = {
+  code: string;
+  stock: number | string | null;
+  status: boolean;
   price: number | string | null;
+  capital_price: number | string | null;
+  /** The stored variant's code (edit form); absent for a combination the seller added. */
+  kode?: string;
+  /** Set on the edit form's rows built from two or more groups. */
+  isNewVariant?: boolean;
 };
 
 /** The body of a product create or update. */
@@ -150,7 +164,7 @@ export type ProductBody = Record<string, unknown> & {
   code?: string;
   price?: number | string;
   images: string[];
-  variants?: { models: VariantGroup[]; details: VariantCombination[] } | null;
+  variants?: { models: VariantModel[]; details: VariantCombination[] } | null;
 };
 
 type FormCallbacks = { reloadData?(): void; reloadFailed?(value: false): void };

@@ -1,14 +1,14 @@
 import type { ProductMarkup } from '../../../slices/marketplace/marketplaceRequests';
 import type { ProductDetail, ProductVariant } from '../../../slices/marketplace/marketplaceRecords';
+import { capitalOrPrice, resalePrice, type MarkupMode } from '../../../lib/markup';
 import { variantsByPrice } from './variantModel';
 
 /**
- * The resale prices of the own-shop sheet: the capital price plus a rupiah amount or that
- * percentage of the capital price. Nothing is rounded until the request, which sends whole
- * rupiah with the decimals cut off.
+ * The resale prices of the own-shop sheet, by the markup rule of `app/lib/markup.ts`. Nothing is
+ * rounded until the request, which sends whole rupiah with the decimals cut off.
  */
 
-export type MarkupMode = 'percent' | 'rupiah';
+export { raiseDigits, resalePrice, type MarkupMode } from '../../../lib/markup';
 
 /** One row per variant, cheapest first; `price` is the resale price once a raise is typed. */
 export type MarkupRow = {
@@ -20,9 +20,7 @@ export type MarkupRow = {
 };
 
 /** The capital price, or the price when it is absent or 0. */
-export function capitalPrice(record: { price: number; capital_price?: number | null }): number {
-  return record.capital_price ? record.capital_price : record.price;
-}
+export const capitalPrice = capitalOrPrice;
 
 export function markupRows(variants: readonly ProductVariant[]): MarkupRow[] {
   return variantsByPrice(variants).map((variant) => ({
@@ -32,17 +30,6 @@ export function markupRows(variants: readonly ProductVariant[]): MarkupRow[] {
     price: variant.price,
     capital_price: capitalPrice(variant),
   }));
-}
-
-/** The digits of a typed raise. */
-export function raiseDigits(typed: string): string {
-  return typed.replace(/\D/g, '');
-}
-
-/** The resale price of `base` raised by `raise` (digits; empty: no raise). */
-export function resalePrice(base: number, raise: string, mode: MarkupMode): number {
-  const amount = raise === '' ? 0 : Number(raise);
-  return mode === 'rupiah' ? base + amount : base + (amount * base) / 100;
 }
 
 /** The rows with their resale prices for the raise. */
