@@ -96,7 +96,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'ProductChooseFilterEditScreen',
   ),
   ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
-  ProductAddScreen: PlaceholderScreen,
+  ProductAddScreen: lazyScreen(
+    () => import('../screens/catalogue/ProductAddScreen'),
+    'ProductAddScreen',
+  ),
   ProductEditScreen: PlaceholderScreen,
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
   ShippingMethodScreen: lazyScreen(

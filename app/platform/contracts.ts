@@ -253,6 +253,11 @@ export type PhotoPickOptions = {
 export interface ImagePicker {
   /** Resolves with the photo, or with null when the seller cancels or access is refused. */
   pickFromGallery(options: PhotoPickOptions): Promise<PickedPhoto | null>;
+  /**
+   * Several photos from the gallery, at most `limit`, in the order the seller chose them; an
+   * empty list when the seller cancels. The phone's picker offers no cropping for several.
+   */
+  pickSeveralFromGallery(options: PhotoPickOptions & { limit: number }): Promise<PickedPhoto[]>;
   pickFromCamera(options: PhotoPickOptions): Promise<PickedPhoto | null>;
 }
 

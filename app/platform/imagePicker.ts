@@ -28,7 +28,11 @@ async function toPickedPhoto(
   options: PhotoPickOptions,
 ): Promise<PickedPhoto | null> {
   if (result.canceled || !result.assets?.length) return null;
-  const asset = result.assets[0];
+  return scaled(result.assets[0], options);
+}
+
+/** The picked asset scaled down to fit the bound and saved as a JPEG. */
+async function scaled(asset: Picker.ImagePickerAsset, options: PhotoPickOptions) {
   const scale = fitScale(asset.width, asset.height, options.maxWidth, options.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
   if (scale < 1) {
@@ -52,6 +56,24 @@ async function toPickedPhoto(
 export const imagePicker: ImagePicker = {
   async pickFromGallery(options) {
     return toPickedPhoto(await Picker.launchImageLibraryAsync(pickerOptions(options)), options);
+  },
+  async pickSeveralFromGallery({ limit, ...options }) {
+    if (limit < 1) return [];
+    const result = await Picker.launchImageLibraryAsync({
+      ...pickerOptions(options),
+      // Cropping works on one photo only.
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+    });
+    if (result.canceled || !result.assets) return [];
+    // The browser's file chooser knows no limit: the photos past it are left out.
+    const photos: PickedPhoto[] = [];
+    for (const asset of result.assets.slice(0, limit)) {
+      photos.push(await scaled(asset, options));
+    }
+    return photos;
   },
   async pickFromCamera(options) {
     const permission = await Picker.requestCameraPermissionsAsync();

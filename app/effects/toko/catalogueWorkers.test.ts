@@ -352,21 +352,26 @@ describe('uploadProductImage', () => {
       noAnswer('CANNOT_CONNECT'),
       'Koneksi Bermasalah. Coba Lagi',
     ],
-  ])('%s and always shows the connection text; nothing is called back', async (_, answer, kept) => {
-    const h = createWorkerHarness();
-    h.api.answer('uploadProductImages', answer);
-    const reloadData = jest.fn();
-    await h.run(
-      uploadProductImage,
-      TokoActions.uploadProductImageRequest({
-        data: { tokoId: 7, item: form(), func: { reloadData } },
-      }),
-    );
-    expect(h.toko().uploadProductImageData.error).toEqual({ message: kept });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
-    expect(reloadData).not.toHaveBeenCalled();
-    expect(h.types()).not.toContain('Navigation/RESET');
-  });
+  ])(
+    '%s and always shows the connection text; only the failure is called back',
+    async (_, answer, kept) => {
+      const h = createWorkerHarness();
+      h.api.answer('uploadProductImages', answer);
+      const reloadData = jest.fn();
+      const reloadFailed = jest.fn();
+      await h.run(
+        uploadProductImage,
+        TokoActions.uploadProductImageRequest({
+          data: { tokoId: 7, item: form(), func: { reloadData, reloadFailed } },
+        }),
+      );
+      expect(h.toko().uploadProductImageData.error).toEqual({ message: kept });
+      expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+      expect(reloadData).not.toHaveBeenCalled();
+      expect(reloadFailed).toHaveBeenCalledTimes(1);
+      expect(h.types()).not.toContain('Navigation/RESET');
+    },
+  );
 });
 
 describe('postProductToko', () => {

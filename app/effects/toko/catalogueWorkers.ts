@@ -69,7 +69,8 @@ export function* getDetailProduct(
 
 /**
  * Uploads one product photo (or the shop icon) and writes its address back into the caller's
- * lists, then hands it to `reloadData`. Any failure shows the connection text; none signs out.
+ * lists, then hands it to `reloadData`. Any failure shows the connection text and calls
+ * `reloadFailed`, so that the form stops its spinner; none signs out.
  */
 export function* uploadProductImage(
   api: ShopApi,
@@ -106,6 +107,8 @@ export function* uploadProductImage(
         toast: CONNECTION_PROBLEM,
       }),
       thrownRecord: connectionRecord,
+      afterFailure: () => request.data.func?.reloadFailed?.(),
+      afterThrow: () => request.data.func?.reloadFailed?.(),
     },
   );
 }

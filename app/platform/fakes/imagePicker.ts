@@ -19,6 +19,8 @@ export const SAMPLE_PHOTO: PickedPhoto = {
 export const imagePickerFake = {
   ...createRecorder(),
   nextPhoto: SAMPLE_PHOTO as PickedPhoto | null,
+  /** What the next pick of several gives (before the limit is applied); empty: cancelled. */
+  nextPhotos: [SAMPLE_PHOTO] as PickedPhoto[],
   failWith: null as Error | null,
 };
 
@@ -32,6 +34,11 @@ export const imagePicker: ImagePicker = {
     imagePickerFake.record('pickFromGallery', options);
     return answer();
   },
+  async pickSeveralFromGallery(options) {
+    imagePickerFake.record('pickSeveralFromGallery', options);
+    if (imagePickerFake.failWith) throw imagePickerFake.failWith;
+    return imagePickerFake.nextPhotos.slice(0, Math.max(0, options.limit));
+  },
   async pickFromCamera(options) {
     imagePickerFake.record('pickFromCamera', options);
     return answer();
@@ -41,6 +48,7 @@ export const imagePicker: ImagePicker = {
 export function resetImagePickerFake() {
   imagePickerFake.reset();
   imagePickerFake.nextPhoto = SAMPLE_PHOTO;
+  imagePickerFake.nextPhotos = [SAMPLE_PHOTO];
   imagePickerFake.failWith = null;
 }
 

@@ -125,7 +125,7 @@ export type ImageUploadRequest = {
     tokoId: CurrentTokoId;
     /** A multipart form with the one field "image". */
     item: FormData;
-    func?: { reloadData?(url: string): void };
+    func?: { reloadData?(url: string): void; reloadFailed?(): void };
   };
   /** A variant option's photo: the form's groups, the group's and the option's names. */
   dataFinal?: VariantGroup[];
