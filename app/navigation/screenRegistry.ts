@@ -20,7 +20,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   IntroductionScreen,
   LoginScreen,
   OtpScreen,
-  DropshipAddScreen: PlaceholderScreen,
+  DropshipAddScreen: lazyScreen(
+    () => import('../screens/catalogue/DropshipAddScreen'),
+    'DropshipAddScreen',
+  ),
   MarketplaceIntroScreen: lazyScreen(
     () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
     'MarketplaceIntroScreen',

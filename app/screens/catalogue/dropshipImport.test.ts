@@ -2,12 +2,12 @@ import scrapeFixtures from '../../../devserver/fixtures/scrape.json';
 import { raiseRows } from '../../lib/markup';
 import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
 import type { VariantGroup } from '../../slices/toko/tokoRequests';
+import { EMPTY_PRODUCT_FORM, photoAddress } from './productForm/productFormModel';
 import {
   importBody,
   importedProduct,
   importSaveStep,
   isReadableProduct,
-  pickedPhotos,
   readForPage,
   samePage,
   type ImportedProduct,
@@ -26,8 +26,8 @@ const optionNames = (groups: VariantGroup[]) =>
 
 describe('filling the import form from a read product page', () => {
   it('takes a product with one group: its texts, a text price as digits, unique options and the rows of its codes', () => {
-    const { form, photos, groups, rows } = importedProduct(KAOS);
-    expect(form).toMatchObject({
+    const { values, photos, groups, rows, sourceUrl } = importedProduct(KAOS);
+    expect(values).toMatchObject({
       name: 'Kaos Polos Katun',
       description: 'Kaos polos katun combed 30s, adem dan tidak mudah melar.',
       weight: 200,
@@ -35,11 +35,12 @@ describe('filling the import form from a read product page', () => {
       capitalPrice: '45000',
       stock: 40,
       isVarian: true,
-      source_url: 'https://grosirjaya.example.com/products/kaos-polos',
     });
+    expect(sourceUrl).toBe('https://grosirjaya.example.com/products/kaos-polos');
+    // Stored photos: they keep their addresses and are not uploaded.
     expect(photos).toEqual([
-      { url: '/images/catalogue/product-1-1.png' },
-      { url: '/images/catalogue/product-1-2.png' },
+      { id: 'read-0', url: '/images/catalogue/product-1-1.png' },
+      { id: 'read-1', url: '/images/catalogue/product-1-2.png' },
     ]);
     // "Hitam" twice in the page gives one option.
     expect(optionNames(groups)).toEqual([['Warna', ['Hitam', 'Putih', 'Navy']]]);
@@ -54,7 +55,7 @@ describe('filling the import form from a read product page', () => {
 
   it('takes a product without variants or photos: a stock of 0 as 1, nothing to group', () => {
     expect(importedProduct(TAS)).toMatchObject<Partial<ImportedProduct>>({
-      form: expect.objectContaining({
+      values: expect.objectContaining({
         price: 120000,
         capitalPrice: 120000,
         stock: 1,
@@ -160,7 +161,7 @@ describe('whether the form takes a read', () => {
 describe('saving an imported product', () => {
   const complete = (imported: ImportedProduct) => ({
     ...imported,
-    form: { ...imported.form, categorySelected: 3 },
+    form: { ...EMPTY_PRODUCT_FORM, ...imported.values, categorySelected: 3 },
   });
 
   it.each([
@@ -194,14 +195,14 @@ describe('saving an imported product', () => {
     const body = importBody({
       ...batik,
       rows,
-      images: batik.photos.map((photo) => photo.url ?? ''),
+      images: batik.photos.map(photoAddress),
       supplierId: 2,
     });
     expect(body).toEqual({
       name: 'Kain Batik Tulis',
       description: 'Kain batik tulis motif jlamprang, 2 meter.',
       category_id: 3,
-      images: batik.photos.slice(0, 5).map((photo) => photo.url),
+      images: batik.photos.slice(0, 5).map(photoAddress),
       weight: 300,
       source_url: 'https://batikpekalongan.example.com/products/kain-batik-tulis',
       supplier_id: 2,
@@ -245,10 +246,5 @@ describe('saving an imported product', () => {
       stock: 1,
       supplier_id: 1,
     });
-  });
-
-  it('uploads only the photos picked on the form', () => {
-    const picked = { uri: 'file:///foto.jpg', name: '1700000000', type: 'image/jpeg' };
-    expect(pickedPhotos([{ url: 'https://cdn.example/a.jpg' }, picked])).toEqual([picked]);
   });
 });

@@ -1,7 +1,7 @@
 import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type {
-  PickedImage,
+  FormPhoto,
   ProductBody,
   VariantCombination,
   VariantGroup,
@@ -23,17 +23,17 @@ import { keptRows, uniqueByName } from './productForm/variantTable';
  * its groups change which of the read's rows remain.
  */
 
-/** A photo of the import: one that came with the read (its address), or one picked here. */
-export type ImportPhoto = { url: string; uri?: undefined } | (PickedImage & { url?: undefined });
-
-/** The import form's values: the product form's, and the address of the page it came from. */
-export type ImportForm = ProductForm & { source_url: string | null };
-
+/**
+ * What the form is filled with. The read's photos are stored photos: they keep their address and
+ * are not uploaded (their ids only tell them from photos picked on the form).
+ */
 export type ImportedProduct = {
-  form: ImportForm;
-  photos: ImportPhoto[];
+  values: Partial<ProductForm>;
+  photos: FormPhoto[];
   groups: VariantGroup[];
   rows: VariantCombination[];
+  /** The address of the page the product was read from. */
+  sourceUrl: string | null;
 };
 
 /** A page address as one page: the site without "www.", the path without a closing "/", the query. */
@@ -95,7 +95,7 @@ export function importedProduct(product: ScrapedProduct): ImportedProduct {
     capital_price: detail.capital_price ? detail.capital_price : (detail.price ?? null),
   }));
   return {
-    form: {
+    values: {
       ...EMPTY_PRODUCT_FORM,
       name: product.name ?? null,
       description: product.description ?? null,
@@ -104,22 +104,15 @@ export function importedProduct(product: ScrapedProduct): ImportedProduct {
       capitalPrice: price,
       stock: product.stock ? product.stock : 1,
       isVarian,
-      source_url: product.source_url ?? null,
     },
-    photos: (product.images ?? []).flatMap((image) =>
-      typeof image?.url === 'string' ? [{ url: image.url }] : [],
+    photos: (product.images ?? []).flatMap((image, index) =>
+      typeof image?.url === 'string' ? [{ id: `read-${index}`, url: image.url }] : [],
     ),
+    sourceUrl: product.source_url ?? null,
     groups,
     // Rows whose code is no combination of the read's own groups go at once.
     rows: keptRows(groups, rows),
   };
-}
-
-/** The photos picked on the form: the ones to upload before the create. */
-export function pickedPhotos(photos: readonly ImportPhoto[]): PickedImage[] {
-  return photos.flatMap((photo) =>
-    photo.url === undefined ? [{ uri: photo.uri, name: photo.name, type: photo.type }] : [],
-  );
 }
 
 /**
@@ -135,11 +128,12 @@ export function importSaveStep(input: SaveInput, afterCategory = false): SaveSte
 }
 
 export type ImportBodyParts = {
-  form: ImportForm;
+  form: ProductForm;
   /** The photo addresses in photo order: the read's, or the uploaded ones. */
   images: string[];
   groups: readonly VariantGroup[];
   rows: readonly VariantCombination[];
+  sourceUrl: string | null;
   supplierId: TokoId | undefined;
 };
 
@@ -152,6 +146,7 @@ export function importBody({
   images,
   groups,
   rows,
+  sourceUrl,
   supplierId,
 }: ImportBodyParts): ProductBody {
   const {
@@ -159,5 +154,5 @@ export function importBody({
     video_url: _video,
     ...body
   } = createBody({ form, images: images.slice(0, MAX_PRODUCT_PHOTOS), groups, rows });
-  return { ...body, source_url: form.source_url, supplier_id: supplierId ?? null };
+  return { ...body, source_url: sourceUrl, supplier_id: supplierId ?? null };
 }

@@ -28,6 +28,10 @@ export type ProductFormProps = {
   locked?: boolean;
   /** The photo cards' close buttons (not on the import form). */
   photosRemovable?: boolean;
+  /** The add tile shows while there are fewer photos than this (the import form: none, 1). */
+  photoLimit?: number;
+  /** "Harga Modal" of a product without variants is shown greyed and takes no typing. */
+  capitalLocked?: boolean;
   /** The variant tab's options beside the form. */
   variants: Omit<VariantSectionProps, 'form'>;
   /** The bar fixed over the bottom: "Simpan", or "Hapus" and "Simpan". */
@@ -45,6 +49,8 @@ export function ProductForm({
   loading,
   locked,
   photosRemovable = true,
+  photoLimit = MAX_PRODUCT_PHOTOS,
+  capitalLocked = locked,
   variants,
   footer,
 }: ProductFormProps) {
@@ -84,7 +90,7 @@ export function ProductForm({
               addresses={form.photos.map(photoAddress)}
               onAdd={editable ? () => form.openPicker(null) : undefined}
               onRemove={editable && photosRemovable ? form.removePhoto : undefined}
-              limit={MAX_PRODUCT_PHOTOS}
+              limit={photoLimit}
               missing={errors.isImageEmpty}
             />
             <Text style={formStyles.label}>Nama Produk *</Text>
@@ -132,7 +138,7 @@ export function ProductForm({
                   value={values.capitalPrice}
                   accessibilityLabel="Harga Modal"
                   onChange={
-                    editable ? (capitalPrice) => form.setValues({ capitalPrice }) : undefined
+                    capitalLocked ? undefined : (capitalPrice) => form.setValues({ capitalPrice })
                   }
                 />
                 <Text style={formStyles.label}>Harga Jual *</Text>

@@ -26,6 +26,8 @@ import {
   type FormMode,
   type ProductForm,
   type ProductFormErrors,
+  type SaveInput,
+  type SaveStep,
 } from './productFormModel';
 import {
   editorGroup,
@@ -50,6 +52,20 @@ export type ProductFormOptions = {
   rowRule: RowRule;
   /** Whether the variant editor is open, for the first group, when the form opens. */
   editorOpenAtStart: boolean;
+  // The import form's differences; each defaults to the add and edit forms' way.
+  /** The checks of "Simpan"; by default those of `mode`. */
+  checks?: (input: SaveInput, afterCategory: boolean) => SaveStep;
+  /** The most groups "+ Tambah Varian" allows; null: no limit. */
+  groupLimit?: number | null;
+  /**
+   * The editor's check of its group before saving: a toast text that refuses it, or null. By
+   * default the add form's (named options) and the edit form's (a typed name).
+   */
+  groupCheck?: (name: string | null, options: readonly VariantOption[]) => string | null;
+  /** Whether an edited group's options show their photo buttons (else only the first group's). */
+  photosWhileEditing?: boolean;
+  /** Whether the category step opens the variant editor again (by default on the add form). */
+  categoryOpensEditor?: boolean;
 };
 
 /** What the form's save hands the screen once every new photo is uploaded. */
@@ -85,7 +101,16 @@ export function pickedImage(photo: PickedPhoto): PickedImage {
  * import screens share it; each gives its `send` for the product request.
  */
 export function useProductForm(options: ProductFormOptions) {
-  const { mode, rowRule, editorOpenAtStart } = options;
+  const {
+    mode,
+    rowRule,
+    editorOpenAtStart,
+    checks = (input: SaveInput, afterCategory: boolean) => saveStep(mode, input, afterCategory),
+    groupLimit = MAX_VARIANT_GROUPS,
+    groupCheck,
+    photosWhileEditing = true,
+    categoryOpensEditor = mode === 'add',
+  } = options;
   const dispatch = useAppDispatch();
   const tokoId = useAppSelector(selectCurrentTokoId);
 
@@ -217,7 +242,7 @@ export function useProductForm(options: ProductFormOptions) {
   // ---- Variant groups ----
 
   const openNewGroup = () => {
-    if (latest.current.groups.length >= MAX_VARIANT_GROUPS) {
+    if (groupLimit !== null && latest.current.groups.length >= groupLimit) {
       toast.show('Tidak boleh menambahkan lebih dari 3 varian!');
       return;
     }
@@ -252,7 +277,7 @@ export function useProductForm(options: ProductFormOptions) {
       options: held.options.map((option, at) => (at === index ? { ...option, name } : option)),
     }));
   /** Whether an option row shows its photo button: for the first group and an edited one. */
-  const optionPhotos = groups.length === 0 || editor.editing !== null;
+  const optionPhotos = groups.length === 0 || (photosWhileEditing && editor.editing !== null);
 
   const uploadOptionPhotos = useCallback(
     (list: VariantGroup[]) => {
@@ -279,14 +304,20 @@ export function useProductForm(options: ProductFormOptions) {
   const saveGroup = () => {
     if (editor.busy) return;
     const name = latest.current.values.varianName;
-    if (mode === 'edit') {
+    // A form's own check of the group replaces the add and edit forms' checks.
+    const refusal = groupCheck?.(name, editor.options) ?? null;
+    if (refusal !== null) {
+      toast.show(refusal);
+      return;
+    }
+    if (mode === 'edit' && !groupCheck) {
       if (errors.isVarianEmpty) return;
       if (!name && editor.editing === null) {
         setFlags({ isVarianEmpty: true });
         return;
       }
     }
-    if (latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
+    if (!groupCheck && latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
       toast.show('Wajib mengisi variasi');
       return;
     }
@@ -331,8 +362,7 @@ export function useProductForm(options: ProductFormOptions) {
   const save = (send: (parts: SaveParts, end: SaveEnd) => void, afterCategory = false) => {
     if (latest.current.saving) return;
     const now = latest.current;
-    const outcome = saveStep(
-      mode,
+    const outcome = checks(
       { form: now.values, photoCount: now.photos.length, groups: now.groups, rows: now.rows },
       afterCategory,
     );
@@ -347,7 +377,7 @@ export function useProductForm(options: ProductFormOptions) {
       case 'stop':
         return;
       case 'category':
-        if (mode === 'add') setEditor((held) => ({ ...held, open: true }));
+        if (categoryOpensEditor) setEditor((held) => ({ ...held, open: true }));
         dispatch(
           TokoActions.postCategoryTokoRequest({
             tokoId: now.tokoId,
