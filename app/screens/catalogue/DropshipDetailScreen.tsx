@@ -13,6 +13,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webvie
 
 import { FailureView } from '../../components/list/StateViews';
 import { WebViewFrame, type WebViewFrameHandle } from '../../components/marketplace/WebViewFrame';
+import { isPageUrl } from '../../lib/urlSchemes';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import { AuthActions } from '../../slices/auth/AuthSlice';
@@ -54,7 +55,8 @@ export function DropshipDetailScreen() {
   const web = useRef<WebViewFrameHandle>(null);
   const [page, setPage] = useState<PageState>(FIRST_PAGE);
   const [canGoBack, setCanGoBack] = useState(false);
-  const [loading, setLoading] = useState(true);
+  // An address the frame may not show loads nothing: the frame says so, with no spinner.
+  const [loading, setLoading] = useState(() => isPageUrl(catalogue));
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
