@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { openRoute } from './openRoute';
+import { clearFaults, setFault } from './faults';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
@@ -13,12 +13,25 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: resolve(SHOTS, `shop-settings-${name}.png`) });
 }
 
-async function open(session: Session, routeName: string, shown: string, first = true) {
-  const { page } = session;
-  if (first) await page.getByText('Cari Barang', { exact: true }).waitFor();
-  expect(await openRoute(page, routeName)).toBe(true);
-  // Screens below the top of a stack stay mounted and hidden: read only what is shown.
-  await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+/** A text of the screen or sheet on top: stacks keep lower screens mounted and hidden. */
+function shown(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** The own shop's "Pengaturan Toko" sheet, opened from the Toko tab. */
+async function openSettings(page: Page) {
+  await page.getByText('Toko Saya', { exact: true }).click();
+  await shown(page, 'Pengaturan Toko').click();
+  await shown(page, 'Rekening Toko').waitFor();
+  await page.waitForTimeout(400); // the sheet's slide
+}
+
+/** Opens a settings entry; the screens it pushes and the forms it shows load on the way. */
+async function openEntry(page: Page, entry: string, then: string) {
+  await openSettings(page);
+  await shown(page, entry).click();
+  await shown(page, then).waitFor();
+  await page.waitForTimeout(400);
 }
 
 /** The category names in the order the list shows them. */
@@ -57,11 +70,77 @@ describe('shop settings in the browser', () => {
     session = undefined;
   });
 
+  it('edits the shop profile, then adds a bank account, keeping one the server refused', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await page.getByText('Toko Saya', { exact: true }).click();
+    await shown(page, 'Toko Ani').waitFor();
+
+    // The pencil in the header opens the profile form with the shop's values.
+    await page.getByLabel('Ubah Profil Toko').click();
+    const name = page.getByPlaceholder('Nama Toko').filter({ visible: true });
+    await name.waitFor();
+    await page.waitForTimeout(400);
+    expect(await name.inputValue()).toBe('Toko Ani');
+    await name.fill('Toko Ani Jaya');
+    await page.getByPlaceholder('Link Toko').filter({ visible: true }).fill('ani jaya');
+    // A dash for each space, as the seller types it.
+    expect(await page.getByTestId('profile-link-caption').textContent()).toMatch(/\/ani-jaya$/);
+    await shot(page, 'profile');
+    await shown(page, 'Simpan').click();
+    const update = await waitForRequest(server, (request) =>
+      request.url.includes('/toko/update/7/'),
+    );
+    expect(JSON.parse(update.body)).toEqual({
+      link: 'ani-jaya',
+      name: 'Toko Ani Jaya',
+      whatsapp: '081234567890',
+    });
+    await name.waitFor({ state: 'hidden' });
+    await shown(page, 'Toko Ani Jaya').waitFor();
+    await shot(page, 'profile-saved');
+
+    // "Rekening Toko": the shop's two accounts, then a third one.
+    await openEntry(page, 'Rekening Toko', 'Rekening Bank');
+    await shown(page, '1300012345678').waitFor();
+    await shown(page, 'Tambah Rekening').click();
+    await page.getByLabel('Nama Bank').filter({ visible: true }).click();
+    await shown(page, 'BNI').click();
+    await page.getByPlaceholder('Nomor Rekening').filter({ visible: true }).fill('5550001111');
+    await page.getByPlaceholder('Nama Pemilik').filter({ visible: true }).fill('Ani Suryani');
+    await shot(page, 'bank-add');
+
+    await setFault(server, {
+      method: 'POST',
+      path: '/api/toko/{tokoId}/rekening/add/',
+      answer: { kind: 'status', status: 500, body: { success: false, message: 'Server sibuk' } },
+      times: 1,
+    });
+    await shown(page, 'Simpan').click();
+    // The refusal is said in the form, and what was typed stays.
+    await page
+      .getByTestId('bank-write-error')
+      .filter({ visible: true })
+      .getByText('Server sibuk')
+      .waitFor();
+    expect(
+      await page.getByPlaceholder('Nomor Rekening').filter({ visible: true }).inputValue(),
+    ).toBe('5550001111');
+    await shown(page, 'BNI').waitFor();
+    await shot(page, 'bank-add-refused');
+    await clearFaults(server);
+
+    await shown(page, 'Simpan').click();
+    await shown(page, '5550001111').waitFor();
+    await page.getByTestId('bank-add-panel').waitFor({ state: 'detached' });
+    await shot(page, 'bank-added');
+  });
+
   it('adds a sales category, drags it to the top and finds that order again', async () => {
     const opened = await openApp({ login: storedLogin() });
     session = opened;
     const { page, server } = opened;
-    await open(opened, 'CategoryScreen', 'Atasan');
+    await openEntry(page, 'Kategori Penjualan', 'Atasan');
     expect(await categoryOrder(page)).toEqual(['Atasan', 'Hijab', 'Aksesoris']);
     await shot(page, 'categories');
 
@@ -83,7 +162,7 @@ describe('shop settings in the browser', () => {
     // Opened again, the list is the server's: the order the seller made.
     const reads = listReads(opened);
     await page.getByLabel('Kembali').click();
-    await open(opened, 'CategoryScreen', 'Sepatu', false);
+    await openEntry(page, 'Kategori Penjualan', 'Sepatu');
     await waitForRequest(server, () => listReads(opened) > reads);
     await page.waitForTimeout(300);
     expect(await categoryOrder(page)).toEqual(['Sepatu', 'Atasan', 'Hijab', 'Aksesoris']);
@@ -92,7 +171,7 @@ describe('shop settings in the browser', () => {
   it('switches a courier service on and keeps it after the list is read again', async () => {
     session = await openApp({ login: storedLogin() });
     const { page, server } = session;
-    await open(session, 'ShippingMethodScreen', 'JNE');
+    await openEntry(page, 'Metode Pengiriman', 'JNE');
     await shot(page, 'shipping');
     const yes = page.getByRole('checkbox', { name: 'JNE YES' });
     expect(await yes.getAttribute('aria-checked')).toBe('false');
@@ -102,7 +181,7 @@ describe('shop settings in the browser', () => {
     await shot(page, 'shipping-switched');
     // Leaving reads the list again: the server keeps the service on.
     await page.getByLabel('Kembali').click();
-    await open(session, 'ShippingMethodScreen', 'JNE', false);
+    await openEntry(page, 'Metode Pengiriman', 'JNE');
     await page.locator('[aria-label="JNE YES"][aria-checked="true"]').waitFor();
   });
 });

@@ -71,8 +71,9 @@ export const Config = {
   /**
    * Client time-outs in milliseconds. The two multipart uploads (product photos, identity
    * photos) go on the main client with the upload time-out in place of its own, and the two
-   * money moves (a withdrawal, a prize claim) with the money time-out: an answer that comes late
-   * must still arrive, or a move the server carried out would look failed and be sent again.
+   * money moves (a withdrawal, a prize claim) and the add of a supplier's product to the shop
+   * with the money time-out: an answer that comes late must still arrive, or a write the server
+   * carried out would look failed and be sent again.
    */
   MAIN_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_MAIN_TIMEOUT_MS, 1000),
   UPLOAD_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60000),

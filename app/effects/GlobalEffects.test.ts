@@ -7,7 +7,7 @@ import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
 import { saveStoredSession } from '../store/sessionEntries';
 import { createTestStore } from '../store/testStore';
 import { createSignInHarness } from './auth/testing/authHarness';
-import { failAnswer, noAnswer, okAnswer, settle } from './toko/testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer, settle } from './testing/fakeApi';
 
 describe('setToken', () => {
   function apiRecorder() {

@@ -273,7 +273,7 @@ describe('screens', () => {
 
   it('that are not built show their route name', () => {
     const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('Toko'), Nav.navigate('ProductAddScreen'));
-    expect(screen.getByText('ProductAddScreen')).toBeTruthy();
+    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('DropshipAddScreen'));
+    expect(screen.getByText('DropshipAddScreen')).toBeTruthy();
   });
 });

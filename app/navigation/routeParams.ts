@@ -1,3 +1,4 @@
+import type { MarketplaceProductDetailData } from '../slices/marketplace/marketplaceRecords';
 import type {
   DropshipSupplier,
   ServerRecord,
@@ -57,7 +58,7 @@ export type CatalogueListParams = {
 
 export type AddToOwnShopParams = {
   /** The loaded product detail (`product`, `variants`, `option_data`). */
-  item: ServerRecord;
+  item: MarketplaceProductDetailData;
   /** The raise as typed (digits only), or null. */
   valueNaikkanHarga: string | null;
   rupiahsChoosed: boolean;

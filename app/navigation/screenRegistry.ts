@@ -85,7 +85,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceVoucherDetailCheckoutScreen',
   ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
-  MarketplaceAddProductToOwnTokoScreen: PlaceholderScreen,
+  MarketplaceAddProductToOwnTokoScreen: lazyScreen(
+    () => import('../screens/catalogue/MarketplaceAddProductToOwnTokoScreen'),
+    'MarketplaceAddProductToOwnTokoScreen',
+  ),
   ProductChooseShareScreen: lazyScreen(
     () => import('../screens/sharing/ProductChooseShareScreen'),
     'ProductChooseShareScreen',
@@ -103,7 +106,10 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/catalogue/ProductAddScreen'),
     'ProductAddScreen',
   ),
-  ProductEditScreen: PlaceholderScreen,
+  ProductEditScreen: lazyScreen(
+    () => import('../screens/catalogue/ProductEditScreen'),
+    'ProductEditScreen',
+  ),
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
   ShippingMethodScreen: lazyScreen(
     () => import('../screens/shop/ShippingMethodScreen'),

@@ -13,6 +13,8 @@ export type Outgoing = {
   upload?: boolean;
   /** A withdrawal or a prize claim: it gets the money time-out instead of its client's. */
   moneyMove?: boolean;
+  /** A write whose late answer must arrive: it gets the money time-out too. */
+  slowWrite?: boolean;
 };
 
 export type Send = (request: Outgoing) => Promise<ApiResponse>;
@@ -124,6 +126,7 @@ function requestOf(row: Row<never>, args: unknown[]): Outgoing | undefined {
     ...(Object.keys(allHeaders).length > 0 && { headers: allHeaders }),
     ...(upload && { upload }),
     ...(row.moneyMove && { moneyMove: true }),
+    ...(row.slowWrite && { slowWrite: true }),
   };
 }
 

@@ -108,6 +108,11 @@ export type Row<Args extends unknown[]> = {
   readonly headers?: Readonly<Record<string, string>>;
   /** Moves money: waits the money time-out, not its client's (see `MONEY_TIMEOUT_MS`). */
   readonly moneyMove?: true;
+  /**
+   * A write whose late answer must still arrive (taking a supplier's product into the shop): it
+   * waits the money time-out too, so that a write the server carried out never looks failed.
+   */
+  readonly slowWrite?: true;
 };
 
 type Placeholders<Template extends string> =
@@ -141,6 +146,7 @@ export function row<
   body?: BodyForm<Name>;
   headers?: Readonly<Record<string, string>>;
   moneyMove?: true;
+  slowWrite?: true;
 }): Row<Args> {
   return definition as Row<Args>;
 }

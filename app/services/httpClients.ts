@@ -67,7 +67,7 @@ export function createSender(clients: HttpClients, config: ApiConfig) {
         headers: request.headers,
         ...(typeof request.data === 'string' && { transformRequest: TEXT_AS_IS }),
         ...(request.upload && { timeout: config.UPLOAD_TIMEOUT_MS }),
-        ...(request.moneyMove && { timeout: config.MONEY_TIMEOUT_MS }),
+        ...((request.moneyMove || request.slowWrite) && { timeout: config.MONEY_TIMEOUT_MS }),
       });
       return toApiResponse(response);
     } catch {

@@ -16,7 +16,7 @@ import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { createTestStore } from '../store/testStore';
-import { failAnswer, heldAnswer, okAnswer } from '../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../effects/testing/fakeApi';
 import type { ApiResponse } from '../services/apiTypes';
 import { runStartup, startupRefreshDue } from './startup';
 

@@ -41,6 +41,26 @@ function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A price as the forms send a variant's: digits, or a number whose fraction is dropped. */
+function wholePrice(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value) && value >= 0) return Math.trunc(value);
+  return wholeNumber(value);
+}
+
+/** The product's variant groups as the form sends them (`models`), kept as the stored groups. */
+function optionDataOf(models: unknown): DevProduct['option_data'] {
+  if (!Array.isArray(models)) return [];
+  return models.map((model, index) => {
+    const group = asRecord(model);
+    const options = Array.isArray(group.options) ? group.options : [];
+    return {
+      id: index + 1,
+      name: text(group.name),
+      values: options.map((option, at) => ({ id: at + 1, name: text(asRecord(option).name) })),
+    };
+  });
+}
+
 function listEntry(state: DevState, product: DevProduct, context: Context) {
   const category = categoryName(state, product);
   return {
@@ -107,7 +127,11 @@ type ProductFields = Partial<
     DevProduct,
     'name' | 'description' | 'price' | 'capital_price' | 'category_id' | 'weight' | 'stock'
   >
-> & { images?: DevProduct['images']; variants?: DevProduct['variants'] };
+> & {
+  images?: DevProduct['images'];
+  variants?: DevProduct['variants'];
+  option_data?: DevProduct['option_data'];
+};
 
 /** The product fields of a create or update body, or the problem the seller is told. */
 function productFields(
@@ -138,25 +162,27 @@ function productFields(
     })),
   };
   if (withVariants) {
-    const details = asRecord(item.variants).details;
+    const { details, models } = asRecord(item.variants);
     if (!Array.isArray(details) || details.length === 0) {
       return { problem: 'Varian produk wajib diisi' };
     }
+    // A row of the forms names its combination in `code` and its stored variant in `kode`.
     const variants = details.map((row) => {
       const entry = asRecord(row);
       return {
-        code: '',
-        variant_name: text(entry.variant_name) || text(entry.name),
+        code: text(entry.kode),
+        variant_name: text(entry.variant_name) || text(entry.name) || text(entry.code),
         stock: wholeNumber(entry.stock) ?? 0,
         status: 'active',
-        price: wholeNumber(entry.price) ?? 0,
-        capital_price: wholeNumber(entry.capital_price) ?? wholeNumber(entry.price) ?? 0,
+        price: wholePrice(entry.price) ?? 0,
+        capital_price: wholePrice(entry.capital_price) || wholePrice(entry.price) || 0,
       };
     });
     if (variants.some((variant) => variant.price <= 0)) {
       return { problem: 'Harga jual tidak boleh 0' };
     }
     fields.variants = variants;
+    fields.option_data = optionDataOf(models);
     fields.price = Math.min(...variants.map((variant) => variant.price));
   } else {
     const price = wholeNumber(item.price);
@@ -165,13 +191,20 @@ function productFields(
     fields.capital_price = wholeNumber(item.capital_price) ?? null;
     fields.stock = wholeNumber(item.stock) ?? 1;
     fields.variants = null;
+    fields.option_data = [];
   }
   return { fields };
 }
 
+/** Gives each variant without a code a code of the product that no other variant holds. */
 function withVariantCodes(product: DevProduct): void {
-  product.variants?.forEach((variant, index) => {
-    if (!variant.code) variant.code = `${product.code}-${index + 1}`;
+  const taken = new Set(product.variants?.map((variant) => variant.code).filter(Boolean));
+  let next = 1;
+  product.variants?.forEach((variant) => {
+    if (variant.code) return;
+    while (taken.has(`${product.code}-${next}`)) next += 1;
+    variant.code = `${product.code}-${next}`;
+    taken.add(variant.code);
   });
 }
 
@@ -389,10 +422,11 @@ export const catalogueRoutes = defineRoutes<DevState>([
       const withVariants = query.get('variant') === 'true';
       const found = productFields(state, shop, body, withVariants, () => takeId(state.catalogue));
       if ('problem' in found) return fail(400, found.problem);
-      const oldCodes = product.variants?.map((variant) => variant.code) ?? [];
+      // A row keeps its stored code (`kode`) only when it is one of this product's.
+      const stored = new Set(product.variants?.map((variant) => variant.code) ?? []);
       Object.assign(product, found.fields);
-      product.variants?.forEach((variant, index) => {
-        variant.code = oldCodes[index] ?? '';
+      product.variants?.forEach((variant) => {
+        if (!stored.has(variant.code)) variant.code = '';
       });
       withVariantCodes(product);
       return ok({ id: product.id }, 'Produk berhasil diperbarui');

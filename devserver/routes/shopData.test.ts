@@ -109,6 +109,78 @@ describe('the stand-in’s shop data', () => {
     ).toBe(400);
   });
 
+  it('take a product with variants as the form sends it, and keep its rows through an edit', async () => {
+    type Stored = {
+      option_data: { name: string; values: { name: string }[] }[];
+      variants: { code: string; variant_name: string; price: number }[];
+    };
+    const row = (code: string, price: number | string, kode?: string) => ({
+      code,
+      ...(kode && { kode }),
+      stock: '2',
+      status: true,
+      price,
+      capital_price: 0,
+    });
+    const created = await write<{ id: number }>('POST', 'v2/toko/7/product/create?variant=true', {
+      name: 'Kaos Polos',
+      category_id: 51,
+      images: ['http://x/a.jpg'],
+      weight: null,
+      variants: {
+        models: [
+          {
+            name: 'Warna',
+            options: [
+              { name: 'Merah', image: '' },
+              { name: 'Biru', image: '' },
+            ],
+          },
+        ],
+        details: [row('Merah', '50000'), row('Biru', 52000)],
+      },
+    });
+    expect(created.status).toBe(200);
+    const id = created.body.data.id;
+    const stored = (await get<Stored>(`v2/toko/7/product/${id}`)).body.data;
+    expect(stored.option_data).toEqual([
+      {
+        id: 1,
+        name: 'Warna',
+        values: [
+          { id: 1, name: 'Merah' },
+          { id: 2, name: 'Biru' },
+        ],
+      },
+    ]);
+    expect(stored.variants.map((variant) => variant.variant_name)).toEqual(['Merah', 'Biru']);
+
+    // A new row first, the stored ones by their codes, a raised price with a fraction.
+    const [merah, biru] = stored.variants;
+    const updated = await write('PUT', `v2/toko/7/product/${id}/update?variant=true`, {
+      name: 'Kaos Polos',
+      category_id: 51,
+      images: ['http://x/a.jpg'],
+      variants: {
+        models: [],
+        details: [
+          row('Hijau', 1000),
+          row('Merah', 55000.5, merah.code),
+          row('Biru', 52000, biru.code),
+        ],
+      },
+    });
+    expect(updated.status).toBe(200);
+    const after = (await get<Stored>(`v2/toko/7/product/${id}`)).body.data.variants;
+    expect(after.map(({ variant_name, price }) => [variant_name, price])).toEqual([
+      ['Hijau', 1000],
+      ['Merah', 55000],
+      ['Biru', 52000],
+    ]);
+    expect(after[1].code).toBe(merah.code);
+    expect(new Set(after.map((variant) => variant.code)).size).toBe(3);
+  });
+
   it('store an uploaded photo and serve it back as a picture', async () => {
     const answer = await upload('toko/7/product/image/upload/', [
       { name: 'image', file: 'foto.jpg', type: 'image/jpeg' },

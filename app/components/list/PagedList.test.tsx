@@ -2,13 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';

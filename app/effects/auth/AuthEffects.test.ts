@@ -3,7 +3,7 @@ import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import { googleSignInFake, secureStorageFake, storageFake, toastFake } from '../../platform/fakes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
-import { failAnswer, noAnswer, okAnswer, settle } from '../toko/testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { createSignInHarness } from './testing/authHarness';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2030-01-01' };

@@ -2,7 +2,7 @@ import { googleSignInFake, storageFake, toastFake } from '../../platform/fakes';
 import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import type { ApiResponse } from '../../services/apiTypes';
 import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
-import { failAnswer, noAnswer, settle } from '../toko/testing/workerHarness';
+import { failAnswer, noAnswer, settle } from '../testing/fakeApi';
 import { createSignInHarness } from './testing/authHarness';
 
 const token = { access_token: 'access-g', refresh_token: 'refresh-g', expires: '2030-01-01' };

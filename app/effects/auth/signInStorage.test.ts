@@ -5,7 +5,7 @@ import { TokoActions } from '../../slices/toko/TokoSlice';
 import { PERSIST_KEY } from '../../store/persistConfig';
 import { sliceEntry } from '../../store/sliceStorage';
 import { createTestStore } from '../../store/testStore';
-import { failAnswer, okAnswer, settle } from '../toko/testing/workerHarness';
+import { failAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 // What a sign-in leaves on the phone: no token, code token or typed code in key-value storage.
 

@@ -3,15 +3,8 @@ import { crashReporterFake, toastFake } from '../../platform/fakes';
 import * as catalogue from './catalogueWorkers';
 import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from './marketplaceEffects';
-import {
-  createMarketplaceHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-  type HarnessApi,
-} from './testing/marketplaceHarness';
+import { createMarketplaceHarness, type HarnessApi } from './testing/marketplaceHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const SIGN_OUT_STEPS = [
   'push.deleteToken',

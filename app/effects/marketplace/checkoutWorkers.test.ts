@@ -2,14 +2,8 @@ import { toastFake, urlOpenerFake } from '../../platform/fakes';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
 import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from './marketplaceEffects';
-import {
-  createMarketplaceHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/marketplaceHarness';
+import { createMarketplaceHarness } from './testing/marketplaceHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const body = { toko_id: 7, session_id: 'cart-7', orders: [] };
 

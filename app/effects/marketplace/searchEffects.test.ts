@@ -5,14 +5,8 @@ import {
   type ElasticSearchQuery,
 } from '../../slices/search/ElasticMarketPlaceSlice';
 import { AutocompleteEffects, ElasticSearchEffects } from './searchEffects';
-import {
-  createMarketplaceHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/marketplaceHarness';
+import { createMarketplaceHarness } from './testing/marketplaceHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const query = (q: string, page = 1): ElasticSearchQuery => ({
   q,

@@ -6,7 +6,8 @@ import {
   postTokoBank,
   updateDefaultRekeningToko,
 } from './addressBankWorkers';
-import { createWorkerHarness, failAnswer, noAnswer, okAnswer } from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 
 const detail = {
   province_id: 32,
@@ -185,6 +186,9 @@ describe('updateDefaultRekeningToko', () => {
         'put ADD_SESSION_ID_REQUEST',
         'put GET_CART_DATA_RESET',
         'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
+        'put GET_USER_RESET',
+        'put WHATSAPP_VERIFICATION_RESET',
+        'put CAMERA_RESET',
         'put TOKO_RESET',
         'put UPDATE_DEFAULT_REKENING_TOKO_FAILED',
         'toast.show Tidak diizinkan',

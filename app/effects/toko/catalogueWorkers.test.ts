@@ -11,14 +11,8 @@ import {
   updateProductToko,
   uploadProductImage,
 } from './catalogueWorkers';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
 
 const product = (id: number): TokoProduct => ({

@@ -2,13 +2,8 @@ import { toastFake } from '../../platform/fakes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { getOwnerTokoCourier, handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { tokoEffects } from './tokoEffects';
-import {
-  createWorkerHarness,
-  failAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const service = { courier_id: 4, courier_code: 'jne', service: 'REG' };
 const switchRequest = (purpose: number) =>

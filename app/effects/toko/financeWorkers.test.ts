@@ -3,15 +3,8 @@ import { crashReporterFake, photoFormFake, storageFake, toastFake } from '../../
 import type { KycRequest, WithdrawRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-  shownAt,
-} from './testing/workerHarness';
+import { createWorkerHarness, shownAt } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {

@@ -5,6 +5,7 @@ import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthActions } from '../../slices/auth/AuthSlice';
+import { CameraActions } from '../../slices/camera/CameraSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { clearStoredSession } from '../../store/sessionEntries';
@@ -36,8 +37,8 @@ export function* clearSessionTokens(api: SignOutApi): SagaIterator {
  * Ends the seller's session when the server no longer accepts it: deletes the push token, empties
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
  * alone, then forgets the session's tokens, starts a new cart session (the previous seller's
- * cart and buyer's address go) and empties the shop slice, so that whoever signs in next on this
- * phone starts clean. The worker that met the status goes on with its own failure steps.
+ * cart and buyer's address go) and empties the seller's profile, WhatsApp check, identity photos
+ * and the shop slice, so that whoever signs in next on this phone starts clean. The worker that met the status goes on with its own failure steps.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(pushMessaging.deleteToken(), 'sign-out: push token');
@@ -46,5 +47,8 @@ export function* forcedSignOut(api: SignOutApi): SagaIterator {
   yield put(NavigationActions.resetTo('LoginScreen'));
   yield* clearSessionTokens(api);
   yield* startNewCartSession();
+  yield put(AuthActions.getUserReset());
+  yield put(AuthActions.whatsappVerificationReset());
+  yield put(CameraActions.CameraReset());
   yield put(TokoActions.tokoReset());
 }

@@ -9,15 +9,8 @@ import {
   postTokoAcceptPayment,
   postTokoOrderProceed,
 } from './orderWorkers';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-  shownAt,
-} from './testing/workerHarness';
+import { createWorkerHarness, shownAt } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
 
 const transaction = (id: number): Transaction => ({

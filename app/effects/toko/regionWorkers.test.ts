@@ -1,13 +1,8 @@
 import { TokoActions, TokoTypes } from '../../slices/toko/TokoSlice';
 import { getCity, getDistrict, getPostalCode, getProvince } from './regionWorkers';
 import { tokoEffects } from './tokoEffects';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const jawaBarat = { id: 32, name: 'Jawa Barat' };
 const bandung = { id: 3273, name: 'Bandung', type: 'Kota', province_id: 32 };

@@ -8,13 +8,8 @@ import {
   getVoucherListToko,
   postClaimReward,
 } from './rewardWorkers';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
 
 const entry = (createdAt: string): RewardHistoryEntry => ({

@@ -10,14 +10,8 @@ import {
 } from '../../slices/toko/TokoSlice';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
 const profile = {

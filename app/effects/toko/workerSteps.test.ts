@@ -21,14 +21,8 @@ import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
 import { standardRead } from './workerSteps';
 import type { ShopApi } from './shopApi';
-import {
-  createWorkerHarness,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from './testing/workerHarness';
+import { createWorkerHarness } from './testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 
 const shopList = { listToko: [{ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' }] };
 const signedInShop = tokoReducer(INITIAL_STATE, TokoActions.getTokoSuccess(shopList));
@@ -142,6 +136,9 @@ describe('the forced sign-out', () => {
       'put ADD_SESSION_ID_REQUEST',
       'put GET_CART_DATA_RESET',
       'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
+      'put GET_USER_RESET',
+      'put WHATSAPP_VERIFICATION_RESET',
+      'put CAMERA_RESET',
       'put TOKO_RESET',
       'put GET_SUPPLIER_FAILED',
     ]);

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeShopApi, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { okAnswer } from '../../effects/testing/fakeApi';
 import {
   backButtonFake,
   confirmDialogFake,

@@ -1,11 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
 import type { Reward, RewardDetail } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';

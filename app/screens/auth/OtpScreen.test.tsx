@@ -5,7 +5,8 @@ import { keyboardFake } from '../../platform/fakes';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { useFakeTimersInTests } from '../testing/fakeTimers';
-import { createFakeApi, failAnswer, okAnswer } from '../testing/fakeApi';
+import { createFakeApi } from '../testing/fakeApi';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { renderScreen } from '../testing/renderScreen';
 
 function session(isRegistered: boolean, token = 'tok-1'): EmailLoginSession {

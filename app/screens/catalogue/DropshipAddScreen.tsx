@@ -51,9 +51,9 @@ export function DropshipAddScreen() {
     rowRule: 'kept',
     editorOpenAtStart: false,
     checks: importSaveStep,
-    groupLimit: null,
+    maxGroups: Infinity,
     groupCheck: namedGroup,
-    photosWhileEditing: false,
+    optionPhotosWhileEditing: false,
     categoryOpensEditor: false,
   });
 

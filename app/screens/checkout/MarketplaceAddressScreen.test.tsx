@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
-import { okAnswer } from '../../effects/toko/testing/workerHarness';
+import { okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoTypes } from '../../slices/toko/TokoSlice';

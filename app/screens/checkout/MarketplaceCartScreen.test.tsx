@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { failAnswer, noAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, backButtonFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import type { CartItem } from '../../slices/marketplace/marketplaceRecords';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
-import { failAnswer, heldAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import type { CheckoutAddressForm } from './addressRules';

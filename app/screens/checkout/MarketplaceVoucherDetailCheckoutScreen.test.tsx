@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { failAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { MarketplaceVoucherDetailCheckoutScreen } from './MarketplaceVoucherDetailCheckoutScreen';

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
 import { resetStorageFake } from '../../platform/fakes/storage';

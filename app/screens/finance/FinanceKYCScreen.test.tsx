@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeShopApi, heldAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { photoFormFake } from '../../platform/fakes';
 import { CameraActions } from '../../slices/camera/CameraSlice';
 import { renderScreen } from '../testing/renderScreen';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeShopApi, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { okAnswer } from '../../effects/testing/fakeApi';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { resetStorageFake } from '../../platform/fakes/storage';

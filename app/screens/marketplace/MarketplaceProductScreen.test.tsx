@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { failAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, clipboardFake, photoLibraryFake, toastFake } from '../../platform/fakes';
 import type { ProductScreenParams } from '../../navigation/routeParams';
 import type { ApiResponse } from '../../services/apiTypes';

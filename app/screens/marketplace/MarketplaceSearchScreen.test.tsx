@@ -6,7 +6,8 @@ import {
   GET_SUPPLIER_ELASTIC_SEARCH,
   type GetElasticProductAction,
 } from '../../slices/search/ElasticMarketPlaceSlice';
-import { createFakeApi, failAnswer, okAnswer } from '../testing/fakeApi';
+import { createFakeApi } from '../testing/fakeApi';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { useFakeTimersInTests } from '../testing/fakeTimers';
 import { renderScreen } from '../testing/renderScreen';
 import { MarketplaceSearchScreen, PICK_DELAY_MS } from './MarketplaceSearchScreen';

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
-import { createFakeApi, okAnswer } from '../testing/fakeApi';
+import { createFakeApi } from '../testing/fakeApi';
+import { okAnswer } from '../../effects/testing/fakeApi';
 import { renderScreen } from '../testing/renderScreen';
 import { MarketplaceSupplierCategoryScreen } from './MarketplaceSupplierCategoryScreen';
 import { MarketplaceSupplierScreen } from './MarketplaceSupplierScreen';

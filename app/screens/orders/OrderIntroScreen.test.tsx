@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-  type FakeShopApi,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { Transaction } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  type FakeShopApi,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';
 import { renderScreen } from '../testing/renderScreen';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeShopApi, heldAnswer } from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { heldAnswer } from '../../effects/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { sendStoredPushToken, tabRequests } from './legacyTabRequests';
@@ -73,5 +74,25 @@ describe('legacy shop host', () => {
     expect(backButtonFake.press()).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: /Admin/ }));
     expect(screen.getByRole('tab', { name: /Admin/ })).toBeSelected();
+  });
+
+  it('opens its own onboarding sheet from the share icon while the shop list is known empty', async () => {
+    const api = createFakeShopApi();
+    for (const method of ['getToko', 'getSupplier', 'getBusinessTypeApi'] as const) {
+      api.answer(method, heldAnswer().promise);
+    }
+    const { actions } = await renderScreen('ProductScreen', {
+      screen: LegacyTokoScreen,
+      api,
+      state: { toko: { tokoData: { data: { listToko: [] } } } },
+    });
+    expect(screen.getByText('Warunex')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Bagikan'));
+    expect(screen.getByTestId('legacy-onboarding-sheet')).toBeTruthy();
+    expect(screen.getByText('Verifikasi Whatsapp')).toBeTruthy();
+    // The app-wide sheet is not asked for, and no shop request names shop 0.
+    const types = actions.map((action) => action.type);
+    expect(types).not.toContain('SET_MODAL_VISIBLE');
+    expect(api.calls.filter((call) => call.args[0] === 0)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
@@ -9,13 +9,12 @@ import { backButton } from '../../platform/backButton';
 import { storage } from '../../platform/storage';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { PushActions } from '../../store/PushSlice';
-import { onboardingFor } from '../../store/readiness';
-import { selectCurrentToko, selectPushData } from '../../store/selectors';
+import { selectCurrentToko, selectPushData, selectTokoListKnownEmpty } from '../../store/selectors';
 import { Colors, Fonts } from '../../theme';
 import { LEGACY_TABS, sendStoredPushToken, tabRequests } from './legacyTabRequests';
+import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
@@ -30,12 +29,11 @@ const PAGES = [
 export function LegacyTokoScreen() {
   const dispatch = useAppDispatch();
   const toko = useAppSelector(selectCurrentToko);
-  const tokoList = useTokoSlot('tokoData').data;
   const push = useAppSelector(selectPushData);
-  const readiness = useAppSelector(onboardingFor);
+  const onboarding = useRef<LegacyOnboardingHandle>(null);
   const [tab, setTab] = useState(0);
   const tokoId = toko?.id;
-  const knownEmpty = !Array.isArray(tokoList) && tokoList.listToko?.length === 0;
+  const knownEmpty = useAppSelector(selectTokoListKnownEmpty);
 
   const show = (next: number) => {
     setTab(next);
@@ -90,9 +88,8 @@ export function LegacyTokoScreen() {
       handleShare({
         message: `Hi, ${toko.name} baru membuat website baru nih. Lihat katalog di website nya dan pesan barang yang menarik dilink ini yah ${Config.TOKO_NAME}${toko.link}`,
       });
-    } else if (knownEmpty && readiness) {
-      // The app-wide onboarding sheet takes the seller through the missing steps.
-      dispatch(GlobalActions.setModalVisible(readiness));
+    } else if (knownEmpty) {
+      onboarding.current?.open();
     }
   };
 
@@ -123,6 +120,7 @@ export function LegacyTokoScreen() {
       <View style={styles.page}>
         <Page />
       </View>
+      <LegacyOnboardingSheet ref={onboarding} />
     </View>
   );
 }

@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  okAnswer,
-  type FakeShopApi,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
 import type { OwnerCourier } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useForm } from '../../components/form/useForm';
@@ -71,6 +71,13 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
   });
   const { values, messages } = form;
   const allRegions = values.province && values.city && values.district;
+
+  // The provinces may never have been read on this device; without them no region can be picked.
+  useEffect(() => {
+    if (provinces.length === 0) dispatch(TokoActions.getProvinceRequest());
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const toggle = (list: Exclude<OpenList, null>) => setOpenList(openList === list ? null : list);
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useForm } from '../../components/form/useForm';
@@ -43,6 +43,16 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
   const [editedRow, setEditedRow] = useState(-1);
   const [accountId, setAccountId] = useState<TokoId>(0);
   const [bankListOpen, setBankListOpen] = useState(false);
+
+  // The lists may never have been read on this device (a first visit to the shop tab): without
+  // the banks no account could be added.
+  const noBanks = banks.length === 0;
+  useEffect(() => {
+    if (noBanks) dispatch(TokoActions.getBankRequest());
+    dispatch(TokoActions.getTokoBankRequest(tokoId));
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const resetWrite = () => dispatch(TokoActions.postTokoBankReset());
   // The worker closes the panel that was used once the write has gone through.

@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  okAnswer,
-  type FakeShopApi,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { toastFake } from '../../platform/fakes';
 import type { Rekening, TokoAddress } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';
@@ -176,6 +172,17 @@ describe('address form', () => {
     expect(screen.getByText('Wajib memilih Kota')).toBeTruthy();
     expect(calls(api, 'postTokoAddressApi')).toEqual([]);
   });
+
+  it('reads the provinces when the store holds none, so that a region can be picked', async () => {
+    const api = regionApi();
+    api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 1, name: 'Jawa Barat' }] }));
+    await openForm(<TokoAddressForm tokoId={7} />, api, {
+      toko: { tokoAddressData: { data: { listAddress: [] } } },
+    });
+    fireEvent.press(screen.getByText('Tambah Alamat'));
+    fireEvent.press(screen.getByLabelText('Provinsi'));
+    expect(screen.getByText('Jawa Barat')).toBeTruthy();
+  });
 });
 
 const ACCOUNT: Rekening = {
@@ -262,5 +269,16 @@ describe('bank accounts form', () => {
       },
     ]);
     expect(calls(api, 'deleteTokoBankApi')).toHaveLength(1);
+  });
+
+  it('reads the banks and the accounts on a first visit, when the store holds neither', async () => {
+    const api = createFakeShopApi();
+    api.answer('getBankApi', okAnswer({ banks: [{ id: 5, name: 'BCA' }] }));
+    api.answer('getTokoBankApi', okAnswer({ listRekening: [ACCOUNT] }));
+    await openForm(<TokoBankForm tokoId={7} />, api);
+    expect(screen.getByText('1300012345678')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tambah Rekening'));
+    fireEvent.press(screen.getByLabelText('Nama Bank'));
+    expect(screen.getByText('BCA')).toBeTruthy();
   });
 });

@@ -7,13 +7,8 @@ import { useForm } from '../../components/form/useForm';
 import { EmptyView, FailureView, LoadingView } from '../../components/list/StateViews';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { keyboardFake, toastFake } from '../../platform/fakes';
 import { keyboard } from '../../platform/keyboard';
 import type { ApiResponse } from '../../services/apiTypes';

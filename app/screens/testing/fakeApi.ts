@@ -1,14 +1,4 @@
-import type { ApiResponse } from '../../services/apiTypes';
-
-export {
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
-
-type Answer = ApiResponse | Promise<ApiResponse>;
-type Call = { method: string; args: unknown[] };
+import { answeringApi } from '../../effects/testing/fakeApi';
 
 /**
  * A fake `Api` for screen tests: each named method answers what `answer` queued for it, in
@@ -19,27 +9,14 @@ type Call = { method: string; args: unknown[] };
  *     api.answer('postLoginEmailApi', okAnswer({ token: 't', expires: ..., isRegistered: true }));
  */
 export function createFakeApi<Method extends string>(...methods: Method[]) {
-  const calls: Call[] = [];
-  const queues = new Map<string, Answer[]>();
-  const answering: Record<string, (...args: unknown[]) => Promise<ApiResponse>> = {};
-  for (const method of methods) {
-    answering[method] = (...args) => {
-      calls.push({ method, args });
-      return Promise.resolve(queues.get(method)?.shift() ?? { ok: false, problem: 'TIMEOUT' });
-    };
-  }
+  const fake = answeringApi(methods, { eachAnswerOnce: true });
   return {
-    ...answering,
-    setAuthToken: (token: string) => calls.push({ method: 'setAuthToken', args: [token] }),
-    clearAuthToken: () => calls.push({ method: 'clearAuthToken', args: [] }),
-    calls,
-    answer(method: Method, ...answers: Answer[]) {
-      queues.set(method, [...(queues.get(method) ?? []), ...answers]);
-    },
-    bodies(method: Method): unknown[] {
-      return calls
-        .filter((call) => call.method === method)
-        .map(({ args: [body] }) => (typeof body === 'string' ? JSON.parse(body) : body));
-    },
+    ...fake.endpoints,
+    setAuthToken: (token: string) => fake.calls.push({ method: 'setAuthToken', args: [token] }),
+    clearAuthToken: () => fake.calls.push({ method: 'clearAuthToken', args: [] }),
+    calls: fake.calls,
+    answer: fake.answer,
+    bodies: (method: Method): unknown[] =>
+      fake.argsOf(method).map((body) => (typeof body === 'string' ? JSON.parse(body) : body)),
   };
 }

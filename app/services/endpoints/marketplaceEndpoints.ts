@@ -229,6 +229,8 @@ export const marketplaceEndpoints = {
     client: 'main',
     path: 'marketplace/catalog',
     body: { json: 'body' },
+    // A product the server took in but answered late must not be sent again.
+    slowWrite: true,
   }),
   postActivityLog: row({
     takes: oneBody('body'),

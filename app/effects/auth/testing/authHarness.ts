@@ -1,4 +1,4 @@
-import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Action } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import {
@@ -8,11 +8,11 @@ import {
   storageFake,
   toastFake,
 } from '../../../platform/fakes';
-import type { ApiResponse } from '../../../services/apiTypes';
 import { reducers } from '../../../store/rootReducers';
 import { globalBindings, type SessionApi } from '../../GlobalEffects';
 import { runEffectTable } from '../../runEffectTable';
-import { traceRecorder } from '../../toko/testing/workerHarness';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../testing/timeline';
 import { authEffects, type AuthApi } from '../AuthEffects';
 import { googleLoginGroup, type GoogleLoginApi } from '../GoogleLoginEffects';
 
@@ -22,7 +22,6 @@ import { googleLoginGroup, type GoogleLoginApi } from '../GoogleLoginEffects';
 
 export type SignInApi = AuthApi & SessionApi & GoogleLoginApi;
 type AnsweredMethod = Exclude<keyof SignInApi, 'setAuthToken' | 'clearAuthToken'>;
-type Answer = ApiResponse | Promise<ApiResponse>;
 
 const ANSWERED: Record<AnsweredMethod, true> = {
   getUserApi: true,
@@ -40,7 +39,7 @@ const ANSWERED: Record<AnsweredMethod, true> = {
 };
 
 export type FakeSignInApi = SignInApi & {
-  calls: { method: keyof SignInApi; args: unknown[] }[];
+  calls: ApiCall[];
   /** Queues answers for a method; the last one also serves every later call. */
   answer(method: AnsweredMethod, ...answers: Answer[]): void;
   /** The JSON bodies sent to a method, parsed. */
@@ -48,38 +47,16 @@ export type FakeSignInApi = SignInApi & {
 };
 
 function createFakeSignInApi(trace: (line: string) => void): FakeSignInApi {
-  const queues = new Map<AnsweredMethod, Answer[]>();
-  const calls: FakeSignInApi['calls'] = [];
-  const answered = {} as Record<AnsweredMethod, (...args: unknown[]) => Promise<ApiResponse>>;
-  for (const method of Object.keys(ANSWERED) as AnsweredMethod[]) {
-    answered[method] = (...args: unknown[]) => {
-      calls.push({ method, args });
-      trace(`api.${method}`);
-      const queue = queues.get(method) ?? [];
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      return next ? Promise.resolve(next) : Promise.reject(new Error(`no answer for ${method}`));
-    };
-  }
+  const fake = answeringSessionApi(Object.keys(ANSWERED) as AnsweredMethod[], (method) =>
+    trace(`api.${method}`),
+  );
   return {
-    ...answered,
-    calls,
-    answer(method, ...answers) {
-      queues.set(method, [...(queues.get(method) ?? []), ...answers]);
-    },
-    bodies(method) {
-      return calls
-        .filter((call) => call.method === method)
-        .map((call) =>
-          typeof call.args[0] === 'string' ? JSON.parse(call.args[0]) : call.args[0],
-        );
-    },
+    ...fake,
+    bodies: (method) =>
+      fake.argsOf(method).map((body) => (typeof body === 'string' ? JSON.parse(body) : body)),
     setAuthToken(token: string) {
-      calls.push({ method: 'setAuthToken', args: [token] });
+      fake.calls.push({ method: 'setAuthToken', args: [token] });
       trace(`api.setAuthToken ${token}`);
-    },
-    clearAuthToken() {
-      calls.push({ method: 'clearAuthToken', args: [] });
-      trace('api.clearAuthToken');
     },
   };
 }
@@ -87,18 +64,13 @@ function createFakeSignInApi(trace: (line: string) => void): FakeSignInApi {
 /** The app's slices and the sign-in rows of the effect table around a fake `Api`. */
 export function createSignInHarness() {
   const timeline: string[] = [];
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    timeline.push(`put ${(action as Action).type}`);
-    return next(action);
-  };
+  const recorded = actionRecorder(timeline);
   const effects = createSagaMiddleware();
   const store = configureStore({
     reducer: reducers,
     // Requests carry the screens' callbacks; the state must stay plain data all the same.
     middleware: (defaults) =>
-      defaults({ serializableCheck: { ignoreActions: true } }).concat(record, effects),
+      defaults({ serializableCheck: { ignoreActions: true } }).concat(recorded.middleware, effects),
   });
   const api = createFakeSignInApi((line) => timeline.push(line));
   traceRecorder(toastFake, 'toast', timeline);
@@ -116,8 +88,8 @@ export function createSignInHarness() {
     store,
     api,
     timeline,
-    actions,
-    types: () => actions.map((action) => action.type),
+    actions: recorded.actions,
+    types: recorded.types,
     state: () => store.getState(),
     dispatch: (action: Action) => store.dispatch(action),
   };

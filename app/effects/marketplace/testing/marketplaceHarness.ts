@@ -1,22 +1,14 @@
-import { configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, type Action } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { pushMessagingFake, storageFake, toastFake, urlOpenerFake } from '../../../platform/fakes';
-import type { Recorder } from '../../../platform/fakes/recorder';
-import type { ApiResponse } from '../../../services/apiTypes';
 import { reducers } from '../../../store/rootReducers';
 import type { EffectBinding, EffectGroup } from '../../effectBinding';
 import { runEffectTable } from '../../runEffectTable';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../testing/timeline';
 import type { MarketplaceApi } from '../marketplaceApi';
 import type { SearchApi } from '../searchEffects';
-
-export {
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-  settle,
-} from '../../toko/testing/workerHarness';
 
 // Test support for the marketplace, search and recommendation workers: the app's slices and the
 // effect runner around a fake `Api` that records its calls and answers what a test queues, and
@@ -24,54 +16,59 @@ export {
 
 export type HarnessApi = MarketplaceApi & SearchApi;
 type Method = Exclude<keyof HarnessApi, 'clearAuthToken'>;
-type Answer = ApiResponse | Promise<ApiResponse>;
+
+const API_METHODS = {
+  getProductType: true,
+  getProductFilterList: true,
+  getProductSortList: true,
+  getProductFilterByType: true,
+  getMarketPlaceProductByUrl: true,
+  getMarketplaceSearchApi: true,
+  getSupplierSearchApi: true,
+  getMarketplaceCategoryApi: true,
+  getMarketplaceProducts: true,
+  getMarketplaceLastViewApi: true,
+  getMarketplaceTrendingProducts: true,
+  getMarketplaceTerbaruProducts: true,
+  getMarketplaceTerlarisProducts: true,
+  getMarketplaceProductDetails: true,
+  postProductToOwnToko: true,
+  postCheckout: true,
+  getPaymentAdminFeeApi: true,
+  postMarketplaceDiscount: true,
+  postMarketplacePreCheckout: true,
+  postActivityLog: true,
+  postToCart: true,
+  getTutorialBannerData: true,
+  getPromoLumboData: true,
+  getCartData: true,
+  postPotentialRewardApi: true,
+  postVoucherListMarketplaceApi: true,
+  getVoucherDetailMarketplaceApi: true,
+  getPaymentChannelApi: true,
+  updateCartData: true,
+  deleteCartData: true,
+  getAllShippingFee: true,
+  getSupplierProduct: true,
+  getSupplierByID: true,
+  getSupplierProductByCategory: true,
+  getSupplierCategory: true,
+  getCategorySupplier: true,
+  getMarketplaceAutocompleteSearchApi: true,
+  getMarketplaceElkSearchApi: true,
+  getSupplierElasticSearch: true,
+} satisfies Record<Method, true>;
 
 export type FakeMarketplaceApi = HarnessApi & {
-  calls: { method: string; args: unknown[] }[];
+  calls: ApiCall[];
   /** Queues answers for a method; the last one also serves every later call. */
   answer(method: Method, ...answers: Answer[]): void;
 };
 
 function createFakeApi(trace: (line: string) => void): FakeMarketplaceApi {
-  const queues = new Map<string, Answer[]>();
-  const calls: FakeMarketplaceApi['calls'] = [];
-  const own = {
-    calls,
-    answer(method: Method, ...answers: Answer[]) {
-      queues.set(method, [...(queues.get(method) ?? []), ...answers]);
-    },
-    clearAuthToken() {
-      calls.push({ method: 'clearAuthToken', args: [] });
-      trace('api.clearAuthToken');
-    },
-  };
-  // Every other member is an endpoint method that records its call and gives the queued answer.
-  return new Proxy(own, {
-    get(target, name) {
-      if (typeof name !== 'string' || name in target) {
-        return Reflect.get(target, name);
-      }
-      return (...args: unknown[]) => {
-        calls.push({ method: name, args });
-        trace(`api.${name}`);
-        const queue = queues.get(name) ?? [];
-        const next = queue.length > 1 ? queue.shift() : queue[0];
-        return next
-          ? Promise.resolve(next)
-          : Promise.reject(new Error(`no answer set for ${name}`));
-      };
-    },
-  }) as FakeMarketplaceApi;
-}
-
-function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
-  if (jest.isMockFunction(recorder.record)) recorder.record.mockRestore();
-  const record = recorder.record;
-  jest.spyOn(recorder, 'record').mockImplementation((method: string, ...args: unknown[]) => {
-    const shown = args.slice(0, 1).map(String);
-    timeline.push(`${name}.${method}${shown.length ? ` ${shown.join(' ')}` : ''}`);
-    record(method, ...args);
-  });
+  return answeringSessionApi(Object.keys(API_METHODS) as Method[], (method) =>
+    trace(`api.${method}`),
+  );
 }
 
 type Options = {
@@ -88,17 +85,15 @@ type Options = {
  */
 export function createMarketplaceHarness(options: Options = {}) {
   const timeline: string[] = [];
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    timeline.push(`put ${(action as Action).type}`);
-    return next(action);
-  };
+  const recorded = actionRecorder(timeline);
   const effects = createSagaMiddleware();
   const store = configureStore({
     reducer: reducers,
     middleware: (defaults) =>
-      defaults({ serializableCheck: false, immutableCheck: false }).concat(record, effects),
+      defaults({ serializableCheck: false, immutableCheck: false }).concat(
+        recorded.middleware,
+        effects,
+      ),
   });
   const fake = createFakeApi((line) => timeline.push(line));
   const api = options.api ?? fake;
@@ -113,8 +108,8 @@ export function createMarketplaceHarness(options: Options = {}) {
     store,
     api: fake,
     timeline,
-    actions,
-    types: () => actions.map((action) => action.type),
+    actions: recorded.actions,
+    types: recorded.types,
     /** The fake `Api`'s methods called, in order. */
     requests: () => fake.calls.map((entry) => entry.method),
     state: () => store.getState(),

@@ -1,4 +1,4 @@
-import { configureStore, type Action, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Action, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import {
@@ -7,8 +7,6 @@ import {
   storageFake,
   toastFake,
 } from '../../../platform/fakes';
-import type { Recorder } from '../../../platform/fakes/recorder';
-import type { ApiResponse, Problem } from '../../../services/apiTypes';
 import { INITIAL_STATE, tokoReducer, type TokoState } from '../../../slices/toko/TokoSlice';
 import {
   INITIAL_STATE as APP_INITIAL_STATE,
@@ -20,33 +18,16 @@ import { navReducer } from '../../../navigation/navReducer';
 import type { NavState } from '../../../navigation/navState';
 import type { RouteTarget } from '../../../navigation/routeParams';
 import type { EffectBinding } from '../../effectBinding';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../testing/timeline';
 import { runEffectTable } from '../../runEffectTable';
 import type { ShopApi } from '../shopApi';
 
 // Test support for the shop workers: a real store with the shop, app and navigation slices and the
-// effect runner, a
-// fake `Api` that records its calls and answers what a test gives it, and one timeline of what
-// happened in order: requests, dispatched actions, toasts and the phone facilities' calls.
+// effect runner, a fake `Api` that records its calls and answers what a test gives it, and one
+// timeline of what happened in order: requests, dispatched actions, toasts and the phone
+// facilities' calls.
 
-export function okAnswer(data: unknown, message = 'Berhasil'): ApiResponse {
-  return { ok: true, status: 200, data: { success: true, message, data } };
-}
-
-export function failAnswer(status: number, message: string, data: unknown = null): ApiResponse {
-  return {
-    ok: false,
-    status,
-    data: { success: false, message, data },
-    problem: status >= 500 ? 'SERVER' : status === 401 ? 'UNAUTHORISED' : 'REJECTED',
-  };
-}
-
-/** No answer at all: a time-out or a lost connection. */
-export function noAnswer(problem: Problem = 'TIMEOUT'): ApiResponse {
-  return { ok: false, problem };
-}
-
-type Answer = ApiResponse | Promise<ApiResponse>;
 type ApiMethod = Exclude<keyof ShopApi, 'clearAuthToken'>;
 
 const API_METHODS = {
@@ -111,67 +92,15 @@ const API_METHODS = {
   getVoucherDetailTokoApi: true,
 } satisfies Record<ApiMethod, true>;
 
-/** A promise that a test answers when it wants to, to hold a request in flight. */
-export function heldAnswer() {
-  let answer!: (response: ApiResponse) => void;
-  const promise = new Promise<ApiResponse>((resolve) => {
-    answer = resolve;
-  });
-  return { promise, answer };
-}
-
 export type FakeShopApi = ShopApi & {
   /** Every call: the method and its arguments. */
-  calls: { method: keyof ShopApi; args: unknown[] }[];
+  calls: ApiCall[];
   /** Queues answers for a method; the last one also serves every later call. */
   answer(method: ApiMethod, ...answers: Answer[]): void;
 };
 
 export function createFakeShopApi(onCall: (method: string) => void = () => {}): FakeShopApi {
-  const queues = new Map<ApiMethod, Answer[]>();
-  const calls: FakeShopApi['calls'] = [];
-  const api = {
-    calls,
-    answer(method: ApiMethod, ...answers: Answer[]) {
-      queues.set(method, [...(queues.get(method) ?? []), ...answers]);
-    },
-    clearAuthToken() {
-      calls.push({ method: 'clearAuthToken', args: [] });
-      onCall('clearAuthToken');
-    },
-  } as FakeShopApi;
-  for (const method of Object.keys(API_METHODS) as ApiMethod[]) {
-    (api as Record<ApiMethod, (...args: unknown[]) => Promise<ApiResponse>>)[method] = (
-      ...args: unknown[]
-    ) => {
-      calls.push({ method, args });
-      onCall(method);
-      const queue = queues.get(method) ?? [];
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      if (!next) return Promise.reject(new Error(`no answer set for ${method}`));
-      return Promise.resolve(next);
-    };
-  }
-  return api;
-}
-
-/** Lets pending answers and the workers waiting on them run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round += 1) {
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Adds what a recording facade is asked to the timeline, as "name.method first-argument". */
-export function traceRecorder(recorder: Recorder, name: string, timeline: string[]) {
-  // A harness of an earlier test may have left its trace in place.
-  if (jest.isMockFunction(recorder.record)) recorder.record.mockRestore();
-  const record = recorder.record;
-  jest.spyOn(recorder, 'record').mockImplementation((method: string, ...args: unknown[]) => {
-    const shown = method === 'show' ? args.slice(0, 1) : args.slice(0, 1).map(String);
-    timeline.push(`${name}.${method}${shown.length ? ` ${shown.join(' ')}` : ''}`);
-    record(method, ...args);
-  });
+  return answeringSessionApi(Object.keys(API_METHODS) as ApiMethod[], onCall);
 }
 
 type Options = {
@@ -192,12 +121,7 @@ export function createWorkerStore<ApiLike extends ShopApi>(
   options: Options = {},
 ) {
   const timeline: string[] = [];
-  const actions: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as Action);
-    timeline.push(`put ${(action as Action).type}`);
-    return next(action);
-  };
+  const recorded = actionRecorder(timeline);
   const effects = createSagaMiddleware();
   const store = configureStore({
     reducer: { toko: tokoReducer, app: globalReducer, nav: navReducer },
@@ -208,7 +132,7 @@ export function createWorkerStore<ApiLike extends ShopApi>(
     },
     // Requests carry the screens' callbacks; the state must stay plain data all the same.
     middleware: (defaults) =>
-      defaults({ serializableCheck: { ignoreActions: true } }).concat(record, effects),
+      defaults({ serializableCheck: { ignoreActions: true } }).concat(recorded.middleware, effects),
   });
   const api = makeApi((line) => timeline.push(line));
   traceRecorder(toastFake, 'toast', timeline);
@@ -223,8 +147,8 @@ export function createWorkerStore<ApiLike extends ShopApi>(
     api,
     timeline,
     /** The types of the dispatched actions, in order. */
-    types: () => actions.map((action) => action.type),
-    actions,
+    types: recorded.types,
+    actions: recorded.actions,
     toko: () => store.getState().toko,
     app: () => store.getState().app,
     nav: () => store.getState().nav,

@@ -52,7 +52,7 @@ export function CombinationTable({ rows, onCell, editable = {} }: CombinationTab
             key={`${row.code}-${index}`}
             style={styles.line}
             onPress={backToLeft}
-            testID={`combination-${row.code}`}
+            testID={`combination-row-${row.code}`}
           >
             <Pressable
               style={[styles.cell, { width: width(15) }]}

@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
   placeholder: { width: 26, height: 26, resizeMode: 'contain' },
   close: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: 4,
+    right: 4,
     width: 20,
     height: 20,
     borderRadius: 10,

@@ -26,6 +26,8 @@ export type ProductFormProps = {
   loading?: boolean;
   /** A supplier's product: only its selling prices can change. */
   locked?: boolean;
+  /** The white shop icon at the header's right (a supplier's product). */
+  supplierIcon?: boolean;
   /** The photo cards' close buttons (not on the import form). */
   photosRemovable?: boolean;
   /** The add tile shows while there are fewer photos than this (the import form: none, 1). */
@@ -48,6 +50,7 @@ export function ProductForm({
   onBack,
   loading,
   locked,
+  supplierIcon,
   photosRemovable = true,
   photoLimit = MAX_PRODUCT_PHOTOS,
   capitalLocked = locked,
@@ -70,7 +73,7 @@ export function ProductForm({
   const editable = !locked;
   return (
     <View style={styles.screen}>
-      <FormHeader title={title} onBack={onBack} supplierIcon={values.supplier_id !== null} />
+      <FormHeader title={title} onBack={onBack} supplierIcon={supplierIcon} />
       {loading ? (
         <ActivityIndicator
           size="large"

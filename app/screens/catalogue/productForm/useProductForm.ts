@@ -52,18 +52,18 @@ export type ProductFormOptions = {
   rowRule: RowRule;
   /** Whether the variant editor is open, for the first group, when the form opens. */
   editorOpenAtStart: boolean;
+  /** How many groups "+ Tambah Varian" allows (the add and edit forms: 3). */
+  maxGroups?: number;
+  /** Whether an option row has its photo button while a group is edited through its pencil. */
+  optionPhotosWhileEditing?: boolean;
   // The import form's differences; each defaults to the add and edit forms' way.
   /** The checks of "Simpan"; by default those of `mode`. */
   checks?: (input: SaveInput, afterCategory: boolean) => SaveStep;
-  /** The most groups "+ Tambah Varian" allows; null: no limit. */
-  groupLimit?: number | null;
   /**
-   * The editor's check of its group before saving: a toast text that refuses it, or null. By
-   * default the add form's (named options) and the edit form's (a typed name).
+   * The editor's check of its group before saving: a toast text that refuses it, or null. It
+   * replaces the add form's (named options) and the edit form's (a typed name).
    */
   groupCheck?: (name: string | null, options: readonly VariantOption[]) => string | null;
-  /** Whether an edited group's options show their photo buttons (else only the first group's). */
-  photosWhileEditing?: boolean;
   /** Whether the category step opens the variant editor again (by default on the add form). */
   categoryOpensEditor?: boolean;
 };
@@ -105,10 +105,10 @@ export function useProductForm(options: ProductFormOptions) {
     mode,
     rowRule,
     editorOpenAtStart,
+    maxGroups = MAX_VARIANT_GROUPS,
+    optionPhotosWhileEditing = true,
     checks = (input: SaveInput, afterCategory: boolean) => saveStep(mode, input, afterCategory),
-    groupLimit = MAX_VARIANT_GROUPS,
     groupCheck,
-    photosWhileEditing = true,
     categoryOpensEditor = mode === 'add',
   } = options;
   const dispatch = useAppDispatch();
@@ -242,7 +242,7 @@ export function useProductForm(options: ProductFormOptions) {
   // ---- Variant groups ----
 
   const openNewGroup = () => {
-    if (groupLimit !== null && latest.current.groups.length >= groupLimit) {
+    if (latest.current.groups.length >= maxGroups) {
       toast.show('Tidak boleh menambahkan lebih dari 3 varian!');
       return;
     }
@@ -277,7 +277,7 @@ export function useProductForm(options: ProductFormOptions) {
       options: held.options.map((option, at) => (at === index ? { ...option, name } : option)),
     }));
   /** Whether an option row shows its photo button: for the first group and an edited one. */
-  const optionPhotos = groups.length === 0 || (photosWhileEditing && editor.editing !== null);
+  const optionPhotos = groups.length === 0 || (optionPhotosWhileEditing && editor.editing !== null);
 
   const uploadOptionPhotos = useCallback(
     (list: VariantGroup[]) => {
@@ -310,16 +310,17 @@ export function useProductForm(options: ProductFormOptions) {
       toast.show(refusal);
       return;
     }
+    if (!groupCheck && latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
+      toast.show('Wajib mengisi variasi');
+      return;
+    }
     if (mode === 'edit' && !groupCheck) {
+      // A new group needs a typed name; an edited one brings its own.
       if (errors.isVarianEmpty) return;
       if (!name && editor.editing === null) {
         setFlags({ isVarianEmpty: true });
         return;
       }
-    }
-    if (!groupCheck && latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
-      toast.show('Wajib mengisi variasi');
-      return;
     }
     const group = editorGroup(name, editor.options);
     const { editing } = editor;

@@ -5,10 +5,10 @@ import { renderScreen } from '../../testing/renderScreen';
 import {
   createFakeMarketplaceApi,
   FILTER_GROUPS,
-  okAnswer,
   product,
   productPage,
 } from '../testing/marketplaceFakes';
+import { okAnswer } from '../../../effects/testing/fakeApi';
 
 const LIST = 'getMarketplaceCategoryApi';
 const SORTS: SortOption[] = [

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CategoryNode } from '../../../slices/marketplace/marketplaceRecords';
 import { MarketPlaceTypes } from '../../../slices/marketplace/MarketplaceSlice';
 import { renderScreen } from '../../testing/renderScreen';
-import { createFakeMarketplaceApi, failAnswer, okAnswer } from '../testing/marketplaceFakes';
+import { createFakeMarketplaceApi } from '../testing/marketplaceFakes';
+import { failAnswer, okAnswer } from '../../../effects/testing/fakeApi';
 import { categorySections } from './MarketplaceCategoryScreen';
 
 const TREE: CategoryNode[] = [

@@ -6,11 +6,10 @@ import { renderScreen } from '../../testing/renderScreen';
 import {
   CATALOG_TYPES,
   createFakeMarketplaceApi,
-  failAnswer,
   FILTER_GROUPS,
-  okAnswer,
   productPage,
 } from '../testing/marketplaceFakes';
+import { failAnswer, okAnswer } from '../../../effects/testing/fakeApi';
 
 const LIST = 'getProductFilterByType';
 

@@ -1,44 +1,17 @@
-import type { ApiResponse } from '../../../services/apiTypes';
+import { answeringApi } from '../../../effects/testing/fakeApi';
 import type {
   CatalogType,
   FilterGroup,
   MarketplaceProduct,
 } from '../../../slices/marketplace/marketplaceRecords';
 
-export {
-  failAnswer,
-  heldAnswer,
-  noAnswer,
-  okAnswer,
-} from '../../../effects/toko/testing/workerHarness';
-
-type Answer = ApiResponse | Promise<ApiResponse>;
-
 /**
  * A fake `Api` for the marketplace screens: each named method records its calls and gives the
  * answers queued for it, the last one also to every later call.
  */
 export function createFakeMarketplaceApi(methods: readonly string[]) {
-  const queues = new Map<string, Answer[]>();
-  const calls: { method: string; args: unknown[] }[] = [];
-  const api: Record<string, unknown> = {};
-  for (const method of methods) {
-    api[method] = (...args: unknown[]) => {
-      calls.push({ method, args });
-      const queue = queues.get(method) ?? [];
-      const next = queue.length > 1 ? queue.shift() : queue[0];
-      return next ? Promise.resolve(next) : Promise.reject(new Error(`no answer for ${method}`));
-    };
-  }
-  return {
-    api,
-    calls,
-    /** The first argument of each call of a method. */
-    argsOf: (method: string) => calls.filter((c) => c.method === method).map((c) => c.args[0]),
-    answer(method: string, ...answers: Answer[]) {
-      queues.set(method, [...(queues.get(method) ?? []), ...answers]);
-    },
-  };
+  const { endpoints, ...fake } = answeringApi(methods);
+  return { api: endpoints, ...fake };
 }
 
 export function product(id: number, fields: Partial<MarketplaceProduct> = {}): MarketplaceProduct {

@@ -1,0 +1,275 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useState } from 'react';
+import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { toast } from '../../platform/toast';
+import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
+import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import { useAppDispatch, useTokoSlot } from '../../store/hooks';
+import { Colors } from '../../theme';
+import {
+  addressDetail,
+  firstMissingAddressValue,
+  NO_ADDRESS,
+  postalSuggestions,
+  type AddressValues,
+} from './addressRules';
+import { formStyles as styles } from './formStyles';
+import { PickerRow } from './PickerRow';
+import { RegionRow } from './RegionRow';
+
+type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
+type Messages = Partial<Record<keyof AddressValues, string>>;
+
+const NONE: never[] = [];
+const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
+const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
+
+/**
+ * The address step of the older onboarding sheet: province, city and district from lists that
+ * depend on each other, a postal code typed with suggestions or picked, the full address and
+ * its detail. `clear()` empties it all, as every close of the sheet does.
+ */
+export function useLegacyAddress() {
+  const dispatch = useAppDispatch();
+  const postalCodes: PostalCode[] = useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
+  const [values, setValues] = useState<AddressValues>(NO_ADDRESS);
+  const [openList, setOpenList] = useState<OpenList>(null);
+  const [matches, setMatches] = useState<PostalCode[]>(NONE);
+  const [messages, setMessages] = useState<Messages>({});
+
+  const change = (patch: Partial<AddressValues>, cleared: (keyof AddressValues)[] = []) => {
+    setValues((now) => ({ ...now, ...patch }));
+    if (cleared.length > 0) {
+      setMessages((shown) => {
+        const kept = { ...shown };
+        cleared.forEach((field) => delete kept[field]);
+        return kept;
+      });
+    }
+  };
+  const toggle = (list: Exclude<OpenList, null>) =>
+    setOpenList((open) => (open === list ? null : list));
+  const allRegions = Boolean(values.province && values.city && values.district);
+
+  const tap = (list: 'province' | 'city' | 'district') => {
+    if (list !== 'province' && !values.province) toast.show(PICK_PROVINCE, 'short');
+    else if (list === 'district' && !values.city) toast.show(PICK_CITY, 'short');
+    else toggle(list);
+  };
+
+  const pickProvince = (province: Province) => {
+    setOpenList(null);
+    change({ province, city: null, district: null, postalCode: '' }, ['province']);
+    dispatch(TokoActions.getCityRequest(province));
+  };
+  const pickCity = (city: City) => {
+    setOpenList(null);
+    change({ city, district: null, postalCode: '' }, ['city']);
+    dispatch(TokoActions.getDistrictRequest(city));
+  };
+  const pickDistrict = (district: District) => {
+    setOpenList(null);
+    change({ district, postalCode: '' }, ['district']);
+    if (values.city) {
+      dispatch(
+        TokoActions.getPostalCodeRequest({
+          cityName: values.city.name,
+          districtName: district.name,
+        }),
+      );
+    }
+  };
+  const pickPostal = (entry: PostalCode) => {
+    setOpenList(null);
+    change({ postalCode: String(entry.postal_code) });
+  };
+
+  const typePostalCode = (typed: string) => {
+    if (!allRegions) {
+      setOpenList(null);
+      change({ postalCode: typed });
+      return;
+    }
+    if (typed === '') {
+      setOpenList(null);
+      change({ postalCode: '' });
+      return;
+    }
+    change({ postalCode: typed }, ['postalCode']);
+    setOpenList('postal');
+    setMatches(postalSuggestions(postalCodes, typed));
+  };
+
+  const setFullAddress = (typed: string) =>
+    change({ fullAddress: typed }, typed === '' ? [] : ['fullAddress']);
+  const setDetail = (typed: string) => change({ detail: typed });
+
+  /** The body of the save, or null after flagging the first value missing (the others stay). */
+  const checked = (): TokoAddressDetail | null => {
+    const missing = firstMissingAddressValue(values);
+    if (Object.keys(missing).length > 0) {
+      setMessages((shown) => ({ ...shown, ...missing }));
+      return null;
+    }
+    return addressDetail(values);
+  };
+
+  const clear = useCallback(() => {
+    setValues(NO_ADDRESS);
+    setOpenList(null);
+    setMatches(NONE);
+    setMessages({});
+  }, []);
+
+  return {
+    values,
+    openList,
+    messages,
+    allRegions,
+    postalRows: matches.length > 0 ? matches : postalCodes,
+    tap,
+    pickProvince,
+    pickCity,
+    pickDistrict,
+    pickPostal,
+    typePostalCode,
+    foldPostal: () => setOpenList(null),
+    setFullAddress,
+    setDetail,
+    checked,
+    clear,
+  };
+}
+
+export type LegacyAddress = ReturnType<typeof useLegacyAddress>;
+
+const lineColor = (flagged: boolean, filled: boolean) =>
+  flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
+
+/** Step 3 of the older onboarding sheet: the shop's address. */
+export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
+  const provinces: Province[] = useTokoSlot('provinceData').data?.provincies ?? NONE;
+  const cities: City[] = useTokoSlot('cityData').data?.cities ?? NONE;
+  const districts: District[] = useTokoSlot('districtData').data?.districts ?? NONE;
+  const { values, messages, openList } = address;
+
+  return (
+    <View testID="legacy-address-step">
+      <Text style={styles.title}>Alamat Toko</Text>
+      <RegionRow
+        label="Provinsi"
+        value={values.province?.name ?? null}
+        open={openList === 'province'}
+        flagged={Boolean(messages.province)}
+        onPress={() => address.tap('province')}
+      />
+      {messages.province ? <Text style={styles.error}>{messages.province}</Text> : null}
+      {openList === 'province' ? (
+        <RegionList items={provinces} onPick={address.pickProvince} />
+      ) : null}
+      <RegionRow
+        label="Kota"
+        value={values.city ? `${values.city.type} ${values.city.name}` : null}
+        open={openList === 'city'}
+        flagged={Boolean(messages.city)}
+        onPress={() => address.tap('city')}
+      />
+      {messages.city ? <Text style={styles.error}>{messages.city}</Text> : null}
+      {openList === 'city' ? <RegionList items={cities} onPick={address.pickCity} /> : null}
+      <RegionRow
+        label="Kecamatan"
+        value={values.district?.name ?? null}
+        open={openList === 'district'}
+        flagged={Boolean(messages.district)}
+        onPress={() => address.tap('district')}
+      />
+      {messages.district ? <Text style={styles.error}>{messages.district}</Text> : null}
+      {openList === 'district' ? (
+        <RegionList items={districts} onPick={address.pickDistrict} />
+      ) : null}
+      <View
+        style={[
+          styles.row,
+          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
+        ]}
+      >
+        <TextInput
+          style={styles.input}
+          placeholder="Kode Pos"
+          placeholderTextColor={Colors.gray}
+          keyboardType="number-pad"
+          value={values.postalCode}
+          onChangeText={address.typePostalCode}
+        />
+        {openList === 'postal' && values.postalCode !== '' ? (
+          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={address.foldPostal}>
+            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      {openList === 'postal' && address.allRegions ? (
+        <ScrollView
+          style={{ maxHeight: 300 }}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="always"
+        >
+          {address.postalRows.map((entry, index) => (
+            <PickerRow
+              key={`${entry.postal_code}-${index}`}
+              item={entry}
+              postalCode
+              onPick={address.pickPostal}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <View
+        style={[
+          styles.row,
+          {
+            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
+          },
+        ]}
+      >
+        <TextInput
+          style={styles.input}
+          placeholder="Alamat Lengkap"
+          placeholderTextColor={Colors.gray}
+          multiline
+          value={values.fullAddress}
+          onChangeText={address.setFullAddress}
+        />
+      </View>
+      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <View style={[styles.row, { borderBottomColor: lineColor(false, values.detail !== '') }]}>
+        <TextInput
+          style={styles.input}
+          placeholder="Detail Alamat (optional)"
+          placeholderTextColor={Colors.gray}
+          value={values.detail}
+          onChangeText={address.setDetail}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A province, city or district list, 300 high, scrolling inside the sheet. */
+function RegionList<Item extends { id: unknown; name: string }>({
+  items,
+  onPick,
+}: {
+  items: readonly Item[];
+  onPick(item: Item): void;
+}) {
+  return (
+    <ScrollView style={{ height: 300 }} nestedScrollEnabled keyboardShouldPersistTaps="always">
+      {items.map((item, index) => (
+        <PickerRow key={`${String(item.id)}-${index}`} item={item} onPick={onPick} />
+      ))}
+    </ScrollView>
+  );
+}
