@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { toastFake } from '../../platform/fakes';
 import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
 import type { AddToOwnShopParams } from '../../navigation/routeParams';
-import { createFakeApi, failAnswer, heldAnswer, okAnswer } from '../testing/fakeApi';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeApi } from '../testing/fakeApi';
 import { renderScreen } from '../testing/renderScreen';
 
 const PRODUCT: MarketplaceProductDetailData['product'] = {

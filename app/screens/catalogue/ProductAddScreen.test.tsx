@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { NavigationActions } from '../../navigation/navActions';
 import { analyticsFake, imagePickerFake, SAMPLE_PHOTO, toastFake } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';

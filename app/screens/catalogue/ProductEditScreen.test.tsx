@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeShopApi, failAnswer, okAnswer } from '../../effects/toko/testing/workerHarness';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import {
   analyticsFake,
   confirmDialogFake,
