@@ -5,16 +5,12 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
 /** A screen takes no props: it reads its route and navigates through `useNavigation()`. */
 export type ScreenComponent = ComponentType;
 
-/**
- * The screen each screen route draws. A route whose screen is not built yet draws the shared
- * placeholder; building a screen replaces its one entry here.
- */
+/** The screen each screen route draws; a new route adds its one entry here. */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
   IntroductionScreen,

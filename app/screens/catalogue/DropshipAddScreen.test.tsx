@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import scrapeFixtures from '../../../devserver/fixtures/scrape.json';
-import {
-  createFakeShopApi,
-  failAnswer,
-  heldAnswer,
-  okAnswer,
-} from '../../effects/toko/testing/workerHarness';
+import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { imagePickerFake, SAMPLE_PHOTO, toastFake } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
