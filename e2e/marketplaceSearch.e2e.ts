@@ -71,6 +71,69 @@ describe('the marketplace search', () => {
     await shot(page, 'supplier-category');
   });
 
+  it('narrows the results with the filter sheet, and "Hilangkan" clears its choices', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page, server } = session;
+    await openSearch(session);
+    const cards = page.locator('[data-testid^="product-"]:visible');
+    const bali = String(
+      server.state().marketplace.provinces.find((province) => province.name === 'Bali')?.id,
+    );
+
+    // "kaos" finds products of a Bandung supplier (shown first) and of a Denpasar one.
+    await searchBox(page).fill('kaos');
+    await searchBox(page).press('Enter');
+    await cards.filter({ hasText: 'Bandung' }).first().waitFor();
+
+    const filterButton = page.getByTestId('filter-button').filter({ visible: true });
+    await filterButton.click();
+    const sheet = page.getByTestId('filter-sheet').filter({ visible: true });
+    await sheet.getByText('Lokasi Supplier', { exact: true }).waitFor();
+    await sheet.getByText('Bali', { exact: true }).click();
+    await shot(page, 'filter-chosen');
+    server.requests.length = 0;
+    await sheet.getByText('Terapkan', { exact: true }).click();
+
+    const asked = await waitForRequest(
+      server,
+      (request) => request.url.startsWith(SEARCH_PATH) && request.url.includes('q=kaos'),
+    );
+    expect(asked.url).toContain(`province_id=${bali}&`);
+    await sheet.waitFor({ state: 'hidden' });
+    // Only the Denpasar supplier's products are left, and the badge counts the choice.
+    await cards.filter({ hasNotText: 'Denpasar' }).first().waitFor({ state: 'detached' });
+    await cards.filter({ hasText: 'Denpasar' }).first().waitFor();
+    expect(await cards.filter({ hasNotText: 'Denpasar' }).count()).toBe(0);
+    expect(await page.getByTestId('filter-badge').filter({ visible: true }).innerText()).toBe('1');
+    await shot(page, 'filter-applied');
+
+    // The sheet opens with the applied choice; "Hilangkan" clears it and sends nothing.
+    await filterButton.click();
+    const checked = sheet.locator('[aria-checked="true"]');
+    await checked.first().waitFor();
+    expect(await checked.allInnerTexts()).toEqual(['Bali']);
+    server.requests.length = 0;
+    await sheet.getByText('Hilangkan', { exact: true }).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="filter-sheet"] [aria-checked="true"]').length ===
+        0,
+    );
+    expect(await page.getByTestId('filter-badge').filter({ visible: true }).innerText()).toBe('0');
+    await shot(page, 'filter-cleared');
+    // A tap on the dimmed page above the sheet closes it.
+    await page
+      .getByTestId('filter-sheet-backdrop')
+      .filter({ visible: true })
+      .click({ position: { x: 20, y: 20 } });
+    await sheet.waitFor({ state: 'hidden' });
+    // The narrowed results stay until the next search.
+    await cards.filter({ hasText: 'Denpasar' }).first().waitFor();
+    expect(await cards.filter({ hasText: 'Bandung' }).count()).toBe(0);
+    expect(server.requests.filter((request) => request.url.startsWith(SEARCH_PATH))).toEqual([]);
+    await shot(page, 'filter-cleared-results');
+  });
+
   it('keeps the newer results on show when an older search answers late', async () => {
     session = await openApp({ login: storedLogin('token-ani') });
     const { page, server } = session;

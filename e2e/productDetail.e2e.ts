@@ -76,7 +76,8 @@ describe('the product page', () => {
     await page.getByTestId('shipping-block').click();
     await page.getByText('Kirim ke', { exact: true }).click();
     await page.getByText('Jawa Barat', { exact: true }).click();
-    await page.getByText('Kota Bandung', { exact: true }).click();
+    // The supplier box above reads "Kota Bandung" too: the city is the picker's button.
+    await page.getByRole('button', { name: 'Kota Bandung', exact: true }).click();
     await page.getByText('Coblong', { exact: true }).click();
     const asked = await waitForRequest(
       server,

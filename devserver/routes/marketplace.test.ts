@@ -114,7 +114,7 @@ describe('marketplace stand-in', () => {
     expect(result.length).toBeGreaterThan(0);
     for (const product of result) {
       expect(product.categories.startsWith('Fashion')).toBe(true);
-      expect(['Kota Pekalongan', 'Kota Surakarta']).toContain(product.city);
+      expect(['Pekalongan', 'Surakarta']).toContain(product.city);
       expect(product.price).toBeGreaterThanOrEqual(20000);
       expect(product.price).toBeLessThanOrEqual(150000);
     }

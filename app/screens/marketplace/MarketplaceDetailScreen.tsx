@@ -13,6 +13,7 @@ import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRec
 import type { RootState } from '../../store/rootReducers';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
+import { StaticFilterSheet } from './filter/FilterSheets';
 import { ProductCell, productKey } from './productCell';
 import { SortRowsSheet, sortedProducts, type SortRow } from './SupplierSheets';
 
@@ -45,6 +46,7 @@ export function MarketplaceDetailScreen() {
   });
   const [sorting, setSorting] = useState(false);
   const sortSheet = useRef<BottomSheetHandle>(null);
+  const staticSheet = useRef<BottomSheetHandle>(null);
   const sortTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -106,6 +108,7 @@ export function MarketplaceDetailScreen() {
         />
       )}
       <SortRowsSheet ref={sortSheet} onApply={applySort} />
+      <StaticFilterSheet ref={staticSheet} onApply={() => sortSheet.current?.close()} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,13 +10,16 @@ import {
   View,
 } from 'react-native';
 
+import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { FailureView } from '../../components/list/StateViews';
 import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
 import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
+import { StaticFilterSheet } from './filter/FilterSheets';
 import { ProductCell, productKey } from './productCell';
 
 export type MarketplaceSearchResultScreenProps = {
@@ -45,6 +48,8 @@ export function MarketplaceSearchResultScreen({
     },
     loadOnMount: false,
   });
+  // A filter of fixed choices that no control opens yet.
+  const staticSheet = useRef<BottomSheetHandle>(null);
 
   useEffect(
     () => () => {
@@ -68,8 +73,9 @@ export function MarketplaceSearchResultScreen({
 
   const list = products.items;
   const held = productSlot.data !== null && productSlot.data !== undefined;
-  return (
-    <View style={styles.screen}>
+  // The supplier row and the title scroll with the grid: the page is one scroll area.
+  const header = (
+    <View>
       {suppliers.length > 0 ? (
         <View>
           <Text style={styles.title}>Supplier</Text>
@@ -80,11 +86,12 @@ export function MarketplaceSearchResultScreen({
                 style={styles.card}
                 onPress={() => openSupplier(supplier)}
                 accessibilityRole="button"
+                testID={`supplier-${supplier.id}`}
               >
                 <View style={styles.circle}>
                   <Text style={styles.letter}>{(supplier.alias ?? 'T').charAt(0)}</Text>
                 </View>
-                <View style={{ flex: 1 }}>
+                <View style={styles.cardTexts}>
                   <Text style={styles.name} numberOfLines={1}>
                     {supplier.alias ?? 'Supplier'}
                   </Text>
@@ -99,6 +106,19 @@ export function MarketplaceSearchResultScreen({
         </View>
       ) : null}
       {list.length > 0 ? <Text style={styles.title}>Produk</Text> : null}
+    </View>
+  );
+
+  let footer: ReactElement | null = null;
+  if (productSlot.fetching) {
+    footer = <ActivityIndicator color={Colors.mainColor} testID="search-result-loading" />;
+  } else if (products.pageFailed) {
+    // A failed further page keeps the rows; "Coba Lagi" asks that page again.
+    footer = <FailureView error={products.error} onRetry={products.retry} />;
+  }
+
+  return (
+    <View style={styles.screen}>
       <FlashList
         testID="search-result-grid"
         data={list}
@@ -106,9 +126,8 @@ export function MarketplaceSearchResultScreen({
         keyExtractor={productKey}
         renderItem={({ item }) => <ProductCell product={item} onPress={openProduct} />}
         onEndReached={products.loadMore}
-        ListFooterComponent={
-          productSlot.fetching ? <ActivityIndicator color={Colors.mainColor} /> : null
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         ListEmptyComponent={
           productSlot.fetching ? null : (
             <View style={styles.empty}>
@@ -121,6 +140,7 @@ export function MarketplaceSearchResultScreen({
           )
         }
       />
+      <StaticFilterSheet ref={staticSheet} />
     </View>
   );
 }
@@ -148,6 +168,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   letter: { color: Colors.white, fontWeight: 'bold' },
+  cardTexts: { flex: 1 },
   name: { fontWeight: 'bold' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   empty: { alignItems: 'center', padding: 24 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { analyticsFake } from '../../platform/fakes';
 import { GET_AUTO_COMPLETE } from '../../slices/search/AutocompleteSlice';
 import {
   GET_ELASTIC_SEARCH_PRODUCT,
@@ -11,6 +12,7 @@ import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { useFakeTimersInTests } from '../testing/fakeTimers';
 import { renderScreen } from '../testing/renderScreen';
 import { MarketplaceSearchScreen, PICK_DELAY_MS } from './MarketplaceSearchScreen';
+import { FILTER_GROUPS } from './testing/marketplaceFakes';
 
 const SESSION = 'session-0001';
 
@@ -208,5 +210,237 @@ describe('MarketplaceSearchScreen', () => {
     expect(JSON.stringify(nav)).toContain('select_supplier_elastic');
     unmount();
     expect(store.getState().elasticMarketPlace.listElasticMarketPlace).toEqual([]);
+  });
+});
+
+/** A page that fills more than the window, so the grid reports its end only when scrolled. */
+const fullPage = (first: number) => Array.from({ length: 30 }, (_, index) => first + index);
+
+const SORTS = [
+  { query: 'cheapest', text: 'Harga Termurah', icon: 'https://img/sort.png' },
+  { query: 'popular', text: 'Paling Populer', icon: 'https://img/sort.png' },
+];
+
+/** The search opened on a text, with the filter groups and sort options held. */
+async function openFiltered(api = createSearchApi()) {
+  api.answer('getProductFilterList', okAnswer(FILTER_GROUPS));
+  const view = await renderScreen('MarketplaceSearchScreen', {
+    screen: MarketplaceSearchScreen,
+    api,
+    params: { search: 'kaos' },
+    state: {
+      marketplace: {
+        sessionIdData: { data: SESSION },
+        ProductFilterListData: { data: FILTER_GROUPS },
+        ProductSortListData: { data: SORTS },
+      },
+    },
+  });
+  return { ...view, api };
+}
+
+type Query = Record<string, unknown>;
+const productSearches = (actions: { type: string; payload?: unknown }[]) =>
+  actions
+    .filter((action) => action.type === GET_ELASTIC_SEARCH_PRODUCT)
+    .map((action) => action.payload as Query);
+const tap = (name: string) => fireEvent.press(screen.getAllByText(name)[0]);
+const badge = () => screen.getByTestId('filter-badge');
+const openFilter = () => fireEvent.press(screen.getByTestId('filter-button'));
+/** A closed sheet slides away before the screen below takes presses again. */
+const sheetGone = () => act(() => jest.advanceTimersByTime(300));
+const closeFilter = () => {
+  fireEvent.press(screen.getByTestId('filter-sheet-backdrop'));
+  sheetGone();
+};
+const NO_FILTER = { category: '', province_id: '', courier: '', cod: '', min: '', max: '' };
+
+describe('the search filter and sort', () => {
+  useFakeTimersInTests();
+
+  it('"Terapkan" searches page 1 and the suppliers with all four groups; later pages carry them', async () => {
+    const api = createSearchApi();
+    api.answer(
+      'getMarketplaceElkSearchApi',
+      results(fullPage(1), 3),
+      results(fullPage(100), 3),
+      results(fullPage(200), 3),
+    );
+    const { actions, settle } = await openFiltered(api);
+    openFilter();
+    tap('Banten');
+    tap('Bali');
+    tap('Sepatu');
+    tap('Kaos');
+    tap('JNE');
+    tap('COD');
+    fireEvent.changeText(screen.getByTestId('filter-min'), 'Rp 1.0000');
+    fireEvent(screen.getByTestId('filter-min'), 'blur');
+    fireEvent.press(screen.getByText('Terapkan'));
+    await settle();
+    sheetGone();
+    const applied = {
+      q: 'kaos',
+      page: 1,
+      category: '8,3',
+      province_id: '17,4',
+      courier: 'jne',
+      cod: 'cod',
+      min: '10000',
+      max: '',
+    };
+    expect(productSearches(actions).at(-1)).toMatchObject(applied);
+    expect(searches(actions, GET_SUPPLIER_ELASTIC_SEARCH)).toHaveLength(2);
+    expect(badge()).toHaveTextContent('7');
+    expect(screen.queryByTestId('filter-sheet')).toBeNull();
+
+    fireEvent(screen.getByTestId('search-grid'), 'endReached');
+    await settle();
+    expect(productSearches(actions).at(-1)).toMatchObject({ ...applied, page: 2 });
+  });
+
+  it('a search started with chips chosen in a sheet closed without "Terapkan" applies them', async () => {
+    const api = createSearchApi();
+    api.answer('getMarketplaceElkSearchApi', results([1]), results([2]));
+    const { actions, settle } = await openFiltered(api);
+    openFilter();
+    tap('Jawa Barat');
+    closeFilter();
+    expect(badge()).toHaveTextContent('0');
+    fireEvent(screen.getByTestId('search-input'), 'submitEditing');
+    await settle();
+    expect(productSearches(actions).at(-1)).toMatchObject({ q: 'kaos', province_id: '9' });
+    expect(badge()).toHaveTextContent('1');
+    // The sheet opens again with what that search applied.
+    openFilter();
+    const checked = screen
+      .getAllByRole('checkbox')
+      .filter((chip) => chip.props.accessibilityState?.checked);
+    expect(checked).toHaveLength(1);
+  });
+
+  it('after "Hilangkan" the results stay, and paging and sorting no longer send the cleared filter', async () => {
+    const api = createSearchApi();
+    api.answer(
+      'getMarketplaceElkSearchApi',
+      results(fullPage(1), 3),
+      results(fullPage(100), 3),
+      results(fullPage(200), 3),
+      results(fullPage(300), 3),
+    );
+    const { actions, settle } = await openFiltered(api);
+    openFilter();
+    tap('Banten');
+    tap('Transfer Bank');
+    fireEvent.changeText(screen.getByTestId('filter-max'), '50000');
+    fireEvent.press(screen.getByText('Terapkan'));
+    await settle();
+    sheetGone();
+    expect(productSearches(actions).at(-1)).toMatchObject({ province_id: '4', cod: 'bank' });
+
+    openFilter();
+    fireEvent.press(screen.getByText('Hilangkan'));
+    // The sheet stays open and nothing is sent until the seller goes on.
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
+    const sent = productSearches(actions).length;
+    closeFilter();
+    expect(badge()).toHaveTextContent('0');
+    expect(productSearches(actions)).toHaveLength(sent);
+    expect(screen.getByText('Produk 100')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('search-grid'), 'endReached');
+    await settle();
+    expect(productSearches(actions).at(-1)).toMatchObject({ page: 2, ...NO_FILTER });
+
+    fireEvent.press(screen.getByTestId('sort-button'));
+    fireEvent.press(screen.getByText('Paling Populer'));
+    await settle();
+    sheetGone();
+    expect(productSearches(actions).at(-1)).toMatchObject({
+      page: 1,
+      order: 'popular',
+      ...NO_FILTER,
+    });
+  });
+
+  it('a sort keeps the applied filter, asks page 1 without a supplier search, and paging restarts at 2', async () => {
+    const api = createSearchApi();
+    api.answer(
+      'getMarketplaceElkSearchApi',
+      results(fullPage(1), 3),
+      results(fullPage(100), 3),
+      results(fullPage(200), 3),
+      results(fullPage(300), 3),
+      results(fullPage(400), 3),
+      results(fullPage(500), 3),
+    );
+    const { actions, settle } = await openFiltered(api);
+    openFilter();
+    tap('COD');
+    fireEvent.press(screen.getByText('Terapkan'));
+    await settle();
+    sheetGone();
+    const reachEnd = async () => {
+      fireEvent(screen.getByTestId('search-grid'), 'endReached');
+      await settle();
+    };
+    await reachEnd();
+    await reachEnd();
+    const suppliers = searches(actions, GET_SUPPLIER_ELASTIC_SEARCH).length;
+    fireEvent.press(screen.getByTestId('sort-button'));
+    fireEvent.press(screen.getByText('Harga Termurah'));
+    await settle();
+    sheetGone();
+    expect(screen.getByTestId('sort-button')).toHaveTextContent(/Harga Termurah$/);
+    expect(searches(actions, GET_SUPPLIER_ELASTIC_SEARCH)).toHaveLength(suppliers);
+    await reachEnd();
+    expect(productSearches(actions).map((query) => [query.page, query.order, query.cod])).toEqual([
+      [1, '', ''],
+      [1, '', 'cod'],
+      [2, '', 'cod'],
+      [3, '', 'cod'],
+      [1, 'cheapest', 'cod'],
+      [2, 'cheapest', 'cod'],
+    ]);
+  });
+
+  it('builds the chips from filter groups that arrive after the screen opened', async () => {
+    const api = createSearchApi();
+    api.answer('getProductFilterList', okAnswer(FILTER_GROUPS));
+    api.answer('getMarketplaceElkSearchApi', results([1]));
+    await renderScreen('MarketplaceSearchScreen', {
+      screen: MarketplaceSearchScreen,
+      api,
+      params: { search: 'kaos' },
+      state: { marketplace: { sessionIdData: { data: SESSION } } },
+    });
+    openFilter();
+    expect(screen.getByText('Banten')).toBeTruthy();
+    expect(screen.getByText('Sepatu')).toBeTruthy();
+  });
+
+  it('logs every chip tap, selecting or not, and the end of a price edit with its text as typed', async () => {
+    await openFiltered();
+    analyticsFake.reset();
+    openFilter();
+    tap('Kaos');
+    tap('Kaos');
+    tap('J&T');
+    fireEvent.changeText(screen.getByTestId('filter-min'), '000');
+    fireEvent(screen.getByTestId('filter-min'), 'blur');
+    expect(analyticsFake.events()).toEqual([
+      {
+        name: 'kategori_filter_elastic',
+        params: expect.objectContaining({
+          kategori: 'Kaos',
+          name: 'Filter Kategori elastic search',
+        }),
+      },
+      { name: 'kategori_filter_elastic', params: expect.objectContaining({ kategori: 'Kaos' }) },
+      { name: 'kurir_filter_elastic', params: expect.objectContaining({ kurir: 'J&T' }) },
+      { name: 'min_filter_elastic', params: expect.objectContaining({ priceMin: '000' }) },
+    ]);
+    // Tidied once the editing ended: a value of 0 counts in the badge as "0".
+    expect(screen.getByTestId('filter-min').props.value).toBe('Rp 0');
   });
 });

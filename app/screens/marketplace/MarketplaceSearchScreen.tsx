@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { FunnelEvents } from '../../lib/FunnelEvents';
+import { FunnelEvents, logSearchFilter, type SearchFilterEvent } from '../../lib/FunnelEvents';
 import { whenProduction } from '../../lib/production';
 import { useNavigation } from '../../navigation/useNavigation';
 import { advertising } from '../../platform/advertising';
@@ -22,14 +22,20 @@ import {
   resetElasticProductMarketPlace,
   type ElasticSearchQuery,
 } from '../../slices/search/ElasticMarketPlaceSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 import {
   selectAutocomplete,
   selectCartSessionId,
+  selectCatalogTypes,
   selectElasticSearch,
+  selectSortOptions,
 } from '../../store/selectors';
-import { Colors, Metrics } from '../../theme';
+import { Colors } from '../../theme';
+import { FilterSheetHost, type FilterSheetHostHandle } from './filter/FilterSheetHost';
+import { FilterBadge, ProductSortSheet } from './filter/FilterSheets';
+import type { ChipGroupName } from './filter/filterRules';
+import { useFilterState, type FilterState } from './filter/useFilterState';
 import { SearchBody } from './SearchBody';
 import { SearchStyles } from './searchStyles';
 
@@ -38,6 +44,40 @@ export const PICK_DELAY_MS = 500;
 
 /** The message of a search that found nothing: the sort bar hides for it. */
 const NOTHING_FOUND = 'Produk  tidak ditemukan';
+
+/** The event a chip tap of each group logs. */
+const CHIP_EVENTS: Record<ChipGroupName, SearchFilterEvent> = {
+  location: FunnelEvents.SELECT_FILTER_LOKASI_ELASTIC,
+  category: FunnelEvents.SELECT_FILTER_KATEGORI_ELASTIC,
+  courier: FunnelEvents.SELECT_FILTER_KURIR_ELASTIC,
+  payment: FunnelEvents.SELECT_FILTER_METODEPEMBAYARAAN_ELASTIC,
+};
+
+/**
+ * One page of the product search: the sort order, the applied filter ids and the price bounds
+ * as they stand. Empty values go as empty texts.
+ */
+export function searchQuery(
+  q: string,
+  page: number,
+  sessionId: string,
+  order: string,
+  filter: FilterState,
+): ElasticSearchQuery {
+  return {
+    q,
+    session_id: sessionId,
+    page,
+    limit: 10,
+    order,
+    category: filter.applied.category,
+    province_id: filter.applied.location,
+    courier: filter.applied.courier,
+    cod: filter.applied.payment,
+    min: filter.min,
+    max: filter.max,
+  };
+}
 
 /**
  * The marketplace search: a box with suggestions while the seller types; a submit or a picked
@@ -51,7 +91,11 @@ export function MarketplaceSearchScreen() {
   const sessionId = useAppSelector(selectCartSessionId) ?? '';
   const autocomplete = useAppSelector(selectAutocomplete);
   const results = useAppSelector(selectElasticSearch);
-  const sortOptions = useMarketplaceSlot('ProductSortListData').data;
+  const sortOptions = useAppSelector(selectSortOptions);
+  const filterIcon = useAppSelector(selectCatalogTypes)[0]?.icon_grey;
+  const filter = useFilterState(true);
+  const { current: currentFilter } = filter;
+  const filterSheets = useRef<FilterSheetHostHandle>(null);
 
   const [typed, setTyped] = useState(searchParam ?? '');
   const [showing, setShowing] = useState(Boolean(searchParam));
@@ -71,20 +115,9 @@ export function MarketplaceSearchScreen() {
   const pickTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const productQuery = useCallback(
-    (q: string, pageNumber: number): ElasticSearchQuery => ({
-      q,
-      session_id: session.current,
-      page: pageNumber,
-      limit: 10,
-      order: now.current.order,
-      category: '',
-      province_id: '',
-      courier: '',
-      cod: '',
-      min: '',
-      max: '',
-    }),
-    [],
+    (q: string, pageNumber: number): ElasticSearchQuery =>
+      searchQuery(q, pageNumber, session.current, now.current.order, currentFilter()),
+    [currentFilter],
   );
 
   // One product search for page 1 and one supplier search: dispatches only.
@@ -97,7 +130,10 @@ export function MarketplaceSearchScreen() {
     [dispatch, productQuery],
   );
 
-  const startSearch = (text: string) => {
+  // A new search: the sheet's choices as they stand are applied first (also those of a sheet
+  // closed without "Terapkan"), then page 1 and the suppliers are asked.
+  const startSearch = (text: string, applied = false) => {
+    if (!applied) filter.apply();
     setPage(1);
     setPageFailed(false);
     sendSearch(text);
@@ -211,14 +247,24 @@ export function MarketplaceSearchScreen() {
   };
 
   const onSort = (option: SortOption) => {
-    sortSheet.current?.close();
-    setSortLabel(option.text);
     now.current.order = option.query;
     now.current.page = 1;
+    dispatch(getElasticProductMarketPlace(productQuery(now.current.typed, 1)));
+    setSortLabel(option.text);
+    sortSheet.current?.close();
     setPage(1);
     setPageFailed(false);
-    dispatch(getElasticProductMarketPlace(productQuery(now.current.typed, 1)));
   };
+
+  const onChipTap = (group: ChipGroupName, chip: { name: string }) =>
+    logSearchFilter(CHIP_EVENTS[group], chip.name);
+  const onPriceEnd = (bound: 'min' | 'max', text: string) =>
+    logSearchFilter(
+      bound === 'min'
+        ? FunnelEvents.SELECT_FILTER_HARGA_MIN_ELASTIC
+        : FunnelEvents.SELECT_FILTER_HARGA_MAX_ELASTIC,
+      text,
+    );
 
   const openProduct = (product: MarketplaceProduct) => {
     dispatch(MarketplaceActions.getAllShippingFeeReset());
@@ -305,9 +351,20 @@ export function MarketplaceSearchScreen() {
             style={SearchStyles.barButton}
             onPress={() => sortSheet.current?.open()}
             accessibilityRole="button"
+            testID="sort-button"
           >
             <MaterialIcon name="swap-vertical" size={18} color={Colors.black} />
             <Text>{sortLabel}</Text>
+          </Pressable>
+          <Pressable
+            style={SearchStyles.barButton}
+            onPress={() => filterSheets.current?.open()}
+            accessibilityRole="button"
+            testID="filter-button"
+          >
+            <MaterialIcon name="filter-variant" size={18} color={Colors.black} />
+            <Text>Filter</Text>
+            <FilterBadge count={filter.state.badge} />
           </Pressable>
         </View>
       ) : null}
@@ -322,7 +379,7 @@ export function MarketplaceSearchScreen() {
         suggestion={results.suggestionWord}
         message={results.errorMessage}
         failed={results.error && !pageFailed}
-        onRetry={() => startSearch(now.current.typed)}
+        onRetry={() => startSearch(now.current.typed, true)}
         pageFailed={pageFailed}
         onRetryPage={() => askPage(now.current.page + 1)}
         currentPage={page}
@@ -336,22 +393,16 @@ export function MarketplaceSearchScreen() {
         onPressSupplier={openSupplier}
         onLoadNewPage={loadingMore}
       />
-      <BottomSheet ref={sortSheet} height={Metrics.screenHeight * 0.4}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6, padding: 12 }}>
-          <MaterialIcon name="swap-vertical" size={20} color={Colors.black} />
-          <Text style={{ fontWeight: 'bold' }}>Urutkan</Text>
-        </View>
-        {(sortOptions ?? []).map((option) => (
-          <Pressable
-            key={option.query}
-            onPress={() => onSort(option)}
-            style={{ padding: 12 }}
-            accessibilityRole="button"
-          >
-            <Text>{option.text}</Text>
-          </Pressable>
-        ))}
-      </BottomSheet>
+      <ProductSortSheet ref={sortSheet} options={sortOptions} onChoose={onSort} />
+      <FilterSheetHost
+        ref={filterSheets}
+        filter={filter}
+        icon={filterIcon}
+        withCategory
+        onApply={() => startSearch(now.current.typed, true)}
+        onChipTap={onChipTap}
+        onPriceEnd={onPriceEnd}
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
 import { usePagedList } from '../../components/list/usePagedList';
@@ -10,6 +11,7 @@ import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
+import { StaticFilterSheet } from './filter/FilterSheets';
 import { GridScreenStyles as styles } from './gridScreenStyles';
 import { ProductCell, productKey } from './productCell';
 
@@ -27,6 +29,8 @@ export function MarketplaceSupplierCategoryScreen() {
       ? category.category_id
       : undefined;
   const title = typeof category?.category_name === 'string' ? category.category_name : '';
+  // A filter of fixed choices that no control opens yet.
+  const staticSheet = useRef<BottomSheetHandle>(null);
 
   const products = usePagedList<MarketplaceProduct>({
     slot: (state) => state.marketplace.supplierProductByCategoryData,
@@ -88,6 +92,7 @@ export function MarketplaceSupplierCategoryScreen() {
           }
         />
       </View>
+      <StaticFilterSheet ref={staticSheet} />
     </View>
   );
 }

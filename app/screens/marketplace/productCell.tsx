@@ -1,32 +1,42 @@
-import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Card } from '../../components/marketplace/Card';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { compressImage } from '../../lib/images';
+import type { FunnelSource } from '../../navigation/routeParams';
+import { useNavigation } from '../../navigation/useNavigation';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
+import { useAppDispatch } from '../../store/hooks';
 
 /**
- * The picture address of a product card: its `image` when that is a text, else the first entry
- * of `images`, else the placeholder product picture, passed through the picture resizer.
+ * The picture address of a product card, through the picture resizer: the product's `image`
+ * when that is a text and the list carries its picture there (`useImageText`), else the first
+ * entry of `images`, else the placeholder product picture.
  */
 export function productThumbnail(product: MarketplaceProduct, useImageText = false): string {
   if (useImageText && typeof product.image === 'string' && product.image !== '') {
     return compressImage(product.image);
   }
-  const first = product.images?.[0]?.url;
-  return compressImage(first ?? Config.PLACEHOLDER_IMAGE_URL);
+  const first = Array.isArray(product.images) ? product.images[0]?.url : undefined;
+  return compressImage(first || Config.PLACEHOLDER_IMAGE_URL);
+}
+
+/** The key of a product cell: `product_id` in the lists that carry it, else `id`. */
+export function productKey(product: MarketplaceProduct): string {
+  return String(product.product_id ?? product.id);
 }
 
 export type ProductCellProps = {
   product: MarketplaceProduct;
   onPress: (product: MarketplaceProduct) => void;
-  /** The catalogue lists carry their picture in `image`. */
+  /** The list carries the product's picture in `image` (the home, the catalogue lists). */
   useImageText?: boolean;
 };
 
-/** One cell of a two-column product grid: the marketplace product card, pressable. */
+/** One cell of a two-column marketplace product grid: the product card, pressed as a whole. */
 export const ProductCell = memo(function ProductCell({
   product,
   onPress,
@@ -37,11 +47,10 @@ export const ProductCell = memo(function ProductCell({
       style={styles.cell}
       onPress={() => onPress(product)}
       accessibilityRole="button"
-      testID={`product-${product.product_id ?? product.id}`}
+      testID={`product-${productKey(product)}`}
     >
       <Card
         type="CardProduct"
-        id={product.product_id ?? product.id}
         ProductName={product.name}
         ProductThumbnail={productThumbnail(product, useImageText)}
         ProductPrice={rupiah(product.price)}
@@ -51,11 +60,24 @@ export const ProductCell = memo(function ProductCell({
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { width: Dimensions.get('window').width / 2 - 7, padding: 4 },
-});
-
-/** The key of a product cell: `product_id` in the search and supplier lists, else `id`. */
-export function productKey(product: MarketplaceProduct): string {
-  return String(product.product_id ?? product.id);
+/**
+ * Opening a product of a grid: the shipping quote and the product detail of the last product
+ * are let go, then the product page opens with the product as held and the list's funnel source.
+ */
+export function useOpenProduct(source: FunnelSource | undefined) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  return useCallback(
+    (product: MarketplaceProduct) => {
+      dispatch(MarketplaceActions.getAllShippingFeeReset());
+      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      navigation.navigate('MarketplaceProductScreen', { params: { ...product }, source });
+    },
+    [dispatch, navigation, source],
+  );
 }
+
+const styles = StyleSheet.create({
+  // The cell fills its column of the grid, whatever the grid's width.
+  cell: { width: '100%', padding: 4 },
+});

@@ -20,7 +20,7 @@ import { Colors, Images, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { FilterBadge, ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';
 import { useFilterState, type FilterState } from '../filter/useFilterState';
-import { ProductCell, productKey, useOpenProduct } from '../productGrid';
+import { ProductCell, productKey, useOpenProduct } from '../productCell';
 
 const PAGE_SIZE = 20;
 
@@ -97,7 +97,9 @@ export function MarketplaceCategoryDetailScreen() {
   };
 
   const renderItem = useCallback(
-    ({ item }: { item: MarketplaceProduct }) => <ProductCell product={item} onOpen={openProduct} />,
+    ({ item }: { item: MarketplaceProduct }) => (
+      <ProductCell product={item} onPress={openProduct} useImageText />
+    ),
     [openProduct],
   );
 

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { FilterFullListSheet, ProductFilterSheet } from './FilterSheets';
-import type { ChipGroupName } from './filterRules';
+import type { ChipGroupName, FilterChip } from './filterRules';
 import type { FilterControls, FilterState } from './useFilterState';
 
 export type FilterSheetHostHandle = {
@@ -20,6 +20,10 @@ export type FilterSheetHostProps = {
   onApply: (applied: FilterState) => void;
   /** Each change and end of editing of a price bound (the home scrolls to its catalogue). */
   onPriceEdit?: () => void;
+  /** Each chip tap, in the filter sheet or a full list, before the chip flips. */
+  onChipTap?: (group: ChipGroupName, chip: FilterChip) => void;
+  /** The end of editing a price bound, with its text as it stood before it was tidied. */
+  onPriceEnd?: (bound: 'min' | 'max', text: string) => void;
 };
 
 /**
@@ -28,7 +32,10 @@ export type FilterSheetHostProps = {
  * courier list opens over the filter sheet.
  */
 export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(
-  function FilterSheetHost({ filter, icon, withCategory, onApply, onPriceEdit }, ref) {
+  function FilterSheetHost(
+    { filter, icon, withCategory, onApply, onPriceEdit, onChipTap, onPriceEnd },
+    ref,
+  ) {
     const sheet = useRef<BottomSheetHandle>(null);
     const locations = useRef<BottomSheetHandle>(null);
     const categories = useRef<BottomSheetHandle>(null);
@@ -55,6 +62,14 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
       change();
       onPriceEdit?.();
     };
+    const priceEnded = (bound: 'min' | 'max') => {
+      onPriceEnd?.(bound, filter.current()[bound]);
+      priceEdited(bound === 'min' ? filter.endMin : filter.endMax);
+    };
+    const tap = (group: ChipGroupName, chip: FilterChip) => {
+      onChipTap?.(group, chip);
+      filter.toggle(group, chip);
+    };
 
     return (
       <>
@@ -65,16 +80,16 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
           courier={chips.courier}
           payment={chips.payment}
           category={withCategory ? chips.category : undefined}
-          onTap={filter.toggle}
+          onTap={tap}
           min={{
             value: filter.state.min,
             onChange: (typed) => priceEdited(() => filter.setMin(typed)),
-            onEnd: () => priceEdited(filter.endMin),
+            onEnd: () => priceEnded('min'),
           }}
           max={{
             value: filter.state.max,
             onChange: (typed) => priceEdited(() => filter.setMax(typed)),
-            onEnd: () => priceEdited(filter.endMax),
+            onEnd: () => priceEnded('max'),
           }}
           onMoreLocations={() => swapTo(locations)}
           onMoreCategories={() => swapTo(categories)}
@@ -89,7 +104,7 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
             ref={couriers}
             groupTitle="Kurir"
             chips={chips.courier}
-            onTap={(chip) => filter.toggle('courier', chip)}
+            onTap={(chip) => tap('courier', chip)}
             onBack={() => couriers.current?.close()}
             testID="courier-list-sheet"
           />
@@ -98,7 +113,7 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
           ref={locations}
           groupTitle="Lokasi Supplier"
           chips={chips.location}
-          onTap={(chip) => filter.toggle('location', chip)}
+          onTap={(chip) => tap('location', chip)}
           onBack={() => locations.current?.close()}
           onClose={() => giveBack('location')}
           testID="location-list-sheet"
@@ -108,7 +123,7 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
             ref={categories}
             groupTitle="Kategori"
             chips={chips.category}
-            onTap={(chip) => filter.toggle('category', chip)}
+            onTap={(chip) => tap('category', chip)}
             onBack={() => categories.current?.close()}
             onClose={() => giveBack('category')}
             testID="category-list-sheet"

@@ -32,12 +32,13 @@ export function ChipGrid({
         <TouchableOpacity
           key={`${String(chip.id)}-${index}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: chip.isSelected }}
+          aria-checked={chip.isSelected}
+          // The kit gives the chip's look; its size here makes two columns in any sheet width.
           style={[
-            styles.chip,
             chip.isSelected
               ? MarketplaceStyles.Selectedfilter
               : MarketplaceStyles.notSelectedfilter,
+            styles.chip,
           ]}
           onPress={() => onTap(chip)}
         >
@@ -77,7 +78,8 @@ function PriceInput({ field, placeholder }: { field: PriceField; placeholder: st
       // An empty bound shows the placeholder; a typed one "Rp 1.000".
       value={field.value === '' ? '' : rupiah(field.value)}
       onChangeText={field.onChange}
-      onEndEditing={field.onEnd}
+      // Editing ends when the field lets the focus go: once per editing, on the phone (where
+      // the end of editing is followed by a blur) and in the browser alike.
       onBlur={field.onEnd}
       testID={`filter-${placeholder.toLowerCase()}`}
     />
@@ -259,24 +261,31 @@ const STATIC_GROUPS: { title: string; options: string[] }[] = [
 
 const nothing = () => undefined;
 
+export type StaticFilterSheetProps = {
+  /** "Terapkan" of the catalogue list closes its sort sheet; elsewhere it does nothing. */
+  onApply?: () => void;
+};
+
 /** A filter of fixed choices that applies nothing; no control opens it yet. */
-export const StaticFilterSheet = forwardRef<BottomSheetHandle>(function StaticFilterSheet(_, ref) {
-  return (
-    <BottomSheet ref={ref} height={SHEET_HEIGHT}>
-      <View style={styles.header}>
-        <MaterialIcon name="filter-variant" size={24} color={Colors.textGreyDark} />
-        <Text style={styles.title}>Filter</Text>
-      </View>
-      {STATIC_GROUPS.map((group) => (
-        <View key={group.title}>
-          <GroupTitle text={group.title} />
-          <FilterOption options={group.options} onChange={nothing} />
+export const StaticFilterSheet = forwardRef<BottomSheetHandle, StaticFilterSheetProps>(
+  function StaticFilterSheet({ onApply = nothing }, ref) {
+    return (
+      <BottomSheet ref={ref} height={SHEET_HEIGHT} testID="static-filter-sheet">
+        <View style={styles.header}>
+          <MaterialIcon name="filter-variant" size={24} color={Colors.textGreyDark} />
+          <Text style={styles.title}>Filter</Text>
         </View>
-      ))}
-      <SheetFooter onClear={nothing} onApply={nothing} />
-    </BottomSheet>
-  );
-});
+        {STATIC_GROUPS.map((group) => (
+          <View key={group.title}>
+            <GroupTitle text={group.title} />
+            <FilterOption options={group.options} onChange={nothing} />
+          </View>
+        ))}
+        <SheetFooter onClear={nothing} onApply={onApply} />
+      </BottomSheet>
+    );
+  },
+);
 
 /** The mark beside a filter control: the badge count, shown also when it is 0. */
 export function FilterBadge({ count }: { count: number }) {
@@ -299,7 +308,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     rowGap: 8,
   },
-  chip: { height: 36 },
+  chip: { width: '48%', height: 36, paddingHorizontal: 4 },
   chipText: { fontFamily: 'NotoSans-Regular', fontSize: 12, color: Colors.textGreyDark },
   more: {
     fontFamily: 'NotoSans-Bold',
@@ -311,6 +320,9 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   price: {
     flex: 1,
+    // A browser's text field is about 20 letters wide unless let shrink: two of them would
+    // make the sheet wider than the window.
+    minWidth: 0,
     height: 40,
     borderWidth: 1,
     borderColor: '#C9C6C6',

@@ -49,7 +49,7 @@ function initialState(groups: readonly FilterGroup[]): FilterState {
 
 export type FilterControls = {
   state: FilterState;
-  /** The state as it stands now, for requests built inside callbacks. */
+  /** The state as it stands now, for requests built inside callbacks; keeps its identity. */
   current(): FilterState;
   toggle(group: ChipGroupName, chip: FilterChip): void;
   setMin(typed: string): void;
@@ -58,7 +58,10 @@ export type FilterControls = {
   endMax(): void;
   /** "Terapkan": snapshot, applied flag, joined ids and badge; gives the state it made. */
   apply(): FilterState;
-  /** "Hilangkan": badge 0, chips rebuilt unselected, bounds emptied, applied flag cleared. */
+  /**
+   * "Hilangkan": badge 0, chips rebuilt unselected, bounds emptied, applied flag and applied ids
+   * cleared, so later pages and sorts no longer send the filter the seller took away.
+   */
   clear(): void;
   /** Before the filter sheet opens: the last applied choices back, or none. */
   prepareOpen(): void;
@@ -68,7 +71,8 @@ export type FilterControls = {
 
 /**
  * The filter sheet's state, owned by the screen that hosts the sheet. `withCategory`: the
- * category chips are sent and counted (the home); elsewhere they are built but not used.
+ * category chips are sent and counted (the home, the search); elsewhere they are built but not
+ * used.
  */
 export function useFilterState(withCategory: boolean): FilterControls {
   const groups = useMarketplaceSlot('ProductFilterListData').data ?? NO_GROUPS;
@@ -100,10 +104,12 @@ export function useFilterState(withCategory: boolean): FilterControls {
     [],
   );
 
+  const current = useCallback(() => ref.current, []);
+
   return useMemo(
     (): FilterControls => ({
       state,
-      current: () => ref.current,
+      current,
       toggle: (group, chip) =>
         void update((now) => ({
           ...now,
@@ -126,7 +132,7 @@ export function useFilterState(withCategory: boolean): FilterControls {
           },
           badge: badgeCount(now.chips, now.min, now.max, withCategory),
         })),
-      clear: () => void update((now) => ({ ...reset(now), isApplied: false })),
+      clear: () => void update((now) => ({ ...reset(now), isApplied: false, applied: NO_IDS })),
       prepareOpen: () =>
         void update((now) =>
           now.isApplied
@@ -139,6 +145,6 @@ export function useFilterState(withCategory: boolean): FilterControls {
           chips: { ...now.chips, [group]: selectedFirst(now.chips[group]) },
         })),
     }),
-    [state, update, reset, withCategory],
+    [state, current, update, reset, withCategory],
   );
 }

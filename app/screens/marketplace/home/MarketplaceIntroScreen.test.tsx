@@ -271,7 +271,7 @@ describe('the home filter', () => {
     expect(fake.argsOf(LIST)[1]).toMatchObject({ page: 2, category: '8,3', cod: 'cod' });
   });
 
-  it('opens with the last applied choices; "Hilangkan" clears the badge, not the applied ids', async () => {
+  it('opens with the last applied choices; after "Hilangkan" a chip no longer sends the cleared ids', async () => {
     const { fake, settle } = await openHome();
     fake.answer(LIST, okAnswer(productPage([50], 1, 1)));
     fireEvent.press(screen.getByTestId('chip-Filter'));
@@ -292,6 +292,6 @@ describe('the home filter', () => {
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('chip-Trending'));
     await settle();
-    expect(fake.argsOf(LIST)[1]).toMatchObject({ query: 'trending', province_id: '4' });
+    expect(fake.argsOf(LIST)[1]).toMatchObject({ query: 'trending', province_id: '' });
   });
 });

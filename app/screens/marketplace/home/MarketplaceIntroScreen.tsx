@@ -27,7 +27,7 @@ import {
 import { Colors, Images, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { useFilterState } from '../filter/useFilterState';
-import { ProductCell, productKey, useOpenProduct } from '../productGrid';
+import { ProductCell, productKey, useOpenProduct } from '../productCell';
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, homeRefreshRequests, type HomeList } from './homeRequests';
@@ -203,7 +203,9 @@ export function MarketplaceIntroScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MarketplaceProduct }) => <ProductCell product={item} onOpen={onProduct} />,
+    ({ item }: { item: MarketplaceProduct }) => (
+      <ProductCell product={item} onPress={onProduct} useImageText />
+    ),
     [onProduct],
   );
 
