@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -129,11 +128,7 @@ export function DropshipDetailScreen() {
           {supplier?.name ?? ''}
         </Text>
       </View>
-      <KeyboardAvoidingView
-        style={styles.area}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        keyboardVerticalOffset={20}
-      >
+      <KeyboardAvoidingView style={styles.area} behavior="height" keyboardVerticalOffset={20}>
         {failed ? (
           <View style={styles.failure}>
             <FailureView error={{ message: PAGE_FAILED_MESSAGE }} onRetry={retry} />
