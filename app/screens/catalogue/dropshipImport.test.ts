@@ -139,7 +139,9 @@ describe('whether the form takes a read', () => {
       'https://grosirjaya.example.com/products/tas-anyaman',
       false,
     ],
-    ['the same path with another query', `${page}?warna=hitam`, false],
+    ['the same page with a query', `${page}?warna=hitam`, true],
+    ['another page of that site', 'https://grosirjaya.example.com/products/kaos', false],
+    ['the same path on another site', 'https://tokolain.example/products/kaos-polos', false],
   ])('for %s (%s) is %p', (_, sourceUrl, taken) => {
     expect(readForPage({ ...KAOS, source_url: sourceUrl }, page) !== null).toBe(taken);
   });

@@ -36,18 +36,21 @@ export type ImportedProduct = {
   sourceUrl: string | null;
 };
 
-/** A page address as one page: the site without "www.", the path without a closing "/", the query. */
+/**
+ * A page address as one page: the site without "www." and the path without a closing "/". The
+ * query and fragment only pick a variant or a place on the page (and a reader may drop them).
+ */
 function pageKey(address: string): string {
   try {
     const url = new URL(address);
     const site = url.hostname.toLowerCase().replace(/^www\./, '');
-    return `${url.protocol}//${site}${url.pathname.replace(/\/+$/, '')}${url.search}`;
+    return `${url.protocol}//${site}${url.pathname.replace(/\/+$/, '')}`;
   } catch {
     return address;
   }
 }
 
-/** Whether two addresses name the same page (a fragment or a closing "/" aside). */
+/** Whether two addresses name the same page. */
 export function samePage(first: string, second: string): boolean {
   return pageKey(first) === pageKey(second);
 }
