@@ -128,7 +128,13 @@ export function DropshipAddScreen() {
       // The add tile shows only while the form has no photo.
       photoLimit={form.photos.length === 0 ? MAX_PRODUCT_PHOTOS : 0}
       capitalLocked
-      variants={{ bulkRaise: true, requiredLabels: false, table: { readOnly: true } }}
+      descriptionLines={4}
+      variants={{
+        bulkRaise: true,
+        requiredLabels: false,
+        optionsOnOneLine: true,
+        table: { readOnly: true },
+      }}
       footer={
         <FormButton
           text="Simpan"
