@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import { FIXTURES_DIR } from '../devserver/state';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
+import { placeStandInOrder } from './standInOrder';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 const PICTURES = ['campaign-1.png', 'campaign-2.png'].map((name) =>
   resolve(FIXTURES_DIR, 'images', 'catalogue', name),
 );
 const NAME = 'Kaos Polos Katun';
+const CART_SESSION = '6c8d0e2f-3a4b-4c5d-9e6f-8091a2b3c4d5';
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
@@ -124,6 +126,44 @@ describe('the shop catalogue forms', () => {
     });
     await shot(page, '4-deleted');
     expect(server.state().catalogue.products.some((entry) => entry.name === NAME)).toBe(false);
+  });
+
+  it("takes a supplier's product into the shop from its page at 15 % over each capital price", async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page, server } = session;
+    const product = server
+      .state()
+      .marketplace.products.find(
+        (entry) => (entry.variants?.filter((v) => v.stock > 1).length ?? 0) > 1,
+      );
+    const variant = product?.variants?.find((entry) => entry.stock > 1);
+    if (!product || !variant) throw new Error('The stand-in has no product with variants');
+    const transactionId = await placeStandInOrder(server, CART_SESSION, {
+      product,
+      code: variant.code,
+      price: variant.price,
+    });
+    // The product page, from the ordered line of the order's detail.
+    await page.getByText('Orderan', { exact: true }).click();
+    await page.getByTestId(`order-${transactionId}`).click();
+    await page.getByText(product.name).filter({ visible: true }).first().click();
+    await page.getByTestId('footer-add-to-shop').click();
+    await page.getByText('Lihat selengkapnya', { exact: true }).click();
+
+    await visible(page, 'Tambah Produk').waitFor();
+    await page.getByTestId('bulk-raise').filter({ visible: true }).fill('15');
+    await shot(page, '6-add-to-own-shop');
+    const held = server.state().catalogue.products.length;
+    await page.getByTestId('own-shop-save').filter({ visible: true }).click();
+    await visible(page, 'Tambah Produk').waitFor({ state: 'hidden' });
+    const products = server.state().catalogue.products;
+    expect(products).toHaveLength(held + 1);
+    expect(products[products.length - 1].variants?.map((entry) => entry.price)).toEqual(
+      (product.variants ?? []).map((entry) => {
+        const capital = entry.capital_price || entry.price;
+        return Math.trunc(capital + (15 * capital) / 100);
+      }),
+    );
   });
 
   it('tells the seller when the photo upload is refused as too large, and keeps the form', async () => {
