@@ -134,6 +134,7 @@ describe('DropshipDetailScreen', () => {
 
   it('lets the page go only to its own site, whatever its frames show', async () => {
     const { webView } = await openCatalogue();
+    act(() => webView.props.onLoad({ nativeEvent: { url: supplier.link } }));
     const follows = (url: string, isTopFrame = true) =>
       webView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
     expect(follows(productPage)).toBe(true);
@@ -143,6 +144,22 @@ describe('DropshipDetailScreen', () => {
     expect(follows('intent://grosirjaya.example.com#Intent;end')).toBe(false);
     expect(follows('https://video.example/embed/1', false)).toBe(true);
     expect(follows('javascript:steal()', false)).toBe(false);
+    // A page was shown: a refused link leaves it there.
+    expect(screen.queryByText(PAGE_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('says the catalogue cannot be shown when its first page goes to another site', async () => {
+    const { webView } = await openCatalogue();
+    let follows: boolean | undefined;
+    act(() => {
+      follows = webView.props.onShouldStartLoadWithRequest({
+        url: 'https://tokolain.example/',
+        isTopFrame: true,
+      });
+    });
+    expect(follows).toBe(false);
+    expect(screen.getByText(PAGE_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(spinner()).toBeNull();
   });
 
   it('reads each product page the page reports, and only its https pages', async () => {

@@ -52,6 +52,7 @@ export function DropshipDetailScreen() {
   const onboardingStep = useAppSelector((state) => onboardingFor(state)?.step ?? null);
   const reading = useMarketplaceSlot('productByUrlData').fetching;
   const web = useRef<WebViewFrameHandle>(null);
+  const loadedOnce = useRef(false);
   const [page, setPage] = useState<PageState>(FIRST_PAGE);
   const [canGoBack, setCanGoBack] = useState(false);
   // An address the frame may not show loads nothing: the frame says so, with no spinner.
@@ -149,14 +150,25 @@ export function DropshipDetailScreen() {
             onMessage={onMessage}
             onNavigationStateChange={onNavigationStateChange}
             // The catalogue keeps to its own site; frames inside a page may show other pages.
-            onShouldStartLoadWithRequest={(request) =>
-              request.isTopFrame === false || onCatalogueSite(request.url, catalogue)
-            }
+            onShouldStartLoadWithRequest={(request) => {
+              if (request.isTopFrame === false || onCatalogueSite(request.url, catalogue)) {
+                return true;
+              }
+              // A catalogue that sends its very first page elsewhere shows nothing: say so.
+              if (!loadedOnce.current) {
+                setLoading(false);
+                setFailed(true);
+              }
+              return false;
+            }}
             onLoadStart={() => {
               setLoading(true);
               setFailed(false);
             }}
-            onPageLoad={() => setLoading(false)}
+            onPageLoad={() => {
+              loadedOnce.current = true;
+              setLoading(false);
+            }}
             onError={() => {
               setLoading(false);
               setFailed(true);
