@@ -47,7 +47,7 @@ describe('the dropship import', () => {
     const name = page.getByLabel('Nama Produk', { exact: true });
     await name.waitFor();
     expect(await name.inputValue()).toBe('Kaos Polos Katun');
-    await page.getByTestId('combination-Navy').waitFor();
+    await page.getByTestId('combination-row-Navy').waitFor();
     await page.getByTestId('bulk-raise').fill('10');
     expect(await page.getByTestId('row-price-0').inputValue()).toBe('Rp 46.200');
     await page.getByLabel('Pilih Kategori', { exact: true }).fill('Dropship');

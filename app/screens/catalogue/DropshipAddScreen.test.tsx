@@ -197,7 +197,13 @@ describe('DropshipAddScreen', () => {
 
   it('saves a group only once a name was typed, keeps the rows of the options left, and never makes rows', async () => {
     await openImport(KAOS_PAGE, { state: shopState(readOf(KAOS_PAGE)) });
-    expect(screen.getByText('Putih')).toBeOnTheScreen();
+    const rowCodes = () =>
+      screen.queryAllByTestId(/^combination-row-/).map((row) => row.props.testID);
+    expect(rowCodes()).toEqual([
+      'combination-row-Hitam',
+      'combination-row-Putih',
+      'combination-row-Navy',
+    ]);
 
     // Through the pencil: "Putih" goes, and so does its row; the others keep their prices.
     fireEvent.press(screen.getByLabelText('Ubah Warna'));
@@ -205,7 +211,7 @@ describe('DropshipAddScreen', () => {
     fireEvent.press(screen.getByLabelText('Hapus variasi 2'));
     fireEvent.press(screen.getByTestId('save-group'));
     await groupSaved();
-    expect(screen.queryByTestId('combination-Putih')).toBeNull();
+    expect(rowCodes()).toEqual(['combination-row-Hitam', 'combination-row-Navy']);
     expect(screen.getByTestId('row-price-1').props.value).toBe('Rp 47.000');
 
     // A new group without a name typed is refused; one typed and erased is "Tanpa Keterangan".
@@ -218,8 +224,7 @@ describe('DropshipAddScreen', () => {
     await groupSaved();
     expect(screen.getByText('Tanpa Keterangan')).toBeOnTheScreen();
     // Every code is now a join of two options: no row is left.
-    expect(screen.queryByTestId('combination-Hitam')).toBeNull();
-    expect(screen.queryByTestId('combination-Navy')).toBeNull();
+    expect(rowCodes()).toEqual([]);
   });
 
   it.each([
