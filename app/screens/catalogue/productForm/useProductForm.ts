@@ -202,11 +202,12 @@ export function useProductForm(options: ProductFormOptions) {
   };
   /** The gallery: as many photos as the list has room for, or one for an option row. */
   const pickFromGallery = () => {
-    const room = photoTarget ? 1 : MAX_PRODUCT_PHOTOS - latest.current.photos.length;
-    const pick =
-      room === 1 && photoTarget
-        ? imagePicker.pickFromGallery(UPLOAD_PHOTO_OPTIONS).then((photo) => (photo ? [photo] : []))
-        : imagePicker.pickSeveralFromGallery({ ...UPLOAD_PHOTO_OPTIONS, limit: room });
+    const pick = photoTarget
+      ? imagePicker.pickFromGallery(UPLOAD_PHOTO_OPTIONS).then((photo) => (photo ? [photo] : []))
+      : imagePicker.pickSeveralFromGallery({
+          ...UPLOAD_PHOTO_OPTIONS,
+          limit: MAX_PRODUCT_PHOTOS - latest.current.photos.length,
+        });
     pick.then(takePhotos, () => undefined);
   };
   const pickFromCamera = () => {

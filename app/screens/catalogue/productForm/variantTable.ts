@@ -89,9 +89,12 @@ export function carriedRows(
       };
     });
   }
-  const kept = uniqueByName(
-    current.map((row) => ({ ...row, name: row.code })).filter((row) => codes.includes(row.code)),
-  ).map(({ name: _name, ...row }) => row);
+  const seen = new Set<string>();
+  const kept = current.filter((row) => {
+    if (!codes.includes(row.code) || seen.has(row.code)) return false;
+    seen.add(row.code);
+    return true;
+  });
   const added = codes
     .filter((code) => !kept.some((row) => row.code === code))
     .map((code) => ({ code, stock: null, status: true, price: null, capital_price: null }));
