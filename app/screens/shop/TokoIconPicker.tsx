@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
+import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { handleUploadImage, type PhotoSource } from '../../lib/images';
 import { photoForm } from '../../platform/photoForm';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
 import { useAppDispatch } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
 
 export type TokoIconPickerProps = {
   visible: boolean;
@@ -52,49 +49,12 @@ export function TokoIconPicker({ visible, onClose, tokoId, reloadData }: TokoIco
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="icon-picker-backdrop">
-        <Pressable style={styles.card} testID="icon-picker">
-          <Text style={styles.title}>Pilih Gambar Dari</Text>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => pick('gallery')}
-            >
-              <Ionicons name="image" size={32} color={Colors.mainColor} />
-              <Text style={styles.label}>Gallery</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => pick('camera')}
-            >
-              <Ionicons name="camera" size={32} color={Colors.mainColor} />
-              <Text style={styles.label}>Camera</Text>
-            </TouchableOpacity>
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <PhotoSourceDialog
+      visible={visible}
+      onClose={onClose}
+      onGallery={() => pick('gallery')}
+      onCamera={() => pick('camera')}
+      testID="icon-picker"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: '80%', backgroundColor: Colors.white, borderRadius: 8, padding: 20 },
-  title: {
-    fontFamily: 'NotoSans-Bold',
-    fontSize: Fonts.size_16,
-    color: Colors.textGreyDark,
-    textAlign: 'center',
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  button: { alignItems: 'center', padding: 8 },
-  label: { marginTop: 4, fontFamily: 'NotoSans-Regular', color: Colors.textGreyDark },
-});

@@ -5,10 +5,10 @@ import { Styles } from '../../../components/Styles';
 import { selectTokoCategories } from '../../../store/selectors';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors, Metrics } from '../../../theme';
+import { PhotoSourceDialog } from '../../../components/PhotoSourceDialog';
 import { CategoryField } from './CategoryField';
 import { FormHeader } from './FormHeader';
 import { formStyles } from './formStyles';
-import { PhotoPickerDialog } from './PhotoPickerDialog';
 import { PhotoRow } from './PhotoRow';
 import { PriceInput } from './PriceInput';
 import { MAX_PRODUCT_PHOTOS, photoAddress } from './productFormModel';
@@ -193,7 +193,7 @@ export function ProductForm({
           <View style={styles.footer}>{footer}</View>
         </>
       )}
-      <PhotoPickerDialog
+      <PhotoSourceDialog
         visible={form.pickerOpen}
         onClose={form.closePicker}
         onGallery={form.pickFromGallery}

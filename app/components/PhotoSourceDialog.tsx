@@ -1,26 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
+import { Colors, Fonts } from '../theme';
 
-export type PhotoPickerDialogProps = {
+export type PhotoSourceDialogProps = {
   visible: boolean;
   onClose(): void;
   onGallery(): void;
   onCamera(): void;
+  /** The card's test id; its backdrop's is the same with "-backdrop". */
+  testID?: string;
 };
 
 /** "Pilih Gambar Dari": the gallery or the camera; a tap outside the card closes it. */
-export function PhotoPickerDialog({
+export function PhotoSourceDialog({
   visible,
   onClose,
   onGallery,
   onCamera,
-}: PhotoPickerDialogProps) {
+  testID = 'photo-picker',
+}: PhotoSourceDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="photo-picker-backdrop">
-        <Pressable style={styles.card} testID="photo-picker">
+      <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`}>
+        <Pressable style={styles.card} testID={testID}>
           <Text style={styles.title}>Pilih Gambar Dari</Text>
           <View style={styles.buttons}>
             <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onGallery}>
@@ -41,13 +44,18 @@ export function PhotoPickerDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: Colors.white, borderRadius: 10, padding: 20, width: '80%' },
-  title: { fontSize: Fonts.size_16, fontWeight: 'bold', color: Colors.textGreyDark },
+  card: { width: '80%', backgroundColor: Colors.white, borderRadius: 8, padding: 20 },
+  title: {
+    fontFamily: 'NotoSans-Bold',
+    fontSize: Fonts.size_16,
+    color: Colors.textGreyDark,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  button: { alignItems: 'center', padding: 10 },
-  label: { marginTop: 6, color: Colors.textGreyDark },
+  button: { alignItems: 'center', padding: 8 },
+  label: { marginTop: 4, fontFamily: 'NotoSans-Regular', color: Colors.textGreyDark },
 });
