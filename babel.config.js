@@ -25,10 +25,11 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  // Jest runs with NODE_ENV "test"; Metro's builds are "development" or "production". (Not
-  // JEST_WORKER_ID: Metro's transform workers run on jest-worker and carry that name too, which
-  // would inline every split part of the web build into its main bundle.)
-  const underJest = api.env('test');
+  // jest-expo names Jest as the bundler in Babel's caller; Metro's builds name Metro. (Not the
+  // environment: the bench runs Jest with NODE_ENV "production". Not JEST_WORKER_ID: Metro's
+  // transform workers run on jest-worker and carry that name too, which would inline every split
+  // part of the web build into its main bundle.)
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [dynamicImportAsRequire] : [],

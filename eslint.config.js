@@ -30,11 +30,20 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import the one font: @expo/vector-icons/Ionicons, ...',
             },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                'Draw MaterialIcon (app/components/icons/MaterialIcon): it carries only the glyphs the app names.',
+              allowTypeImports: true,
+            },
             ...[
               'react-native-view-shot',
               'expo-camera',
               'react-native-webview',
               'react-native-render-html',
+              // Through app/components/list/RecyclingList and app/components/marketplace/RemoteImage.
+              '@shopify/flash-list',
+              'expo-image',
             ].map((name) => ({
               name,
               message: 'Only some screens need it: load it with import() when such a screen opens.',

@@ -15,5 +15,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^axios$': require.resolve('axios'),
+    // As in metro.config.js: the popup menu's ES sources, so that a menu and the root's provider
+    // (imported from its own module) share one context.
+    '^react-native-popup-menu$': require.resolve('react-native-popup-menu/src/index.js'),
   },
 };

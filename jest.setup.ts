@@ -65,6 +65,11 @@ jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphFont('Ionicons'));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   mockGlyphFont('MaterialCommunityIcons'),
 );
+// Our own sets of a font's glyphs (`MaterialIcon`) draw the same way.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphs: unknown, fontName: string) => mockGlyphFont(fontName).default,
+}));
 jest.mock('@expo/vector-icons/Octicons', () => mockGlyphFont('Octicons'));
 jest.mock('@expo/vector-icons/SimpleLineIcons', () => mockGlyphFont('SimpleLineIcons'));
 

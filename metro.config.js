@@ -31,14 +31,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}settings-${publicSettingsKey(
 const cacheFiles = new RegExp(`^${CACHE_DIR.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[/\\\\]`);
 config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat();
 
-// react-native-popup-menu's main file is a prebuilt bundle that requires 'react-native' whole,
-// which in the browser build pulls in every react-native-web component; its ES sources name what
-// they use, so the bundler takes only that.
-const popupMenuSources = require.resolve('react-native-popup-menu/src/index.js');
+// Packages whose main file is a prebuilt bundle that requires 'react-native' whole, which in the
+// browser build pulls in every react-native-web component (into the start, as soon as two parts
+// loaded on demand share it); their ES sources name what they use, so the bundler takes only that.
+// The popup menu's sources serve every platform; the others are taken from source for the web only.
+const esSources = {
+  'react-native-popup-menu': { file: 'react-native-popup-menu/src/index.js' },
+  '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts', platform: 'web' },
+  'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
+};
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-popup-menu'
-    ? { type: 'sourceFile', filePath: popupMenuSources }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
+  if (sources && (sources.platform === undefined || sources.platform === platform)) {
+    return { type: 'sourceFile', filePath: require.resolve(sources.file) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Checks the web export's start: the bundle the page loads first must not carry the modules that
+// Checks the web export's start: the scripts the page loads first must not carry the modules that
 // are meant to load on demand (the error monitor's web support, the web view, the HTML renderer, the
-// view capture). A build setting or a transform that inlines every `import()` would put them back
-// into the start unnoticed.
+// view capture, the recycling list, the picture view) nor the Material Community font's whole name
+// table. A build setting or a transform that inlines every `import()`, or a screen that imports one
+// of these libraries itself (a module two on-demand parts share goes into the start's common
+// chunk), would put them back into the start unnoticed.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,6 +20,9 @@ const ON_DEMAND = [
   ['the web view (react-native-webview)', /react-native-webview/],
   ['the view capture (react-native-view-shot)', /html2canvas/],
   ['the HTML renderer (react-native-render-html)', /TRenderEngineProvider/],
+  ['the recycling list (@shopify/flash-list)', /RecyclerViewManager|useFlashListContext/],
+  ['the picture view (expo-image)', /["']ExpoImage["']/],
+  ['the whole Material Community name table (draw MaterialIcon instead)', /["']ab-testing["']\s*:/],
 ];
 let failed = false;
 for (const script of scripts) {

@@ -36,6 +36,7 @@ export {
 } from './form/useForm';
 export { Header, type HeaderProps } from './Header';
 export { PagedList, type PagedListProps } from './list/PagedList';
+export { RecyclingList, useRecyclingState } from './list/RecyclingList';
 export { EmptyView, FailureView, failureText, LoadingView } from './list/StateViews';
 export {
   usePagedList,

@@ -1,6 +1,8 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 
+import { onDemand, type OnDemandPart } from '../lib/onDemand';
+
 /** A worker receives the `Api` (a fake in tests) and the action it was started for. */
 export type EffectWorker<ApiLike, A extends Action = Action> = (
   api: ApiLike,
@@ -40,3 +42,24 @@ export type EffectGroup<ApiLike> = {
   name: string;
   bindings: readonly EffectBinding<ApiLike>[];
 };
+
+/**
+ * A family of rows whose module loads with the family's first action, so its workers stay out of
+ * the start: `serves` names the action types that start it (its slices' type tables; every row's
+ * type must be among them), `rows` is the on-demand part of its module. Actions of the family
+ * that come while it loads wait, in order, and are then served by their rows.
+ */
+export type LazyFamily<ApiLike> = {
+  name: string;
+  serves: readonly string[];
+  rows: OnDemandPart<readonly EffectBinding<ApiLike>[]>;
+};
+
+/** A family loaded with its first action of the type tables `types`. */
+export function lazyFamily<ApiLike>(
+  name: string,
+  types: readonly Record<string, string>[],
+  load: () => Promise<readonly EffectBinding<ApiLike>[]>,
+): LazyFamily<ApiLike> {
+  return { name, serves: types.flatMap((table) => Object.values(table)), rows: onDemand(load) };
+}

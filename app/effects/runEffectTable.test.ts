@@ -3,8 +3,8 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { crashReporterFake } from '../platform/fakes';
-import type { EffectBinding, EffectGroup } from './effectBinding';
-import { rootBindings, rootGroups } from './RootEffects';
+import { type EffectBinding, type EffectGroup, lazyFamily, type LazyFamily } from './effectBinding';
+import { rootBindings, rootFamilies, rootGroups } from './RootEffects';
 import { runEffectTable } from './runEffectTable';
 
 type FakeApi = { fetch: (id: string) => Promise<string> };
@@ -35,7 +35,12 @@ function* throwingWorker(_api: FakeApi, action: Request): SagaIterator {
   yield put({ type: 'DONE', id: action.id, answer: 'fine' });
 }
 
-function run(bindings: EffectBinding<FakeApi>[], groups: EffectGroup<FakeApi>[], api: FakeApi) {
+function run(
+  bindings: EffectBinding<FakeApi>[],
+  groups: EffectGroup<FakeApi>[],
+  api: FakeApi,
+  families: LazyFamily<FakeApi>[] = [],
+) {
   const done: { id: string; answer: string }[] = [];
   const reducer: Reducer<null> = (state = null, action) => {
     const { id, answer } = action as UnknownAction & { id: string; answer: string };
@@ -44,7 +49,7 @@ function run(bindings: EffectBinding<FakeApi>[], groups: EffectGroup<FakeApi>[],
   };
   const effects = createSagaMiddleware();
   const store = createStore(reducer, applyMiddleware(effects));
-  effects.run(runEffectTable<FakeApi>, api, bindings, groups);
+  effects.run(runEffectTable<FakeApi>, api, bindings, groups, families);
   return { store, done };
 }
 
@@ -136,10 +141,104 @@ describe('runEffectTable', () => {
   });
 });
 
+/** A family whose module the test hands over (or fails) when it chooses. */
+function heldFamily(rows: EffectBinding<FakeApi>[]) {
+  const loads: { resolve: (rows: EffectBinding<FakeApi>[]) => void; reject: () => void }[] = [];
+  const family = lazyFamily<FakeApi>(
+    'held',
+    [{ GET: 'GET', POST: 'POST', OTHER_OF_FAMILY: 'OTHER_OF_FAMILY' }],
+    () =>
+      new Promise<EffectBinding<FakeApi>[]>((resolve, reject) => {
+        loads.push({ resolve, reject: () => reject(new Error('chunk failed')) });
+      }),
+  );
+  return { family, loads, deliver: () => loads[loads.length - 1].resolve(rows) };
+}
+
+describe('a family loaded with its first action', () => {
+  const rows: EffectBinding<FakeApi>[] = [
+    { type: 'GET', worker: fetchWorker, mode: 'latest' },
+    { type: 'POST', worker: fetchWorker, mode: 'every' },
+  ];
+
+  it('loads only when one of its actions comes, holds the later ones and serves them in order by mode', async () => {
+    const { api, asked, answer } = controlledApi();
+    const { family, loads, deliver } = heldFamily(rows);
+    const { store, done } = run([], [], api, [family]);
+
+    store.dispatch({ type: 'ELSEWHERE', id: 'x' });
+    expect(loads).toHaveLength(0);
+    store.dispatch({ type: 'POST', id: 'p1' });
+    store.dispatch({ type: 'GET', id: 'g1' });
+    store.dispatch({ type: 'OTHER_OF_FAMILY', id: 'o' });
+    store.dispatch({ type: 'POST', id: 'p2' });
+    store.dispatch({ type: 'GET', id: 'g2' });
+    expect(loads).toHaveLength(1);
+    expect(asked).toEqual([]);
+
+    deliver();
+    await flush();
+    expect(asked).toEqual(['p1', 'g1', 'p2', 'g2']);
+    // Once loaded, an action is served as it comes.
+    store.dispatch({ type: 'POST', id: 'p3' });
+    expect(asked).toEqual(['p1', 'g1', 'p2', 'g2', 'p3']);
+    for (const id of ['p1', 'g1', 'p2', 'g2', 'p3']) answer(id, id.toUpperCase());
+    await flush();
+    // Latest-only: g2 cancelled g1; every-time: each post kept its worker.
+    expect(done.map((entry) => entry.id)).toEqual(['p1', 'p2', 'g2', 'p3']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('reports a failed load and tries again with the next action, serving every held one', async () => {
+    const { api, asked } = controlledApi();
+    const { family, loads, deliver } = heldFamily(rows);
+    const { store } = run([], [], api, [family]);
+
+    store.dispatch({ type: 'POST', id: 'p1' });
+    loads[0].reject();
+    await flush();
+    expect(crashReporterFake.errors()).toHaveLength(1);
+    expect(asked).toEqual([]);
+
+    store.dispatch({ type: 'POST', id: 'p2' });
+    expect(loads).toHaveLength(2);
+    deliver();
+    await flush();
+    expect(asked).toEqual(['p1', 'p2']);
+  });
+
+  it('gets plain watchers once its module is loaded (a second store)', async () => {
+    const { api, asked } = controlledApi();
+    const { family, deliver } = heldFamily(rows);
+    const loading = family.rows.load();
+    deliver();
+    await loading;
+    const { store } = run([], [], api, [family]);
+
+    store.dispatch({ type: 'GET', id: 'g1' });
+    expect(asked).toEqual(['g1']);
+  });
+});
+
+/** The root table with its families loaded: every row the app has. */
+async function allRootRows() {
+  const familyRows = await Promise.all(rootFamilies.map((family) => family.rows.load()));
+  return [...rootBindings, ...familyRows.flat()];
+}
+
 describe('the root effect table', () => {
-  it('binds each type exactly once, across rows and groups', () => {
+  it('starts each family with any of its rows’ types', async () => {
+    for (const family of rootFamilies) {
+      const rows = await family.rows.load();
+      expect(rows.length).toBeGreaterThan(0);
+      const unserved = rows.map((row) => row.type).filter((type) => !family.serves.includes(type));
+      expect({ family: family.name, unserved }).toEqual({ family: family.name, unserved: [] });
+    }
+  });
+
+  it('binds each type exactly once, across rows, families and groups', async () => {
     const types = [
-      ...rootBindings.map((row) => row.type),
+      ...(await allRootRows()).map((row) => row.type),
       ...(rootGroups as readonly EffectGroup<unknown>[]).flatMap((group) =>
         group.bindings.map((row) => row.type),
       ),

@@ -1,9 +1,18 @@
 import type { Action } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { all, call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  cancel,
+  fork,
+  take,
+  takeEvery,
+  takeLatest,
+} from 'redux-saga/effects';
 
 import { crashReporter } from '../platform/crashReporter';
-import type { EffectBinding, EffectGroup } from './effectBinding';
+import type { EffectBinding, EffectGroup, LazyFamily } from './effectBinding';
 
 /**
  * Runs one worker; an error it does not catch itself is reported and goes no further, so the
@@ -31,17 +40,65 @@ function* runGroup<ApiLike>(group: EffectGroup<ApiLike>, api: ApiLike): SagaIter
 }
 
 /**
+ * A family whose module has not loaded: its actions are held in order from the start; the first
+ * one loads the module (a failed load is reported and tried again with the family's next action,
+ * the held actions still waiting), then every held action and every later one goes to its row,
+ * latest-only or every-time as the row says. A family already loaded gets plain watchers.
+ */
+function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): SagaIterator {
+  const loaded = family.rows.current();
+  if (loaded !== undefined) {
+    yield all(loaded.map((row) => watcherOf(row, api)));
+    return;
+  }
+  const served = new Set(family.serves);
+  const actions: Channel<Action> = yield actionChannel(
+    (action: Action) => served.has(action.type),
+    buffers.expanding<Action>(16),
+  );
+  const held: Action[] = [];
+  let rows: readonly EffectBinding<ApiLike>[] | undefined;
+  while (rows === undefined) {
+    held.push(yield take(actions));
+    try {
+      const loadedRows: readonly EffectBinding<ApiLike>[] = yield call(family.rows.load);
+      rows = loadedRows;
+    } catch (error) {
+      crashReporter.recordError(error, `loading the ${family.name} workers`);
+    }
+  }
+  const rowOf = new Map(rows.map((row) => [row.type, row]));
+  const latest = new Map<string, Task>();
+  function* serve(action: Action): SagaIterator {
+    const row = rowOf.get(action.type);
+    if (row === undefined) return;
+    const previous = latest.get(row.type);
+    if (row.mode === 'latest' && previous !== undefined) yield cancel(previous);
+    const task: Task = yield fork(runGuarded<ApiLike>, row, api, action);
+    if (row.mode === 'latest') latest.set(row.type, task);
+  }
+  // Delegated, not called: the workers are forks of this watcher, as a takeEvery's are of its.
+  for (const action of held) yield* serve(action);
+  for (;;) {
+    const next: Action = yield take(actions);
+    yield* serve(next);
+  }
+}
+
+/**
  * Starts a watcher for every row (latest-only: a new action cancels the worker still running for
  * the previous one of its type; every-time: each action gets its own worker) and every forked
- * group, all with the same `Api`, and waits on them for ever.
+ * group and every family loaded on demand, all with the same `Api`, and waits on them for ever.
  */
 export function* runEffectTable<ApiLike>(
   api: ApiLike,
   bindings: readonly EffectBinding<ApiLike>[],
   groups: readonly EffectGroup<ApiLike>[],
+  families: readonly LazyFamily<ApiLike>[] = [],
 ): SagaIterator {
   yield all([
     ...bindings.map((binding) => watcherOf(binding, api)),
     ...groups.map((group) => fork(runGroup<ApiLike>, group, api)),
+    ...families.map((family) => fork(runLazyFamily<ApiLike>, family, api)),
   ]);
 }

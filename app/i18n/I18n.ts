@@ -1,11 +1,10 @@
-import { getLocales } from 'expo-localization';
-
 import en from './en';
 import id from './id';
+import { phoneLocale } from './phoneLocale';
 
 /**
  * Screen texts looked up by key. The table is picked from the phone's language
- * (expo-localization) at set-up; a language without a table of its own falls back to Indonesian,
+ * (expo-localization; the browser's own list in the web build) at set-up; a language without a table of its own falls back to Indonesian,
  * the app's language. A key the active table lacks is looked up in the other table, then shown as
  * the key itself.
  *
@@ -30,15 +29,6 @@ export function languageFor(locale: string | null | undefined): LanguageCode {
   if (language === 'in' || language === 'id') return 'id';
   if (language === 'en') return 'en';
   return DEFAULT_LANGUAGE;
-}
-
-/** The phone's language, the first of its preferred languages. */
-export function phoneLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Picks the active table; run once while the app loads. */

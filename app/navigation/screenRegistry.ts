@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { OtpScreen } from '../screens/auth/OtpScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './routeNames';
@@ -14,10 +12,10 @@ export type ScreenComponent = ComponentType;
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
   IntroductionScreen,
-  LoginScreen,
-  OtpScreen,
+  LoginScreen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
+  OtpScreen: lazyScreen(() => import('../screens/auth/OtpScreen'), 'OtpScreen'),
   DropshipAddScreen: lazyScreen(
-    () => import('../screens/catalogue/DropshipAddScreen'),
+    () => import('../screens/catalogue/catalogueScreens'),
     'DropshipAddScreen',
   ),
   MarketplaceIntroScreen: lazyScreen(
@@ -61,49 +59,49 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'MarketplaceSearchResultScreen',
   ),
   MarketplaceCartScreen: lazyScreen(
-    () => import('../screens/checkout/MarketplaceCartScreen'),
+    () => import('../screens/checkout/checkoutScreens'),
     'MarketplaceCartScreen',
   ),
   MarketplaceAddressScreen: lazyScreen(
-    () => import('../screens/checkout/MarketplaceAddressScreen'),
+    () => import('../screens/checkout/checkoutScreens'),
     'MarketplaceAddressScreen',
   ),
   MarketplaceCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/MarketplaceCheckoutScreen'),
+    () => import('../screens/checkout/checkoutScreens'),
     'MarketplaceCheckoutScreen',
   ),
   MarketplaceVoucherListCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/MarketplaceVoucherListCheckoutScreen'),
+    () => import('../screens/checkout/checkoutScreens'),
     'MarketplaceVoucherListCheckoutScreen',
   ),
   MarketplaceVoucherDetailCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/MarketplaceVoucherDetailCheckoutScreen'),
+    () => import('../screens/checkout/checkoutScreens'),
     'MarketplaceVoucherDetailCheckoutScreen',
   ),
   WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: lazyScreen(
-    () => import('../screens/catalogue/MarketplaceAddProductToOwnTokoScreen'),
+    () => import('../screens/catalogue/catalogueScreens'),
     'MarketplaceAddProductToOwnTokoScreen',
   ),
   ProductChooseShareScreen: lazyScreen(
-    () => import('../screens/sharing/ProductChooseShareScreen'),
+    () => import('../screens/sharing/sharingScreens'),
     'ProductChooseShareScreen',
   ),
   ProductEditChooseFilterScreen: lazyScreen(
-    () => import('../screens/sharing/ProductEditChooseFilterScreen'),
+    () => import('../screens/sharing/sharingScreens'),
     'ProductEditChooseFilterScreen',
   ),
   ProductChooseFilterEditScreen: lazyScreen(
-    () => import('../screens/sharing/ProductChooseFilterEditScreen'),
+    () => import('../screens/sharing/sharingScreens'),
     'ProductChooseFilterEditScreen',
   ),
   ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
   ProductAddScreen: lazyScreen(
-    () => import('../screens/catalogue/ProductAddScreen'),
+    () => import('../screens/catalogue/catalogueScreens'),
     'ProductAddScreen',
   ),
   ProductEditScreen: lazyScreen(
-    () => import('../screens/catalogue/ProductEditScreen'),
+    () => import('../screens/catalogue/catalogueScreens'),
     'ProductEditScreen',
   ),
   CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
@@ -111,12 +109,9 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/shop/ShippingMethodScreen'),
     'ShippingMethodScreen',
   ),
-  OrderIntroScreen: lazyScreen(
-    () => import('../screens/orders/OrderIntroScreen'),
-    'OrderIntroScreen',
-  ),
+  OrderIntroScreen: lazyScreen(() => import('../screens/orders/orderScreens'), 'OrderIntroScreen'),
   OrderDetailScreen: lazyScreen(
-    () => import('../screens/orders/OrderDetailScreen'),
+    () => import('../screens/orders/orderScreens'),
     'OrderDetailScreen',
   ),
   TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
@@ -162,7 +157,7 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     'DropshipIntroScreen',
   ),
   DropshipDetailScreen: lazyScreen(
-    () => import('../screens/catalogue/DropshipDetailScreen'),
+    () => import('../screens/catalogue/catalogueScreens'),
     'DropshipDetailScreen',
   ),
 };

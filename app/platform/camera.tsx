@@ -1,5 +1,4 @@
 import type { CameraView, PermissionResponse } from 'expo-camera';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { forwardRef, lazy, Suspense, useImperativeHandle, useRef } from 'react';
 
 import type { Camera, CameraPermission, CameraViewHandle, CameraViewProps } from './contracts';
@@ -65,6 +64,7 @@ export const camera: Camera = {
     return permissionOf(await ExpoCamera.requestCameraPermissionsAsync());
   },
   async resize(uri, { maxWidth, maxHeight }) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const context = ImageManipulator.manipulate(uri);
     const source = await context.renderAsync();
     const scale = fitScale(source.width, source.height, maxWidth, maxHeight);

@@ -1,14 +1,15 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as Picker from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import type { ImagePicker, PhotoPickOptions, PickedPhoto } from './contracts';
 
 // The same code serves the phone and the browser: expo-image-picker opens a file chooser on the
-// web (without cropping) and expo-image-manipulator scales on a canvas there.
+// web (without cropping) and expo-image-manipulator scales on a canvas there. Both load with the
+// first pick, not with the app.
+const pickerModule = () => import('expo-image-picker');
 
 const JPEG_QUALITY = 0.8;
 
-function pickerOptions(options: PhotoPickOptions): Picker.ImagePickerOptions {
+function pickerOptions(options: PhotoPickOptions): ImagePickerOptions {
   return {
     mediaTypes: ['images'],
     allowsEditing: options.cropping,
@@ -24,7 +25,7 @@ export function fitScale(width: number, height: number, maxWidth: number, maxHei
 }
 
 async function toPickedPhoto(
-  result: Picker.ImagePickerResult,
+  result: ImagePickerResult,
   options: PhotoPickOptions,
 ): Promise<PickedPhoto | null> {
   if (result.canceled || !result.assets?.length) return null;
@@ -32,7 +33,8 @@ async function toPickedPhoto(
 }
 
 /** The picked asset scaled down to fit the bound and saved as a JPEG. */
-async function scaled(asset: Picker.ImagePickerAsset, options: PhotoPickOptions) {
+async function scaled(asset: ImagePickerAsset, options: PhotoPickOptions) {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const scale = fitScale(asset.width, asset.height, options.maxWidth, options.maxHeight);
   const context = ImageManipulator.manipulate(asset.uri);
   if (scale < 1) {
@@ -55,10 +57,12 @@ async function scaled(asset: Picker.ImagePickerAsset, options: PhotoPickOptions)
 
 export const imagePicker: ImagePicker = {
   async pickFromGallery(options) {
+    const Picker = await pickerModule();
     return toPickedPhoto(await Picker.launchImageLibraryAsync(pickerOptions(options)), options);
   },
   async pickSeveralFromGallery({ limit, ...options }) {
     if (limit < 1) return [];
+    const Picker = await pickerModule();
     const result = await Picker.launchImageLibraryAsync({
       ...pickerOptions(options),
       // Cropping works on one photo only.
@@ -76,6 +80,7 @@ export const imagePicker: ImagePicker = {
     return photos;
   },
   async pickFromCamera(options) {
+    const Picker = await pickerModule();
     const permission = await Picker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
     return toPickedPhoto(await Picker.launchCameraAsync(pickerOptions(options)), options);

@@ -1,5 +1,5 @@
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
-import { MenuProvider } from 'react-native-popup-menu';
+import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 

@@ -7,6 +7,7 @@ export type IconProps<Name extends string = string> = {
   size?: number;
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
+  testID?: string;
 };
 
 /**
@@ -18,8 +19,8 @@ export function wrapIconFont<Name extends string>(
   Font: ComponentType<IconProps<Name>>,
   displayName: string,
 ) {
-  function Icon({ name, size, color, style }: IconProps<Name>) {
-    return <Font name={name} size={size} color={color} style={style} />;
+  function Icon({ name, size, color, style, testID }: IconProps<Name>) {
+    return <Font name={name} size={size} color={color} style={style} testID={testID} />;
   }
   Icon.displayName = displayName;
   return Icon;

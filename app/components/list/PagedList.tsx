@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme';
+import { RecyclingList } from './RecyclingList';
 import { EmptyView, FailureView, LoadingView } from './StateViews';
 import type { PagedList as PagedListState } from './usePagedList';
 
@@ -67,7 +68,7 @@ export function PagedList<Item>({
   }
 
   return (
-    <FlashList
+    <RecyclingList
       testID={testID}
       data={list.items}
       renderItem={renderItem}

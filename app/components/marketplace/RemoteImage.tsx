@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import {
   type ImageResizeMode,
@@ -9,6 +9,10 @@ import {
 } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
+import { onDemand, useOnDemand } from '../../lib/onDemand';
+
+/** The picture view (expo-image), which only screens with pictures from the web draw. */
+export const pictureViewPart = onDemand(() => import('expo-image'));
 
 export type RemoteImageProps = {
   /** The picture's address; without one, the placeholder product picture. */
@@ -31,11 +35,15 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
 /**
  * A picture from the web, on expo-image: kept in the disk cache and loaded at low priority, as
  * product grids hold many. While it loads, an empty box of the same style covers its place, so
- * the style's background stands in for it; a picture that fails leaves only that background.
+ * the style's background stands in for it; a picture that fails leaves only that background. The
+ * picture view loads with the first picture shown; until then that box alone holds the place.
  */
 export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
   const [loading, setLoading] = useState(false);
+  const library = useOnDemand(pictureViewPart);
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
+  if (library === undefined) return <View testID="remote-image-arriving" style={style} />;
+  const { Image } = library;
   return (
     <View>
       <Image

@@ -1,4 +1,3 @@
-import { useRecyclingState } from '@shopify/flash-list';
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
+import { useRecyclingState } from '../../components/list/RecyclingList';
 import { usePagedList } from '../../components/list/usePagedList';
 import { stars } from '../../lib/format';
 import { compressImage } from '../../lib/images';

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { RecyclingList } from '../../components/list/RecyclingList';
 import { useStore } from 'react-redux';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
@@ -97,7 +97,7 @@ export function MarketplaceDetailScreen() {
       {sorting ? (
         <ActivityIndicator size="large" color={Colors.mainColor} testID="sort-spinner" />
       ) : (
-        <FlashList
+        <RecyclingList
           testID="catalogue-grid"
           data={shown ?? []}
           numColumns={2}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { RecyclingList } from '../../components/list/RecyclingList';
 import { FailureView } from '../../components/list/StateViews';
 import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
@@ -119,7 +119,7 @@ export function MarketplaceSearchResultScreen({
 
   return (
     <View style={styles.screen}>
-      <FlashList
+      <RecyclingList
         testID="search-result-grid"
         data={list}
         numColumns={2}

@@ -1,6 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RecyclingList } from '../../components/list/RecyclingList';
 import { useStore } from 'react-redux';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
@@ -264,7 +264,7 @@ export function MarketplaceSupplierScreen() {
         ) : null}
         {categories && categories.length > 0 ? (
           <View style={styles.categoryGrid}>
-            <FlashList
+            <RecyclingList
               testID="supplier-categories"
               data={categories}
               numColumns={2}

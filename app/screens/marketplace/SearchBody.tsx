@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { RecyclingList } from '../../components/list/RecyclingList';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { FailureView } from '../../components/list/StateViews';
 import { RemoteImage } from '../../components/marketplace/RemoteImage';
@@ -189,7 +189,7 @@ function SearchResultList(props: SearchBodyProps) {
             height: Metrics.screenHeight * (withHeader ? 0.68 : 0.78),
           }}
         >
-          <FlashList
+          <RecyclingList
             testID="search-grid"
             data={resultSearch}
             numColumns={2}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { forwardRef } from 'react';
 import {
   Image,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { toast } from '../../platform/toast';
 import { Colors, Images, Metrics } from '../../theme';
@@ -61,7 +61,7 @@ export const ShareSheet = forwardRef<BottomSheetHandle, ShareSheetProps>(functio
           style={styles.copy}
           onPress={() => copyDescription(description)}
         >
-          <MaterialCommunityIcons name="content-copy" size={30} color={Colors.mainColor} />
+          <MaterialIcon name="content-copy" size={30} color={Colors.mainColor} />
         </Pressable>
       </View>
       {description.length > DESCRIPTION_LIMIT ? (

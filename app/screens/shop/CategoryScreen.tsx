@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useNavigation } from '../../navigation/useNavigation';
@@ -218,9 +218,7 @@ export function CategoryScreen() {
             rowHeight={ROW_HEIGHT}
             keyExtractor={(item) => String(item.id)}
             onDrop={drop}
-            renderHandle={() => (
-              <MaterialCommunityIcons name="drag" size={24} color={Colors.textGrey} />
-            )}
+            renderHandle={() => <MaterialIcon name="drag" size={24} color={Colors.textGrey} />}
             renderItem={(item, handle) => (
               <View style={styles.row}>
                 {handle}

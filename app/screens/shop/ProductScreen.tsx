@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import {
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { usePagedList } from '../../components/list/usePagedList';
 import { Config } from '../../config/AppConfig';
@@ -483,7 +483,7 @@ function ShopHeader({ detail, onIcon, onEdit, onShare, onSettings }: ShopHeaderP
         >
           <ShopIcon detail={detail} />
           <View style={styles.pencilBadge}>
-            <MaterialCommunityIcons name="pencil" size={10} color={Colors.mainColor} />
+            <MaterialIcon name="pencil" size={10} color={Colors.mainColor} />
           </View>
         </TouchableOpacity>
         <View style={styles.headerText}>
@@ -500,7 +500,7 @@ function ShopHeader({ detail, onIcon, onEdit, onShare, onSettings }: ShopHeaderP
           accessibilityLabel="Ubah Profil Toko"
           onPress={onEdit}
         >
-          <MaterialCommunityIcons name="pencil" size={22} color={Colors.white} />
+          <MaterialIcon name="pencil" size={22} color={Colors.white} />
         </TouchableOpacity>
       </View>
       <View style={styles.headerButtons}>

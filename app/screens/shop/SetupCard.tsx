@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Colors, Fonts, Images } from '../../theme';
 /** The onboarding step that is missing first: 1 WhatsApp, 2 the shop, 3 its address. */
 export type SetupStep = 1 | 2 | 3;
@@ -54,9 +54,9 @@ export function SetupCard({
             testID="mark-whatsapp"
           />
           <View style={[styles.dash, { backgroundColor: mark(phoneVerified) }]} testID="dash-1" />
-          <MaterialCommunityIcons name="store" size={24} color={mark(hasShop)} testID="mark-shop" />
+          <MaterialIcon name="store" size={24} color={mark(hasShop)} testID="mark-shop" />
           <View style={[styles.dash, { backgroundColor: mark(hasAddress) }]} testID="dash-2" />
-          <MaterialCommunityIcons
+          <MaterialIcon
             name="map-marker"
             size={24}
             color={mark(hasAddress)}

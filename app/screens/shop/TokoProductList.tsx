@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { PagedList } from '../../components/list/PagedList';
 import type { PagedList as PagedListState } from '../../components/list/usePagedList';
@@ -85,7 +85,7 @@ export const ProductRow = memo(function ProductRow({
         style={styles.menuMark}
         onPress={() => onMenu(product)}
       >
-        <MaterialCommunityIcons name="dots-vertical" size={22} color={Colors.textGreyDark} />
+        <MaterialIcon name="dots-vertical" size={22} color={Colors.textGreyDark} />
       </TouchableOpacity>
     </View>
   );
@@ -114,7 +114,7 @@ export function TokoCategoryChips({
         style={styles.categoriesMark}
         onPress={onCategories}
       >
-        <MaterialCommunityIcons name="format-list-bulleted" size={22} color={Colors.mainColor} />
+        <MaterialIcon name="format-list-bulleted" size={22} color={Colors.mainColor} />
       </TouchableOpacity>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {categories.map((category) => {
@@ -142,7 +142,7 @@ export function TokoProductEmpty() {
   return (
     <View style={styles.empty} testID="toko-product-empty">
       <View style={styles.emptyDisc}>
-        <MaterialCommunityIcons name="tray" size={40} color={Colors.white} />
+        <MaterialIcon name="tray" size={40} color={Colors.white} />
       </View>
       <Text style={styles.emptyTitle}>Oops!</Text>
       <Text style={styles.emptyText}>Tidak ada produk di kategori ini.</Text>
@@ -240,7 +240,7 @@ export function TokoProductList({
             />
             <MenuOption
               label="Edit"
-              icon={<MaterialCommunityIcons name="pencil" size={20} color={Colors.textGreyDark} />}
+              icon={<MaterialIcon name="pencil" size={20} color={Colors.textGreyDark} />}
               onPress={() => choose(onEdit)}
             />
           </View>

@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcon, type MaterialIconName } from '../../components/icons/MaterialIcon';
 import { Colors, Fonts } from '../../theme';
 
 /** Which settings form the form sheet shows. */
@@ -63,7 +63,7 @@ export type TokoSettingsMenuProps = {
   onCategories(): void;
 };
 
-type MaterialName = keyof typeof MaterialCommunityIcons.glyphMap;
+type MaterialName = MaterialIconName;
 
 const ENTRIES: {
   label: string;
@@ -91,7 +91,7 @@ export function TokoSettingsMenu({
         <Entry
           key={entry.label}
           label={entry.label}
-          icon={<MaterialCommunityIcons name={entry.icon} size={22} color={Colors.mainColor} />}
+          icon={<MaterialIcon name={entry.icon} size={22} color={Colors.mainColor} />}
           onPress={() => {
             if (entry.open === 'shipping') onShippingMethods();
             else if (entry.open === 'categories') onCategories();

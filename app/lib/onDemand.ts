@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A module the start does not need (a library that only some screens draw, a family of workers,
+ * the root's sheets), loaded with `import()` the first time it is needed; the web build puts it
+ * in a chunk of its own, so it stays out of the start. Each such module has one part, in the one
+ * module that the app uses in its place.
+ */
+export type OnDemandPart<Module> = {
+  /** The module once it has loaded, else undefined. */
+  current(): Module | undefined;
+  /** Loads the module once; a failed load is tried again at the next call. */
+  load(): Promise<Module>;
+};
+
+const parts: OnDemandPart<unknown>[] = [];
+
+/** The part of a library that `load` (an `import()` of it) brings in. */
+export function onDemand<Module>(load: () => Promise<Module>): OnDemandPart<Module> {
+  let loaded: Module | undefined;
+  let loading: Promise<Module> | undefined;
+  const part: OnDemandPart<Module> = {
+    current: () => loaded,
+    load() {
+      loading ??= load().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+  parts.push(part);
+  return part;
+}
+
+/**
+ * The part's module for drawing: undefined on the first draw before it has loaded (the caller
+ * draws a light stand-in), then the module. Once loaded, every later draw has it at once. A load
+ * that fails leaves the stand-in; the next screen that draws the part tries again.
+ */
+export function useOnDemand<Module>(part: OnDemandPart<Module>): Module | undefined {
+  const [module, setModule] = useState(part.current);
+  useEffect(() => {
+    if (module !== undefined) return;
+    let shown = true;
+    part.load().then(
+      (loaded) => {
+        if (shown) setModule(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [module, part]);
+  return module;
+}
+
+/**
+ * Loads every part created so far: the test setup runs it before a file's tests, so that a screen
+ * draws its lists and pictures at the first render and the worker families are bound at once, as
+ * they are once loaded.
+ */
+export function loadAllOnDemandParts(): Promise<unknown[]> {
+  return Promise.all(parts.map((part) => part.load()));
+}
