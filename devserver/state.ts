@@ -311,6 +311,9 @@ export type MarketplaceState = MarketplaceSeed & {
   nextCartId: Id;
 };
 
+/** A supplier's product page as the product-page reader answers it, without its address. */
+export type ScrapedPage = Record<string, unknown> & { images: { url: string }[] };
+
 export type DevState = {
   appInfo: AppInfo;
   videoIntro: { video_url: string };
@@ -323,6 +326,8 @@ export type DevState = {
   /** The access tokens the stand-in has handed out; any other bearer token is refused. */
   sessions: { tokens: string[] };
   auth: AuthState;
+  /** The product pages the product-page reader knows, by https address without query. */
+  scrape: { pages: Record<string, ScrapedPage> };
   settings: DevSettings;
 };
 
@@ -344,6 +349,7 @@ export function seedState(settings: DevSettings = {}): DevState {
     marketplace: seedMarketplace(),
     sessions: readFixture<DevState['sessions']>('sessions'),
     auth: readFixture<AuthState>('auth'),
+    scrape: readFixture<DevState['scrape']>('scrape'),
     settings: { ...settings },
   };
 }

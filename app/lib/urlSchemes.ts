@@ -14,7 +14,7 @@ export function urlScheme(address: string): string | null {
 }
 
 /** The host of an "scheme://host..." address in lower case, without user, port or brackets. */
-function urlHost(address: string): string | null {
+export function urlHost(address: string): string | null {
   const match = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/([^/?#]*)/.exec(address);
   if (!match) return null;
   const authority = match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase();

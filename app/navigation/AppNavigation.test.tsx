@@ -271,9 +271,15 @@ describe('screens', () => {
     expect(log[log.length - 1]).toBe('2:focused');
   });
 
-  it('that are not built show their route name', () => {
-    const { dispatch } = renderApp();
-    dispatch(Nav.resetTo('Dashboard'), Nav.navigate('DropshipAddScreen'));
-    expect(screen.getByText('DropshipAddScreen')).toBeTruthy();
+  it('drawn by the placeholder show their route name', () => {
+    const importForm = screenRegistry.DropshipAddScreen;
+    screenRegistry.DropshipAddScreen = PlaceholderScreen;
+    try {
+      const { dispatch } = renderApp();
+      dispatch(Nav.resetTo('Dashboard'), Nav.navigate('DropshipAddScreen'));
+      expect(screen.getByText('DropshipAddScreen')).toBeTruthy();
+    } finally {
+      screenRegistry.DropshipAddScreen = importForm;
+    }
   });
 });

@@ -1,5 +1,6 @@
 import type { MarketplaceProductDetailData } from '../slices/marketplace/marketplaceRecords';
 import type {
+  DropshipSupplier,
   ServerRecord,
   TokoId,
   TokoProduct,
@@ -80,6 +81,12 @@ export type TemplateChoiceParams = {
 
 export type TemplateFillParams = TemplateChoiceParams & { index: number; inputs: unknown };
 
+/**
+ * The import form of a supplier's product page: the supplier, and the address of the page whose
+ * read the form shows (a read of another page, kept from before, is not taken).
+ */
+export type DropshipAddParams = { params: DropshipSupplier; pageUrl: string };
+
 /** The identity camera: 1 the identity card, 2 the selfie with the card. */
 export type CameraParams = { params: { type: 1 | 2 } };
 
@@ -89,7 +96,7 @@ export type RouteParams = {
   IntroductionScreen: undefined;
   LoginScreen: undefined;
   OtpScreen: undefined;
-  DropshipAddScreen: undefined;
+  DropshipAddScreen: DropshipAddParams;
   Dashboard: undefined;
   // Tabs
   Marketplace: undefined;
@@ -151,7 +158,8 @@ export type RouteParams = {
   FinanceKYCScreen: undefined;
   // Dropship stack (no navigator hosts it)
   DropshipIntroScreen: undefined;
-  DropshipDetailScreen: { params: ServerRecord };
+  /** The supplier whose web catalogue is shown. */
+  DropshipDetailScreen: { params: DropshipSupplier };
   // Names screens navigate to that no navigator registers: nothing changes.
   Dropship: undefined;
   AddProductDropship: undefined;

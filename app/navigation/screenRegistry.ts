@@ -3,22 +3,21 @@ import type { ComponentType } from 'react';
 import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenName } from './routeNames';
 
 /** A screen takes no props: it reads its route and navigates through `useNavigation()`. */
 export type ScreenComponent = ComponentType;
 
-/**
- * The screen each screen route draws. A route whose screen is not built yet draws the shared
- * placeholder; building a screen replaces its one entry here.
- */
+/** The screen each screen route draws; a new route adds its one entry here. */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
   IntroductionScreen,
   LoginScreen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
   OtpScreen: lazyScreen(() => import('../screens/auth/OtpScreen'), 'OtpScreen'),
-  DropshipAddScreen: PlaceholderScreen,
+  DropshipAddScreen: lazyScreen(
+    () => import('../screens/catalogue/catalogueScreens'),
+    'DropshipAddScreen',
+  ),
   MarketplaceIntroScreen: lazyScreen(
     () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
     'MarketplaceIntroScreen',
@@ -153,6 +152,12 @@ export const screenRegistry: Record<ScreenName, ScreenComponent> = {
     () => import('../screens/finance/FinanceKYCScreen'),
     'FinanceKYCScreen',
   ),
-  DropshipIntroScreen: PlaceholderScreen,
-  DropshipDetailScreen: PlaceholderScreen,
+  DropshipIntroScreen: lazyScreen(
+    () => import('../screens/catalogue/DropshipIntroScreen'),
+    'DropshipIntroScreen',
+  ),
+  DropshipDetailScreen: lazyScreen(
+    () => import('../screens/catalogue/catalogueScreens'),
+    'DropshipDetailScreen',
+  ),
 };

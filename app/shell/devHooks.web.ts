@@ -5,9 +5,10 @@ import { NavigationActions } from '../navigation/navActions';
 import type { PictureShare } from '../platform/contracts';
 import { sharedPictures } from '../platform/sharing.web';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
+import { TokoActions } from '../slices/toko/TokoSlice';
 import type { createAppStore } from '../store/createAppStore';
 import { GlobalActions } from '../store/GlobalSlice';
-import { selectCartSessionId } from '../store/selectors';
+import { selectCartSessionId, selectSuppliers } from '../store/selectors';
 
 type AppStore = ReturnType<typeof createAppStore>['store'];
 
@@ -26,6 +27,12 @@ export type DevHooks = {
   openProductSharing(productId: number, flow: 'NoEdit' | 'Edit'): Promise<void>;
   /** What the page shared as pictures, oldest first. */
   sharedPictures(): PictureShare[];
+  /**
+   * Opens the dropship import form for a product page of a supplier's catalogue, as the
+   * catalogue's "Tambahkan ke Katalog" does (no route leads to the catalogue itself); resolves
+   * once the form is asked for, or rejects for a supplier the list does not hold.
+   */
+  openDropshipImport(supplierId: number, pageUrl: string): Promise<void>;
 };
 
 declare global {
@@ -77,5 +84,28 @@ export function installDevHooks(store: AppStore): void {
         });
       }),
     sharedPictures: () => [...sharedPictures],
+    openDropshipImport: (supplierId, pageUrl) =>
+      new Promise((resolve, reject) => {
+        const open = () => {
+          const supplier = selectSuppliers(store.getState()).find(
+            (entry) => entry.id === supplierId,
+          );
+          if (!supplier) {
+            reject(new Error(`No supplier ${supplierId}`));
+            return;
+          }
+          store.dispatch(
+            NavigationActions.navigate('DropshipAddScreen', { params: supplier, pageUrl }),
+          );
+          resolve();
+        };
+        // The supplier list is read afresh, as the supplier grid does when it opens.
+        store.dispatch(TokoActions.getSupplierRequest());
+        const stop = store.subscribe(() => {
+          if (store.getState().toko.supplierData.fetching) return;
+          stop();
+          open();
+        });
+      }),
   };
 }

@@ -90,6 +90,10 @@ NavigationActions.navigate('CameraScreen');
 NavigationActions.push('FinanceTransactionScreen', { isFromBankTransfer: true });
 // @ts-expect-error params for a route that takes none
 NavigationActions.resetTo('LoginScreen', { id: 1 });
+// @ts-expect-error the import form without the page whose read it shows
+NavigationActions.navigate('DropshipAddScreen', {
+  params: { name: 'Grosir', photo: null, location: '', link: '' },
+});
 
 export function SearchScreen() {
   const navigation = useNavigation<'MarketplaceSearchScreen'>();

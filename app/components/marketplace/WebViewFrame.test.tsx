@@ -63,6 +63,22 @@ describe('WebViewFrame', () => {
     expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
   });
 
+  it('leaves the loading to a screen that shows its own, and tells it each loaded page', async () => {
+    const onPageLoad = jest.fn();
+    render(
+      <WebViewFrame url="https://katalog.example/" showsStatus={false} onPageLoad={onPageLoad} />,
+    );
+    const view = await loaded();
+    expect(spinner()).toBeNull();
+    fireEvent(view, 'load', { nativeEvent: {} });
+    fireEvent(view, 'load', { nativeEvent: {} });
+    expect(onPageLoad).toHaveBeenCalledTimes(2);
+    screen.unmount();
+
+    render(<WebViewFrame url="http://katalog.example/" showsStatus={false} />);
+    expect(screen.getByText('REDIRECT URL TIDAK VALID')).toBeOnTheScreen();
+  });
+
   it('opens the default page without a url', async () => {
     render(<WebViewFrame />);
     await loaded();

@@ -1,17 +1,29 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { canNavigateTo, canShowPage, FrameStatus, pageToOpen } from './FrameStatus';
 
-// The web view's module loads when the first page opens, not with the app.
+/** What a screen may ask of the page it shows. */
+export type WebViewFrameHandle = { goBack(): void; reload(): void };
+
+// The web view's module loads when the first page opens, not with the app. Its types declare a
+// plain function component, yet it forwards a ref to the handle with `goBack` and `reload`.
 const WebView = lazy(() =>
-  import('react-native-webview').then((module) => ({ default: module.WebView })),
+  import('react-native-webview').then((module) => ({
+    default: module.WebView as ComponentType<WebViewProps & { ref?: Ref<WebViewFrameHandle> }>,
+  })),
 );
 
 export type WebViewFrameProps = Omit<WebViewProps, 'source'> & {
   /** The page to open; absent: a default page; empty or not an https page: a message. */
   url?: string | null;
+  /** The page's handle, for a screen that moves back in its history or loads it again. */
+  ref?: Ref<WebViewFrameHandle>;
+  /** False: the frame draws no spinner of its own (the screen shows its own loading). */
+  showsStatus?: boolean;
+  /** Each time a page has loaded, on the phone and in the browser alike. */
+  onPageLoad?(): void;
 };
 
 /**
@@ -21,6 +33,9 @@ export type WebViewFrameProps = Omit<WebViewProps, 'source'> & {
  */
 export function WebViewFrame({
   url,
+  ref,
+  showsStatus = true,
+  onPageLoad,
   onLoad,
   onShouldStartLoadWithRequest,
   ...webViewProps
@@ -29,11 +44,14 @@ export function WebViewFrame({
   const address = pageToOpen(url);
   return (
     <View style={styles.frame}>
-      <FrameStatus address={address} loading={loading} />
+      {showsStatus || !canShowPage(address) ? (
+        <FrameStatus address={address} loading={loading} />
+      ) : null}
       {canShowPage(address) ? (
         <Suspense fallback={null}>
           <WebView
             testID="web-page"
+            ref={ref}
             {...webViewProps}
             source={{ uri: address }}
             originWhitelist={['*']}
@@ -43,6 +61,7 @@ export function WebViewFrame({
             onLoad={(event) => {
               setLoading(false);
               onLoad?.(event);
+              onPageLoad?.();
             }}
           />
         </Suspense>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canShowPage, FrameStatus, pageToOpen } from './FrameStatus';
@@ -6,22 +6,35 @@ import type { WebViewFrameProps } from './WebViewFrame';
 
 /**
  * The browser's page frame: the page in an iframe, with the phone frame's spinner and message.
- * The phone's web-view props have no meaning here and are left unused.
+ * The phone's web-view props have no meaning here and are left unused. A page of another site
+ * keeps its history to itself, so `goBack` does nothing; `reload` opens the page afresh.
  */
-export function WebViewFrame({ url }: WebViewFrameProps) {
+export function WebViewFrame({ url, ref, showsStatus = true, onPageLoad }: WebViewFrameProps) {
   const [loading, setLoading] = useState(true);
+  const [opening, setOpening] = useState(0);
   const address = pageToOpen(url);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => undefined, reload: () => setOpening((count) => count + 1) }),
+    [],
+  );
   return (
     <View style={styles.frame}>
-      <FrameStatus address={address} loading={loading} />
+      {showsStatus || !canShowPage(address) ? (
+        <FrameStatus address={address} loading={loading} />
+      ) : null}
       {canShowPage(address) ? (
         <iframe
+          key={opening}
           title="web-page"
           src={address}
           style={{ flex: 1, width: '100%', height: '100%', border: 'none' }}
           sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
           referrerPolicy="no-referrer"
-          onLoad={() => setLoading(false)}
+          onLoad={() => {
+            setLoading(false);
+            onPageLoad?.();
+          }}
         />
       ) : null}
     </View>

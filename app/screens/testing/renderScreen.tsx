@@ -24,6 +24,11 @@ export type RenderScreenOptions<Name extends ScreenName> = {
   api?: Partial<StoreApi> & Record<string, unknown>;
   /** The screen to draw; by default the one registered for the route. */
   screen?: ComponentType;
+  /**
+   * The route is one that no navigator hosts (the dropship stack's): the screen is drawn at a
+   * route of its own outside the navigation state, so its navigations change nothing there.
+   */
+  unhosted?: boolean;
 };
 
 /** The route shown: the top of the root stack, and of each navigator inside it. */
@@ -43,11 +48,20 @@ function findRoute(routes: NavRoute[], key: string): NavRoute | undefined {
 }
 
 /** The screen's place, following the store's navigation state as the navigators do. */
-function AtRoute({ opened, children }: { opened: NavRoute; children: ReactNode }) {
+function AtRoute({
+  opened,
+  unhosted,
+  children,
+}: {
+  opened: NavRoute;
+  unhosted?: boolean;
+  children: ReactNode;
+}) {
   const nav = useAppSelector(selectNav);
   // A screen that has been closed keeps the route it had.
   const route = findRoute(nav.routes, opened.key) ?? opened;
-  const focused = shownRoute(nav)?.key === opened.key;
+  // A screen outside the navigation state is the one shown.
+  const focused = unhosted === true || shownRoute(nav)?.key === opened.key;
   const place = useMemo(() => ({ route, focused }), [route, focused]);
   return <ScreenRouteProvider value={place}>{children}</ScreenRouteProvider>;
 }
@@ -76,19 +90,24 @@ export async function renderScreen<Name extends ScreenName>(
   route: Name,
   options: RenderScreenOptions<Name> = {},
 ) {
-  const { params, state, api, screen: Screen = screenRegistry[route] } = options;
+  const { params, state, api, screen: Screen = screenRegistry[route], unhosted } = options;
   const made = await createTestStore(api, { state });
   persistors.push(made.persistor);
-  // `params` has the route's params type; TypeScript cannot follow it into the argument list.
-  made.store.dispatch(NavigationActions.resetTo(route, ...([params] as ParamsArg<Name>)));
-  const opened = shownRoute(made.store.getState().nav);
+  let opened: NavRoute | undefined;
+  if (unhosted) {
+    opened = { key: `${route}-unhosted`, routeName: route, params: params ?? undefined };
+  } else {
+    // `params` has the route's params type; TypeScript cannot follow it into the argument list.
+    made.store.dispatch(NavigationActions.resetTo(route, ...([params] as ParamsArg<Name>)));
+    opened = shownRoute(made.store.getState().nav);
+  }
   if (opened?.routeName !== route) {
     throw new Error(`renderScreen: the navigation does not open ${route}`);
   }
   made.actions.length = 0;
   const view = render(
     <Provider store={made.store}>
-      <AtRoute opened={opened}>
+      <AtRoute opened={opened} unhosted={unhosted}>
         <Screen />
       </AtRoute>
     </Provider>,

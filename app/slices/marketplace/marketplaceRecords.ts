@@ -320,23 +320,28 @@ export type TutorialBanner = {
 
 // Product import
 
+/** A supplier's product page as the product-page reader answers it; any field may be missing. */
 export type ScrapedProduct = {
-  name: string;
+  name?: string | null;
   /** A number, or a text with "Rp" and ".". */
-  price: number | string;
-  weight?: number;
-  stock?: number;
-  description: string;
-  source_url: string;
-  images: Picture[];
-  variants: {
-    models: { name: string; options: { name: string }[] }[];
-    details: {
-      code: string;
-      stock: number;
-      status: boolean;
-      price: number;
-      capital_price?: number;
-    }[];
-  };
+  price?: number | string | null;
+  weight?: number | string | null;
+  stock?: number | null;
+  description?: string | null;
+  /** The address of the page that was read. */
+  source_url?: string | null;
+  images?: Picture[] | null;
+  variants?: {
+    models?: { name: string | null; options?: { name: string | null }[] | null }[] | null;
+    details?: ScrapedVariant[] | null;
+  } | null;
+};
+
+/** One combination of a read product page. */
+export type ScrapedVariant = {
+  code?: string | null;
+  stock?: number | null;
+  status?: boolean | null;
+  price?: number | null;
+  capital_price?: number | null;
 };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Styles } from '../../../components/Styles';
 import { selectTokoCategories } from '../../../store/selectors';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors, Metrics } from '../../../theme';
@@ -30,6 +31,12 @@ export type ProductFormProps = {
   supplierIcon?: boolean;
   /** The photo cards' close buttons (not on the import form). */
   photosRemovable?: boolean;
+  /** The add tile shows while there are fewer photos than this (the import form: none, 1). */
+  photoLimit?: number;
+  /** "Harga Modal" of a product without variants is shown greyed and takes no typing. */
+  capitalLocked?: boolean;
+  /** "Deskripsi Produk" as a bordered box this many lines high (the import form: 4). */
+  descriptionLines?: number;
   /** The variant tab's options beside the form. */
   variants: Omit<VariantSectionProps, 'form'>;
   /** The bar fixed over the bottom: "Simpan", or "Hapus" and "Simpan". */
@@ -48,6 +55,9 @@ export function ProductForm({
   locked,
   supplierIcon,
   photosRemovable = true,
+  photoLimit = MAX_PRODUCT_PHOTOS,
+  capitalLocked = locked,
+  descriptionLines,
   variants,
   footer,
 }: ProductFormProps) {
@@ -87,7 +97,7 @@ export function ProductForm({
               addresses={form.photos.map(photoAddress)}
               onAdd={editable ? () => form.openPicker(null) : undefined}
               onRemove={editable && photosRemovable ? form.removePhoto : undefined}
-              limit={MAX_PRODUCT_PHOTOS}
+              limit={photoLimit}
               missing={errors.isImageEmpty}
             />
             <Text style={formStyles.label}>Nama Produk *</Text>
@@ -108,9 +118,21 @@ export function ProductForm({
             <Text style={formStyles.label}>Deskripsi Produk</Text>
             <TextInput
               accessibilityLabel="Deskripsi Produk"
-              style={[formStyles.input, locked ? formStyles.locked : null]}
+              style={[
+                formStyles.input,
+                descriptionLines
+                  ? [
+                      Styles.txtInputBordered,
+                      Styles.borderGrey,
+                      styles.box,
+                      { minHeight: descriptionLines * LINE_HEIGHT },
+                    ]
+                  : null,
+                locked ? formStyles.locked : null,
+              ]}
               editable={editable}
               multiline
+              numberOfLines={descriptionLines}
               placeholder="Masukkan Deskripsi Produk"
               value={values.description ?? ''}
               onChangeText={(description) => form.setValues({ description })}
@@ -135,7 +157,7 @@ export function ProductForm({
                   value={values.capitalPrice}
                   accessibilityLabel="Harga Modal"
                   onChange={
-                    editable ? (capitalPrice) => form.setValues({ capitalPrice }) : undefined
+                    capitalLocked ? undefined : (capitalPrice) => form.setValues({ capitalPrice })
                   }
                 />
                 <Text style={formStyles.label}>Harga Jual *</Text>
@@ -181,7 +203,11 @@ export function ProductForm({
   );
 }
 
+/** The height of one line of the description box. */
+const LINE_HEIGHT = 22;
+
 const styles = StyleSheet.create({
+  box: { textAlignVertical: 'top' },
   screen: { flex: 1, backgroundColor: Colors.white },
   spinner: { height: Metrics.screenHeight * 0.8 },
   body: { padding: 20, paddingBottom: 100 },

@@ -24,6 +24,8 @@ export type VariantSectionProps = {
   groupsLocked?: boolean;
   /** The editor's labels carry the asterisk. */
   requiredLabels?: boolean;
+  /** Each group's option names on one line, cut at its end (the import form). */
+  optionsOnOneLine?: boolean;
   /** How the table takes touches. */
   table: Pick<CombinationTableProps, 'editable'> & { readOnly?: boolean };
 };
@@ -34,6 +36,7 @@ export function VariantSection({
   bulkRaise,
   groupsLocked,
   requiredLabels = true,
+  optionsOnOneLine,
   table,
 }: VariantSectionProps) {
   const { editor, groups, rows, errors } = form;
@@ -147,7 +150,7 @@ export function VariantSection({
             {groups.map((group, index) => (
               <View key={index} style={[formStyles.row, styles.groupLine]}>
                 <Text style={styles.groupName}>{group.name}</Text>
-                <Text style={styles.options}>
+                <Text style={styles.options} numberOfLines={optionsOnOneLine ? 1 : undefined}>
                   {group.options.map((option) => `${option.name ?? ''}, `).join('')}
                 </Text>
                 <TouchableOpacity

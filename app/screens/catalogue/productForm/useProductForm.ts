@@ -26,6 +26,8 @@ import {
   type FormMode,
   type ProductForm,
   type ProductFormErrors,
+  type SaveInput,
+  type SaveStep,
 } from './productFormModel';
 import {
   editorGroup,
@@ -54,6 +56,16 @@ export type ProductFormOptions = {
   maxGroups?: number;
   /** Whether an option row has its photo button while a group is edited through its pencil. */
   optionPhotosWhileEditing?: boolean;
+  // The import form's differences; each defaults to the add and edit forms' way.
+  /** The checks of "Simpan"; by default those of `mode`. */
+  checks?: (input: SaveInput, afterCategory: boolean) => SaveStep;
+  /**
+   * The editor's check of its group before saving: a toast text that refuses it, or null. It
+   * replaces the add form's (named options) and the edit form's (a typed name).
+   */
+  groupCheck?: (name: string | null, options: readonly VariantOption[]) => string | null;
+  /** Whether the category step opens the variant editor again (by default on the add form). */
+  categoryOpensEditor?: boolean;
 };
 
 /** What the form's save hands the screen once every new photo is uploaded. */
@@ -95,6 +107,9 @@ export function useProductForm(options: ProductFormOptions) {
     editorOpenAtStart,
     maxGroups = MAX_VARIANT_GROUPS,
     optionPhotosWhileEditing = true,
+    checks = (input: SaveInput, afterCategory: boolean) => saveStep(mode, input, afterCategory),
+    groupCheck,
+    categoryOpensEditor = mode === 'add',
   } = options;
   const dispatch = useAppDispatch();
   const tokoId = useAppSelector(selectCurrentTokoId);
@@ -290,11 +305,17 @@ export function useProductForm(options: ProductFormOptions) {
   const saveGroup = () => {
     if (editor.busy) return;
     const name = latest.current.values.varianName;
-    if (latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
+    // A form's own check of the group replaces the add and edit forms' checks.
+    const refusal = groupCheck?.(name, editor.options) ?? null;
+    if (refusal !== null) {
+      toast.show(refusal);
+      return;
+    }
+    if (!groupCheck && latest.current.values.isVarian && hasUnnamedOption(editor.options)) {
       toast.show('Wajib mengisi variasi');
       return;
     }
-    if (mode === 'edit') {
+    if (mode === 'edit' && !groupCheck) {
       // A new group needs a typed name; an edited one brings its own.
       if (errors.isVarianEmpty) return;
       if (!name && editor.editing === null) {
@@ -343,8 +364,7 @@ export function useProductForm(options: ProductFormOptions) {
   const save = (send: (parts: SaveParts, end: SaveEnd) => void, afterCategory = false) => {
     if (latest.current.saving) return;
     const now = latest.current;
-    const outcome = saveStep(
-      mode,
+    const outcome = checks(
       { form: now.values, photoCount: now.photos.length, groups: now.groups, rows: now.rows },
       afterCategory,
     );
@@ -359,7 +379,7 @@ export function useProductForm(options: ProductFormOptions) {
       case 'stop':
         return;
       case 'category':
-        if (mode === 'add') setEditor((held) => ({ ...held, open: true }));
+        if (categoryOpensEditor) setEditor((held) => ({ ...held, open: true }));
         dispatch(
           TokoActions.postCategoryTokoRequest({
             tokoId: now.tokoId,
