@@ -694,6 +694,10 @@ const identityChecked = ({ server }: JourneyContext) =>
 
 const withdrawals = (server: DevServer) => server.state().finance.withdrawals.length;
 
+/** The withdrawal was asked: a seller back after signing in again does not ask a second one. */
+const withdrawn = ({ server, memo }: JourneyContext) =>
+  withdrawals(server) > Number(memo.withdrawalsBefore);
+
 const withdrawal: Journey = {
   name: 'identity-and-withdrawal',
   title: 'Identity check and a withdrawal',
@@ -708,6 +712,7 @@ const withdrawal: Journey = {
       reached: async (context) => {
         await home.reached(context);
         await reviewIdentity(context.server, null);
+        context.memo.withdrawalsBefore = withdrawals(context.server);
       },
     },
     {
@@ -770,6 +775,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'transfer',
+      done: withdrawn,
       act: async ({ page }) => {
         const transfer = shown(page, 'Cairkan Saldo');
         if (!(await showsSoon(transfer, 500))) await back(page).click();
@@ -781,6 +787,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'withdraw-code',
+      done: withdrawn,
       act: async ({ page }) => {
         await shownByTestId(page, 'sales-amount').fill('100000');
         await shownByTestId(page, 'commission-amount').fill('50000');
@@ -793,6 +800,7 @@ const withdrawal: Journey = {
     },
     {
       screen: 'withdrawal-history',
+      done: withdrawn,
       act: async ({ page, server }) => {
         await typeCode(page, await withdrawCode(server));
         await shownByTestId(page, 'withdraw-confirm').click();
