@@ -93,6 +93,8 @@ const openProduct: Step = {
 
 const addToCart: Step = {
   screen: 'product-in-cart',
+  // Back after a restart, the line is in the cart already.
+  done: ({ memo }) => memo.inCart === 1,
   act: async ({ page, memo }) => {
     memo.cartBefore = Number(await shownByTestId(page, 'cart-count').innerText());
     await shownByTestId(page, 'footer-add-to-cart').click();
@@ -101,6 +103,7 @@ const addToCart: Step = {
     await shownByTestId(page, 'cart-count')
       .filter({ hasText: String(Number(memo.cartBefore) + 1) })
       .waitFor();
+    memo.inCart = 1;
   },
 };
 
@@ -324,6 +327,14 @@ const browse: Journey = {
   }),
 };
 
+/** The buyer's region, row by row, as the delivery-address form picks it. */
+const BUYER_REGIONS: [string, RegExp][] = [
+  ['province', /^Jawa Barat$/],
+  ['city', /^Kota Bandung$/],
+  ['district', /^Coblong$/],
+  ['postal-code', /^\d{5} - /],
+];
+
 const checkout: Journey = {
   name: 'checkout-and-orders',
   title: 'Checkout and the order in its tabs',
@@ -361,21 +372,19 @@ const checkout: Journey = {
     {
       screen: 'checkout',
       act: async ({ page }) => {
+        // Taken again after a failure, a region sheet may still be open over the form.
+        for (const [region, text] of BUYER_REGIONS) {
+          const open = page.getByTestId(`sheet-${region}`).getByText(text).first();
+          if (await open.isVisible()) await open.click();
+        }
         await shownByPlaceholder(page, 'Nama Pembeli').fill('Budi Santoso');
         await shownByPlaceholder(page, 'No. HP Pembeli').fill('081298765432');
-        await shownByTestId(page, 'row-province').click();
-        await page.getByTestId('sheet-province').getByText('Jawa Barat', { exact: true }).click();
-        await shownByTestId(page, 'row-city').click();
-        await page.getByTestId('sheet-city').getByText('Kota Bandung', { exact: true }).click();
-        await shownByTestId(page, 'row-district').click();
-        await page.getByTestId('sheet-district').getByText('Coblong', { exact: true }).click();
-        await shownByTestId(page, 'row-postal-code').click();
-        await page
-          .getByTestId('sheet-postal-code')
-          .getByText(/^\d{5} - /)
-          .first()
-          .click();
-        await page.getByTestId('sheet-postal-code').waitFor({ state: 'detached' });
+        for (const [region, text] of BUYER_REGIONS) {
+          if ((await shownByTestId(page, `row-${region}`).getByText(text).count()) > 0) continue;
+          await shownByTestId(page, `row-${region}`).click();
+          await page.getByTestId(`sheet-${region}`).getByText(text).first().click();
+          await page.getByTestId(`sheet-${region}`).waitFor({ state: 'detached' });
+        }
         await shownByPlaceholder(page, 'Alamat Lengkap').fill('Jl. Merdeka No. 10');
         await shown(page, 'Checkout Pesanan').click();
       },
