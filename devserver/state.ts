@@ -100,6 +100,11 @@ export type TokoState = {
 export type DevSeller = {
   id: Id;
   email: string;
+  /**
+   * Further addresses that sign in to the same seller: the seeded `.test` address is one the
+   * app's e-mail sheet does not take, so a browser test signs Ani in again with one of these.
+   */
+  otherEmails?: string[];
   name: string;
   phone: string | null;
   /** When the WhatsApp number was verified; null until then. */

@@ -6,7 +6,8 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer, type DevServer, type RecordedRequest } from '../devserver/server';
 
-export const DIST_DIR = resolve(__dirname, '..', 'dist');
+/** The web export the tests serve; `E2E_DIST_DIR` names another (a long sweep on a copy). */
+export const DIST_DIR = process.env.E2E_DIST_DIR ?? resolve(__dirname, '..', 'dist');
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 
-import { LoadingView } from '../components/list/StateViews';
+import { FailureView, LoadingView } from '../components/list/StateViews';
 import type { ScreenComponent } from './screenRegistry';
 
 /**
@@ -14,14 +14,68 @@ export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ScreenComponent>>,
   name: Name,
 ): ScreenComponent {
-  const Screen = lazy<ScreenComponent>(() => load().then((module) => ({ default: module[name] })));
+  // A module that did not arrive (a browser without connection) is asked for again: React keeps
+  // a lazy component's failure, so a new one takes its place.
+  const make = () =>
+    lazy<ScreenComponent>(() =>
+      load().then(
+        (module) => ({ default: module[name] }),
+        (error: unknown) => {
+          throw new ModuleNotLoaded(error);
+        },
+      ),
+    );
+  let Screen = make();
   function LazyScreen() {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Screen = make();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
     return (
-      <Suspense fallback={<LoadingView testID="screen-loading" />}>
-        <Screen />
-      </Suspense>
+      <ModuleFailureBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingView testID="screen-loading" />}>
+          <Screen />
+        </Suspense>
+      </ModuleFailureBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** The screen's module could not be loaded. */
+class ModuleNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be loaded');
+  }
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * Shows a module that did not load as a failure with "Coba Lagi"; any other error goes on to the
+ * root's boundary, which reports it.
+ */
+class ModuleFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ModuleNotLoaded)) throw error;
+    return (
+      <FailureView
+        error={false}
+        onRetry={() => {
+          this.setState({ error: null });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
 }

@@ -119,6 +119,16 @@ describe('the stand-in’s sign-in endpoints', () => {
     expect(again.status).toBe(400);
   });
 
+  it('sign Ani in under her other address, one the e-mail sheet takes, to her own shop', async () => {
+    const challenge = await askCode('ani@warunex.co.id');
+    expect(challenge.isRegistered).toBe(true);
+    const tokens = await signIn('ani@warunex.co.id');
+    expect((await get('auth/user', tokens.access_token)).json()).toMatchObject({
+      data: { user: { email: 'ani@warunex.test' } },
+    });
+    expect((await get('toko/list/', tokens.access_token)).text).toContain('Toko Ani');
+  });
+
   it('lock a code after five wrong tries and refuse it once it has expired', async () => {
     const challenge = await askCode('ani@warunex.test');
     const code = await lastCode('ani@warunex.test');

@@ -29,7 +29,9 @@ function emailOf(value: unknown): string {
 }
 
 function sellerByEmail(state: DevState, email: string): DevSeller | undefined {
-  return state.auth.sellers.find((seller) => seller.email === email);
+  return state.auth.sellers.find(
+    (seller) => seller.email === email || seller.otherEmails?.includes(email),
+  );
 }
 
 function userRecord(seller: DevSeller) {

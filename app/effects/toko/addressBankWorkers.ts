@@ -12,6 +12,7 @@ import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { ShopApi } from './shopApi';
 import {
+  holdsList,
   isKnownId,
   shopRead,
   standardRead,
@@ -31,6 +32,8 @@ export function* getTokoAddress(api: ShopApi, action: TokoRequest<'getTokoAddres
     (tokoId) => api.getTokoAddressApi(tokoId),
     TokoActions.getTokoAddressSuccess,
     TokoActions.getTokoAddressFailed,
+    // A wrong answer must not leave the shop without an address: the card would offer a second.
+    { accepts: holdsList('listAddress') },
   );
 }
 

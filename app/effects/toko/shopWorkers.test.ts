@@ -8,10 +8,13 @@ import {
   TokoTypes,
   type TokoState,
 } from '../../slices/toko/TokoSlice';
+import type { TokoAddress } from '../../slices/toko/tokoRecords';
+import { getTokoAddress } from './addressBankWorkers';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { UNEXPECTED_ANSWER } from './workerSteps';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
 const profile = {
@@ -66,6 +69,40 @@ describe('getToko', () => {
       data: { listToko: [] },
       success: true,
       error: false,
+    });
+  });
+});
+
+describe('an ok answer of the wrong shape', () => {
+  const address = { id: 3, fullAddress: 'Jl. Braga 1' } as TokoAddress;
+  const held = withShop(TokoActions.getTokoAddressSuccess({ listAddress: [address] }));
+  const reads = [
+    ['the shop list', 'getToko', () => getToko, TokoActions.getTokoRequest(), 'tokoData'],
+    [
+      'the address list',
+      'getTokoAddressApi',
+      () => getTokoAddress,
+      TokoActions.getTokoAddressRequest(7),
+      'tokoAddressData',
+    ],
+  ] as const;
+  const wrong: [string, unknown][] = [
+    ['null data', null],
+    ['a list where the record belongs', [shop]],
+    ['the list missing', { total: 1 }],
+    ['the list of another type', { listToko: 'Toko Ani', listAddress: 'Jl. Braga 1' }],
+  ];
+
+  describe.each(reads)('%s', (_name, method, worker, request, slot) => {
+    it.each(wrong)('keeps what it held and records a failure for %s', async (_shape, data) => {
+      const h = createWorkerHarness({ toko: held });
+      h.api.answer(method, okAnswer(data));
+      await h.run(worker(), request);
+      expect(h.toko()[slot]).toMatchObject({
+        data: held[slot].data,
+        fetching: false,
+        error: UNEXPECTED_ANSWER,
+      });
     });
   });
 });

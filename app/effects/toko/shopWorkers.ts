@@ -6,7 +6,14 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
-import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
+import {
+  holdsList,
+  isKnownId,
+  shopRead,
+  standardRead,
+  standardWrite,
+  withoutShop,
+} from './workerSteps';
 
 /** The seller's shop list; its first entry is the current shop. */
 export function* getToko(api: ShopApi): SagaIterator {
@@ -16,6 +23,8 @@ export function* getToko(api: ShopApi): SagaIterator {
     TokoActions.getTokoSuccess,
     TokoActions.getTokoFailed,
     {
+      // A wrong answer must not leave the seller without a shop: the card would offer a second.
+      accepts: holdsList('listToko'),
       afterSuccess: () => {
         // Wakes the push service up for this seller; the token itself is taken elsewhere.
         pushMessaging

@@ -145,7 +145,25 @@ export type ReadRules = {
   successCarries?: 'data' | 'body';
   /** Runs after the Success. */
   afterSuccess?: () => void;
+  /**
+   * Whether an ok answer's `data` is the record the slot holds. One that is not (a list where the
+   * record belongs, no data at all) is recorded as a failure and what the slot held stays, so
+   * one wrong answer cannot wipe what the app keeps.
+   */
+  accepts?: (data: unknown) => boolean;
 };
+
+/** The failure recorded for an ok answer whose `data` is not what the request reads. */
+export const UNEXPECTED_ANSWER: ErrorRecord = { error: 'UNEXPECTED_ANSWER' };
+
+/** An ok answer's `data` is a record whose `field` is a list: `{ listToko: [...] }`. */
+export function holdsList(field: string) {
+  return (data: unknown): boolean =>
+    data !== null &&
+    typeof data === 'object' &&
+    !Array.isArray(data) &&
+    Array.isArray((data as Record<string, unknown>)[field]);
+}
 
 /**
  * The standard read: Success with the body's `data`; otherwise the sign-out on 401, then Failed
@@ -163,7 +181,12 @@ export function* standardRead<Answer>(
     const response: ApiResponse = yield call(request);
     const body = bodyOf(response);
     if (response.ok) {
-      yield put(success(answerOf<Answer>(rules.successCarries === 'body' ? body : body?.data)));
+      const data = rules.successCarries === 'body' ? body : body?.data;
+      if (rules.accepts && !rules.accepts(data)) {
+        yield put(failed(UNEXPECTED_ANSWER));
+        return;
+      }
+      yield put(success(answerOf<Answer>(data)));
       rules.afterSuccess?.();
       return;
     }
@@ -186,12 +209,13 @@ export function* shopRead<Answer>(
   request: (tokoId: TokoId) => Promise<ApiResponse>,
   success: SuccessCreator<Answer>,
   failed: FailedCreator,
+  rules: ReadRules = {},
 ): SagaIterator {
   if (!isKnownId(tokoId)) {
     yield* withoutShop(failed, false);
     return;
   }
-  yield* standardRead(api, () => request(tokoId), success, failed);
+  yield* standardRead(api, () => request(tokoId), success, failed, rules);
 }
 
 /** How one write departs from the standard write; all optional. */

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId, VoucherDetail } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -61,6 +62,21 @@ export function DetailVoucherScreen() {
   }, [voucherId, dispatch]);
 
   const shown = slot.data;
+  if (!slot.fetching && !shown && slot.error) {
+    // A voucher that did not come is no voucher still loading: the seller may ask again.
+    return (
+      <View style={styles.spinner}>
+        <FailureView
+          error={slot.error}
+          onRetry={() => {
+            if (voucherId !== undefined) {
+              dispatch(TokoActions.getVoucherDetailTokoRequest(voucherId));
+            }
+          }}
+        />
+      </View>
+    );
+  }
   if (slot.fetching || !shown) {
     return (
       <View style={styles.spinner} testID="voucher-detail-loading">

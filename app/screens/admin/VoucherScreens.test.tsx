@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { Voucher, VoucherDetail } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
@@ -91,6 +91,26 @@ describe('own vouchers', () => {
     expect(screen.getByText('BCA, OVO, ')).toBeTruthy();
     expect(screen.getByText('01/02/2024 s.d 29/02/2024\n-')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('sekali')).toBeTruthy());
+  });
+
+  it('shows a voucher that did not come as a failure, not a spinner, and asks again', async () => {
+    const api = createFakeShopApi();
+    api.answer(
+      'getVoucherDetailTokoApi',
+      failAnswer(500, 'Server sibuk'),
+      okAnswer({ voucher: DETAIL }),
+    );
+    const { settle } = await renderScreen('DetailVoucherScreen', {
+      screen: DetailVoucherScreen,
+      api,
+      params: { params: { id: 9 } },
+    });
+    await settle();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.queryByTestId('voucher-detail-loading')).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    await waitFor(() => expect(screen.getByText('Gratis Ongkir')).toBeTruthy());
   });
 
   it('writes each section', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
-import { okAnswer } from '../../effects/testing/fakeApi';
+import { noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
@@ -33,11 +33,14 @@ const STORED = {
   buyerAddress2: '',
 };
 
-async function openAddress(state: StatePatch = {}) {
+async function openAddress(
+  state: StatePatch = {},
+  cities: ReturnType<typeof okAnswer>[] = [okAnswer({ cities: [BANDUNG] })],
+) {
   const api = createFakeCheckoutApi();
   api.answer('getCategoryToko', okAnswer({ listCategory: [] }));
   api.answer('getProvinceApi', okAnswer({ provincies: [DKI, JABAR] }));
-  api.answer('getCityApi', okAnswer({ cities: [BANDUNG] }));
+  api.answer('getCityApi', ...cities);
   api.answer('getDistrictApi', okAnswer({ districts: [SUMUR] }));
   api.answer(
     'getPostalCodeApi',
@@ -147,6 +150,21 @@ describe('MarketplaceAddressScreen', () => {
     expect(screen.getByText('Kota')).toBeTruthy();
     expect(screen.getByText('Kecamatan')).toBeTruthy();
     expect(screen.getByText('Kode Pos')).toBeTruthy();
+  });
+
+  it('offers the city list again in its sheet when it did not come', async () => {
+    const { api } = await openAddress({}, [noAnswer(), okAnswer({ cities: [BANDUNG] })]);
+    fireEvent.press(screen.getByTestId('row-province'));
+    press('Jawa Barat');
+    slide();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('row-city'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Koneksi Bermasalah. Coba Lagi')).toBeTruthy();
+    press('Coba Lagi');
+    await act(async () => undefined);
+    expect(api.argsOf('getCityApi')).toEqual([[32], [32]]);
+    expect(screen.getByText('Kota Bandung')).toBeTruthy();
   });
 
   it('offers no city of another province while the new list has not come', async () => {

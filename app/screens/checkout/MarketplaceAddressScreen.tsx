@@ -285,6 +285,12 @@ export function MarketplaceAddressScreen() {
   };
 
   const { values, setValues } = form;
+  // Each list's last request, which its sheet's "Coba Lagi" sends again.
+  const asked = useRef<Record<'city' | 'district' | 'postalCode', () => void>>({
+    city: () => undefined,
+    district: () => undefined,
+    postalCode: () => undefined,
+  });
   const onItemClick = useCallback(
     (item: RegionItem) => {
       const { patch, step } = pickRegion(item);
@@ -292,17 +298,16 @@ export function MarketplaceAddressScreen() {
       if ('postal_code' in item) {
         // A postal code asks for nothing further.
       } else if ('city_id' in item) {
-        dispatch(
-          TokoActions.getPostalCodeRequest({
-            cityName: values.buyerCity.name,
-            districtName: item.name,
-          }),
-        );
+        const query = { cityName: values.buyerCity.name, districtName: item.name };
+        asked.current.postalCode = () => dispatch(TokoActions.getPostalCodeRequest(query));
+        asked.current.postalCode();
         dispatch(MarketplaceActions.setShippingDestinationData(item.name));
       } else if ('province_id' in item) {
-        dispatch(TokoActions.getDistrictRequest(item));
+        asked.current.district = () => dispatch(TokoActions.getDistrictRequest(item));
+        asked.current.district();
       } else {
-        dispatch(TokoActions.getCityRequest(item));
+        asked.current.city = () => dispatch(TokoActions.getCityRequest(item));
+        asked.current.city();
       }
       sheetOf(step)?.close();
     },
@@ -333,6 +338,8 @@ export function MarketplaceAddressScreen() {
         fetching={provinces.fetching}
         items={provinces.data?.provincies}
         onItemClick={onItemClick}
+        failure={provinces.error}
+        onRetry={() => dispatch(TokoActions.getProvinceRequest())}
       />
       <RegionPickerSheet
         ref={citySheet}
@@ -341,6 +348,8 @@ export function MarketplaceAddressScreen() {
         fetching={cities.fetching}
         items={cities.data ? itemsOfParent(cities.data.cities, values) : undefined}
         onItemClick={onItemClick}
+        failure={cities.error}
+        onRetry={() => asked.current.city()}
       />
       <RegionPickerSheet
         ref={districtSheet}
@@ -349,6 +358,8 @@ export function MarketplaceAddressScreen() {
         fetching={districts.fetching}
         items={districts.data ? itemsOfParent(districts.data.districts, values) : undefined}
         onItemClick={onItemClick}
+        failure={districts.error}
+        onRetry={() => asked.current.district()}
       />
       <RegionPickerSheet
         ref={postalCodeSheet}
@@ -357,6 +368,8 @@ export function MarketplaceAddressScreen() {
         fetching={postalCodes.fetching}
         items={postalCodes.data?.postalCode}
         onItemClick={onItemClick}
+        failure={postalCodes.error}
+        onRetry={() => asked.current.postalCode()}
         postalCode={{
           value: postalCodeChosen(values) ? postalCodeOf(values) : '',
           onChangeText: (text) => form.setValue('buyerPostalCode', typedPostalCode(text)),

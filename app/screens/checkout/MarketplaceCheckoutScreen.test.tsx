@@ -76,9 +76,11 @@ const PRICED = {
   potentialReward: { stars: 0, suggestedAdditionalAmount: 20000 },
 };
 
-async function openCheckout() {
+async function openCheckout(
+  channels: ReturnType<typeof okAnswer>[] = [okAnswer({ pay: CHANNELS })],
+) {
   const api = createFakeCheckoutApi();
-  api.answer('getPaymentChannelApi', okAnswer({ pay: CHANNELS }));
+  api.answer('getPaymentChannelApi', ...channels);
   api.answer('postMarketplacePreCheckout', okAnswer(PRICED));
   api.answer('getAllShippingFee', okAnswer(QUOTE));
   api.answer('postMarketplaceDiscount', okAnswer({}));
@@ -137,6 +139,19 @@ describe('MarketplaceCheckoutScreen', () => {
     expect(screen.getByTestId('grand-total').props.children).toBe('Rp 15.000');
     expect(screen.getByText(' pertamamu!')).toBeTruthy();
     expect(analyticsFake.events().map((event) => event.name)).toEqual(['marketplace_checkout']);
+  });
+
+  it('offers the payment channels again when their list did not come', async () => {
+    const { settle } = await openCheckout([
+      failAnswer(500, 'Server sibuk'),
+      okAnswer({ pay: CHANNELS }),
+    ]);
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.queryByText('Transfer BCA')).toBeNull();
+    press('Coba Lagi');
+    await settle();
+    expect(screen.getByText('Transfer BCA')).toBeTruthy();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
   });
 
   it('asks for the payment first, then a courier under each order that lacks one', async () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { FailureView } from '../../components/list/StateViews';
 import { PaymentOption } from '../../components/marketplace/options/PaymentOption';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { Config } from '../../config/AppConfig';
@@ -141,7 +142,8 @@ export function MarketplaceCheckoutScreen() {
   const address = useMarketplaceSlot('addressCheckoutData').data as CheckoutAddressForm | null;
   const stored = useMarketplaceSlot('voucherListMarketplaceRequestData').data as StoredVouchers;
   const preCheckout = useMarketplaceSlot('postMarketplacePreCheckoutData');
-  const channels = useMarketplaceSlot('paymentChannelData').data?.data?.pay;
+  const channelSlot = useMarketplaceSlot('paymentChannelData');
+  const channels = channelSlot.data?.data?.pay;
   const shipping = useMarketplaceSlot('shippingFeeData');
   const adminFee = useMarketplaceSlot('postPaymentAdminFeeData').data?.data?.fee;
   const checkout = useMarketplaceSlot('postCheckoutData');
@@ -427,6 +429,13 @@ export function MarketplaceCheckoutScreen() {
         <View style={styles.section}>
           <Text style={styles.heading}>Pilih Pembayaran</Text>
           {channels ? <PaymentOption options={channels} onChange={onPaymentPick} /> : null}
+          {!channels && channelSlot.error ? (
+            // Without the channels no order can be placed: the seller asks for them again.
+            <FailureView
+              error={channelSlot.error}
+              onRetry={() => dispatch(MarketplaceActions.getPaymentChannelRequest())}
+            />
+          ) : null}
           {paymentMissing ? (
             <Text style={styles.centredError}>Pilih pembayaran terlebih dahulu</Text>
           ) : null}

@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { FailureView } from '../../components/list/StateViews';
 import { translate } from '../../i18n/I18n';
+import type { FailureRecord } from '../../store/requestSlot';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { regionRowText, type RegionItem } from './addressRules';
 
@@ -23,6 +25,9 @@ export type RegionPickerSheetProps = {
   items: RegionItem[] | undefined;
   onItemClick: (item: RegionItem) => void;
   postalCode?: PostalCodeInput;
+  /** The list's failed request, shown with "Coba Lagi" that asks for it again. */
+  failure?: false | FailureRecord;
+  onRetry?: () => void;
   testID: string;
 };
 
@@ -32,7 +37,10 @@ function rowKey(item: RegionItem, index: number): string {
 
 /** One step of the buyer's region: a window-tall sheet listing what the server offers. */
 export const RegionPickerSheet = forwardRef<BottomSheetHandle, RegionPickerSheetProps>(
-  function RegionPickerSheet({ title, fetching, items, onItemClick, postalCode, testID }, ref) {
+  function RegionPickerSheet(
+    { title, fetching, items, onItemClick, postalCode, failure, onRetry, testID },
+    ref,
+  ) {
     let list = null;
     if (fetching) {
       list = (
@@ -40,6 +48,8 @@ export const RegionPickerSheet = forwardRef<BottomSheetHandle, RegionPickerSheet
           <ActivityIndicator size="large" color={Colors.mainColor} />
         </View>
       );
+    } else if (failure && onRetry && !items?.length) {
+      list = <FailureView error={failure} onRetry={onRetry} />;
     } else if (items) {
       list = items.map((item, index) => (
         <Pressable

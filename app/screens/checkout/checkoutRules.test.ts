@@ -101,6 +101,12 @@ describe('line rules', () => {
   it('keeps only the digits of a pasted amount, in their order', () => {
     expect(digitsOf('Rp 12.500,- ab 3')).toBe('125003');
   });
+
+  it('keeps at most fifteen digits, so the price goes out as a whole number', () => {
+    const kept = digitsOf('999.999.999.999.999.999.999.999');
+    expect(kept).toBe('999999999999999');
+    expect(JSON.stringify({ price: Number(kept) })).toBe('{"price":999999999999999}');
+  });
 });
 
 describe('the order list and its bodies', () => {

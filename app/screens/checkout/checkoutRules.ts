@@ -114,9 +114,15 @@ export function lineCommission(line: CheckoutLine): number {
   return isAboveBase(line) ? Math.trunc((resaleValue(line) - line.price) * line.quantity) : 0;
 }
 
-/** Keeps only the digits of what the seller typed or pasted. */
+/**
+ * The most digits a typed price keeps: fifteen stay a whole number in JSON, where a longer paste
+ * would go out as "1e+24".
+ */
+export const MAX_PRICE_DIGITS = 15;
+
+/** Keeps only the digits of what the seller typed or pasted, at most `MAX_PRICE_DIGITS`. */
 export function digitsOf(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return text.replace(/[^0-9]/g, '').slice(0, MAX_PRICE_DIGITS);
 }
 
 // ---- Sums ----

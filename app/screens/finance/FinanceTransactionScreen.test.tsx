@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { resetStorageFake } from '../../platform/fakes/storage';
@@ -71,6 +71,27 @@ describe('the withdrawal history', () => {
   it('shows the empty state for an empty list', async () => {
     await openHistory([]);
     expect(screen.getByText('Kamu belum pernah melakukan penarikan')).toBeTruthy();
+  });
+
+  it('shows a list that did not come as a failure, never as no withdrawals, and asks again', async () => {
+    resetStorageFake();
+    const api = createFakeShopApi();
+    api.answer(
+      'getWithdrawHistoryApi',
+      failAnswer(500, 'Server sibuk'),
+      okAnswer({ withdrawHistories: [entry(800, 'pending')] }),
+    );
+    const { settle } = await renderScreen('FinanceTransactionScreen', {
+      screen: FinanceTransactionScreen,
+      api,
+      state: { toko: { tokoData: { data: { listToko: [SHOP] } } } },
+    });
+    await settle();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.queryByText('Kamu belum pernah melakukan penarikan')).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(screen.getByTestId('history-800')).toBeTruthy();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Ionicons } from '../../components/icons/Ionicons';
+import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
@@ -47,6 +48,9 @@ export function FinanceTransactionScreen() {
   const expanded = expandedIn.entries === entries ? expandedIn.ids : NONE;
 
   const goBack = () => (fromTransfer ? navigation.pop(2) : navigation.back());
+  const reload = () => {
+    if (tokoId !== undefined) dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId));
+  };
 
   useEffect(() => {
     if (tokoId !== undefined) dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId));
@@ -72,14 +76,7 @@ export function FinanceTransactionScreen() {
       {entries && entries.length > 0 ? (
         <ScrollView
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={slot.fetching}
-              onRefresh={() =>
-                tokoId !== undefined && dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId))
-              }
-            />
-          }
+          refreshControl={<RefreshControl refreshing={slot.fetching} onRefresh={reload} />}
         >
           {entries.map((entry) => (
             <HistoryCard
@@ -90,6 +87,12 @@ export function FinanceTransactionScreen() {
             />
           ))}
         </ScrollView>
+      ) : slot.fetching ? (
+        <LoadingView />
+      ) : slot.error ? (
+        // A list that did not come is no empty history: right after a withdrawal it would tell
+        // the seller that none was asked.
+        <FailureView error={slot.error} onRetry={reload} />
       ) : (
         <View style={styles.empty} testID="history-empty">
           <Image source={Images.goldCoinIcon} style={styles.coin} />

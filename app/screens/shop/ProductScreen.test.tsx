@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import {
   analyticsFake,
   clipboardFake,
@@ -74,6 +74,8 @@ type Seller = {
   products?: TokoProduct[];
   /** The product list's answers in order, in place of one page of `products`. */
   pages?: (ApiResponse | Promise<ApiResponse>)[];
+  /** The address list's answers in order, in place of `addresses`. */
+  addressAnswers?: ApiResponse[];
 };
 
 /** A fake backend for one seller: every read answers from the seller's records. */
@@ -83,10 +85,11 @@ function sellerApi({
   user = VERIFIED,
   products = [OWN, SUPPLIERS],
   pages,
+  addressAnswers,
 }: Seller = {}) {
   const api = createFakeShopApi();
   api.answer('getToko', okAnswer({ listToko: shops }));
-  api.answer('getTokoAddressApi', okAnswer({ listAddress: addresses }));
+  api.answer('getTokoAddressApi', ...(addressAnswers ?? [okAnswer({ listAddress: addresses })]));
   api.answer('getCategoryToko', okAnswer({ listCategory: CATEGORIES }));
   api.answer('getDetailToko', okAnswer({ toko: DETAIL }));
   api.answer(
@@ -181,6 +184,22 @@ describe('the setup card', () => {
     fireEvent.press(screen.getByText(shown.button));
     expect(store.getState().app.modal.data).toEqual({ modalVisible: true, step: shown.step });
   });
+
+  it.each([
+    ['no answer', noAnswer('TIMEOUT'), 'Koneksi Bermasalah. Coba Lagi'],
+    ['a refusal', failAnswer(404, 'Toko tidak ditemukan'), 'Toko tidak ditemukan'],
+  ])(
+    'shows an address list that did not come (%s) as a failure, not as a missing address',
+    async (_name, failed, text) => {
+      await openShop({
+        addressAnswers: [failed, okAnswer({ listAddress: [ADDRESS] })],
+      });
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('Masukkan alamat')).toBeNull();
+      fireEvent.press(screen.getByText('Coba Lagi'));
+      await screen.findByTestId('toko-header');
+    },
+  );
 
   it('opens the marketplace from the catalogue picture', async () => {
     const { store } = await openShop({ addresses: [] });

@@ -14,6 +14,7 @@ import {
 
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { FailureView } from '../../components/list/StateViews';
 import { usePagedList } from '../../components/list/usePagedList';
 import { Config } from '../../config/AppConfig';
 import { isKnownId } from '../../effects/toko/workerSteps';
@@ -98,6 +99,7 @@ export function ProductScreen() {
   const shopListFetching = useTokoSlot('tokoData').fetching;
   const detail: ShownDetail = useAppSelector(selectTokoDetail) ?? NO_DETAIL;
   const readiness = useAppSelector(readinessOf, shallowEqual);
+  const addressError = useTokoSlot('tokoAddressData').error;
   const categories = useAppSelector(selectTokoCategories);
   const products = useAppSelector(selectTokoProducts);
   const productSlot = useAppSelector(selectProductSlot);
@@ -380,6 +382,10 @@ export function ProductScreen() {
           onShare={shareProduct}
           onEdit={openEdit}
         />
+      ) : isKnownId(tokoId) && !readiness.hasAddress && addressError ? (
+        // An address list that did not come is not a shop without an address: the card would
+        // have the seller enter a second one.
+        <FailureView error={addressError} onRetry={refresh} />
       ) : (
         <ScrollView>
           <SetupCard

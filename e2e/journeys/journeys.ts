@@ -1,0 +1,986 @@
+import { resolve } from 'node:path';
+
+import type { DevServer } from '../../devserver/server';
+import { FIXTURES_DIR } from '../../devserver/state';
+import type { Journey, JourneyContext, Step } from './journey';
+import {
+  back,
+  codeSentTo,
+  HOME_TEXT,
+  reviewIdentity,
+  shown,
+  shownByLabel,
+  shownByPlaceholder,
+  shownByTestId,
+  showsSoon,
+  signInByEmail,
+  SIGN_IN_PAGE,
+  takePhoto,
+  tapTab,
+  typeCode,
+  withdrawCode,
+} from './seller';
+
+export const ANI_EMAIL = 'ani@warunex.test';
+/** The address Ani signs in with through the e-mail sheet (which takes no `.test` address). */
+const ANI_SIGN_IN = 'ani@warunex.co.id';
+const NEW_EMAIL = 'dewi@warunex.co.id';
+const NEW_PHONE = '081298765432';
+const OTHER_EMAIL = 'eko@warunex.co.id';
+
+const noAct = async () => {};
+
+/** The seller's own product, made from scratch with one photo from the gallery. */
+const OWN_PRODUCT = 'Kaos Polos Katun Jaya';
+const PRODUCT_PHOTO = resolve(FIXTURES_DIR, 'images', 'catalogue', 'campaign-1.png');
+
+/** The marketplace home with its first products: where a signed-in seller begins. */
+const home: Step = {
+  screen: 'home',
+  act: noAct,
+  reached: async ({ page }) => {
+    await shown(page, HOME_TEXT).waitFor();
+    await shownByTestId(page, /^product-\d+$/).waitFor();
+  },
+};
+
+/** A product of the catalogue without variants, in stock: one tap puts it in the cart. */
+function plainProduct(server: DevServer) {
+  const found = server
+    .state()
+    .marketplace.products.find((product) => !product.variants?.length && product.stock >= 5);
+  if (!found) throw new Error('The stand-in has no plain product in stock');
+  return found;
+}
+
+/** Opens the search from the home's search bar, types a product's name and sends it. */
+function searchFor(name: (context: JourneyContext) => string): Step[] {
+  return [
+    {
+      screen: 'search',
+      act: async ({ page }) => {
+        await shown(page, HOME_TEXT).click();
+      },
+      reached: async ({ page }) => {
+        await shownByPlaceholder(page, 'Cari barang...').waitFor();
+      },
+    },
+    {
+      screen: 'search-results',
+      act: async (context) => {
+        const box = shownByPlaceholder(context.page, 'Cari barang...');
+        await box.fill(name(context));
+        await box.press('Enter');
+      },
+      reached: async (context) => {
+        await shownByTestId(context.page, `product-${context.memo.productId}`).waitFor();
+      },
+    },
+  ];
+}
+
+/** From a product cell on show to the product's page. */
+const openProduct: Step = {
+  screen: 'product',
+  act: async ({ page, memo }) => {
+    await shownByTestId(page, `product-${memo.productId}`).click();
+  },
+  reached: async ({ page }) => {
+    await shownByTestId(page, 'footer-add-to-cart').waitFor();
+    await shownByTestId(page, 'pdp-price').waitFor();
+  },
+};
+
+const addToCart: Step = {
+  screen: 'product-in-cart',
+  // Back after a restart, the line is in the cart already.
+  done: ({ memo }) => memo.inCart === 1,
+  act: async ({ page, memo }) => {
+    memo.cartBefore = Number(await shownByTestId(page, 'cart-count').innerText());
+    await shownByTestId(page, 'footer-add-to-cart').click();
+  },
+  reached: async ({ page, memo }) => {
+    await shownByTestId(page, 'cart-count')
+      .filter({ hasText: String(Number(memo.cartBefore) + 1) })
+      .waitFor();
+    memo.inCart = 1;
+  },
+};
+
+const openCartFromProduct: Step = {
+  screen: 'cart',
+  act: async ({ page }) => {
+    await shownByTestId(page, 'pdp-cart').click();
+  },
+  reached: async ({ page, memo }) => {
+    await shown(page, 'Keranjang').waitFor();
+    await page
+      .locator('[data-testid^="cart-line-"]')
+      .filter({ visible: true })
+      .getByText(String(memo.productName), { exact: true })
+      .first()
+      .waitFor();
+  },
+};
+
+const signUp: Journey = {
+  name: 'sign-up',
+  title: 'Sign up and onboarding',
+  start: 'signedOut',
+  email: NEW_EMAIL,
+  faultsFrom: 1,
+  afterSignIn: 5,
+  steps: [
+    {
+      screen: 'introduction',
+      signedOut: true,
+      act: noAct,
+      reached: async ({ page }) => {
+        await shown(page, 'Lewatkan video jika sudah mengerti').waitFor();
+      },
+    },
+    {
+      screen: 'sign-in',
+      signedOut: true,
+      act: async ({ page }) => {
+        await shown(page, 'Lewatkan video jika sudah mengerti').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, SIGN_IN_PAGE).waitFor();
+      },
+    },
+    {
+      screen: 'email-sheet',
+      signedOut: true,
+      act: async ({ page }) => {
+        await shown(page, 'Email').click();
+        await shownByPlaceholder(page, 'Email').fill(NEW_EMAIL);
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Lanjutkan').waitFor();
+      },
+    },
+    {
+      screen: 'code',
+      signedOut: true,
+      act: async ({ page }) => {
+        await shown(page, 'Lanjutkan').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Masukkan OTP').waitFor();
+        await shown(page, NEW_EMAIL).waitFor();
+      },
+    },
+    {
+      screen: 'dashboard',
+      act: async ({ page, server }) => {
+        await typeCode(page, await codeSentTo(server, NEW_EMAIL));
+        await shown(page, 'Konfirmasi').click();
+      },
+      // A sign-up answered after the time-out went through all the same, and the code was
+      // spent: the seller asks for a new code once the countdown allows and confirms that one.
+      recover: async ({ page, server }) => {
+        await shown(page, '00:00').waitFor({ timeout: 35000 });
+        const before = await codeSentTo(server, NEW_EMAIL);
+        await shown(page, 'Kirim Ulang OTP').click();
+        const until = Date.now() + 5000;
+        while ((await codeSentTo(server, NEW_EMAIL)) === before && Date.now() < until) {
+          await page.waitForTimeout(100);
+        }
+        await typeCode(page, await codeSentTo(server, NEW_EMAIL));
+        await shown(page, 'Konfirmasi').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, HOME_TEXT).waitFor();
+      },
+    },
+    {
+      screen: 'shop-setup-card',
+      act: async ({ page }) => {
+        await shown(page, 'Toko Saya').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'STEP 1').waitFor();
+      },
+    },
+    {
+      screen: 'whatsapp',
+      act: async ({ page }) => {
+        const sheet = page.getByTestId('onboarding-sheet');
+        if (!(await showsSoon(sheet.getByPlaceholder('Nomor Whatsapp'), 500))) {
+          await page.getByRole('button', { name: 'Verifikasi', exact: true }).click();
+        }
+        await sheet.getByPlaceholder('Nomor Whatsapp').fill(NEW_PHONE);
+        await sheet.getByText('Kirim OTP', { exact: true }).click();
+      },
+      reached: async ({ page }) => {
+        await page
+          .getByTestId('onboarding-sheet')
+          .getByText(/^00:[0-3]\d$/)
+          .waitFor();
+      },
+    },
+    {
+      screen: 'open-shop',
+      act: async ({ page, server }) => {
+        const sheet = page.getByTestId('onboarding-sheet');
+        await typeCode(page, await codeSentTo(server, NEW_PHONE), sheet);
+        await sheet.getByText('Verifikasi', { exact: true }).click();
+      },
+      reached: async ({ page }) => {
+        await page.getByTestId('onboarding-sheet').getByText('Buka Toko Online').waitFor();
+      },
+    },
+    {
+      screen: 'shop-address',
+      act: async ({ page }) => {
+        const sheet = page.getByTestId('onboarding-sheet');
+        await sheet.getByPlaceholder('Nama Toko').fill('Toko Dewi Jaya');
+        await sheet.getByText('toko-dewi-jaya', { exact: true }).waitFor();
+        await sheet.getByText('Buat Toko', { exact: true }).click();
+      },
+      reached: async ({ page }) => {
+        await page.getByTestId('onboarding-sheet').getByText('Alamat Kamu').waitFor();
+      },
+    },
+    {
+      screen: 'ready-shop',
+      act: async ({ page }) => {
+        const sheet = page.getByTestId('onboarding-sheet');
+        await sheet.getByLabel('Provinsi', { exact: true }).click();
+        await shown(page, 'DKI Jakarta').click();
+        await sheet.getByLabel('Kota', { exact: true }).click();
+        await shown(page, 'Kota Jakarta Selatan').click();
+        await sheet.getByLabel('Kecamatan', { exact: true }).click();
+        await shown(page, 'Tebet').click();
+        await sheet.getByPlaceholder('Kode Pos').click();
+        await shown(page, /^\d{5} - /).click();
+        await sheet.getByPlaceholder('Alamat Lengkap').fill('Jl. Melati 5');
+        await sheet.getByText('Selesai', { exact: true }).click();
+      },
+      reached: async ({ page }) => {
+        await page.getByText('Alamat Kamu', { exact: true }).waitFor({ state: 'detached' });
+        await shown(page, 'Toko Dewi Jaya').waitFor();
+      },
+    },
+  ],
+  counters: (server) => ({ shops: server.state().toko.shops.length }),
+};
+
+const browse: Journey = {
+  name: 'browse-and-cart',
+  title: 'Browse, search and add to cart',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    home,
+    {
+      screen: 'search',
+      act: async ({ page }) => {
+        await shown(page, HOME_TEXT).click();
+      },
+      reached: async ({ page }) => {
+        await shownByPlaceholder(page, 'Cari barang...').waitFor();
+      },
+    },
+    {
+      screen: 'suggestions',
+      act: async ({ page }) => {
+        const box = shownByPlaceholder(page, 'Cari barang...');
+        await box.fill('');
+        await box.pressSequentially('gamis');
+      },
+      reached: async ({ page }) => {
+        await shownByTestId(page, 'suggestion').waitFor();
+      },
+    },
+    {
+      screen: 'search-results',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'suggestion').click();
+      },
+      reached: async ({ page, memo }) => {
+        const cell = shownByTestId(page, /^product-\d+$/);
+        await cell.waitFor();
+        memo.productId = ((await cell.getAttribute('data-testid')) ?? '').slice('product-'.length);
+      },
+    },
+    openProduct,
+    {
+      ...addToCart,
+      act: async (context) => {
+        const { server, memo } = context;
+        const product = server
+          .state()
+          .marketplace.products.find((entry) => String(entry.id) === String(memo.productId));
+        memo.productName = product?.name ?? '';
+        await addToCart.act(context);
+      },
+    },
+    openCartFromProduct,
+  ],
+  counters: (server) => ({
+    cartLines: Object.values(server.state().marketplace.carts).flat().length,
+  }),
+};
+
+/** The buyer's region, row by row, as the delivery-address form picks it. */
+const BUYER_REGIONS: [string, RegExp][] = [
+  ['province', /^Jawa Barat$/],
+  ['city', /^Kota Bandung$/],
+  ['district', /^Coblong$/],
+  ['postal-code', /^\d{5} - /],
+];
+
+const checkout: Journey = {
+  name: 'checkout-and-orders',
+  title: 'Checkout and the order in its tabs',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    {
+      ...home,
+      reached: async (context) => {
+        await home.reached(context);
+        const product = plainProduct(context.server);
+        context.memo.productId = product.id;
+        context.memo.productName = product.name;
+      },
+    },
+    ...searchFor(({ memo }) => String(memo.productName)),
+    openProduct,
+    addToCart,
+    openCartFromProduct,
+    {
+      screen: 'delivery-address',
+      act: async ({ page }) => {
+        // The cart holds this one supplier's line: its tick chooses it for the checkout.
+        const tick = page.getByRole('checkbox').filter({ visible: true }).first();
+        if (!(await tick.isChecked())) await tick.click();
+        await shown(page, 'Checkout Pesanan').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Detail Pengiriman').waitFor();
+      },
+    },
+    {
+      screen: 'checkout',
+      act: async ({ page }) => {
+        // Taken again after a failure, a region sheet may still be open over the form.
+        for (const [region, text] of BUYER_REGIONS) {
+          const open = page.getByTestId(`sheet-${region}`).getByText(text).first();
+          if (await open.isVisible()) await open.click();
+        }
+        await shownByPlaceholder(page, 'Nama Pembeli').fill('Budi Santoso');
+        await shownByPlaceholder(page, 'No. HP Pembeli').fill('081298765432');
+        for (const [region, text] of BUYER_REGIONS) {
+          if ((await shownByTestId(page, `row-${region}`).getByText(text).count()) > 0) continue;
+          await shownByTestId(page, `row-${region}`).click();
+          await page.getByTestId(`sheet-${region}`).getByText(text).first().click();
+          await page.getByTestId(`sheet-${region}`).waitFor({ state: 'detached' });
+        }
+        await shownByPlaceholder(page, 'Alamat Lengkap').fill('Jl. Merdeka No. 10');
+        await shown(page, 'Checkout Pesanan').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Pilih Pembayaran').waitFor();
+      },
+    },
+    {
+      screen: 'checkout-chosen',
+      act: async ({ page }) => {
+        await shown(page, 'Transfer Bank (Virtual Account)').click();
+        await shownByTestId(page, 'courier-0').click();
+        const sheet = page.getByTestId('courier-sheet');
+        await sheet
+          .getByText(/\(Rp [\d.]+\)$/)
+          .first()
+          .click();
+        await sheet.waitFor({ state: 'detached' });
+      },
+      reached: async ({ page }) => {
+        await shownByTestId(page, 'courier-0')
+          .getByText(/^[A-Z]+ - /)
+          .waitFor();
+      },
+    },
+    {
+      screen: 'order-tab',
+      act: async ({ page }) => {
+        await shown(page, 'Bayar Tagihan').click();
+      },
+      // An order answered after the time-out is placed all the same: the seller looks for it in
+      // the Order tab.
+      recover: async ({ page }) => {
+        const tab = shown(page, 'Orderan');
+        for (let presses = 0; presses < 6 && !(await showsSoon(tab, 500)); presses += 1) {
+          await page.goBack();
+        }
+        await tab.click();
+      },
+      reached: async ({ page, memo }) => {
+        await shown(page, 'Semua').waitFor();
+        await shown(page, String(memo.productName)).waitFor();
+      },
+    },
+    {
+      screen: 'new-orders-tab',
+      act: async ({ page }) => {
+        await tapTab(page, 'Pesanan Baru');
+      },
+      reached: async ({ page, server, memo }) => {
+        memo.transactionId = Math.max(
+          ...server.state().orders.transactions.map((entry) => entry.id),
+        );
+        await shownByTestId(page, `order-${memo.transactionId}`)
+          .getByText('Pesanan Baru', { exact: true })
+          .waitFor();
+      },
+    },
+    {
+      screen: 'order-detail',
+      act: async ({ page, memo }) => {
+        await shownByTestId(page, `order-${memo.transactionId}`).click();
+      },
+      reached: async ({ page, server, memo }) => {
+        const placed = server
+          .state()
+          .orders.transactions.find((entry) => entry.id === memo.transactionId);
+        await shown(page, String(placed?.invoice_no)).waitFor();
+        await shown(page, 'Budi Santoso').waitFor();
+      },
+    },
+  ],
+  counters: (server) => ({ orders: server.state().orders.transactions.length }),
+};
+
+/** A catalogue product with at least one photo and without variants, for the shop and sharing. */
+function productWithPhotos(server: DevServer) {
+  const found = server
+    .state()
+    .marketplace.products.find(
+      (product) => !product.variants?.length && product.pictures.length > 1,
+    );
+  if (!found) throw new Error('The stand-in has no product with photos');
+  return found;
+}
+
+/** The supplier's product is in the shop already: a seller back after a restart adds it no more. */
+const inShop = ({ server, memo }: JourneyContext) =>
+  server
+    .state()
+    .catalogue.products.some((entry) => String(entry.product_id) === String(memo.productId));
+
+const ownProductMade = ({ server }: JourneyContext) =>
+  server.state().catalogue.products.some((entry) => entry.name === OWN_PRODUCT);
+
+const ownShop: Journey = {
+  name: 'own-shop',
+  title: 'The own shop with a product added from a supplier and one made from scratch',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    home,
+    {
+      screen: 'own-shop',
+      act: async ({ page }) => {
+        await shown(page, 'Toko Saya').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Toko Ani').waitFor();
+        await shown(page, 'Kemeja Linen Pria').waitFor();
+      },
+    },
+    {
+      screen: 'marketplace',
+      act: async ({ page }) => {
+        await shown(page, 'Beranda').click();
+      },
+      reached: async (context) => {
+        await home.reached(context);
+        const product = productWithPhotos(context.server);
+        context.memo.productId = product.id;
+        context.memo.productName = product.name;
+      },
+    },
+    ...searchFor(({ memo }) => String(memo.productName)),
+    openProduct,
+    {
+      screen: 'add-to-shop-sheet',
+      done: inShop,
+      act: async ({ page }) => {
+        await shownByTestId(page, 'footer-add-to-shop').click();
+        await shownByTestId(page, 'markup-input').fill('10');
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Tambah ke Toko Saya').waitFor();
+      },
+    },
+    {
+      screen: 'added-to-shop',
+      done: inShop,
+      act: async ({ page }) => {
+        await shownByTestId(page, 'own-shop-confirm').click();
+      },
+      reached: async ({ page, server, memo }) => {
+        await page.getByText('Tambah ke Toko Saya', { exact: true }).waitFor({ state: 'hidden' });
+        const added = server
+          .state()
+          .catalogue.products.some((entry) => String(entry.product_id) === String(memo.productId));
+        if (!added) throw new Error('The product is not in the shop');
+      },
+    },
+    {
+      screen: 'own-shop-with-product',
+      act: async ({ page }) => {
+        // Back from the product page and the search to the tabs.
+        const tab = shown(page, 'Toko Saya');
+        for (let presses = 0; presses < 3 && !(await showsSoon(tab, 500)); presses += 1) {
+          await page.goBack();
+        }
+        await tab.click();
+      },
+      reached: async ({ page, memo }) => {
+        await shown(page, 'Toko Ani').waitFor();
+        // The new product comes last: the seller scrolls down the list to it.
+        const added = shown(page, String(memo.productName));
+        await page.mouse.move(200, 500);
+        for (let flicks = 0; flicks < 10 && !(await showsSoon(added, 700)); flicks += 1) {
+          await page.mouse.wheel(0, 1500);
+        }
+        await added.waitFor();
+      },
+    },
+    {
+      screen: 'add-product-form',
+      done: ownProductMade,
+      act: async ({ page }) => {
+        await shownByLabel(page, 'Add New Product').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Tambah Produk').waitFor();
+      },
+    },
+    {
+      screen: 'add-product-filled',
+      done: ownProductMade,
+      act: async ({ page }) => {
+        if (!(await showsSoon(shownByTestId(page, 'product-photo-0'), 500))) {
+          await shownByLabel(page, 'Tambah foto').click();
+          const chooser = page.waitForEvent('filechooser');
+          await shown(page, 'Gallery').click();
+          await (await chooser).setFiles(PRODUCT_PHOTO);
+        }
+        await shownByLabel(page, 'Nama Produk').fill(OWN_PRODUCT);
+        await shown(page, 'Atasan').click();
+        await shown(page, 'Tanpa Varian').click();
+        await shownByLabel(page, 'Harga Jual').fill('45000');
+      },
+      reached: async ({ page }) => {
+        await shownByTestId(page, 'product-photo-0').waitFor();
+      },
+    },
+    {
+      screen: 'own-shop-with-own-product',
+      done: ownProductMade,
+      act: async ({ page }) => {
+        await shownByTestId(page, 'product-save').click();
+      },
+      reached: async ({ page }) => {
+        await page.getByText('Tambah Produk', { exact: true }).waitFor({ state: 'hidden' });
+        await shown(page, OWN_PRODUCT).waitFor();
+      },
+    },
+  ],
+  counters: (server) => {
+    const products = server.state().catalogue.products;
+    return {
+      supplierProducts: products.filter((entry) => entry.product_id !== null).length,
+      ownProducts: products.filter((entry) => entry.product_id === null).length,
+    };
+  },
+};
+
+const sharing: Journey = {
+  name: 'sharing',
+  title: 'Sharing a poster',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    {
+      ...home,
+      reached: async (context) => {
+        await home.reached(context);
+        const product = productWithPhotos(context.server);
+        context.memo.productId = product.id;
+        context.memo.productName = product.name;
+      },
+    },
+    ...searchFor(({ memo }) => String(memo.productName)),
+    openProduct,
+    {
+      screen: 'share-choice',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'footer-share').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Bagikan Dengan Hiasan').waitFor();
+      },
+    },
+    {
+      screen: 'choose-photos',
+      act: async ({ page }) => {
+        await shown(page, 'Bagikan Dengan Hiasan').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Pilih Foto').waitFor();
+      },
+    },
+    {
+      screen: 'choose-template',
+      act: async ({ page }) => {
+        for (const n of [1, 2]) await shownByLabel(page, `Foto ${n}`).click();
+        await page.getByText('Lanjutkan', { exact: true }).filter({ visible: true }).last().click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Pilih Template').waitFor();
+      },
+    },
+    {
+      screen: 'edit-template',
+      act: async ({ page }) => {
+        await shownByLabel(page, 'Template Complete').click();
+        await page.getByText('Lanjutkan', { exact: true }).filter({ visible: true }).last().click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Edit Template').waitFor();
+      },
+    },
+    {
+      screen: 'poster',
+      act: async ({ page }) => {
+        await shownByPlaceholder(page, 'Masukan Username Instagram').fill('ani.shop');
+        await shownByPlaceholder(page, 'Masukan Nomor HP').fill('081234567890');
+        await shownByPlaceholder(page, 'Masukan Username Facebook').fill('Ani Shop');
+        await shownByPlaceholder(page, 'Masukan Harga Produk').fill('150000');
+        await page.getByText('Lanjutkan', { exact: true }).filter({ visible: true }).last().click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Lainnya').waitFor();
+      },
+    },
+    {
+      screen: 'poster-shared',
+      act: async ({ page }) => {
+        await shown(page, 'Lainnya').click();
+      },
+      reached: async ({ page }) => {
+        await page.waitForFunction(
+          () => (window.warunexDev?.sharedPictures().length ?? 0) > 0,
+          null,
+          { timeout: 20000 },
+        );
+      },
+    },
+  ],
+};
+
+/** Once the back office has passed the identity check, its steps are behind the seller. */
+const identityChecked = ({ server }: JourneyContext) =>
+  server.state().finance.kyc?.status === 'verified';
+
+const withdrawals = (server: DevServer) => server.state().finance.withdrawals.length;
+
+/** The withdrawal was asked: a seller back after signing in again does not ask a second one. */
+const withdrawn = ({ server, memo }: JourneyContext) =>
+  withdrawals(server) > Number(memo.withdrawalsBefore);
+
+const withdrawal: Journey = {
+  name: 'identity-and-withdrawal',
+  title: 'Identity check and a withdrawal',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    {
+      ...home,
+      reached: async (context) => {
+        await home.reached(context);
+        await reviewIdentity(context.server, null);
+        context.memo.withdrawalsBefore = withdrawals(context.server);
+      },
+    },
+    {
+      screen: 'admin',
+      act: async ({ page }) => {
+        await shown(page, 'Admin').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Pindah Akun').waitFor();
+        await shownByTestId(page, 'admin-earnings').waitFor();
+      },
+    },
+    {
+      screen: 'finance',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'admin-earnings').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Cairkan Saldo').waitFor();
+      },
+    },
+    {
+      screen: 'transfer-unverified',
+      done: identityChecked,
+      act: async ({ page }) => {
+        await shown(page, 'Cairkan Saldo').click();
+      },
+      reached: async ({ page }) => {
+        await page
+          .getByText(/Hey kamu perlu melakukan KYC/)
+          .filter({ visible: true })
+          .waitFor();
+      },
+    },
+    {
+      screen: 'identity-form',
+      done: identityChecked,
+      act: async ({ page }) => {
+        await shown(page, 'Verifikasi').click();
+        await shownByTestId(page, 'kyc-name').fill('Ani Suryani');
+        await shownByTestId(page, 'kyc-number').fill('3273010101900001');
+        await takePhoto(page, 'kyc-ktp-tile');
+        await takePhoto(page, 'kyc-selfie-tile');
+      },
+      reached: async ({ page }) => {
+        await shown(page, '16 / 16').waitFor();
+      },
+    },
+    {
+      screen: 'identity-sent',
+      done: identityChecked,
+      act: async ({ page }) => {
+        await shownByTestId(page, 'kyc-submit').click();
+      },
+      reached: async ({ page, server }) => {
+        await shown(page, 'Verifikasi Akun Anda sedang diproses').waitFor();
+        // The back office passes the check.
+        await reviewIdentity(server, 'verified');
+      },
+    },
+    {
+      screen: 'transfer',
+      done: withdrawn,
+      act: async ({ page }) => {
+        const transfer = shown(page, 'Cairkan Saldo');
+        if (!(await showsSoon(transfer, 500))) await back(page).click();
+        await transfer.click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Data kamu sudah terverifikasi').waitFor();
+      },
+    },
+    {
+      screen: 'withdraw-code',
+      done: withdrawn,
+      act: async ({ page }) => {
+        await shownByTestId(page, 'sales-amount').fill('100000');
+        await shownByTestId(page, 'commission-amount').fill('50000');
+        await shownByTestId(page, 'transfer-button').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Masukkan OTP').waitFor();
+        await shown(page, /^00:[0-3]\d$/).waitFor();
+      },
+    },
+    {
+      screen: 'withdrawal-history',
+      done: withdrawn,
+      act: async ({ page, server }) => {
+        await typeCode(page, await withdrawCode(server));
+        await shownByTestId(page, 'withdraw-confirm').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Riwayat Transfer').waitFor();
+        await shown(page, 'Sedang Diproses').waitFor();
+      },
+    },
+  ],
+  counters: (server) => ({ withdrawals: withdrawals(server) }),
+};
+
+const CLAIMED = 'Penukaran voucher sedang kami proses dalam 1-2 hari kerja';
+
+const rewards: Journey = {
+  name: 'rewards-and-vouchers',
+  title: 'Rewards and vouchers',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  persisted: ['Toko Ani'],
+  steps: [
+    home,
+    {
+      screen: 'admin',
+      act: async ({ page }) => {
+        await shown(page, 'Admin').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, ANI_EMAIL).waitFor();
+        await shownByTestId(page, 'admin-reward').waitFor();
+      },
+    },
+    {
+      screen: 'reward-journey',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'admin-reward').click();
+      },
+      reached: async ({ page }) => {
+        await shownByTestId(page, 'prize-902').waitFor();
+      },
+    },
+    {
+      screen: 'prize',
+      act: async ({ page }) => {
+        await shownByTestId(page, 'prize-902').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Tumbler Warunex').waitFor();
+        await shown(page, 'Klaim Hadiah').waitFor();
+      },
+    },
+    {
+      screen: 'prize-claimed',
+      act: async ({ page }) => {
+        // After a failed claim its sheet stays open to confirm again.
+        const confirm = shown(page, 'Konfirmasi');
+        if (!(await showsSoon(confirm, 500))) await shown(page, 'Klaim Hadiah').click();
+        await confirm.click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, CLAIMED).waitFor();
+      },
+    },
+    {
+      screen: 'reward-history',
+      act: async ({ page }) => {
+        await shown(page, 'Ok').click();
+        await page.getByText(CLAIMED, { exact: true }).waitFor({ state: 'hidden' });
+        await back(page).click();
+        await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
+        // The history is read when the journey opens again.
+        await back(page).click();
+        await shownByTestId(page, 'admin-reward').click();
+        await shown(page, 'Riwayat').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'Klaim reward diproses').waitFor();
+      },
+    },
+    {
+      screen: 'vouchers',
+      act: async ({ page }) => {
+        await back(page).click();
+        await shown(page, 'Voucher Saya').click();
+      },
+      reached: async ({ page }) => {
+        await shownByPlaceholder(page, 'Cari kode voucher').waitFor();
+        await shown(page, 'Gratis Ongkir 20rb').waitFor();
+      },
+    },
+    {
+      screen: 'voucher',
+      act: async ({ page }) => {
+        await shown(page, 'Gratis Ongkir 20rb').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'ONGKIR20').waitFor();
+        await shown(page, 'Minimal belanja 100rb').waitFor();
+      },
+    },
+  ],
+  counters: (server) => ({
+    claims: server.state().rewards.history.filter((entry) => entry.type === 'claim history').length,
+  }),
+};
+
+const switchAccount: Journey = {
+  name: 'switch-account',
+  title: 'Switching account',
+  start: 'signedIn',
+  email: ANI_SIGN_IN,
+  faultsFrom: 1,
+  afterSignIn: 1,
+  steps: [
+    home,
+    {
+      screen: 'admin',
+      act: async ({ page }) => {
+        await shown(page, 'Admin').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, ANI_EMAIL).waitFor();
+        await shown(page, 'Pindah Akun').waitFor();
+      },
+    },
+    {
+      screen: 'signed-out',
+      signedOut: true,
+      act: async ({ page }) => {
+        page.once('dialog', (dialog) => void dialog.accept());
+        await shown(page, 'Pindah Akun').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, SIGN_IN_PAGE).waitFor();
+      },
+    },
+    {
+      screen: 'other-seller',
+      signedOut: true,
+      act: async ({ page, server }) => {
+        await signInByEmail(page, server, OTHER_EMAIL);
+      },
+      reached: async ({ page }) => {
+        await shown(page, HOME_TEXT).waitFor();
+      },
+    },
+    {
+      screen: 'other-seller-shop',
+      act: async ({ page }) => {
+        await shown(page, 'Toko Saya').click();
+      },
+      reached: async ({ page }) => {
+        await shown(page, 'STEP 1').waitFor();
+        if ((await page.getByText('Toko Ani').count()) > 0) {
+          throw new Error("The other seller's shop tab shows Ani's shop");
+        }
+      },
+    },
+  ],
+};
+
+export const JOURNEYS: Journey[] = [
+  signUp,
+  browse,
+  checkout,
+  ownShop,
+  sharing,
+  withdrawal,
+  rewards,
+  switchAccount,
+];
