@@ -205,7 +205,7 @@ describe('time-outs', () => {
     expect(v2).toMatchObject({ ok: true, status: 200 });
   });
 
-  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s; uploads, money moves and the add to the own shop wait', async () => {
+  it('with the configured time-outs, only a plain main-client request gives up before 1.2 s; uploads, money moves and the writes that make a record wait', async () => {
     const configured = createApi(
       apiConfigFor(server.origin, {
         MAIN_TIMEOUT_MS: Config.MAIN_TIMEOUT_MS,
@@ -223,18 +223,23 @@ describe('time-outs', () => {
       'a.jpg',
     );
 
-    const [main, upload, v2, dataScience, withdrawal, claim, ownShop] = await Promise.all([
-      configured.getToko(),
-      configured.uploadProductImages({ tokoId: 12, item: form }),
-      configured.getPaymentChannelApi(),
-      configured.getMarketPlaceProductByUrl({ product_url: 'https://a.id/p' }),
-      configured.postWithdrawDisbursmentApi({ tokoId: 12, detail: { code: '1234' } }),
-      configured.postClaimRewardApi({ journey_id: 3 }),
-      configured.postProductToOwnToko({ products: [{ code: 'P-1', markup_price: 5000 }] }),
-    ]);
+    const [main, upload, v2, dataScience, withdrawal, claim, ownShop, ...creates] =
+      await Promise.all([
+        configured.getToko(),
+        configured.uploadProductImages({ tokoId: 12, item: form }),
+        configured.getPaymentChannelApi(),
+        configured.getMarketPlaceProductByUrl({ product_url: 'https://a.id/p' }),
+        configured.postWithdrawDisbursmentApi({ tokoId: 12, detail: { code: '1234' } }),
+        configured.postClaimRewardApi({ journey_id: 3 }),
+        configured.postProductToOwnToko({ products: [{ code: 'P-1', markup_price: 5000 }] }),
+        configured.postTokoApi('{"name":"Toko Ani"}'),
+        configured.postTokoAddressApi({ tokoId: 12, detail: { address: 'Jl. Mawar 1' } }),
+        configured.postTokoBankApi({ tokoId: 12, detail: { rekening_number: '123' } }),
+        configured.postCategoryToko({ tokoId: 12, item: { name: 'Hijab' } }),
+      ]);
 
     expect(main).toEqual({ ok: false, problem: 'TIMEOUT' });
-    [upload, v2, dataScience, withdrawal, claim, ownShop].forEach((answer) =>
+    [upload, v2, dataScience, withdrawal, claim, ownShop, ...creates].forEach((answer) =>
       expect(answer).toMatchObject({ ok: true, status: 200 }),
     );
   });

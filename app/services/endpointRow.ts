@@ -109,8 +109,9 @@ export type Row<Args extends unknown[]> = {
   /** Moves money: waits the money time-out, not its client's (see `MONEY_TIMEOUT_MS`). */
   readonly moneyMove?: true;
   /**
-   * A write whose late answer must still arrive (taking a supplier's product into the shop): it
-   * waits the money time-out too, so that a write the server carried out never looks failed.
+   * A write that makes a new record each time it is sent (taking a supplier's product into the
+   * shop, creating the shop, adding an address, a bank account or a category): it waits the money
+   * time-out too, so that a write the server carried out never looks failed and is sent again.
    */
   readonly slowWrite?: true;
 };

@@ -22,6 +22,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/create/',
     body: { text: 'body' },
+    slowWrite: true,
   }),
   updateTokoApi: row({
     takes: fields<{ tokoId: Id; item: JsonBody }>(),
@@ -63,6 +64,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/{tokoId}/category/create/',
     body: { jsonText: 'item' },
+    slowWrite: true,
   }),
   updateCategoryToko: row({
     takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
@@ -172,6 +174,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/{tokoId}/address/add/',
     body: { json: 'detail' },
+    slowWrite: true,
   }),
   updateTokoAddressApi: row({
     takes: fields<{ tokoId: Id; addressId: Id; detail: JsonBody }>(),
@@ -192,6 +195,7 @@ export const shopEndpoints = {
     client: 'main',
     path: 'toko/{tokoId}/rekening/add/',
     body: { json: 'detail' },
+    slowWrite: true,
   }),
   updateTokoBankApi: row({
     takes: fields<{ tokoId: Id; rekId: Id; detail: JsonBody }>(),
