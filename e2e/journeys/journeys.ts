@@ -44,6 +44,21 @@ const home: Step = {
   },
 };
 
+type CatalogueProduct = ReturnType<DevServer['state']>['marketplace']['products'][number];
+
+/** The home, after which the journey remembers the product it goes on to look for. */
+function homeChoosing(pick: (server: DevServer) => CatalogueProduct): Step {
+  return {
+    ...home,
+    reached: async (context) => {
+      await home.reached(context);
+      const product = pick(context.server);
+      context.memo.productId = product.id;
+      context.memo.productName = product.name;
+    },
+  };
+}
+
 /** A product of the catalogue without variants, in stock: one tap puts it in the cart. */
 function plainProduct(server: DevServer) {
   const found = server
@@ -344,15 +359,7 @@ const checkout: Journey = {
   afterSignIn: 1,
   persisted: ['Toko Ani'],
   steps: [
-    {
-      ...home,
-      reached: async (context) => {
-        await home.reached(context);
-        const product = plainProduct(context.server);
-        context.memo.productId = product.id;
-        context.memo.productName = product.name;
-      },
-    },
+    homeChoosing(plainProduct),
     ...searchFor(({ memo }) => String(memo.productName)),
     openProduct,
     addToCart,
@@ -501,15 +508,10 @@ const ownShop: Journey = {
       },
     },
     {
+      ...homeChoosing(productWithPhotos),
       screen: 'marketplace',
       act: async ({ page }) => {
         await shown(page, 'Beranda').click();
-      },
-      reached: async (context) => {
-        await home.reached(context);
-        const product = productWithPhotos(context.server);
-        context.memo.productId = product.id;
-        context.memo.productName = product.name;
       },
     },
     ...searchFor(({ memo }) => String(memo.productName)),
@@ -619,15 +621,7 @@ const sharing: Journey = {
   afterSignIn: 1,
   persisted: ['Toko Ani'],
   steps: [
-    {
-      ...home,
-      reached: async (context) => {
-        await home.reached(context);
-        const product = productWithPhotos(context.server);
-        context.memo.productId = product.id;
-        context.memo.productName = product.name;
-      },
-    },
+    homeChoosing(productWithPhotos),
     ...searchFor(({ memo }) => String(memo.productName)),
     openProduct,
     {
