@@ -55,6 +55,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // One way of drawing an icon: the wrappers, which wait for their font and survive one that
+    // cannot load.
+    files: ['app/**/*.tsx'],
+    ignores: ['app/components/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message: 'Draw the icon wrappers of app/components/icons.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The layers of docs/architecture.md: slices import no workers; screens and shared UI call
     // no `Api` (they dispatch, workers call); the app imports nothing of the local stand-in.
     files: ['app/**/*.ts', 'app/**/*.tsx'],

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
+import { Ionicons } from './icons/Ionicons';
 
 export type PhotoSourceDialogProps = {
   visible: boolean;

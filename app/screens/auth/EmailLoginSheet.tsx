@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { MainButton } from './components/MainButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 import { useErrorModal } from './components/useErrorModal';
 import { emailProblem, emailStep } from './emailRules';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 /**
  * The e-mail way in: checks the address, asks for a code (the worker then opens `OtpScreen`), or

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { EmailLoginSheet } from './EmailLoginSheet';
 import { HelpContactButton } from './components/HelpContactButton';
 import { LoginMethodButton } from './components/LoginMethodButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 /** A page of the product's web site. */
 function webPage(path: string): string {

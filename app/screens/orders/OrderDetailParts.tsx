@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { rupiah } from '../../lib/format';
@@ -12,6 +11,7 @@ import { amountSum, VoucherLines } from './OrderCards';
 import { invoiceDate } from './orderDates';
 import { openDialler, openWhatsApp, whatsappChatLink } from './orderLinks';
 import { BOLD, EARNING_GREEN, REGULAR, orderStyles } from './orderStyles';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 const PAYMENT_METHODS: ReadonlyMap<unknown, string> = new Map([
   ['QRIS', 'QRIS'],

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import {
 } from './OrderDetailParts';
 import { AcceptedOrderFooter, NewOrderFooter } from './OrderFooters';
 import { BOLD } from './orderStyles';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export const NO_PDF_MESSAGE = 'Maaf pdf untuk detail pesanan ini tidak tersedia';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -29,6 +28,7 @@ import { billMessage } from './billMessage';
 import { openWhatsApp, whatsappBillLink } from './orderLinks';
 import { paymentActionRequest, proceedRequest, PURPOSE_DECLINE } from './orderRequests';
 import { BOLD, DISABLED_GREY, REGULAR, orderStyles } from './orderStyles';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export const NO_BILL_MESSAGE =
   'Tagihan tidak dapat kami kirimkan, dikarenakan tidak ada pesanan yang diterima';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { compressImage } from '../../lib/images';
@@ -14,6 +13,7 @@ import {
   whatsappShareLink,
 } from './orderLinks';
 import { BOLD, REGULAR } from './orderStyles';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 const NO_ORDERS = 'Kamu belum ada pesanan';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Metrics } from '../../theme';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export type FixedHeaderProps = { title: string; onBack(): void; onProceed(): void };
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
 import { type LabelName, templateSet } from './posterTemplates';
 import { copyDescription, logShareEvent, reportShare, ShareEventNames } from './shareEvents';
 import { ShareSheet, type ShareTargetName } from './ShareSheet';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 const ROW_ICONS = {
   Instagram: Images.instagramIcon,

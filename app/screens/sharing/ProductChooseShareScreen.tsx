@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import {
 } from './photoSelection';
 import { copyDescription, logShareEvent, reportShare, ShareEventNames } from './shareEvents';
 import { ShareSheet, type ShareTargetName } from './ShareSheet';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 const TARGETS: Record<
   ShareTargetName,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { dropCategory } from './categoryOrder';
 import { DragList } from './DragList';
 import { useOnFailure } from './useOnFailure';
+import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
 
 type SheetForm = 'none' | 'add' | 'edit' | 'delete';
 
@@ -324,7 +324,7 @@ function SheetButton({
   onPress,
 }: {
   text: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IoniconsName;
   onPress(): void;
 }) {
   return (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Messages = Partial<Record<keyof AddressValues, string>>;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -15,8 +14,9 @@ import { selectCurrentToko, selectPushData, selectTokoListKnownEmpty } from '../
 import { Colors, Fonts } from '../../theme';
 import { LEGACY_TABS, sendStoredPushToken, tabRequests } from './legacyTabRequests';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
+import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = IoniconsName;
 const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
 const PAGES = [
   screenRegistry.DropshipIntroScreen,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import {
@@ -55,6 +54,7 @@ import {
 import { TokoIconPicker } from './TokoIconPicker';
 import { TokoCategoryChips, TokoProductList } from './TokoProductList';
 import { ShareSheetContent, TokoSettingsMenu, type TokoFormKey } from './TokoSheets';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 const PAGE_SIZE = 10;
 /** The categories screen opens this long after the settings sheet starts to close. */

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '../../theme';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export type RegionRowProps = {
   label: string;

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Colors, Fonts, Images } from '../../theme';
+import { FontIcon } from '../../components/icons/FontIcon';
 /** The onboarding step that is missing first: 1 WhatsApp, 2 the shop, 3 its address. */
 export type SetupStep = 1 | 2 | 3;
 
@@ -47,12 +47,7 @@ export function SetupCard({
         <Text style={styles.title}>{hasShop ? 'Lengkapi data toko kamu' : 'STEP 1'}</Text>
         <Text style={styles.line}>{texts.line}</Text>
         <View style={styles.marks}>
-          <FontAwesome
-            name="whatsapp"
-            size={24}
-            color={mark(phoneVerified)}
-            testID="mark-whatsapp"
-          />
+          <FontIcon name="whatsapp" size={24} color={mark(phoneVerified)} testID="mark-whatsapp" />
           <View style={[styles.dash, { backgroundColor: mark(phoneVerified) }]} testID="dash-1" />
           <MaterialIcon name="store" size={24} color={mark(hasShop)} testID="mark-shop" />
           <View style={[styles.dash, { backgroundColor: mark(hasAddress) }]} testID="dash-2" />

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
 import { selectCurrentTokoId, selectOwnerCouriers } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 /** The shop's courier services, each switched on or off with its box. */
 export function ShippingMethodScreen() {

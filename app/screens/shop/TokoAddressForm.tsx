@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -28,6 +27,7 @@ import {
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 export type TokoAddressFormProps = { tokoId: TokoId };
 

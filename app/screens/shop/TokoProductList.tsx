@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   Dimensions,
@@ -20,6 +18,8 @@ import { rupiah } from '../../lib/format';
 import type { TokoCategory, TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
 import { Colors, Fonts, Images } from '../../theme';
 import { rowPhoto } from './shopRules';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { FontIcon } from '../../components/icons/FontIcon';
 
 /** A category name longer than this gets the narrowed tag. */
 const LONG_CATEGORY = 15;
@@ -75,7 +75,7 @@ export const ProductRow = memo(function ProductRow({
             />
           ) : null}
           {product.featured ? (
-            <FontAwesome name="star" size={16} color={Colors.mainColor} testID="featured-star" />
+            <FontIcon name="star" size={16} color={Colors.mainColor} testID="featured-star" />
           ) : null}
         </View>
       </TouchableOpacity>
@@ -212,7 +212,7 @@ export function TokoProductList({
             <MenuOption
               label={menuProduct.featured ? 'Non-utamakan' : 'Utamakan'}
               icon={
-                <FontAwesome
+                <FontIcon
                   name="star"
                   size={20}
                   color={menuProduct.featured ? Colors.gray : Colors.mainColor}

@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, TextInput, View } from 'react-native';
 
 import { useForm } from '../../components/form/useForm';
@@ -11,6 +9,8 @@ import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { formStyles as styles } from './formStyles';
 import { profileItem, profileLink, type ProfileFields } from './profileRules';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { FontIcon } from '../../components/icons/FontIcon';
 
 /** What the settings sheet hands a profile or link form. */
 export type ProfileFormProps = {
@@ -76,7 +76,7 @@ export function TokoProfileForm({ tokoId, dataFormToko, reloadData }: ProfileFor
       </Text>
       {form.messages.link ? <Text style={styles.error}>{form.messages.link}</Text> : null}
       <View style={styles.row}>
-        <FontAwesome name="whatsapp" size={20} color={Colors.mainColor} />
+        <FontIcon name="whatsapp" size={20} color={Colors.mainColor} />
         <TextInput
           style={styles.input}
           placeholder="Nomor Whatsapp"

@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon, type MaterialIconName } from '../../components/icons/MaterialIcon';
 import { Colors, Fonts } from '../../theme';
+import { Ionicons } from '../../components/icons/Ionicons';
+import { FontIcon } from '../../components/icons/FontIcon';
 
 /** Which settings form the form sheet shows. */
 export type TokoFormKey = 'toko' | 'toko-address' | 'rek-bank' | 'e-commerce' | 'socmed';
@@ -49,7 +49,7 @@ export function ShareSheetContent(props: ShareSheetProps) {
       />
       <Entry
         label="Bagikan Lewat Whatsapp"
-        icon={<FontAwesome name="whatsapp" size={22} color={Colors.mainColor} />}
+        icon={<FontIcon name="whatsapp" size={22} color={Colors.mainColor} />}
         onPress={props.onShareWhatsapp}
       />
     </View>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 export type ErrorModalProps = { errMsg: string; showModal: boolean; bordered?: boolean };
 

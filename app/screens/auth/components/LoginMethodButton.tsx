@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Fonts } from '../../../theme';
 import { BoldText, ParagraphText } from './LoginTexts';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 const GOOGLE_LOGO = <Ionicons name="logo-google" size={20} color="#4285F4" />;
 

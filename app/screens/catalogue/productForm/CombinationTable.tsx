@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { VariantCombination } from '../../../slices/toko/tokoRequests';
 import { Colors, Fonts, Metrics } from '../../../theme';
 import { PriceInput } from './PriceInput';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 type Cell = 'price' | 'capital_price' | 'stock' | 'status';
 

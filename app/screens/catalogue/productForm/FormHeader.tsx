@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts, Images } from '../../../theme';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 /** The catalogue forms' header in the main colour: back arrow, title, a supplier's shop icon. */
 export function FormHeader({

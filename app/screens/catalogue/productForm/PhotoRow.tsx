@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { RemoteImage } from '../../../components/marketplace';
 import { Colors, Images } from '../../../theme';
 import { formStyles } from './formStyles';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 export type PhotoRowProps = {
   /** The address each card shows; an empty one shows the placeholder picture. */

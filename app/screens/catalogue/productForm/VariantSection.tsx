@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Image,
@@ -15,6 +14,7 @@ import { BulkRaiseField } from './BulkRaiseField';
 import { CombinationTable, type CombinationTableProps } from './CombinationTable';
 import { formStyles } from './formStyles';
 import type { ProductFormHandle } from './useProductForm';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 export type VariantSectionProps = {
   form: ProductFormHandle;

@@ -1,10 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { useTokoSlot } from '../../../store/hooks';
 import { Colors, Fonts } from '../../../theme';
 import type { AddressStepState, RegionList } from './useAddressStep';
+import { Ionicons } from '../../../components/icons/Ionicons';
 
 type Row = { key: string; label: string; onPress: () => void };
 
@@ -130,13 +138,13 @@ export function AddressStep({ address }: { address: AddressStepState }) {
             onChangeText={address.typePostalCode}
           />
           {isOpen('postal') && postalCode ? (
-            <Ionicons
-              name="checkmark"
-              size={20}
-              color={Colors.mainColor}
-              onPress={address.foldPostal}
+            <TouchableOpacity
+              accessibilityRole="button"
               accessibilityLabel="Tutup daftar kode pos"
-            />
+              onPress={address.foldPostal}
+            >
+              <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
+            </TouchableOpacity>
           ) : null}
         </PickField>
         <TextInput
