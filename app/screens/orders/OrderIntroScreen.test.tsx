@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { Transaction } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';
@@ -107,6 +107,20 @@ describe('the order list', () => {
     fireEvent.press(screen.getByText('Semua Pesanan'));
     await settle();
     expect(orderQueries(api).map((query) => (query as { id: unknown }).id)).toEqual(['', 5, '']);
+  });
+
+  it('offers "Coba Lagi" for status tabs that did not come, under which the orders still show', async () => {
+    const api = createFakeShopApi();
+    api.answer('getDetailToko', okAnswer({ toko: { name: 'Toko Ani', link: 'tokoani' } }));
+    api.answer('getTokoOrderCategoryApi', noAnswer(), okAnswer({ statusOrderList: TABS }));
+    api.answer('getTokoOrderTransactionApi', page([listed(501)]));
+    const { settle } = await openList(api);
+    expect(screen.getByText('Dec 27, 2026')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: /Pesanan Baru/ })).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(screen.getByRole('tab', { name: /Pesanan Baru/ })).toBeTruthy();
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
   });
 
   it('shows a failed first page with "Coba Lagi", which loads the list', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../components/list/StateViews';
+import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { PagedList } from '../../components/list/PagedList';
 import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
@@ -56,6 +56,7 @@ export function OrderIntroScreen() {
   const announcement = useAppSelector(selectFirstAnnouncement);
   const user = useAppSelector(selectUser);
   const orderSlot = useTokoSlot('tokoOrderData');
+  const tabSlot = useTokoSlot('tokoOrderCategoryData');
   const [selected, setSelected] = useState(ALL_ORDERS);
   const [refreshing, setRefreshing] = useState(false);
   // Read by the page requests at the moment they go out.
@@ -161,6 +162,12 @@ export function OrderIntroScreen() {
     <View style={styles.screen}>
       {tabs.length > 0 ? (
         <OrderStatusTabs tabs={tabs} selectedText={selected.text} onSelect={selectTab} />
+      ) : tabSlot.error && !tabSlot.fetching ? (
+        // Without its tabs the list still shows every order; the tabs can be asked for again.
+        <FailureView
+          error={tabSlot.error}
+          onRetry={() => dispatch(TokoActions.getTokoOrderCategoryRequest(tokoId))}
+        />
       ) : (
         <View style={styles.tabBand} />
       )}
