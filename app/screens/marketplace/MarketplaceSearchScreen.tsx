@@ -38,6 +38,7 @@ import type { ChipGroupName } from './filter/filterRules';
 import { useFilterState, type FilterState } from './filter/useFilterState';
 import { SearchBody } from './SearchBody';
 import { SearchStyles } from './searchStyles';
+import { logListProductSelected } from './productCell';
 
 /** How long a picked suggestion waits before it is searched; a further pick takes its place. */
 export const PICK_DELAY_MS = 500;
@@ -274,22 +275,7 @@ export function MarketplaceSearchScreen() {
       source: FunnelEvents.SELECT_PRODUCT_ELASTIC_SEARCH,
     });
     whenProduction(() => {
-      analytics
-        .logSelectItem({
-          item_list_id: 'list_marketplace',
-          item_list_name: 'List Marketplace',
-          items: [
-            {
-              item_id: String(product.product_id ?? ''),
-              item_name: product.name,
-              quantity: 1,
-              price: product.price,
-              item_category: product.categories ?? '',
-              item_location_id: product.city ?? '',
-            },
-          ],
-        })
-        .catch(() => undefined);
+      logListProductSelected(product);
       analytics
         .logEvent(FunnelEvents.SELECT_PRODUCT_ELASTIC_SEARCH, {
           name: 'Select product elastic search',

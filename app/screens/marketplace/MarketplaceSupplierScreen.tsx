@@ -25,7 +25,7 @@ import { onboardingFor } from '../../store/readiness';
 import type { RootState } from '../../store/rootReducers';
 import { selectCartItems } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
-import { ProductCell, productKey } from './productCell';
+import { logListProductSelected, ProductCell, productKey } from './productCell';
 import {
   SortRowsSheet,
   SupplierCategoryFilterSheet,
@@ -165,22 +165,7 @@ export function MarketplaceSupplierScreen() {
       dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
       navigation.navigate('MarketplaceProductScreen', { params: product, source });
       whenProduction(() => {
-        analytics
-          .logSelectItem({
-            item_list_id: 'list_marketplace',
-            item_list_name: 'List Marketplace',
-            items: [
-              {
-                item_id: String(product.product_id ?? ''),
-                item_name: product.name,
-                quantity: 1,
-                price: product.price,
-                item_category: product.categories ?? '',
-                item_location_id: product.city ?? '',
-              },
-            ],
-          })
-          .catch(() => undefined);
+        logListProductSelected(product);
       });
     },
     [dispatch, navigation, source],

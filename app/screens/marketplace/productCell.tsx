@@ -6,6 +6,7 @@ import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { compressImage } from '../../lib/images';
 import type { FunnelSource } from '../../navigation/routeParams';
+import { analytics } from '../../platform/analytics';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
@@ -22,6 +23,26 @@ export function productThumbnail(product: MarketplaceProduct, useImageText = fal
   }
   const first = Array.isArray(product.images) ? product.images[0]?.url : undefined;
   return compressImage(first || Config.PLACEHOLDER_IMAGE_URL);
+}
+
+/** The analytics item-selected event of a product picked from a marketplace list by its `product_id`. */
+export function logListProductSelected(product: MarketplaceProduct): void {
+  analytics
+    .logSelectItem({
+      item_list_id: 'list_marketplace',
+      item_list_name: 'List Marketplace',
+      items: [
+        {
+          item_id: String(product.product_id ?? ''),
+          item_name: product.name,
+          quantity: 1,
+          price: product.price,
+          item_category: product.categories ?? '',
+          item_location_id: product.city ?? '',
+        },
+      ],
+    })
+    .catch(() => undefined);
 }
 
 /** The key of a product cell: `product_id` in the lists that carry it, else `id`. */
