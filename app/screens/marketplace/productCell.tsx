@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../components/marketplace/Card';
 import { Config } from '../../config/AppConfig';
@@ -11,6 +11,7 @@ import { useNavigation } from '../../navigation/useNavigation';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { useAppDispatch } from '../../store/hooks';
+import { Colors, Images } from '../../theme';
 
 /**
  * The picture address of a product card, through the picture resizer: the product's `image`
@@ -98,7 +99,20 @@ export function useOpenProduct(source: FunnelSource | undefined) {
   );
 }
 
+/** A product grid's answer that holds nothing, in a band of the given height. */
+export function NoProductsView({ height }: { height: number }) {
+  return (
+    <View style={[styles.empty, { height }]}>
+      <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
+      <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   // The cell fills its column of the grid, whatever the grid's width.
   cell: { width: '100%', padding: 4 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 120, height: 120 },
+  emptyText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
@@ -16,11 +16,11 @@ import type { CategoryProductsQuery } from '../../../slices/marketplace/marketpl
 import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectCatalogTypes, selectSortOptions } from '../../../store/selectors';
-import { Colors, Images, Metrics } from '../../../theme';
+import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { FilterBadge, ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';
 import { useFilterState, type FilterState } from '../filter/useFilterState';
-import { ProductCell, productKey, useOpenProduct } from '../productCell';
+import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';
 
 const PAGE_SIZE = 20;
 
@@ -155,12 +155,7 @@ export function MarketplaceCategoryDetailScreen() {
         keyExtractor={productKey}
         header={header}
         emptyText="Tidak ada produk yang ditemukan"
-        empty={
-          <View style={styles.empty}>
-            <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
-            <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>
-          </View>
-        }
+        empty={<NoProductsView height={Metrics.screenHeight * 0.4} />}
       />
       <FilterSheetHost
         ref={filterSheets}
@@ -193,7 +188,4 @@ const styles = StyleSheet.create({
   barSpace: { flex: 1 },
   barButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   barText: { fontFamily: 'NotoSans-Regular', fontSize: 13, color: Colors.textGreyDark },
-  empty: { height: Metrics.screenHeight * 0.4, alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { width: 120, height: 120 },
-  emptyText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { FlatList, Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
@@ -24,10 +24,10 @@ import {
   selectCatalogTypes,
   selectTutorialBanners,
 } from '../../../store/selectors';
-import { Colors, Images, Metrics } from '../../../theme';
+import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { useFilterState } from '../filter/useFilterState';
-import { ProductCell, productKey, useOpenProduct } from '../productCell';
+import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, homeRefreshRequests, type HomeList } from './homeRequests';
@@ -257,12 +257,7 @@ export function MarketplaceIntroScreen() {
         keyExtractor={productKey}
         header={header}
         emptyText="Tidak ada produk yang ditemukan"
-        empty={
-          <View style={styles.empty}>
-            <Image source={Images.searchPinkIcon} style={styles.emptyIcon} />
-            <Text style={styles.emptyText}>Tidak ada produk yang ditemukan</Text>
-          </View>
-        }
+        empty={<NoProductsView height={Metrics.screenHeight / 2} />}
         onRefresh={() => homeRefreshRequests().forEach((action) => dispatch(action))}
       />
       <FilterSheetHost ref={sheets} filter={filter} withCategory onApply={askFirstPage} />
@@ -312,7 +307,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEE',
     marginLeft: 10,
   },
-  empty: { height: Metrics.screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
-  emptyIcon: { width: 120, height: 120 },
-  emptyText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
 });
