@@ -1,3 +1,4 @@
+import { installSharedChunkLoader } from './app/shell/sharedChunk';
 import { startApp } from './app/shell/startApp';
 
 // The loader of bundle parts, so that `import()` of a screen loads that screen's part when it
@@ -5,5 +6,7 @@ import { startApp } from './app/shell/startApp';
 // does not use. A plain require: the module ships as TypeScript source that is not ours to check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+// In the browser, the modules the parts share load with the first part, not at start.
+installSharedChunkLoader();
 
 startApp();

@@ -54,6 +54,13 @@ function expoExport(app: App, platform: 'web' | 'android', output: string) {
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
+  // The web export as the project ships it: the shared chunk leaves the page's start (the blank
+  // app has none, so its export stays as Expo made it).
+  if (platform === 'web') {
+    execFileSync('node', [join(ROOT, 'scripts', 'defer-shared-chunk.js'), output], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
 }
 
 function filesUnder(dir: string): string[] {
@@ -70,8 +77,8 @@ function onlyFile(dir: string, pattern: RegExp): string {
 }
 
 /**
- * The scripts the page loads at start, in one buffer: the bundler's runtime, the chunk of modules
- * shared by on-demand parts, and the main bundle. Parts split off for `import()` load later.
+ * The scripts the page loads at start, in one buffer: the bundler's runtime and the main bundle.
+ * Parts split off for `import()`, and the chunk of modules they share, load later.
  */
 function webStartScripts(app: App): Buffer {
   const html = readFileSync(join(webOut(app), 'index.html'), 'utf8');

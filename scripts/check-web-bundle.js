@@ -1,20 +1,23 @@
 #!/usr/bin/env node
-// Checks the web export's start: the scripts the page loads first must not carry the modules that
-// are meant to load on demand (the error monitor's web support, the web view, the HTML renderer, the
-// view capture, the recycling list, the picture view) nor the Material Community font's whole name
-// table. A build setting or a transform that inlines every `import()`, or a screen that imports one
-// of these libraries itself (a module two on-demand parts share goes into the start's common
-// chunk), would put them back into the start unnoticed.
+// Checks the web export's start: the scripts the page loads first, and the chunk of modules the
+// on-demand parts share (named in `<meta name="shared-chunk">`, loaded right after the first
+// screen draws), must not carry the modules that are meant to load on demand (the error monitor's
+// web support, the web view, the HTML renderer, the view capture, the recycling list, the picture
+// view) nor the Material Community font's whole name table. A build setting or a transform that
+// inlines every `import()`, or a screen that imports one of these libraries itself (a module two
+// on-demand parts share goes into the shared chunk), would put them back into the start unnoticed.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const dist = process.argv[2] ?? 'dist';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
-if (scripts.length === 0) {
+const started = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+if (started.length === 0) {
   console.error(`No script found in ${dist}/index.html.`);
   process.exit(1);
 }
+const shared = html.match(/<meta name="shared-chunk" content="\/?([^"]+\.js)">/);
+const scripts = shared ? [...started, shared[1]] : started;
 const ON_DEMAND = [
   ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
   ['the web view (react-native-webview)', /react-native-webview/],

@@ -33,7 +33,7 @@ node_modules/.bin/jest --ci --json --outputFile="$results/unit.json"
 step "build settings (two web exports, each with its own server address)"
 node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.log"
 step "web export (log: $results/web-export.log)"
-logged "$results/web-export.log" node_modules/.bin/expo export --platform web --output-dir dist
+logged "$results/web-export.log" bash scripts/export-web.sh dist
 node scripts/check-web-bundle.js dist
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"

@@ -9,7 +9,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 log=.expo/web-export.log
 mkdir -p .expo
 echo "Building the web app (log: $log) ..."
-if ! node_modules/.bin/expo export --platform web --output-dir dist >"$log" 2>&1; then
+if ! bash scripts/export-web.sh dist >"$log" 2>&1; then
   tail -n 40 "$log"
   echo "The web build failed; the whole output is in $log."
   exit 1

@@ -1,4 +1,5 @@
 import { analytics } from '../platform/analytics';
+import { FunnelSources } from './funnelSources';
 import { whenProduction } from './production';
 
 /**
@@ -7,15 +8,7 @@ import { whenProduction } from './production';
  * odd spellings included ("elatic", "suppiler", "sbm_").
  */
 export const FunnelEvents = {
-  // Where a purchase began: the `source` a funnel screen is opened with and passes on.
-  SELECT_PRODUCT_MARKETPLACE: 'select_product_marketplace',
-  SELECT_PRODUCT_ELASTIC_SEARCH: 'select_product_elastic',
-  SELECT_SUPPLIER_ELASTIC_SEARCH: 'select_supplier_elastic',
-  SELECT_CATEGORY_FROM_MAIN_PAGE: 'select_category_from_main_page',
-  SELECT_PRODUCT_FROM_ORDER: 'select_product_from_order',
-  SELECT_PRODUCT_FROM_TOKO: 'select_product_from_toko',
-  SELECT_SUPPLIER_PRODUCT_DETAIL: 'select_supplier_product_detail',
-  SELECT_PRODUCT_SUPPLIER_ELASTIC_SEARCH: 'select_product_supplier_elastic',
+  ...FunnelSources,
   // Stage 1 supplier page.
   VIEW_SUPPLIER_ELASTIC_SEARCH: 'view_supplier_elatic_search',
   VIEW_SUPPLIER_MAIN_CATEGORY: 'view_supplier_main_category',

@@ -1,5 +1,4 @@
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
-import MenuProvider from 'react-native-popup-menu/src/MenuProvider';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -35,8 +34,9 @@ function Spinner() {
 }
 
 /**
- * The root component: the store, the gate that waits for the stored state, the provider the
- * screens' popup menus need, the app. In the browser it does not wait for the font faces
+ * The root component: the store, the gate that waits for the stored state, the app. (Popup menus
+ * open in an area the screen that shows one draws, `PopupMenuArea`, so their library is not
+ * loaded at start.) In the browser it does not wait for the font faces
  * (`useFontFaces`).
  */
 export default function App() {
@@ -44,7 +44,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={<Spinner />} persistor={persistor}>
-        <MenuProvider>{fontsReady ? <RootContainer /> : <Spinner />}</MenuProvider>
+        {fontsReady ? <RootContainer /> : <Spinner />}
       </PersistGate>
     </Provider>
   );

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { FunnelEvents } from '../lib/FunnelEvents';
+import { FunnelSources } from '../lib/funnelSources';
 import { NavigationActions } from '../navigation/navActions';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import type { SharedLinkTarget } from './linkParsing';
@@ -24,7 +24,7 @@ export function productRoute(productId: string): UnknownAction[] {
  * without choosing the tab first.
  */
 export function sharedLinkRoute(target: SharedLinkTarget): UnknownAction[] {
-  const source = FunnelEvents.SELECT_SUPPLIER_PRODUCT_DETAIL;
+  const source = FunnelSources.SELECT_SUPPLIER_PRODUCT_DETAIL;
   switch (target.kind) {
     case 'product':
       return productRoute(target.productId);

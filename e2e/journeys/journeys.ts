@@ -819,6 +819,8 @@ const withdrawal: Journey = {
 
 const CLAIMED = 'Penukaran voucher sedang kami proses dalam 1-2 hari kerja';
 
+const POINTS_HINT = 'Point disini dapat berubah sesuai dengan berhasil atau tidaknya orderan kamu';
+
 const rewards: Journey = {
   name: 'rewards-and-vouchers',
   title: 'Rewards and vouchers',
@@ -846,6 +848,11 @@ const rewards: Journey = {
       },
       reached: async ({ page }) => {
         await shownByTestId(page, 'prize-902').waitFor();
+        // The question mark beside the potential points opens its explanation; a tap closes it.
+        await page.getByLabel('Tentang Potensi Point').click();
+        const hint = shown(page, POINTS_HINT);
+        await hint.click();
+        await hint.waitFor({ state: 'hidden' });
       },
     },
     {

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { HintMenu, PopupMenuArea } from '../../components/HintMenu';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
 import { useRecyclingState } from '../../components/list/RecyclingList';
@@ -101,91 +102,101 @@ export function RewardJourneyScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.header}>
-        <TouchableOpacity onPress={() => navigation.back()} accessibilityLabel="Kembali">
-          <Image source={Images.arrowBack} style={styles.back} />
-        </TouchableOpacity>
-        <Text style={styles.title}>Reward</Text>
-        <View style={styles.grow} />
-        <View style={styles.rightColumn}>
-          <View style={styles.pointsPill}>
-            <Text style={styles.points} testID="reward-points">
-              {stars(points)}
-            </Text>
-            <Image source={Images.starIcon} style={styles.star15} />
-          </View>
-          <Text style={styles.potential}>
-            Potensi Point{' '}
-            <Text style={styles.potentialValue}>
-              +{summary?.PotentialPoint?.PotentialPoint ?? 0}
-            </Text>
-          </Text>
-        </View>
-      </View>
-      <View style={styles.tabs}>
-        {(['Klaim Reward', 'Riwayat'] as const).map((label, index) => (
-          <TouchableOpacity
-            key={label}
-            style={[styles.tab, tab === index && styles.tabActive]}
-            onPress={() => setTab(index === 0 ? 0 : 1)}
-          >
-            <Text style={tab === index ? styles.tabTextActive : styles.tabText}>{label}</Text>
+    <PopupMenuArea>
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <TouchableOpacity onPress={() => navigation.back()} accessibilityLabel="Kembali">
+            <Image source={Images.arrowBack} style={styles.back} />
           </TouchableOpacity>
-        ))}
-      </View>
-      {tab === 0 ? (
-        <ScrollView
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          testID="reward-grid"
-        >
-          {gridRows(drawnRewards(list.rewards)).map((row, index) => (
-            <View key={index} style={styles.gridRow}>
-              {row.map(({ reward, position }) => (
-                <PrizeCell
-                  key={String(reward.id)}
-                  reward={reward}
-                  position={position}
-                  points={points}
-                  horizontal={hasHorizontalConnector(position)}
-                  vertical={hasVerticalConnector(reward, position, list.rewards)}
-                  onPress={openPrize}
-                />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
-      ) : history.status === 'loading' ? (
-        <ActivityIndicator size="large" color="black" style={styles.grow} />
-      ) : (
-        <PagedList
-          list={history}
-          renderItem={({ item }) => <HistoryCard entry={item} generation={history.items} />}
-          keyExtractor={(item, index) => `${item.createdAt}-${item.type}-${index}`}
-          emptyText=""
-          empty={
-            <View style={styles.emptyHistory}>
-              <Image source={Images.orderIcn} style={styles.emptyImage} resizeMode="contain" />
-              <Text style={styles.emptyText}>
-                heyy kamu belum punya point reward nih. yuk belanja untuk mendapatkan hadiahnya
+          <Text style={styles.title}>Reward</Text>
+          <View style={styles.grow} />
+          <View style={styles.rightColumn}>
+            <View style={styles.pointsPill}>
+              <Text style={styles.points} testID="reward-points">
+                {stars(points)}
               </Text>
-              <TouchableOpacity
-                style={styles.marketButton}
-                onPress={() => {
-                  navigation.popToTop();
-                  navigation.navigate('Marketplace');
-                }}
-              >
-                <Text style={styles.white}>Pergi ke halaman marketplace</Text>
-              </TouchableOpacity>
+              <Image source={Images.starIcon} style={styles.star15} />
             </View>
-          }
-          onRefresh={refresh}
-          refreshing={false}
-          testID="reward-history"
-        />
-      )}
-    </View>
+            <View style={styles.potentialRow}>
+              <HintMenu
+                text="Point disini dapat berubah sesuai dengan berhasil atau tidaknya orderan kamu"
+                label="Tentang Potensi Point"
+                iconStyle={styles.hint}
+              />
+              <Text style={styles.potential}>
+                Potensi Point{' '}
+                <Text style={styles.potentialValue}>
+                  +{summary?.PotentialPoint?.PotentialPoint ?? 0}
+                </Text>
+              </Text>
+              <Image source={Images.starIcon} style={styles.star12} />
+            </View>
+          </View>
+        </View>
+        <View style={styles.tabs}>
+          {(['Klaim Reward', 'Riwayat'] as const).map((label, index) => (
+            <TouchableOpacity
+              key={label}
+              style={[styles.tab, tab === index && styles.tabActive]}
+              onPress={() => setTab(index === 0 ? 0 : 1)}
+            >
+              <Text style={tab === index ? styles.tabTextActive : styles.tabText}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        {tab === 0 ? (
+          <ScrollView
+            refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+            testID="reward-grid"
+          >
+            {gridRows(drawnRewards(list.rewards)).map((row, index) => (
+              <View key={index} style={styles.gridRow}>
+                {row.map(({ reward, position }) => (
+                  <PrizeCell
+                    key={String(reward.id)}
+                    reward={reward}
+                    position={position}
+                    points={points}
+                    horizontal={hasHorizontalConnector(position)}
+                    vertical={hasVerticalConnector(reward, position, list.rewards)}
+                    onPress={openPrize}
+                  />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        ) : history.status === 'loading' ? (
+          <ActivityIndicator size="large" color="black" style={styles.grow} />
+        ) : (
+          <PagedList
+            list={history}
+            renderItem={({ item }) => <HistoryCard entry={item} generation={history.items} />}
+            keyExtractor={(item, index) => `${item.createdAt}-${item.type}-${index}`}
+            emptyText=""
+            empty={
+              <View style={styles.emptyHistory}>
+                <Image source={Images.orderIcn} style={styles.emptyImage} resizeMode="contain" />
+                <Text style={styles.emptyText}>
+                  heyy kamu belum punya point reward nih. yuk belanja untuk mendapatkan hadiahnya
+                </Text>
+                <TouchableOpacity
+                  style={styles.marketButton}
+                  onPress={() => {
+                    navigation.popToTop();
+                    navigation.navigate('Marketplace');
+                  }}
+                >
+                  <Text style={styles.white}>Pergi ke halaman marketplace</Text>
+                </TouchableOpacity>
+              </View>
+            }
+            onRefresh={refresh}
+            refreshing={false}
+            testID="reward-history"
+          />
+        )}
+      </View>
+    </PopupMenuArea>
   );
 }
 
@@ -360,6 +371,8 @@ const styles = StyleSheet.create({
   points: { fontWeight: 'bold', fontSize: 14, color: Colors.mainColor },
   star15: { width: 15, height: 15 },
   star12: { width: 12, height: 12 },
+  potentialRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  hint: { width: 12, height: 12 },
   potential: { fontSize: 12 },
   potentialValue: { fontWeight: 'bold', fontSize: 12, color: '#9b9b9b' },
   tabs: { flexDirection: 'row' },
