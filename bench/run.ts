@@ -43,24 +43,24 @@ const apps: App[] = [
 const webOut = (app: App) => join(OUT, `${app.name}-web`);
 const androidOut = (app: App) => join(OUT, `${app.name}-android`);
 
+/**
+ * The project's web export is the one it ships (`scripts/export-web.sh`: the shared chunk out of
+ * the page's start); the blank app gets Expo's plain export.
+ */
 function expoExport(app: App, platform: 'web' | 'android', output: string) {
   rmSync(output, { recursive: true, force: true });
+  const shipped = app.name === 'project' && platform === 'web';
   execFileSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', platform, '--output-dir', output],
+    shipped ? 'bash' : join(ROOT, 'node_modules', '.bin', 'expo'),
+    shipped
+      ? [join(ROOT, 'scripts', 'export-web.sh'), output]
+      : ['export', '--platform', platform, '--output-dir', output],
     {
       cwd: app.dir,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
-  // The web export as the project ships it: the shared chunk leaves the page's start (the blank
-  // app has none, so its export stays as Expo made it).
-  if (platform === 'web') {
-    execFileSync('node', [join(ROOT, 'scripts', 'defer-shared-chunk.js'), output], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
 }
 
 function filesUnder(dir: string): string[] {

@@ -32,10 +32,10 @@ function scriptsBelow(dir: string): string {
 }
 
 function exportWeb(outputDir: string, serverUrl: string): void {
-  appendFileSync(logFile, `\n$ EXPO_PUBLIC_SERVER_URL=${serverUrl} expo export --platform web\n`);
+  appendFileSync(logFile, `\n$ EXPO_PUBLIC_SERVER_URL=${serverUrl} scripts/export-web.sh\n`);
   const result = spawnSync(
-    join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
+    'bash',
+    [join(root, 'scripts', 'export-web.sh'), outputDir],
     { cwd: root, env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl }, encoding: 'utf8' },
   );
   appendFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);

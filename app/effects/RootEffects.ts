@@ -1,11 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
+import { LoginEmailTypes } from '../slices/auth/AuthSlice';
 import { MarketPlaceTypes } from '../slices/marketplace/MarketplaceSlice';
 import { MarketPlaceNewTypes } from '../slices/marketplaceNew/MarketplaceNewSlice';
 import { TokoTypes } from '../slices/toko/TokoSlice';
 
-import { authEffects } from './auth/AuthEffects';
 import { googleLoginGroup } from './auth/GoogleLoginEffects';
 import { cameraBindings } from './CameraEffects';
 import { type EffectBinding, type LazyFamily, lazyFamily } from './effectBinding';
@@ -14,6 +14,7 @@ import { languageBindings } from './LanguageEffects';
 import { AutocompleteEffects, ElasticSearchEffects } from './marketplace/searchEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
+import type { AuthApi } from './auth/AuthEffects';
 import type { MarketplaceApi } from './marketplace/marketplaceApi';
 import type { ShopApi } from './toko/shopApi';
 
@@ -26,14 +27,19 @@ import type { ShopApi } from './toko/shopApi';
  */
 export const rootBindings = [
   ...globalBindings,
-  ...authEffects,
   ...languageBindings,
   ...cameraBindings,
   ...offlineEntityBindings,
 ];
 
-/** The shop and marketplace workers: each family loads with the first action of its slices. */
+/**
+ * The sign-in, shop and marketplace workers: each family loads with the first action of its
+ * slices.
+ */
 export const rootFamilies = [
+  lazyFamily<AuthApi>('auth', [LoginEmailTypes], () =>
+    import('./auth/AuthEffects').then((module) => module.authEffects),
+  ),
   lazyFamily<ShopApi>('shop', [TokoTypes], () =>
     import('./toko/tokoEffects').then((module) => module.tokoEffects),
   ),

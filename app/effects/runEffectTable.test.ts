@@ -250,8 +250,8 @@ describe('the root effect table', () => {
 });
 
 describe('the sign-in and session rows', () => {
-  it('bind the app-wide and sign-in request types with their modes, and fork the Google group', () => {
-    const modes = Object.fromEntries(rootBindings.map((row) => [row.type, row.mode]));
+  it('bind the app-wide and sign-in request types with their modes, and fork the Google group', async () => {
+    const modes = Object.fromEntries((await allRootRows()).map((row) => [row.type, row.mode]));
     expect({
       SET_TOKEN_API_GLOBALLY_REQUEST: modes.SET_TOKEN_API_GLOBALLY_REQUEST,
       REFRESH_TOKEN_API_GLOBALLY_REQUEST: modes.REFRESH_TOKEN_API_GLOBALLY_REQUEST,

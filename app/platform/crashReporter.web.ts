@@ -1,7 +1,6 @@
 import type { CrashReporter } from './contracts';
 import { loadMonitor } from './loadMonitor.web';
 import { tellMissingOnce } from './missingService';
-import { monitoringOptions } from './monitoringPrivacy';
 
 type Monitor = Awaited<ReturnType<typeof loadMonitor>>;
 
@@ -25,9 +24,10 @@ export const crashReporter: CrashReporter = {
       return;
     }
     starting = true;
-    loadMonitor()
-      .then((loaded) => {
-        loaded.init(monitoringOptions(settings));
+    // The privacy filters load with the monitor: nothing before it needs them.
+    Promise.all([loadMonitor(), import('./monitoringPrivacy')])
+      .then(([loaded, privacy]) => {
+        loaded.init(privacy.monitoringOptions(settings));
         monitor = loaded;
       })
       .catch(() => undefined);
