@@ -33,11 +33,11 @@ function scriptsBelow(dir: string): string {
 
 function exportWeb(outputDir: string, serverUrl: string): void {
   appendFileSync(logFile, `\n$ EXPO_PUBLIC_SERVER_URL=${serverUrl} scripts/export-web.sh\n`);
-  const result = spawnSync(
-    'bash',
-    [join(root, 'scripts', 'export-web.sh'), outputDir],
-    { cwd: root, env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl }, encoding: 'utf8' },
-  );
+  const result = spawnSync('bash', [join(root, 'scripts', 'export-web.sh'), outputDir], {
+    cwd: root,
+    env: { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl },
+    encoding: 'utf8',
+  });
   appendFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
   if (result.status !== 0) {
     throw new Error(`The web export with ${serverUrl} failed (${logFile}).`);
