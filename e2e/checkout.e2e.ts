@@ -24,6 +24,7 @@ async function shot(page: Page, name: string) {
 
 /** The phone's cart session id (the start makes one when none is stored). */
 async function sessionIdOf(page: Page): Promise<string> {
+  await page.waitForFunction(() => window.warunexDev !== undefined);
   const id = await page.evaluate(() => window.warunexDev?.cartSessionId());
   if (!id) throw new Error('The web build has no development hooks');
   return id;

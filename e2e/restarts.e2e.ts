@@ -18,8 +18,10 @@ import {
 /** What the seller's app holds: the login, the cart's session and the shop it shows. */
 async function kept(page: Page) {
   // The persisted shop is written a moment after it arrives.
-  await page.waitForFunction(() =>
-    (window.localStorage.getItem('root290/toko') ?? '').includes('Toko Ani'),
+  await page.waitForFunction(
+    () =>
+      (window.localStorage.getItem('root290/toko') ?? '').includes('Toko Ani') &&
+      window.warunexDev !== undefined,
   );
   return page.evaluate(() => ({
     isLogin: window.localStorage.getItem('isLogin'),

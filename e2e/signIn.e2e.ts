@@ -64,6 +64,7 @@ describe('a new seller signs in and gets ready to sell', () => {
     await page.getByText('Beranda', { exact: true }).waitFor();
     await screenshot(page, '5-dashboard');
 
+    await page.waitForFunction(() => window.warunexDev !== undefined);
     await page.evaluate(() => window.warunexDev?.openOnboarding(1));
     await page.getByText('Verifikasi Whatsapp', { exact: true }).waitFor();
     await page.getByPlaceholder('Nomor Whatsapp').fill(PHONE);

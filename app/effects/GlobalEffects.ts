@@ -16,7 +16,7 @@ import { authFailure, CONNECTION_FAILURE, tokenRecordOf } from './auth/authSteps
 import { binding, type EffectBinding } from './effectBinding';
 import { startNewCartSession } from './marketplace/cartSession';
 import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
-import { bodyOf, errorRecord, messageRecord } from './toko/workerSteps';
+import { bodyOf, errorRecord, messageRecord } from './answerSteps';
 
 /** The `Api` methods that the session workers call. */
 export type SessionApi = {

@@ -1,11 +1,5 @@
-import {
-  activeLanguage,
-  formatCurrency,
-  languageFor,
-  setupTranslations,
-  translate,
-  translations,
-} from './I18n';
+import { activeLanguage, formatCurrency, languageFor, setupTranslations } from './I18n';
+import { translate, translations } from './translate';
 
 afterEach(() => setupTranslations('id-ID'));
 

@@ -1,23 +1,12 @@
-import en from './en';
-import id from './id';
 import { phoneLocale } from './phoneLocale';
 
 /**
- * Screen texts looked up by key. The table is picked from the phone's language
- * (expo-localization; the browser's own list in the web build) at set-up; a language without a table of its own falls back to Indonesian,
- * the app's language. A key the active table lacks is looked up in the other table, then shown as
- * the key itself.
- *
- * The lookup is our own: two tables of the same flat keys need no more than this, and a
- * translation library would add about 33 KB (gzip) to the web start for it.
+ * The language of the screen texts, picked from the phone's language (expo-localization; the
+ * browser's own list in the web build) at set-up; a language without a table of its own falls
+ * back to Indonesian, the app's language. The tables and their lookup are in `translate.ts`, which
+ * loads with the screens that show translated texts.
  */
-export const translations = { id, en };
-
-export type LanguageCode = keyof typeof translations;
-type Table = typeof id;
-
-/** The keys whose value is a text (the groups and the sample quantity are not). */
-export type TextKey = { [K in keyof Table]: Table[K] extends string ? K : never }[keyof Table];
+export type LanguageCode = 'id' | 'en';
 
 const DEFAULT_LANGUAGE: LanguageCode = 'id';
 
@@ -39,13 +28,6 @@ export function setupTranslations(locale: string | null | undefined = phoneLocal
 
 export function activeLanguage(): LanguageCode {
   return active;
-}
-
-export function translate(key: TextKey): string {
-  // Each table stands in for the other where it lacks a key.
-  const fallback: LanguageCode = active === 'id' ? 'en' : 'id';
-  const text: unknown = translations[active][key] ?? translations[fallback][key];
-  return typeof text === 'string' ? text : key;
 }
 
 /**

@@ -1,111 +1,21 @@
 import { Config } from '../config/AppConfig';
 import { LOCAL_SERVER_ORIGIN } from '../config/localServer';
-import { newUuid } from '../lib/uuid';
-import { NavigationActions } from '../navigation/navActions';
-import type { PictureShare } from '../platform/contracts';
-import { sharedPictures } from '../platform/sharing.web';
-import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../slices/toko/TokoSlice';
-import type { createAppStore } from '../store/createAppStore';
-import { GlobalActions } from '../store/GlobalSlice';
-import { selectCartSessionId, selectSuppliers } from '../store/selectors';
-
-type AppStore = ReturnType<typeof createAppStore>['store'];
-
-/** What a browser test may ask of a web build that talks to the local stand-in. */
-export type DevHooks = {
-  /** The phone's cart session id, made first when none is held yet. */
-  cartSessionId(): string;
-  /** Opens the cart, as the marketplace's cart buttons do. */
-  openCart(): void;
-  /** Opens the onboarding sheet at a step, as a screen that needs a ready seller will. */
-  openOnboarding(step: 1 | 2 | 3): void;
-  /**
-   * Opens a catalogue product's detail, then choosing its photos to share, as the product page's
-   * share sheet does; resolves once the photo choice is open.
-   */
-  openProductSharing(productId: number, flow: 'NoEdit' | 'Edit'): Promise<void>;
-  /** What the page shared as pictures, oldest first. */
-  sharedPictures(): PictureShare[];
-  /**
-   * Opens the dropship import form for a product page of a supplier's catalogue, as the
-   * catalogue's "Tambahkan ke Katalog" does (no route leads to the catalogue itself); resolves
-   * once the form is asked for, or rejects for a supplier the list does not hold.
-   */
-  openDropshipImport(supplierId: number, pageUrl: string): Promise<void>;
-};
-
-declare global {
-  interface Window {
-    warunexDev?: DevHooks;
-  }
-}
+import type { AppStore } from './devHookSet';
 
 /**
  * In a web build whose main server is the local stand-in (development and browser tests), puts
  * `window.warunexDev` on the page, so that a browser test can fill the cart and open a screen
- * that no built screen leads to yet. A build for any other server gets nothing.
+ * that no built screen leads to yet. A build for any other server gets nothing. The hooks load
+ * apart (`devHookSet.ts`), a moment after the start: a browser test waits for them.
  */
 export function installDevHooks(store: AppStore): void {
   if (typeof window === 'undefined' || !Config.SERVER_URL.startsWith(`${LOCAL_SERVER_ORIGIN}/`)) {
     return;
   }
-  window.warunexDev = {
-    cartSessionId() {
-      const held = selectCartSessionId(store.getState());
-      if (held) return held;
-      const made = newUuid();
-      store.dispatch(MarketplaceActions.addSessionIdRequest(made));
-      return made;
+  import('./devHookSet').then(
+    (hooks) => {
+      window.warunexDev = hooks.devHooks(store);
     },
-    openCart: () => store.dispatch(NavigationActions.navigate('MarketplaceCartScreen')),
-    openOnboarding: (step) =>
-      store.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
-    openProductSharing: (productId, flow) =>
-      new Promise((resolve, reject) => {
-        store.dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(productId));
-        const stop = store.subscribe(() => {
-          const slot = store.getState().marketplace.MarketplaceProductDetailsData;
-          if (slot.fetching) return;
-          stop();
-          const product = slot.data?.data?.product;
-          if (!product) {
-            reject(new Error(`No product ${productId}`));
-            return;
-          }
-          store.dispatch(
-            NavigationActions.navigate('ProductChooseShareScreen', {
-              images: product.images,
-              description: `${product.name}\n\n${product.description}`,
-              flow,
-            }),
-          );
-          resolve();
-        });
-      }),
-    sharedPictures: () => [...sharedPictures],
-    openDropshipImport: (supplierId, pageUrl) =>
-      new Promise((resolve, reject) => {
-        const open = () => {
-          const supplier = selectSuppliers(store.getState()).find(
-            (entry) => entry.id === supplierId,
-          );
-          if (!supplier) {
-            reject(new Error(`No supplier ${supplierId}`));
-            return;
-          }
-          store.dispatch(
-            NavigationActions.navigate('DropshipAddScreen', { params: supplier, pageUrl }),
-          );
-          resolve();
-        };
-        // The supplier list is read afresh, as the supplier grid does when it opens.
-        store.dispatch(TokoActions.getSupplierRequest());
-        const stop = store.subscribe(() => {
-          if (store.getState().toko.supplierData.fetching) return;
-          stop();
-          open();
-        });
-      }),
-  };
+    () => undefined,
+  );
 }

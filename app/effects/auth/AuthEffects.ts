@@ -12,7 +12,7 @@ import { GlobalActions } from '../../store/GlobalSlice';
 import type { RootState } from '../../store/rootReducers';
 import { binding, type EffectBinding } from '../effectBinding';
 import { clearSessionTokens } from '../toko/forcedSignOut';
-import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../toko/workerSteps';
+import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../answerSteps';
 import {
   authFailure,
   CONNECTION_FAILURE,

@@ -15,7 +15,7 @@ import {
   type LoginWithGoogleAction,
 } from '../../slices/googleLogin/GoogleLoginSlice';
 import { binding, type EffectGroup } from '../effectBinding';
-import { bodyOf, CONNECTION_PROBLEM, showMessage } from '../toko/workerSteps';
+import { bodyOf, CONNECTION_PROBLEM, showMessage } from '../answerSteps';
 import { CONNECTION_FAILURE, signInCompletion, tokenRecordOf } from './authSteps';
 
 /** The `Api` method the Google sign-in calls. */

@@ -11,7 +11,7 @@ import type { MessageRecord } from '../../store/requestSlot';
 import { withoutCallbacks } from '../../store/requestSlot';
 import { saveStoredSession } from '../../store/sessionEntries';
 import { withoutWaiting } from '../toko/forcedSignOut';
-import { bodyOf, CONNECTION_PROBLEM, messageRecord, showMessage } from '../toko/workerSteps';
+import { bodyOf, CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
 
 /**
  * What the sign-in, account and session workers share: their failure record, the body they send,

@@ -13,7 +13,8 @@ import {
   type MarketplaceRequest,
 } from '../../slices/marketplace/MarketplaceSlice';
 import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/marketplaceRecords';
-import { answerOf, bodyOf, errorRecord, noAnswerRecord } from '../toko/workerSteps';
+import { answerOf } from '../toko/workerSteps';
+import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
 import { marketplaceRequest } from './marketplaceSteps';
 

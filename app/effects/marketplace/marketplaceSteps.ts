@@ -6,7 +6,8 @@ import { toast } from '../../platform/toast';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { FailureRecord } from '../../store/requestSlot';
 import type { SignOutApi } from '../toko/forcedSignOut';
-import { answerOf, bodyOf, errorRecord, noAnswerRecord, signOutOn } from '../toko/workerSteps';
+import { answerOf, signOutOn } from '../toko/workerSteps';
+import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 
 /** How one marketplace worker departs from the marketplace request step; all optional. */
 export type MarketplaceRules = {

@@ -7,17 +7,15 @@ import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from './shopApi';
 import {
-  CONNECTION_PROBLEM,
-  failureText,
   isKnownId,
   shopRead,
-  showMessage,
   standardRead,
   standardWrite,
   STATUS_SIGNED_OUT,
   withoutRecordId,
   withoutShop,
 } from './workerSteps';
+import { CONNECTION_PROBLEM, failureText, showMessage } from '../answerSteps';
 
 /** The upload keeps the server's message of these statuses; of any other, the connection text. */
 const UPLOAD_STATUSES_WITH_MESSAGE = [400, 500];

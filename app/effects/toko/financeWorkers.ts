@@ -10,16 +10,8 @@ import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
-import {
-  CONNECTION_PROBLEM,
-  isKnownId,
-  messageRecord,
-  shopRead,
-  showMessage,
-  standardRead,
-  standardWrite,
-  withoutShop,
-} from './workerSteps';
+import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
+import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
 
 /** The file names of the identity photos: fixed, so that nothing the seller typed names a file. */
 export const IDENTITY_PHOTO_FILE = 'identity.jpg';

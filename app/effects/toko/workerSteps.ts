@@ -6,11 +6,18 @@ import { toast } from '../../platform/toast';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { ErrorRecord, FailureRecord, MessageRecord } from '../../store/requestSlot';
+import type { ErrorRecord, FailureRecord } from '../../store/requestSlot';
+import {
+  CONNECTION_PROBLEM,
+  bodyOf,
+  errorRecord,
+  messageRecord,
+  noAnswerRecord,
+  showFailure,
+  showMessage,
+} from '../answerSteps';
 import { forcedSignOut, type SignOutApi } from './forcedSignOut';
 
-/** The text shown when no answer came (time-out, no connection) or an answer said nothing. */
-export const CONNECTION_PROBLEM = 'Koneksi Bermasalah. Coba Lagi';
 /** The failure of a shop request made before the seller's shop is known. */
 export const NO_SHOP = 'Toko belum tersedia';
 /** The failure of a change to an address or account that names none. */
@@ -33,49 +40,6 @@ export function answerOf<Answer>(carried: unknown): Answer {
 export type FailedCreator = (error: FailureRecord) => Action;
 /** A kind's Success creator, as the steps call it with what the answer carries. */
 export type SuccessCreator<Answer> = (data: Answer) => Action;
-
-/** The answer's body when it came with one. */
-export function bodyOf(response: ApiResponse): ServerBody | undefined {
-  const body: unknown = response.data;
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as ServerBody)
-    : undefined;
-}
-
-function messageIn(body: ServerBody | undefined): string | undefined {
-  const message = body?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-/** The sentence a failed answer gives the seller. */
-export function failureText(body: ServerBody | undefined): string {
-  return messageIn(body) ?? CONNECTION_PROBLEM;
-}
-
-/** The failure as a message record, the form the forms show under their fields. */
-export function messageRecord(body: ServerBody | undefined): MessageRecord {
-  return { message: failureText(body) };
-}
-
-/** A thrown failure as an error record; its text only, so the slot stays plain data. */
-export function errorRecord(error: unknown): ErrorRecord {
-  return { error: error instanceof Error ? error.message : String(error) };
-}
-
-/** The failure of an answer that never came: its kind of problem. */
-export function noAnswerRecord(response: ApiResponse): ErrorRecord {
-  return { error: response.problem ?? 'CANNOT_CONNECT' };
-}
-
-/** Shows the server's message of a successful write, when it sent one. */
-export function showMessage(body: ServerBody | undefined): void {
-  const message = messageIn(body);
-  if (message) toast.show(message);
-}
-
-export function showFailure(body: ServerBody | undefined): void {
-  toast.show(failureText(body));
-}
 
 /** Whether an id can go into a request path: a number, or a text that is not blank. */
 export function isKnownId(id: unknown): id is TokoId {

@@ -1,16 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { RemoteImage } from '../../components/marketplace/RemoteImage';
-import { openUrl } from '../../lib/links';
+import { onDemand, useOnDemand } from '../../lib/onDemand';
 import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords';
 
 import { useNavigation } from '../../navigation/useNavigation';
@@ -21,29 +12,12 @@ import { logAuthEvent } from './analyticsEvents';
 import { TutorialVideo } from './TutorialVideo';
 import { tutorialVideoId } from './videoId';
 
-/** The tutorial banners in a row; a tap opens the banner's page. */
-function BannerStrip({ banners }: { banners: TutorialBanner[] }) {
-  const { width, height } = useWindowDimensions();
-  const size = { width: width * 0.6, height: height * 0.1 };
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.stripContent}
-    >
-      {banners.map((banner) => (
-        <Pressable
-          key={banner.content_url + banner.title}
-          onPress={() => openUrl(banner.content_url)}
-          style={[styles.banner, size]}
-        >
-          <RemoteImage uri={banner.image_url} style={[styles.bannerImage, size]} />
-          <Text style={styles.bannerTitle}>{banner.title}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
+const bannerStrip = onDemand(() => import('./BannerStrip'));
+
+/** The banners' row, once its part has loaded (it is drawn only when the banners have come). */
+function Banners({ banners }: { banners: TutorialBanner[] }) {
+  const loaded = useOnDemand(bannerStrip);
+  return loaded ? <loaded.BannerStrip banners={banners} /> : null;
 }
 
 /** The tutorial video a signed-out seller sees until they skip it once; then `LoginScreen`. */
@@ -91,23 +65,12 @@ export function IntroductionScreen() {
       <Text style={styles.skip} onPress={() => void skip()} accessibilityRole="link">
         Lewatkan video jika sudah mengerti
       </Text>
-      {banners ? <BannerStrip banners={banners.data ?? []} /> : null}
+      {banners ? <Banners banners={banners.data ?? []} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', bottom: 50, flexGrow: 0 },
-  stripContent: { paddingRight: 10 },
-  banner: { marginLeft: 10, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
-  bannerImage: { position: 'absolute', borderRadius: 10 },
-  bannerTitle: {
-    color: Colors.white,
-    fontFamily: 'NotoSans-Bold',
-    width: '50%',
-    marginLeft: 12,
-    fontSize: Fonts.size_14,
-  },
   page: { flex: 1, backgroundColor: Colors.white, alignItems: 'center' },
   title: {
     marginTop: 50,

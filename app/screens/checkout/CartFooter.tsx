@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../../components/marketplace/TextButton';
-import { translate } from '../../i18n/I18n';
+import { translate } from '../../i18n/translate';
 import { rupiah } from '../../lib/format';
 import { Colors, Fonts, Images } from '../../theme';
 import { TickBox } from './TickBox';

@@ -5,7 +5,7 @@ import { EntypoIcons } from '../../components/icons/EntypoIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { rupiah } from '../../lib/format';
 import { compressImage } from '../../lib/images';
-import { translate } from '../../i18n/I18n';
+import { translate } from '../../i18n/translate';
 import { Colors, Fonts, Images } from '../../theme';
 import { isAvailable, UNAVAILABLE, type CartGroup, type CartLine } from './cartRules';
 import { TickBox } from './TickBox';

@@ -5,7 +5,7 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { useForm, type Form } from '../../components/form/useForm';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { TextButton } from '../../components/marketplace/TextButton';
-import { translate, type TextKey } from '../../i18n/I18n';
+import { translate, type TextKey } from '../../i18n/translate';
 import { logFunnelStage } from '../../lib/FunnelEvents';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';

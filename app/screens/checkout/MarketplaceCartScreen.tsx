@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n/I18n';
+import { translate } from '../../i18n/translate';
 import { CURRENCY_IDR } from '../../lib/Constants';
 import { FunnelEvents, logFunnelStage } from '../../lib/FunnelEvents';
 import { whenProduction } from '../../lib/production';

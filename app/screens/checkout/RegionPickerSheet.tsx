@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { FailureView } from '../../components/list/StateViews';
-import { translate } from '../../i18n/I18n';
+import { translate } from '../../i18n/translate';
 import type { FailureRecord } from '../../store/requestSlot';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { regionRowText, type RegionItem } from './addressRules';

@@ -1,4 +1,4 @@
-import { translate, type TextKey } from '../../i18n/I18n';
+import { translate, type TextKey } from '../../i18n/translate';
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 
 type Id = number | string;
