@@ -6,6 +6,7 @@
 // view) nor the Material Community font's whole name table. A build setting or a transform that
 // inlines every `import()`, or a screen that imports one of these libraries itself (a module two
 // on-demand parts share goes into the shared chunk), would put them back into the start unnoticed.
+// Nor may the start's scripts carry pictures other than those the start draws.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -35,6 +36,28 @@ for (const script of scripts) {
       console.error(`${script} carries ${name}, which should load only when needed.`);
       failed = true;
     }
+  }
+}
+// The pictures in the scripts the page loads first: only those the start draws
+// (`app/theme/shellImages.ts`), not every entry of the picture table.
+const shellImages = new Set(
+  [
+    ...fs
+      .readFileSync(path.join(__dirname, '..', 'app', 'theme', 'shellImages.ts'), 'utf8')
+      .matchAll(/require\('\.\.\/assets\/image\/([^.']+)\./g),
+  ].map((match) => match[1]),
+);
+for (const script of started) {
+  const code = fs.readFileSync(path.join(dist, script), 'utf8');
+  const pictures = new Set(
+    [...code.matchAll(/\/assets\/app\/assets\/image\/([^./"]+)\./g)].map((match) => match[1]),
+  );
+  const others = [...pictures].filter((name) => !shellImages.has(name));
+  if (others.length > 0) {
+    console.error(
+      `${script} carries pictures the start does not draw (${others.slice(0, 5).join(', ')}${others.length > 5 ? ', ...' : ''}): a module of the start imports the whole picture table.`,
+    );
+    failed = true;
   }
 }
 if (failed) process.exit(1);

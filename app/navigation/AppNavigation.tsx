@@ -2,7 +2,10 @@ import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Colors, Fonts, Images, Metrics } from '../theme';
+import { Colors } from '../theme/Colors';
+import { Fonts } from '../theme/Fonts';
+import { Metrics } from '../theme/Metrics';
+import { ShellImages } from '../theme/shellImages';
 import { NavigationActions } from './navActions';
 import type { NavRoute, NavState } from './navState';
 import {
@@ -96,7 +99,7 @@ function StackHeader({ header, route }: { header: HeaderDef; route: NavRoute }) 
         onPress={() => dispatch(NavigationActions.back())}
         style={styles.headerBack}
       >
-        <Image source={Images.arrowBack} style={styles.headerBackIcon} />
+        <Image source={ShellImages.arrowBack} style={styles.headerBackIcon} />
       </Pressable>
       <Text style={styles.headerTitle} numberOfLines={1}>
         {header.title(route.params)}
@@ -160,7 +163,7 @@ function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
             style={styles.tab}
           >
             <Image
-              source={Images[active ? options.icon : options.iconInactive]}
+              source={ShellImages[active ? options.icon : options.iconInactive]}
               style={styles.tabIcon}
             />
             <Text style={[styles.tabLabel, { color: active ? Colors.mainColor : INACTIVE_LABEL }]}>

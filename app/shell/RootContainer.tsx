@@ -20,7 +20,7 @@ import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducers';
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 import { decideBack } from './backRule';
 import { writeCrashReport } from './crashReport';
 import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 const { width, height } = Dimensions.get('window');
 

@@ -6,7 +6,7 @@ import { NavigationActions } from '../navigation/navActions';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 /**
  * The first screen of every start: a spinner. With a stored login it closes the onboarding

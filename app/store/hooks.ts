@@ -5,7 +5,6 @@ import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import type { TokoState } from '../slices/toko/TokoSlice';
 import type { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducers';
-import { selectAuthSlot, selectMarketplaceSlot, selectTokoSlot } from './selectors';
 
 /**
  * The typed store hooks. Screens read the store with `useAppSelector` and a selector of
@@ -24,17 +23,17 @@ export const useAppSelector = useSelector.withTypes<RootState>();
  * `error` (false, or the failure record) and `success`.
  */
 export function useTokoSlot<Slot extends keyof TokoState>(slot: Slot): TokoState[Slot] {
-  return useAppSelector((state) => selectTokoSlot(state, slot));
+  return useAppSelector((state) => state.toko[slot]);
 }
 
 /** One request slot of the `auth` slice, as a screen shows it. */
 export function useAuthSlot<Slot extends keyof AuthState>(slot: Slot): AuthState[Slot] {
-  return useAppSelector((state) => selectAuthSlot(state, slot));
+  return useAppSelector((state) => state.auth[slot]);
 }
 
 /** One slot of the marketplace slice, as a screen shows it. */
 export function useMarketplaceSlot<Slot extends keyof MarketplaceState>(
   slot: Slot,
 ): MarketplaceState[Slot] {
-  return useAppSelector((state) => selectMarketplaceSlot(state, slot));
+  return useAppSelector((state) => state.marketplace[slot]);
 }

@@ -1,8 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { AuthState } from '../slices/auth/AuthSlice';
-import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
-import { currentToko, type TokoState } from '../slices/toko/TokoSlice';
+import { currentToko } from '../slices/toko/TokoSlice';
 import type { TokoCategory } from '../slices/toko/tokoRecords';
 import type { RootState } from './rootReducers';
 
@@ -37,13 +35,6 @@ export const selectPushData = (state: RootState) => state.firebase.fcmData.data;
 
 // ---- toko ----
 export const selectToko = (state: RootState) => state.toko;
-/** One request slot of the shop slice. */
-export function selectTokoSlot<Slot extends keyof TokoState>(
-  state: RootState,
-  slot: Slot,
-): TokoState[Slot] {
-  return state.toko[slot];
-}
 /** The current shop: the first entry of the shop list, absent until the list has one. */
 export const selectCurrentToko = (state: RootState) => currentToko(state.toko);
 /** The id every shop request carries; absent until the shop list has a shop. */
@@ -94,13 +85,6 @@ export const selectHeldTransaction = (state: RootState) =>
 
 // ---- auth ----
 export const selectAuth = (state: RootState) => state.auth;
-/** One request slot of the `auth` slice. */
-export function selectAuthSlot<Slot extends keyof AuthState>(
-  state: RootState,
-  slot: Slot,
-): AuthState[Slot] {
-  return state.auth[slot];
-}
 /** The signed-in seller's profile (an empty record until it is read): the readiness rule's input. */
 export const selectUser = (state: RootState) => state.auth.userData.data;
 /** The held e-mail sign-in, or null. */
@@ -114,13 +98,6 @@ export const selectGoogleLoginBusy = (state: RootState) => state.googleLogin.fet
 /** One empty list for the selectors that find none, so that a draw sees the same list. */
 const NO_ENTRIES: readonly never[] = [];
 export const selectMarketplace = (state: RootState) => state.marketplace;
-/** One slot of the marketplace slice. */
-export function selectMarketplaceSlot<Slot extends keyof MarketplaceState>(
-  state: RootState,
-  slot: Slot,
-): MarketplaceState[Slot] {
-  return state.marketplace[slot];
-}
 /** The cart session id of this phone; null until the start-up makes one. */
 export const selectCartSessionId = (state: RootState) => state.marketplace.sessionIdData.data;
 /** The lines of the cart, as the cart badge counts them. */

@@ -1,23 +1,24 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { shellImageTable } from './shellImages';
+
 /**
  * The pictures that ship with the app, by key; each file in `app/assets/image` is named by its
  * key. `caraBuatIcon` and `whiteStoreIcon` show the same picture, each from its own file.
  */
 const imageTable = {
+  ...shellImageTable,
   pasiraIcon: require('../assets/image/pasiraIcon.png') as ImageSourcePropType,
   lock: require('../assets/image/lock.png') as ImageSourcePropType,
   pasiraIconWhite: require('../assets/image/pasiraIconWhite.png') as ImageSourcePropType,
   waIcon: require('../assets/image/waIcon.png') as ImageSourcePropType,
   waIconGrey: require('../assets/image/waIconGrey.png') as ImageSourcePropType,
-  arrowBack: require('../assets/image/arrowBack.png') as ImageSourcePropType,
   arrowBackPink: require('../assets/image/arrowBackPink.png') as ImageSourcePropType,
   arrowBackWhite: require('../assets/image/arrowBackWhite.png') as ImageSourcePropType,
   refundIcon: require('../assets/image/refundIcon.png') as ImageSourcePropType,
   cross: require('../assets/image/cross.png') as ImageSourcePropType,
   toko: require('../assets/image/toko.png') as ImageSourcePropType,
   at: require('../assets/image/at.png') as ImageSourcePropType,
-  stateError: require('../assets/image/stateError.png') as ImageSourcePropType,
   pinkNotepad: require('../assets/image/pinkNotepad.png') as ImageSourcePropType,
   pinkLock: require('../assets/image/pinkLock.png') as ImageSourcePropType,
   clean: require('../assets/image/clean.png') as ImageSourcePropType,
@@ -66,17 +67,7 @@ const imageTable = {
   imgDropship: require('../assets/image/imgDropship.jpg') as ImageSourcePropType,
   tikiImg: require('../assets/image/tikiImg.png') as ImageSourcePropType,
   goldCoinIcon: require('../assets/image/goldCoinIcon.png') as ImageSourcePropType,
-  home_grey_icon: require('../assets/image/home_grey_icon.png') as ImageSourcePropType,
-  home_icon: require('../assets/image/home_icon.png') as ImageSourcePropType,
-  category_grey_icon: require('../assets/image/category_grey_icon.png') as ImageSourcePropType,
-  category_icon: require('../assets/image/category_icon.png') as ImageSourcePropType,
-  pasira_grey_icon: require('../assets/image/pasira_grey_icon.png') as ImageSourcePropType,
-  icon: require('../assets/image/icon.png') as ImageSourcePropType,
   checklistfullcircle: require('../assets/image/checklistfullcircle.png') as ImageSourcePropType,
-  order_grey_icon: require('../assets/image/order_grey_icon.png') as ImageSourcePropType,
-  order_icon: require('../assets/image/order_icon.png') as ImageSourcePropType,
-  user_grey_icon: require('../assets/image/user_grey_icon.png') as ImageSourcePropType,
-  user_icon: require('../assets/image/user_icon.png') as ImageSourcePropType,
   walletImg: require('../assets/image/walletImg.png') as ImageSourcePropType,
   purpleStoreIcon: require('../assets/image/purpleStoreIcon.png') as ImageSourcePropType,
   whiteStoreIcon: require('../assets/image/whiteStoreIcon.png') as ImageSourcePropType,

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FailureRecord } from '../../store/requestSlot';
-import { Colors } from '../../theme';
+import { Colors } from '../../theme/Colors';
 
 /** The text a failure view shows when the failure record carries no message of the server's. */
 export const CONNECTION_PROBLEM_TEXT = 'Koneksi Bermasalah. Coba Lagi';

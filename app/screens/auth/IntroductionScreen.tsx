@@ -7,7 +7,8 @@ import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords
 import { useNavigation } from '../../navigation/useNavigation';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Colors, Fonts } from '../../theme';
+import { Colors } from '../../theme/Colors';
+import { Fonts } from '../../theme/Fonts';
 import { logAuthEvent } from './analyticsEvents';
 import { TutorialVideo } from './TutorialVideo';
 import { tutorialVideoId } from './videoId';
