@@ -43,7 +43,10 @@ for (const script of scripts) {
 const shellImages = new Set(
   [
     ...fs
-      .readFileSync(path.join(__dirname, '..', 'app', 'theme', 'shellImages.ts'), 'utf8')
+      .readFileSync(
+        path.join(path.dirname(process.argv[1]), '..', 'app', 'theme', 'shellImages.ts'),
+        'utf8',
+      )
       .matchAll(/require\('\.\.\/assets\/image\/([^.']+)\./g),
   ].map((match) => match[1]),
 );
