@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Colors } from '../theme/Colors';
@@ -92,7 +92,7 @@ function StackHeader({ header, route }: { header: HeaderDef; route: NavRoute }) 
   const dispatch = useDispatch();
   return (
     <View style={styles.header}>
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Kembali"
         hitSlop={10}
@@ -100,7 +100,7 @@ function StackHeader({ header, route }: { header: HeaderDef; route: NavRoute }) 
         style={styles.headerBack}
       >
         <Image source={ShellImages.arrowBack} style={styles.headerBackIcon} />
-      </Pressable>
+      </TouchableOpacity>
       <Text style={styles.headerTitle} numberOfLines={1}>
         {header.title(route.params)}
       </Text>
@@ -154,7 +154,7 @@ function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
         if (!options) return null;
         const active = at === activeAt;
         return (
-          <Pressable
+          <TouchableOpacity
             key={tab.routeName}
             testID={`tab-${tab.routeName}`}
             accessibilityRole="tab"
@@ -169,7 +169,7 @@ function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
             <Text style={[styles.tabLabel, { color: active ? Colors.mainColor : INACTIVE_LABEL }]}>
               {options.label}
             </Text>
-          </Pressable>
+          </TouchableOpacity>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ShellImages } from '../theme/shellImages';
 import { RootStyles } from './RootStyles';
@@ -12,9 +12,9 @@ export function ErrorFallbackPage({ onBack }: { onBack: () => void }) {
       <Text style={RootStyles.subtitle}>
         Maaf tapi halaman ini tidak bisa diakses, silahkan kembali ke halaman sebelumnya
       </Text>
-      <Pressable accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
+      <TouchableOpacity accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
         <Text style={RootStyles.buttonText}>Kembali ke halaman sebelumnya</Text>
-      </Pressable>
+      </TouchableOpacity>
     </View>
   );
 }
