@@ -5,7 +5,7 @@
 // (`__common-<hash>.js`) and has the page load it at start, before the first screen can draw,
 // though nothing at start runs it. This step removes its script tag from `index.html` and names
 // the chunk in `<meta name="shared-chunk">` instead; the app's part loader
-// (`app/shell/sharedChunk.web.ts`) loads it before the first on-demand part, which the root
+// (`app/shell/sharedChunk.web.ts`) loads it with the first on-demand part, which the root
 // sheets ask for right after the first screen draws. An export without such a chunk is left as it
 // is. Run after every web export: `node scripts/defer-shared-chunk.js <export folder>`.
 const fs = require('node:fs');

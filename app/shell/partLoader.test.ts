@@ -1,31 +1,30 @@
-import { loadingSharedFirst } from './partLoader';
+import { withSharedChunk } from './partLoader';
 
 describe('the part loader with a shared chunk', () => {
-  it('loads the shared chunk once, before the first part, and each part after it', async () => {
-    const loaded: string[] = [];
+  it('loads the shared chunk once, with the first part, and a part is in only once the chunk is', async () => {
+    const asked: string[] = [];
     let finishShared = (): void => {};
     const load = jest.fn((path: string) => {
-      if (path !== '/common.js') {
-        loaded.push(path);
-        return Promise.resolve();
-      }
+      asked.push(path);
+      if (path !== '/common.js') return Promise.resolve();
       return new Promise<void>((resolve) => {
-        finishShared = () => {
-          loaded.push(path);
-          resolve();
-        };
+        finishShared = resolve;
       });
     });
-    const loadPart = loadingSharedFirst(load, '/common.js');
-    const first = loadPart('/a.js');
+    const loadPart = withSharedChunk(load, '/common.js');
+    let firstIn = false;
+    const first = loadPart('/a.js').then(() => {
+      firstIn = true;
+    });
     const second = loadPart('/b.js');
     await Promise.resolve();
-    expect(loaded).toEqual([]);
+    // Both download at once, but the part is not in before the shared chunk.
+    expect(asked).toEqual(['/common.js', '/a.js', '/b.js']);
+    expect(firstIn).toBe(false);
     finishShared();
     await Promise.all([first, second]);
     await loadPart('/c.js');
-    expect(loaded).toEqual(['/common.js', '/a.js', '/b.js', '/c.js']);
-    expect(load.mock.calls.filter(([path]) => path === '/common.js')).toHaveLength(1);
+    expect(asked).toEqual(['/common.js', '/a.js', '/b.js', '/c.js']);
   });
 
   it('tries the shared chunk again with the next part after it failed to load', async () => {
@@ -33,11 +32,10 @@ describe('the part loader with a shared chunk', () => {
     const load = jest.fn((path: string) =>
       online || path !== '/common.js' ? Promise.resolve() : Promise.reject(new Error('offline')),
     );
-    const loadPart = loadingSharedFirst(load, '/common.js');
+    const loadPart = withSharedChunk(load, '/common.js');
     await expect(loadPart('/a.js')).rejects.toThrow('offline');
-    expect(load).not.toHaveBeenCalledWith('/a.js');
     online = true;
     await loadPart('/a.js');
-    expect(load.mock.calls.map(([path]) => path)).toEqual(['/common.js', '/common.js', '/a.js']);
+    expect(load.mock.calls.filter(([path]) => path === '/common.js')).toHaveLength(2);
   });
 });

@@ -2,17 +2,19 @@
 export type LoadPart = (path: string) => Promise<unknown>;
 
 /**
- * A part loader that loads the shared chunk before the first part, once: the chunk holds the
- * modules several parts share, so no part may run before it. A failed load of the chunk is tried
- * again with the next part (the loader itself forgets failed paths).
+ * A part loader that also loads the shared chunk, once, with the first part: the chunk holds the
+ * modules several parts share, so no part's modules may run before it is in. Both download at
+ * once: a part's script only defines its modules, which run when the loader's caller requires
+ * them, after both have arrived. A failed load of the chunk is tried again with the next part
+ * (the loader itself forgets failed paths).
  */
-export function loadingSharedFirst(load: LoadPart, sharedPath: string): LoadPart {
+export function withSharedChunk(load: LoadPart, sharedPath: string): LoadPart {
   let shared: Promise<unknown> | undefined;
   return (path) => {
     shared ??= load(sharedPath).catch((error: unknown) => {
       shared = undefined;
       throw error;
     });
-    return shared.then(() => load(path));
+    return Promise.all([shared, load(path)]);
   };
 }
