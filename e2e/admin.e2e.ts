@@ -5,33 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
+import { storedEverywhere } from './journeys/seller';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, `admin-${name}.png`) });
-}
-
-/**
- * What the page keeps in every storage a browser gives it, as one text. The code runs in the
- * page as written (a text, so no compiled helpers go with it).
- */
-function storedEverywhere(page: Page): Promise<string> {
-  return page.evaluate(`(function () {
-    var text = [];
-    [window.localStorage, window.sessionStorage].forEach(function (area) {
-      for (var i = 0; i < area.length; i += 1) {
-        var key = area.key(i);
-        text.push(key + '=' + area.getItem(key));
-      }
-    });
-    var listed = indexedDB.databases ? indexedDB.databases() : Promise.resolve([]);
-    return listed.then(function (databases) {
-      databases.forEach(function (db) { text.push('indexedDB:' + db.name); });
-      return text.join('\\n');
-    });
-  })()`);
 }
 
 const SUCCESS = 'Penukaran voucher sedang kami proses dalam 1-2 hari kerja';

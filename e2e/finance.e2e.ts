@@ -3,30 +3,16 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { setFault } from './faults';
+import { reviewIdentity, withdrawCode } from './journeys/seller';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: resolve(SHOTS, `finance-${name}.png`) });
-}
-
-async function review(server: DevServer, status: string | null) {
-  const answer = await send(`${server.url}/__dev/kyc`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status }),
-  });
-  expect(answer.status).toBe(200);
-}
-
-async function withdrawCode(server: DevServer): Promise<string> {
-  const answer = await send(`${server.url}/__dev/withdraw-code`);
-  return (answer.json() as { code: string }).code;
 }
 
 async function openFinance(session: Session) {
@@ -70,7 +56,7 @@ describe('seller finance in the browser', () => {
   it('verifies the identity with two camera photos, withdraws with the e-mailed code and shows it in the history', async () => {
     session = await openApp({ login: storedLogin() });
     const { page, server } = session;
-    await review(server, null);
+    await reviewIdentity(server, null);
     await openFinance(session);
     await shot(page, 'overview');
 
@@ -94,7 +80,7 @@ describe('seller finance in the browser', () => {
     await page.getByText('Verifikasi Akun Anda sedang diproses', { exact: true }).waitFor();
 
     // The review passes; the screen reads the identity state when it opens again.
-    await review(server, 'verified');
+    await reviewIdentity(server, 'verified');
     await backArrow(page).click();
     await page.getByText('Cairkan Saldo', { exact: true }).click();
     await page.getByText('Data kamu sudah terverifikasi', { exact: true }).waitFor();

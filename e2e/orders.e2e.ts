@@ -7,6 +7,7 @@ import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
 import { placeStandInOrder, STAND_IN_BUYER_PHONE } from './standInOrder';
+import { tapTab } from './journeys/seller';
 
 const SHOTS = resolve(__dirname, 'artifacts', 'orders');
 
@@ -50,24 +51,6 @@ async function placeOrder(server: DevServer) {
     .orders.transactions.find((entry) => entry.id === transactionId);
   if (!transaction) throw new Error("The placed order is not among the shop's orders");
   return { transaction, product };
-}
-
-/**
- * Taps a status tab as a seller does: the strip is scrolled until the tab shows, and the tap
- * comes once the strip has stopped (a tap on a strip still scrolling only stops it).
- */
-async function tapTab(page: Page, text: string) {
-  const tab = page.getByRole('tab', { name: new RegExp(text) });
-  await tab.scrollIntoViewIfNeeded();
-  let before = await tab.boundingBox();
-  for (;;) {
-    await page.waitForTimeout(150);
-    const now = await tab.boundingBox();
-    if (now?.x === before?.x) break;
-    before = now;
-  }
-  await page.waitForTimeout(200);
-  await tab.click();
 }
 
 describe('the orders in the browser', () => {

@@ -7,6 +7,7 @@ import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
+import { codeSentTo } from './journeys/seller';
 
 const SHOTS = join(__dirname, 'artifacts', 'shop');
 
@@ -26,12 +27,6 @@ async function signUpNewSeller(server: DevServer) {
 }
 
 const PHONE = '081277776666';
-
-/** The last code the stand-in sent to an address or number. */
-async function codeSentTo(server: DevServer, to: string): Promise<string> {
-  const response = await send(`${server.url}/__dev/otp?to=${encodeURIComponent(to)}`);
-  return (response.json() as { data: { code: string } }).data.code;
-}
 
 /** Records what the page hands the browser's share sheet. */
 async function recordShares(page: Page) {

@@ -3,10 +3,9 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { send } from '../devserver/httpClient';
-import type { DevServer } from '../devserver/server';
 import { openApp, type Session } from './browser';
 import { clearFaults, setFault } from './faults';
+import { codeSentTo, typeCode } from './journeys/seller';
 
 const SCREENSHOTS = resolve(__dirname, 'artifacts', 'sign-in');
 // The sheet takes a last domain group of two or three letters.
@@ -16,13 +15,6 @@ const PHONE = '081298765432';
 function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   return page.screenshot({ path: resolve(SCREENSHOTS, `${name}.png`) });
-}
-
-/** The last code the stand-in sent to an address, as the seller reads it in the message. */
-async function codeSentTo(server: DevServer, to: string): Promise<string> {
-  const response = await send(`${server.url}/__dev/otp?to=${encodeURIComponent(to)}`);
-  const body = response.json() as { data: { code: string } };
-  return body.data.code;
 }
 
 /** Introduction, skip, the e-mail sheet, as far as the code screen. */
@@ -39,10 +31,6 @@ async function toCodeScreen(page: Page, shots = false) {
   await page.getByText('Masukkan OTP', { exact: true }).waitFor();
   // The code request closed the sheet behind it.
   await page.getByPlaceholder('Email').waitFor({ state: 'detached' });
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByTestId('pin-input').fill(code, { force: true });
 }
 
 describe('a new seller signs in and gets ready to sell', () => {

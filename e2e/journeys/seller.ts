@@ -89,6 +89,7 @@ export async function tapTab(page: Page, text: string) {
     if (now?.x === before?.x) break;
     before = now;
   }
+  await page.waitForTimeout(200);
   await tab.click();
 }
 
