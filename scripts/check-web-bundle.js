@@ -28,18 +28,8 @@ const ON_DEMAND = [
   ['the picture view (expo-image)', /["']ExpoImage["']/],
   ['the whole Material Community name table (draw MaterialIcon instead)', /["']ab-testing["']\s*:/],
 ];
-let failed = false;
-for (const script of scripts) {
-  const code = fs.readFileSync(path.join(dist, script), 'utf8');
-  for (const [name, marker] of ON_DEMAND) {
-    if (marker.test(code)) {
-      console.error(`${script} carries ${name}, which should load only when needed.`);
-      failed = true;
-    }
-  }
-}
-// The pictures in the scripts the page loads first: only those the start draws
-// (`app/theme/shellImages.ts`), not every entry of the picture table.
+// The pictures the start draws (`app/theme/shellImages.ts`): the scripts the page loads first
+// carry those only, not every entry of the picture table.
 const shellImages = new Set(
   [
     ...fs
@@ -50,8 +40,16 @@ const shellImages = new Set(
       .matchAll(/require\('\.\.\/assets\/image\/([^.']+)\./g),
   ].map((match) => match[1]),
 );
-for (const script of started) {
+let failed = false;
+for (const script of scripts) {
   const code = fs.readFileSync(path.join(dist, script), 'utf8');
+  for (const [name, marker] of ON_DEMAND) {
+    if (marker.test(code)) {
+      console.error(`${script} carries ${name}, which should load only when needed.`);
+      failed = true;
+    }
+  }
+  if (!started.includes(script)) continue;
   const pictures = new Set(
     [...code.matchAll(/\/assets\/app\/assets\/image\/([^./"]+)\./g)].map((match) => match[1]),
   );
