@@ -6,7 +6,7 @@
 // view) nor the Material Community font's whole name table. A build setting or a transform that
 // inlines every `import()`, or a screen that imports one of these libraries itself (a module two
 // on-demand parts share goes into the shared chunk), would put them back into the start unnoticed.
-// Nor may the start's scripts carry pictures other than those the start draws.
+// Nor may the start's scripts carry any picture: the start draws none.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -28,18 +28,6 @@ const ON_DEMAND = [
   ['the picture view (expo-image)', /["']ExpoImage["']/],
   ['the whole Material Community name table (draw MaterialIcon instead)', /["']ab-testing["']\s*:/],
 ];
-// The pictures the start draws (`app/theme/shellImages.ts`): the scripts the page loads first
-// carry those only, not every entry of the picture table.
-const shellImages = new Set(
-  [
-    ...fs
-      .readFileSync(
-        path.join(path.dirname(process.argv[1]), '..', 'app', 'theme', 'shellImages.ts'),
-        'utf8',
-      )
-      .matchAll(/require\('\.\.\/assets\/image\/([^.']+)\./g),
-  ].map((match) => match[1]),
-);
 let failed = false;
 for (const script of scripts) {
   const code = fs.readFileSync(path.join(dist, script), 'utf8');
@@ -53,10 +41,10 @@ for (const script of scripts) {
   const pictures = new Set(
     [...code.matchAll(/\/assets\/app\/assets\/image\/([^./"]+)\./g)].map((match) => match[1]),
   );
-  const others = [...pictures].filter((name) => !shellImages.has(name));
-  if (others.length > 0) {
+  if (pictures.size > 0) {
+    const names = [...pictures];
     console.error(
-      `${script} carries pictures the start does not draw (${others.slice(0, 5).join(', ')}${others.length > 5 ? ', ...' : ''}): a module of the start imports the whole picture table.`,
+      `${script} carries pictures (${names.slice(0, 5).join(', ')}${names.length > 5 ? ', ...' : ''}), which the start does not draw: a module of the start imports the picture table.`,
     );
     failed = true;
   }

@@ -2,28 +2,34 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { LoginEmailTypes } from '../slices/auth/AuthSlice';
+import { GoogleLoginTypes } from '../slices/googleLogin/GoogleLoginSlice';
 import { MarketPlaceTypes } from '../slices/marketplace/MarketplaceSlice';
 import { MarketPlaceNewTypes } from '../slices/marketplaceNew/MarketplaceNewSlice';
+import { GET_AUTO_COMPLETE } from '../slices/search/AutocompleteSlice';
+import {
+  GET_ELASTIC_SEARCH_PRODUCT,
+  GET_SUPPLIER_ELASTIC_SEARCH,
+} from '../slices/search/ElasticMarketPlaceSlice';
 import { TokoTypes } from '../slices/toko/TokoSlice';
 
-import { googleLoginGroup } from './auth/GoogleLoginEffects';
 import { cameraBindings } from './CameraEffects';
-import { type EffectBinding, type LazyFamily, lazyFamily } from './effectBinding';
+import { type EffectBinding, type LazyFamily, lazyFamily, lazyGroup } from './effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
-import { AutocompleteEffects, ElasticSearchEffects } from './marketplace/searchEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from './runEffectTable';
 import type { AuthApi } from './auth/AuthEffects';
+import type { GoogleLoginApi } from './auth/GoogleLoginEffects';
 import type { MarketplaceApi } from './marketplace/marketplaceApi';
+import type { SearchApi } from './marketplace/searchEffects';
 import type { ShopApi } from './toko/shopApi';
 
 /**
  * The root effect table: every request type with the worker that serves it and its mode. A
  * family of workers exports its rows as an array of `EffectBinding`s and adds one line here, or,
  * when the start does not need it, one line to `rootFamilies`, which loads it with its first
- * action; a forked watcher group (an `EffectGroup`) adds one line to `rootGroups`. Each type has
- * exactly one row.
+ * action; a forked watcher group (an `EffectGroup`) adds one line to `rootGroups`, which loads it
+ * with its first action too. Each type has exactly one row.
  */
 export const rootBindings = [
   ...globalBindings,
@@ -48,7 +54,20 @@ export const rootFamilies = [
   ),
 ] as const;
 
-export const rootGroups = [AutocompleteEffects, ElasticSearchEffects, googleLoginGroup] as const;
+/** The search, suggestion and Google sign-in groups: each loads with its first action. */
+export const rootGroups = [
+  lazyGroup<SearchApi>('AutocompleteEffects', [GET_AUTO_COMPLETE], () =>
+    import('./marketplace/searchEffects').then((module) => module.AutocompleteEffects),
+  ),
+  lazyGroup<SearchApi>(
+    'ElasticSearchEffects',
+    [GET_ELASTIC_SEARCH_PRODUCT, GET_SUPPLIER_ELASTIC_SEARCH],
+    () => import('./marketplace/searchEffects').then((module) => module.ElasticSearchEffects),
+  ),
+  lazyGroup<GoogleLoginApi>('GoogleLoginEffects', [GoogleLoginTypes.LOGIN_WITH_GOOGLE], () =>
+    import('./auth/GoogleLoginEffects').then((module) => module.googleLoginGroup),
+  ),
+] as const;
 
 type ApiOf<Row> =
   Row extends EffectBinding<infer ApiLike>
@@ -64,14 +83,10 @@ type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends 
 
 /** What the workers of the table need of the `Api`: the `Api` (or a fake) must offer all of it. */
 export type RootApi = Intersection<
-  ApiOf<
-    | (typeof rootBindings)[number]
-    | (typeof rootGroups)[number]['bindings'][number]
-    | (typeof rootFamilies)[number]
-  >
+  ApiOf<(typeof rootBindings)[number] | (typeof rootGroups)[number] | (typeof rootFamilies)[number]>
 >;
 
 /** Runs the table for the life of the store; every worker and group gets `api`. */
 export function* RootEffects(api: RootApi): SagaIterator {
-  yield call(runEffectTable<RootApi>, api, rootBindings, rootGroups, rootFamilies);
+  yield call(runEffectTable<RootApi>, api, rootBindings, [], [...rootFamilies, ...rootGroups]);
 }

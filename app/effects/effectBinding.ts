@@ -63,3 +63,17 @@ export function lazyFamily<ApiLike>(
 ): LazyFamily<ApiLike> {
   return { name, serves: types.flatMap((table) => Object.values(table)), rows: onDemand(load) };
 }
+
+/**
+ * A forked watcher group whose module loads with its first action of the types `serves`: a
+ * family whose rows all run every time, as a group's do.
+ */
+export function lazyGroup<ApiLike>(
+  name: string,
+  serves: readonly string[],
+  load: () => Promise<EffectGroup<ApiLike>>,
+): LazyFamily<ApiLike> {
+  const rows = () =>
+    load().then((group) => group.bindings.map((row) => ({ ...row, mode: 'every' as const })));
+  return { name, serves, rows: onDemand(rows) };
+}

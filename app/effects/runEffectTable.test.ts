@@ -3,7 +3,13 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
 import { crashReporterFake } from '../platform/fakes';
-import { type EffectBinding, type EffectGroup, lazyFamily, type LazyFamily } from './effectBinding';
+import {
+  type EffectBinding,
+  type EffectGroup,
+  lazyFamily,
+  type LazyFamily,
+  lazyGroup,
+} from './effectBinding';
 import { rootBindings, rootFamilies, rootGroups } from './RootEffects';
 import { runEffectTable } from './runEffectTable';
 
@@ -114,20 +120,30 @@ describe('runEffectTable', () => {
     },
   );
 
-  it('a forked group serves its types every time, with the same api, guarded', async () => {
+  // A group's rows run every time, whatever mode a row names, whether the group is forked at
+  // once or loaded with its first action.
+  it.each([
+    ['forked at once', (group: EffectGroup<FakeApi>, api: FakeApi) => run([], [group], api)],
+    [
+      'loaded with its first action',
+      (group: EffectGroup<FakeApi>, api: FakeApi) =>
+        run([], [], api, [lazyGroup(group.name, ['SEARCH', 'SEARCH_RISKY'], async () => group)]),
+    ],
+  ])('a group %s serves its types every time, with the same api, guarded', async (_, start) => {
     const { api, asked, answer } = controlledApi();
     const group: EffectGroup<FakeApi> = {
       name: 'SearchEffects',
       bindings: [
-        { type: 'SEARCH', worker: fetchWorker, mode: 'every' },
+        { type: 'SEARCH', worker: fetchWorker, mode: 'latest' },
         { type: 'SEARCH_RISKY', worker: throwingWorker, mode: 'every' },
       ],
     };
-    const { store, done } = run([], [group], api);
+    const { store, done } = start(group, api);
 
     store.dispatch({ type: 'SEARCH_RISKY', id: 'bad' });
     store.dispatch({ type: 'SEARCH', id: 'a' });
     store.dispatch({ type: 'SEARCH', id: 'b' });
+    await flush();
     answer('a', '1');
     answer('b', '2');
     await flush();
@@ -220,15 +236,15 @@ describe('a family loaded with its first action', () => {
   });
 });
 
-/** The root table with its families loaded: every row the app has. */
+/** The root table with its families and groups loaded: every row the app has. */
 async function allRootRows() {
-  const familyRows = await Promise.all(rootFamilies.map((family) => family.rows.load()));
-  return [...rootBindings, ...familyRows.flat()];
+  const loaded = [...rootFamilies, ...rootGroups].map((family) => family.rows.load());
+  return [...rootBindings, ...(await Promise.all(loaded)).flat()];
 }
 
 describe('the root effect table', () => {
-  it('starts each family with any of its rows’ types', async () => {
-    for (const family of rootFamilies) {
+  it('starts each family and group with any of its rows’ types', async () => {
+    for (const family of [...rootFamilies, ...rootGroups]) {
       const rows = await family.rows.load();
       expect(rows.length).toBeGreaterThan(0);
       const unserved = rows.map((row) => row.type).filter((type) => !family.serves.includes(type));
@@ -237,12 +253,7 @@ describe('the root effect table', () => {
   });
 
   it('binds each type exactly once, across rows, families and groups', async () => {
-    const types = [
-      ...(await allRootRows()).map((row) => row.type),
-      ...(rootGroups as readonly EffectGroup<unknown>[]).flatMap((group) =>
-        group.bindings.map((row) => row.type),
-      ),
-    ];
+    const types = (await allRootRows()).map((row) => row.type);
     const repeated = types.filter((type, index) => types.indexOf(type) !== index);
     expect(repeated).toEqual([]);
     expect(types.every((type) => typeof type === 'string' && type.length > 0)).toBe(true);
@@ -281,10 +292,12 @@ describe('the sign-in and session rows', () => {
       GET_USER_REQUEST: 'every',
       DELETE_AUTH_TOKEN_USER_REQUEST: 'latest',
     });
-    const groups = (rootGroups as readonly EffectGroup<unknown>[]).map((group) => [
-      group.name,
-      group.bindings.map((row) => row.type),
-    ]);
-    expect(groups).toContainEqual(['GoogleLoginEffects', ['LOGIN_WITH_GOOGLE']]);
+    const groups = await Promise.all(
+      rootGroups.map(async (group) => [
+        group.name,
+        (await group.rows.load()).map((row) => `${row.type} ${row.mode}`),
+      ]),
+    );
+    expect(groups).toContainEqual(['GoogleLoginEffects', ['LOGIN_WITH_GOOGLE every']]);
   });
 });

@@ -1,12 +1,9 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { Colors } from '../theme/Colors';
-import { Fonts } from '../theme/Fonts';
-import { Metrics } from '../theme/Metrics';
-import { ShellImages } from '../theme/shellImages';
-import { NavigationActions } from './navActions';
+import { onDemand, useOnDemand } from '../lib/onDemand';
+import { chromeFrames } from './chromeFrames';
 import type { NavRoute, NavState } from './navState';
 import {
   type HeaderDef,
@@ -88,24 +85,17 @@ const RouteView = memo(function RouteView({
   );
 });
 
-function StackHeader({ header, route }: { header: HeaderDef; route: NavRoute }) {
-  const dispatch = useDispatch();
-  return (
-    <View style={styles.header}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Kembali"
-        hitSlop={10}
-        onPress={() => dispatch(NavigationActions.back())}
-        style={styles.headerBack}
-      >
-        <Image source={ShellImages.arrowBack} style={styles.headerBackIcon} />
-      </TouchableOpacity>
-      <Text style={styles.headerTitle} numberOfLines={1}>
-        {header.title(route.params)}
-      </Text>
-    </View>
-  );
+/** The navigator's controls, once their part has loaded; their empty boxes meanwhile. */
+const navChrome = onDemand(() => import('./NavChrome'));
+
+function StackHeader(props: { header: HeaderDef; route: NavRoute }) {
+  const chrome = useOnDemand(navChrome);
+  return chrome ? <chrome.StackHeader {...props} /> : <View style={chromeFrames.header} />;
+}
+
+function TabBar(props: { def: TabsDef; activeAt: number }) {
+  const chrome = useOnDemand(navChrome);
+  return chrome ? <chrome.TabBar {...props} /> : <View style={chromeFrames.tabBar} />;
 }
 
 /** The tab navigator that `Dashboard` shows: the active tab's stack and the tab bar. */
@@ -143,73 +133,7 @@ function PasiraRouter({ def, state, focused }: NavigatorProps<TabsDef>) {
   );
 }
 
-const INACTIVE_LABEL = '#737373';
-
-function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
-  const dispatch = useDispatch();
-  return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {def.routes.map((tab, at) => {
-        const options = tab.navigator.tab;
-        if (!options) return null;
-        const active = at === activeAt;
-        return (
-          <TouchableOpacity
-            key={tab.routeName}
-            testID={`tab-${tab.routeName}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => dispatch(NavigationActions.navigate(tab.routeName))}
-            style={styles.tab}
-          >
-            <Image
-              source={ShellImages[active ? options.icon : options.iconInactive]}
-              style={styles.tabIcon}
-            />
-            <Text style={[styles.tabLabel, { color: active ? Colors.mainColor : INACTIVE_LABEL }]}>
-              {options.label}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  header: {
-    height: Metrics.navBarHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: Metrics.baseMargin,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderGrey,
-  },
-  headerBack: { marginRight: Metrics.doubleBaseMargin },
-  headerBackIcon: { width: Metrics.icons.small, height: Metrics.icons.small },
-  headerTitle: {
-    flex: 1,
-    fontFamily: 'NotoSans-Bold',
-    fontSize: Fonts.size_18,
-    color: Colors.textGreyDark,
-  },
-  tabBar: {
-    height: 65,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.borderGrey,
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
-  tabIcon: { width: 32, height: 32, marginTop: 7 },
-  tabLabel: {
-    fontFamily: 'NotoSans',
-    fontSize: 9,
-    letterSpacing: 1.2,
-    marginBottom: 6.5,
-    top: -2,
-  },
 });

@@ -1,4 +1,4 @@
-import type { ShellImageKey } from '../theme/shellImages';
+import type { ImageKey } from '../theme/Images';
 import type { NavParams } from './navActions';
 import type { HostRouteName, ScreenName, TabName } from './routeNames';
 
@@ -23,7 +23,7 @@ export type HostRouteDef = {
 export type RouteDef = ScreenRouteDef | HostRouteDef;
 
 /** What a tab stack gives its tab: label and the pictures for the active and inactive tab. */
-export type TabOptions = { label: string; icon: ShellImageKey; iconInactive: ShellImageKey };
+export type TabOptions = { label: string; icon: ImageKey; iconInactive: ImageKey };
 
 /** A stack; its first route is its root and initial route. */
 export type StackDef = {

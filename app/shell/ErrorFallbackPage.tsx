@@ -1,20 +1,32 @@
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ShellImages } from '../theme/shellImages';
+import { onDemand, useOnDemand } from '../lib/onDemand';
 import { RootStyles } from './RootStyles';
 
-/** What the app shows in place of a screen that failed to draw, with one way back. */
+/** The page's picture, loaded when the page first shows; its empty box meanwhile (or offline). */
+const picturePart = onDemand(() => import('./FallbackPicture'));
+
+function Picture() {
+  const loaded = useOnDemand(picturePart);
+  return loaded ? <loaded.FallbackPicture /> : <View style={RootStyles.picture} />;
+}
+
+/**
+ * What the app shows in place of a screen that failed to draw, with one way back. Its button is a
+ * pressable text, and its picture loads on demand, so that the start carries no picture or
+ * touchable code for a page it rarely shows.
+ */
 export function ErrorFallbackPage({ onBack }: { onBack: () => void }) {
   return (
     <View style={RootStyles.page} testID="error-fallback-page">
-      <Image source={ShellImages.stateError} style={RootStyles.picture} resizeMode="contain" />
+      <Picture />
       <Text style={RootStyles.title}>Halaman tidak bisa diakses</Text>
       <Text style={RootStyles.subtitle}>
         Maaf tapi halaman ini tidak bisa diakses, silahkan kembali ke halaman sebelumnya
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
-        <Text style={RootStyles.buttonText}>Kembali ke halaman sebelumnya</Text>
-      </TouchableOpacity>
+      <Text accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
+        Kembali ke halaman sebelumnya
+      </Text>
     </View>
   );
 }

@@ -34,8 +34,11 @@ export const RootStyles = StyleSheet.create({
     marginTop: 24,
     paddingVertical: 12,
     borderRadius: 999,
-    alignItems: 'center',
+    overflow: 'hidden',
     backgroundColor: Colors.mainColor,
+    textAlign: 'center',
+    fontFamily: 'NotoSans-Bold',
+    fontSize: width * 0.03,
+    color: Colors.white,
   },
-  buttonText: { fontFamily: 'NotoSans-Bold', fontSize: width * 0.03, color: Colors.white },
 });

@@ -1,13 +1,22 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { shellImageTable } from './shellImages';
-
 /**
  * The pictures that ship with the app, by key; each file in `app/assets/image` is named by its
  * key. `caraBuatIcon` and `whiteStoreIcon` show the same picture, each from its own file.
  */
 const imageTable = {
-  ...shellImageTable,
+  arrowBack: require('../assets/image/arrowBack.png') as ImageSourcePropType,
+  stateError: require('../assets/image/stateError.png') as ImageSourcePropType,
+  home_grey_icon: require('../assets/image/home_grey_icon.png') as ImageSourcePropType,
+  home_icon: require('../assets/image/home_icon.png') as ImageSourcePropType,
+  category_grey_icon: require('../assets/image/category_grey_icon.png') as ImageSourcePropType,
+  category_icon: require('../assets/image/category_icon.png') as ImageSourcePropType,
+  pasira_grey_icon: require('../assets/image/pasira_grey_icon.png') as ImageSourcePropType,
+  icon: require('../assets/image/icon.png') as ImageSourcePropType,
+  order_grey_icon: require('../assets/image/order_grey_icon.png') as ImageSourcePropType,
+  order_icon: require('../assets/image/order_icon.png') as ImageSourcePropType,
+  user_grey_icon: require('../assets/image/user_grey_icon.png') as ImageSourcePropType,
+  user_icon: require('../assets/image/user_icon.png') as ImageSourcePropType,
   pasiraIcon: require('../assets/image/pasiraIcon.png') as ImageSourcePropType,
   lock: require('../assets/image/lock.png') as ImageSourcePropType,
   pasiraIconWhite: require('../assets/image/pasiraIconWhite.png') as ImageSourcePropType,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { FailureRecord } from '../../store/requestSlot';
 import { Colors } from '../../theme/Colors';
@@ -30,7 +30,11 @@ export function EmptyView({ text }: { text: string }) {
   );
 }
 
-/** A failed request: what went wrong and "Coba Lagi", which asks again. */
+/**
+ * A failed request: what went wrong and "Coba Lagi", which asks again. The button is a pressable
+ * text: the start draws this view (a screen whose part did not load), and a touchable would bring
+ * its press-handling code into the start.
+ */
 export function FailureView({
   error,
   onRetry,
@@ -41,9 +45,9 @@ export function FailureView({
   return (
     <View style={styles.box} testID="state-failure">
       <Text style={styles.text}>{failureText(error)}</Text>
-      <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-        <Text style={styles.retryText}>Coba Lagi</Text>
-      </TouchableOpacity>
+      <Text accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        Coba Lagi
+      </Text>
     </View>
   );
 }
@@ -61,7 +65,10 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 24,
     borderRadius: 100,
+    overflow: 'hidden',
     backgroundColor: Colors.mainColor,
+    fontFamily: 'NotoSans-Bold',
+    fontSize: 14,
+    color: Colors.white,
   },
-  retryText: { fontFamily: 'NotoSans-Bold', fontSize: 14, color: Colors.white },
 });

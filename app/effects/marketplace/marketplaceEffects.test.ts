@@ -56,11 +56,15 @@ describe('the marketplace rows of the effect table', () => {
     for (const [type] of LATEST) expect(all.filter((entry) => entry === type)).toHaveLength(1);
   });
 
-  it('fork the two search groups, every time, products before suppliers', () => {
+  it('fork the two search groups, every time, products before suppliers', async () => {
+    const searchGroups = rootGroups.filter((group) => group.name !== 'GoogleLoginEffects');
     expect(
-      rootGroups
-        .filter((group) => group.name !== 'GoogleLoginEffects')
-        .map((group) => [group.name, group.bindings.map((row) => `${row.type} ${row.mode}`)]),
+      await Promise.all(
+        searchGroups.map(async (group) => [
+          group.name,
+          (await group.rows.load()).map((row) => `${row.type} ${row.mode}`),
+        ]),
+      ),
     ).toEqual([
       ['AutocompleteEffects', ['GET_AUTO_COMPLETE every']],
       [
