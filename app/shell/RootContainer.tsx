@@ -4,9 +4,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Config } from '../config/AppConfig';
 import { isProduction } from '../lib/production';
+import { onDemand, useOnDemand } from '../lib/onDemand';
 import { newUuid } from '../lib/uuid';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
+import type { NavState } from '../navigation/navState';
 import { advertising } from '../platform/advertising';
 import { appState } from '../platform/appState';
 import { backButton } from '../platform/backButton';
@@ -27,7 +29,6 @@ import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
 import { PushRouter } from './PushRouter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { runStartup, startupRefreshDue } from './startup';
-import { UtmLogger } from './UtmLogger';
 
 /**
  * The hardware back button (the browser's back button on the web), installed again whenever the
@@ -106,6 +107,14 @@ function useRecovery() {
   }, [store]);
 }
 
+/** The first-open logger's module: it draws nothing, so it loads as the root first draws. */
+const firstOpenLogger = onDemand(() => import('./UtmLogger'));
+
+function FirstOpenLogger({ nav }: { nav: NavState }) {
+  const loaded = useOnDemand(firstOpenLogger);
+  return loaded ? <loaded.UtmLogger nav={nav} /> : null;
+}
+
 /** Everything below the store, drawn once the stored state is back. */
 export function RootContainer() {
   useStartup();
@@ -122,7 +131,7 @@ export function RootContainer() {
         </GlobalSheets>
         <PushRouter route={nav.routes} />
       </View>
-      <UtmLogger nav={nav} />
+      <FirstOpenLogger nav={nav} />
     </RootErrorBoundary>
   );
 }
