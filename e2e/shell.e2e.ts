@@ -1,4 +1,9 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
+
+const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 
 /** The day `days` before today on this machine's calendar, as the app writes it. */
 function dayBefore(days: number): string {
@@ -95,6 +100,10 @@ describe('the app shell', () => {
       )
       .waitFor();
     expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
+    // The page's picture comes with its own part.
+    await page.locator('img[src*="stateError"]').waitFor({ state: 'attached' });
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: resolve(SHOTS, 'shell-fallback-page.png') });
 
     // Once the screen draws again, the one button brings the seller back into the tabs.
     await page.evaluate(() =>
