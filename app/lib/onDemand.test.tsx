@@ -39,11 +39,43 @@ describe('a library loaded on demand', () => {
     expect(loads).toHaveLength(1);
   });
 
-  it('keeps the stand-in when a load fails, and the next drawer loads again', async () => {
+  it('keeps the stand-in when a load fails and tries again while it shows, waiting longer each time', async () => {
+    jest.useFakeTimers();
+    try {
+      const { part, loads, library } = heldPart();
+      const drawer = render(<Host part={part} />);
+      await act(async () => loads[0].reject(new Error('chunk failed')));
+      expect(screen.getByText('stand-in')).toBeTruthy();
+
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(loads).toHaveLength(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(loads).toHaveLength(2);
+      await act(async () => loads[1].reject(new Error('chunk failed')));
+      await act(async () => jest.advanceTimersByTime(3999));
+      expect(loads).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(loads).toHaveLength(3);
+      await act(async () => loads[2].resolve(library));
+      expect(screen.getByText('from the library')).toBeTruthy();
+      drawer.unmount();
+
+      // A drawer that goes while a retry waits stops trying.
+      const other = heldPart();
+      const gone = render(<Host part={other.part} />);
+      await act(async () => other.loads[0].reject(new Error('chunk failed')));
+      gone.unmount();
+      await act(async () => jest.advanceTimersByTime(60000));
+      expect(other.loads).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('loads again for the next drawer after a failed load', async () => {
     const { part, loads, library } = heldPart();
     const failed = render(<Host part={part} />);
     await act(async () => loads[0].reject(new Error('chunk failed')));
-    expect(screen.getByText('stand-in')).toBeTruthy();
     failed.unmount();
 
     render(<Host part={part} />);

@@ -39,24 +39,36 @@ export function onDemand<Module>(load: () => Promise<Module>): OnDemandPart<Modu
   return part;
 }
 
+/** A failed load is tried again after this long, twice as long after each failure, up to the cap. */
+const RETRY_FIRST_MS = 2000;
+const RETRY_CAP_MS = 16000;
+
 /**
  * The part's module for drawing: undefined on the first draw before it has loaded (the caller
  * draws a light stand-in), then the module. Once loaded, every later draw has it at once. A load
- * that fails leaves the stand-in; the next screen that draws the part tries again.
+ * that fails (a browser without connection) leaves the stand-in and is tried again while the
+ * stand-in shows, so that the navigator's controls or a sheet come once the line is back.
  */
 export function useOnDemand<Module>(part: OnDemandPart<Module>): Module | undefined {
   const [module, setModule] = useState(part.current);
   useEffect(() => {
     if (module !== undefined) return;
     let shown = true;
-    part.load().then(
-      (loaded) => {
-        if (shown) setModule(() => loaded);
-      },
-      () => undefined,
-    );
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (wait: number) => {
+      part.load().then(
+        (loaded) => {
+          if (shown) setModule(() => loaded);
+        },
+        () => {
+          if (shown) retry = setTimeout(() => attempt(Math.min(wait * 2, RETRY_CAP_MS)), wait);
+        },
+      );
+    };
+    attempt(RETRY_FIRST_MS);
     return () => {
       shown = false;
+      clearTimeout(retry);
     };
   }, [module, part]);
   return module;
