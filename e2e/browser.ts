@@ -60,6 +60,8 @@ export type OpenOptions = {
   path?: string;
   /** A stored login put in place before the app first loads. */
   login?: StoredLogin;
+  /** Runs on the page before it first loads (a request route, say). */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 };
 
 export type StoredLogin = { isLogin: string; bearerToken: string };
@@ -78,7 +80,7 @@ export function storedLogin(accessToken = 'token-ani'): StoredLogin {
 
 /** Starts the stand-in with the web export on a free port and opens a fresh headless browser. */
 export async function openApp(options: OpenOptions = {}): Promise<Session> {
-  const { path = '/', login } = options;
+  const { path = '/', login, beforeLoad } = options;
   const server = await startDevServer({ staticDir: DIST_DIR });
   let browser: Browser | undefined;
   try {
@@ -109,6 +111,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
       }, login);
     }
     const page = await context.newPage();
+    await beforeLoad?.(page);
     await page.goto(server.url + path);
     const opened = browser;
     return {

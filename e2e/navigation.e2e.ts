@@ -1,6 +1,15 @@
-import { openApp, storedLogin, type Session } from './browser';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { DIST_DIR, openApp, storedLogin, type Session } from './browser';
 
 const TAB_LABELS = ['Beranda', 'Category', 'Toko Saya', 'Orderan', 'Admin'];
+
+/** The scripts the page itself loads; every other script is a part loaded on demand. */
+function startScripts(): string[] {
+  const html = readFileSync(resolve(DIST_DIR, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+}
 
 describe('start-up and the tabs', () => {
   let session: Session | undefined;
@@ -32,5 +41,32 @@ describe('start-up and the tabs', () => {
     // to the first tab.
     await page.goBack();
     await page.getByText('Cari Barang', { exact: true }).waitFor({ state: 'visible' });
+  });
+
+  it('draws the home and its tab bar once the parts that did not load come, after "Coba Lagi"', async () => {
+    const start = startScripts();
+    let partsBlocked = true;
+    session = await openApp({
+      login: storedLogin(),
+      beforeLoad: (page) =>
+        page.route('**/*.js', (route) => {
+          const path = new URL(route.request().url()).pathname;
+          return partsBlocked && !start.includes(path) ? route.abort() : route.continue();
+        }),
+    });
+    const { page } = session;
+    // No part came: the home's place says so, and the tab bar's box stands empty.
+    await page.getByText('Koneksi Bermasalah. Coba Lagi', { exact: true }).waitFor();
+    expect(await page.getByText('Beranda', { exact: true }).count()).toBe(0);
+
+    partsBlocked = false;
+    await page.getByText('Coba Lagi', { exact: true }).click();
+    await page.getByText('Cari Barang', { exact: true }).waitFor();
+    // The tab bar's part is asked for again on its own.
+    for (const label of TAB_LABELS) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    await page.getByText('Toko Saya', { exact: true }).click();
+    await page.getByLabel('Add New Product', { exact: true }).waitFor();
   });
 });
