@@ -1,7 +1,17 @@
-import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { FailureView, LoadingView } from '../components/list/StateViews';
-import type { ScreenComponent } from './screenRegistry';
+
+/** A screen takes no props: it reads its route and navigates through `useNavigation()`. */
+export type ScreenComponent = ComponentType;
 
 /**
  * A screen whose module loads when the screen first opens, so that what only it needs (the

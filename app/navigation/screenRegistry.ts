@@ -1,12 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
 import { StartupModule } from '../shell/StartupModule';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { ScreenName } from './routeNames';
-
-/** A screen takes no props: it reads its route and navigates through `useNavigation()`. */
-export type ScreenComponent = ComponentType;
 
 /** The screen each screen route draws; a new route adds its one entry here. */
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
