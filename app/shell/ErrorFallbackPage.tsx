@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { onDemand, useOnDemand } from '../lib/onDemand';
 import { RootStyles } from './RootStyles';
 
-/** The page's picture, loaded when the page first shows; its empty box meanwhile (or offline). */
+/** The page's picture, loaded when the page first shows; its empty box holds the place meanwhile. */
 const picturePart = onDemand(() => import('./FallbackPicture'));
 
 function Picture() {
