@@ -456,7 +456,8 @@ describe('category writes', () => {
       deleteCategoryToko,
       TokoActions.deleteCategoryTokoRequest({ tokoId: 7, categoryId: 52, item: null }),
     );
-    expect(h.api.calls[0].args).toEqual([{ tokoId: 7, categoryId: 52, item: null }]);
+    // Without a replacement the body is an empty record, never null.
+    expect(h.api.calls[0].args).toEqual([{ tokoId: 7, categoryId: 52, item: {} }]);
     expect(h.types()).not.toContain('Navigation/RESET');
     expect(h.toko().categoryTokoDeletedData.error).toMatchObject({ message: 'Sesi berakhir' });
   });

@@ -350,7 +350,10 @@ export function* updatePositionCategoryToko(
   );
 }
 
-/** Deletes a category, its products moving to `item.change_id` when one is given. No sign-out. */
+/**
+ * Deletes a category, its products moving to `item.change_id` when one is given; without a
+ * replacement the body is an empty JSON object. No sign-out.
+ */
 export function* deleteCategoryToko(
   api: ShopApi,
   action: TokoRequest<'deleteCategoryToko'>,
@@ -367,7 +370,7 @@ export function* deleteCategoryToko(
   }
   yield* standardWrite(
     api,
-    () => api.deleteCategoryToko({ tokoId, categoryId, item: item ?? null }),
+    () => api.deleteCategoryToko({ tokoId, categoryId, item: item ?? {} }),
     TokoActions.deleteCategoryTokoSuccess,
     TokoActions.deleteCategoryTokoFailed,
     { afterSuccess: () => func?.reloadData?.(), messageLast: true, signOutOn: [] },

@@ -80,7 +80,7 @@ export type ShopApi = {
   deleteCategoryToko(data: {
     tokoId: TokoId;
     categoryId: TokoId;
-    item: CategoryDeleteRequest['item'];
+    item: NonNullable<CategoryDeleteRequest['item']>;
   }): Promise<ApiResponse>;
   /** `name` is the slot's name, which the endpoint does not send. */
   getProductToko(query: {

@@ -92,6 +92,29 @@ describe('the shop workers against the stand-in', () => {
     expect(jne?.services.find((service) => service.service === 'REG')?.active).toBe(false);
   });
 
+  it('delete a category without products with an empty JSON object as the body', async () => {
+    api.setAuthToken('token-ani');
+    server.state().catalogue.categories.push({ id: 60, toko_id: 7, name: 'Kosong', icon: null });
+    const h = shopStore();
+    const reloadData = jest.fn();
+    h.dispatch(
+      TokoActions.deleteCategoryTokoRequest({
+        tokoId: 7,
+        categoryId: 60,
+        item: null,
+        func: { reloadData },
+      }),
+    );
+    await until(() => h.toko().categoryTokoDeletedData.success);
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'DELETE /api/toko/7/category/60/',
+    ]);
+    expect(server.requests[0].body).toBe('{}');
+    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(reloadData).toHaveBeenCalledTimes(1);
+    expect(server.state().catalogue.categories.map((entry) => entry.id)).not.toContain(60);
+  });
+
   it('end the session on a 401 answer', async () => {
     const h = shopStore();
     h.dispatch(TokoActions.getTokoRequest());

@@ -109,7 +109,7 @@ describe('sales categories', () => {
     await settle();
     expect(calls(api, 'deleteCategoryToko')).toEqual([
       { tokoId: 7, categoryId: 1, item: { change_id: 3 } },
-      { tokoId: 7, categoryId: 2, item: null },
+      { tokoId: 7, categoryId: 2, item: {} },
     ]);
   });
 

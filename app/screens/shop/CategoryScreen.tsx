@@ -157,7 +157,7 @@ export function CategoryScreen() {
       TokoActions.deleteCategoryTokoRequest({
         tokoId,
         categoryId: edited.id,
-        item: hasProducts && replacement ? { change_id: replacement.id } : null,
+        item: hasProducts && replacement ? { change_id: replacement.id } : {},
         func: { reloadData },
       }),
     );

@@ -81,8 +81,8 @@ export const shopEndpoints = {
     body: { jsonText: 'item' },
   }),
   deleteCategoryToko: row({
-    /** `item`: the replacement category of the products in it, or null. */
-    takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody | null }>(),
+    /** `item`: the replacement category of the products in it, or an empty record. */
+    takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
     verb: 'DELETE',
     client: 'main',
     path: 'toko/{tokoId}/category/{categoryId}/',

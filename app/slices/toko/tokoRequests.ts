@@ -221,8 +221,11 @@ export type CategoryMoveRequest = {
 export type CategoryDeleteRequest = {
   tokoId: CurrentTokoId;
   categoryId: TokoId;
-  /** The replacement category of the products in it, or null. */
-  item: { change_id: TokoId } | null;
+  /**
+   * The replacement category of the products in it; without one (a category without products)
+   * an empty record, or null.
+   */
+  item: { change_id?: TokoId } | null;
   func?: { reloadData?(): void };
 };
 
