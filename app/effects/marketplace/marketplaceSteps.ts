@@ -6,7 +6,7 @@ import { toast } from '../../platform/toast';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { FailureRecord } from '../../store/requestSlot';
 import type { SignOutApi } from '../toko/forcedSignOut';
-import { answerOf, signOutOn } from '../toko/workerSteps';
+import { answerOf, runSteps, signOutOn } from '../toko/workerSteps';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 
 /** How one marketplace worker departs from the marketplace request step; all optional. */
@@ -37,10 +37,6 @@ export type MarketplaceRules = {
 
 type Success<Answer> = (data: Answer) => Action;
 type Failed = (error: FailureRecord, append?: boolean) => Action;
-
-function* runSteps(steps: SagaIterator | void): SagaIterator {
-  if (steps) yield* steps;
-}
 
 /** A thrown failure as the caught-failure column records it. */
 function caughtRecord(error: unknown, form: 'wrapped' | 'raw' | 'afterAnswer'): FailureRecord {

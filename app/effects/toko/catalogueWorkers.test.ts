@@ -435,6 +435,27 @@ describe('category writes', () => {
     expect(toastFake.messages()).toEqual(['Kategori ditambahkan']);
   });
 
+  it('a create whose reloadData is async records its success only and calls reloadData once', async () => {
+    const h = createWorkerHarness();
+    h.api.answer('postCategoryToko', okAnswer({ id: 301 }, 'Kategori ditambahkan'));
+    const reloadData = jest.fn(async () => undefined);
+    await h.run(
+      postCategoryToko,
+      TokoActions.postCategoryTokoRequest({
+        tokoId: 7,
+        item: { name: 'Sepatu' },
+        func: { reloadData },
+      }),
+    );
+    expect(h.types().filter((type) => type.startsWith('POST_CATEGORY_TOKO_'))).toEqual([
+      'POST_CATEGORY_TOKO_REQUEST',
+      'POST_CATEGORY_TOKO_SUCCESS',
+    ]);
+    expect(reloadData).toHaveBeenCalledTimes(1);
+    expect(h.toko().postCategoryTokoData).toMatchObject({ success: true, error: false });
+    expect(toastFake.messages()).toEqual(['Kategori ditambahkan']);
+  });
+
   it.each([
     ['a reorder refused with 400 signs out', 400, true],
     ['a reorder refused with 409 does not', 409, false],

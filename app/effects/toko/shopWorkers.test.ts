@@ -161,6 +161,30 @@ describe('postToko', () => {
   });
 });
 
+describe('a screen callback that returns a value (an async one)', () => {
+  const item = { name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
+  const outcomes = [
+    ['refused', failAnswer(422, 'Link sudah dipakai'), 'Link sudah dipakai'],
+    ['not answered', noAnswer('TIMEOUT'), 'Koneksi Bermasalah. Coba Lagi'],
+  ] as const;
+
+  it.each(outcomes)(
+    'a shop creation %s records its failure once and calls reloadFailed once',
+    async (_outcome, answer, message) => {
+      const h = createWorkerHarness();
+      const reloadFailed = jest.fn(async () => 'closed');
+      h.api.answer('postTokoApi', answer);
+      await h.run(postToko, TokoActions.tokoPostRequest({ item, func: { reloadFailed } }));
+      expect(h.types().filter((type) => type.startsWith('TOKO_POST_'))).toEqual([
+        'TOKO_POST_REQUEST',
+        'TOKO_POST_FAILED',
+      ]);
+      expect(reloadFailed).toHaveBeenCalledTimes(1);
+      expect(toastFake.messages()).toEqual([message]);
+    },
+  );
+});
+
 describe('updateToko', () => {
   const request = (func: object) =>
     TokoActions.tokoUpdateRequest({

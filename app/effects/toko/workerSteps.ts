@@ -220,8 +220,25 @@ export type WriteRules = {
   afterThrow?: () => SagaIterator | void;
 };
 
-function* runSteps(steps: SagaIterator | void): SagaIterator {
-  if (steps) yield* steps;
+/** Whether a rule's result is steps to run: a generator's iterator, not a promise or a value. */
+function isSteps(result: unknown): result is SagaIterator {
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    'next' in result &&
+    typeof result.next === 'function' &&
+    Symbol.iterator in result &&
+    typeof result[Symbol.iterator] === 'function'
+  );
+}
+
+/**
+ * Runs what a rule gave back when it is steps (a generator rule). A rule that calls a screen
+ * callback gives back whatever the callback returned (an async one, a promise): the callback has
+ * been called, and its result is no further step.
+ */
+export function* runSteps(result: unknown): SagaIterator {
+  if (isSteps(result)) yield* result;
 }
 
 /**
