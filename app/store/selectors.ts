@@ -123,9 +123,11 @@ export const selectTutorialBanners = createSelector(
   [(state: RootState) => state.marketplace.getTutorialBannerData.data],
   (body) => (body ? (Array.isArray(body.data) ? body.data : NO_ENTRIES) : null),
 );
-/** The home's catalogue chips, in the server's order. */
-export const selectCatalogTypes = (state: RootState) =>
-  state.marketplace.ProductByTypeData.data ?? NO_ENTRIES;
+/** The home's catalogue chips, in the server's order; none while no list is held. */
+export const selectCatalogTypes = (state: RootState) => {
+  const types = state.marketplace.ProductByTypeData.data;
+  return Array.isArray(types) ? types : NO_ENTRIES;
+};
 /** The sort options of the marketplace lists. */
 export const selectSortOptions = (state: RootState) =>
   state.marketplace.ProductSortListData.data ?? NO_ENTRIES;

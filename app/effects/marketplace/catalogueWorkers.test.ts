@@ -5,6 +5,7 @@ import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from './marketplaceEffects';
 import { createMarketplaceHarness, type HarnessApi } from './testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { UNEXPECTED_ANSWER } from '../toko/workerSteps';
 
 const SIGN_OUT_STEPS = [
   'push.deleteToken',
@@ -217,6 +218,34 @@ describe('a 401 answer', () => {
       [...order.map((line) => h.timeline.indexOf(line))].sort((a, b) => a - b),
     );
     expect(h.timeline.indexOf('put GET_PRODUCT_BY_URL_FAILED')).toBeGreaterThan(0);
+  });
+});
+
+describe('catalogue types of the wrong shape', () => {
+  const held = [{ text: 'Trending', query: 'trending', icon_white: 'w', icon_grey: 'g' }];
+
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a text', 'Trending'],
+  ])('%s is a recorded failure and the chips held stay', async (_shape, data) => {
+    const h = createMarketplaceHarness();
+    h.dispatch(A.getProductTypeSuccess(held));
+    h.api.answer('getProductType', okAnswer(data));
+    await h.run(catalogue.getProductType, A.getProductTypeRequest());
+    expect(h.types().at(-1)).toBe('GET_PRODUCT_TYPE_FAILED');
+    expect(h.marketplace().ProductByTypeData).toMatchObject({
+      data: held,
+      fetching: false,
+      error: UNEXPECTED_ANSWER,
+    });
+  });
+
+  it('a list is stored as it comes', async () => {
+    const h = createMarketplaceHarness();
+    h.api.answer('getProductType', okAnswer(held));
+    await h.run(catalogue.getProductType, A.getProductTypeRequest());
+    expect(h.marketplace().ProductByTypeData).toMatchObject({ data: held, error: false });
   });
 });
 

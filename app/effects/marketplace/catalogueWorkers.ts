@@ -51,7 +51,7 @@ export function* getProductType(api: MarketplaceApi, _: MarketplaceRequest<'getP
     () => api.getProductType(),
     Actions.getProductTypeSuccess,
     Actions.getProductTypeFailed,
-    { signOut: true, successCarries: 'data', caught: 'wrapped' },
+    { signOut: true, successCarries: 'data', caught: 'wrapped', accepts: Array.isArray },
   );
 }
 

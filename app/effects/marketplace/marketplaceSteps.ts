@@ -6,7 +6,7 @@ import { toast } from '../../platform/toast';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { FailureRecord } from '../../store/requestSlot';
 import type { SignOutApi } from '../toko/forcedSignOut';
-import { answerOf, runSteps, signOutOn } from '../toko/workerSteps';
+import { UNEXPECTED_ANSWER, answerOf, runSteps, signOutOn } from '../toko/workerSteps';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 
 /** How one marketplace worker departs from the marketplace request step; all optional. */
@@ -27,6 +27,11 @@ export type MarketplaceRules = {
   toastOnFailure?: boolean;
   /** The request asked for a further page: Append in place of Success, and Failed says so. */
   furtherPage?: { append: (body: ServerBody | undefined) => Action } | false;
+  /**
+   * Whether what Success would carry is the record the slot holds. One that is not (an object
+   * where the list belongs) is recorded as a failure and what the slot held stays.
+   */
+  accepts?: (carried: unknown) => boolean;
   /** Steps after the Success. */
   afterSuccess?: (body: ServerBody | undefined) => SagaIterator | void;
   /** Steps after a refusal's or a missing answer's Failed (and its toast). */
@@ -48,7 +53,8 @@ function caughtRecord(error: unknown, form: 'wrapped' | 'raw' | 'afterAnswer'): 
 
 /**
  * The marketplace request step. ok: Success with the body (or its `data`), or Append for a
- * further page, then the success steps. Otherwise: the sign-out on 401 where the worker has it,
+ * further page, then the success steps; what Success would carry that the rule `accepts` refuses
+ * is a recorded failure. Otherwise: the sign-out on 401 where the worker has it,
  * then Failed with the body (or the whole answer; without an answer, its kind of problem), the
  * failure toast where the worker has it, and the failure steps.
  */
@@ -70,7 +76,12 @@ export function* marketplaceRequest<Answer>(
       if (rules.furtherPage) {
         yield put(rules.furtherPage.append(body));
       } else {
-        yield put(success(answerOf<Answer>(rules.successCarries === 'data' ? body?.data : body)));
+        const carried = rules.successCarries === 'data' ? body?.data : body;
+        if (rules.accepts && !rules.accepts(carried)) {
+          yield put(fail(UNEXPECTED_ANSWER));
+          return;
+        }
+        yield put(success(answerOf<Answer>(carried)));
       }
       yield* runSteps(rules.afterSuccess?.(body));
       return;

@@ -103,6 +103,35 @@ describe('the marketplace home', () => {
     expect(screen.getByTestId('chip-Trending')).toBeTruthy();
   });
 
+  it('draws the home without chips when the chips answer is an empty record', async () => {
+    const fake = fakes();
+    fake.answer(LIST, okAnswer(productPage([21], 1, 1)));
+    fake.answer('getProductType', okAnswer({}));
+    const api = {
+      ...fake.api,
+      getProductFilterList: () => Promise.resolve(okAnswer(FILTER_GROUPS)),
+    };
+    const { store } = await renderScreen('MarketplaceIntroScreen', { api });
+    await act(async () => {});
+    expect(await screen.findByText('Produk 21')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-chips')).toBeNull();
+    expect(store.getState().marketplace.ProductByTypeData).toMatchObject({
+      data: null,
+      error: { error: 'UNEXPECTED_ANSWER' },
+    });
+  });
+
+  it('draws the home without chips when the stored chips are not a list', async () => {
+    await renderScreen('MarketplaceIntroScreen', {
+      api: fakes().api,
+      // What an earlier answer of the wrong shape left in the stored state.
+      state: { marketplace: { ProductByTypeData: { data: {} as never } } },
+    });
+    await act(async () => {});
+    expect(await screen.findByTestId('home-grid')).toBeTruthy();
+    expect(screen.queryByTestId('catalogue-chips')).toBeNull();
+  });
+
   it.each([
     ['Trending', 'trending', '2025-03-24'],
     ['Terlaris', 'terlaris', '2025-03-01'],
