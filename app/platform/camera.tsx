@@ -76,7 +76,8 @@ export const camera: Camera = {
       });
       image = await context.renderAsync();
     }
-    const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: 1 });
+    // JPEG, as the forms that carry the photo declare it (and far smaller than PNG).
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1 });
     return saved.uri;
   },
 };

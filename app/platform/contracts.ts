@@ -408,7 +408,7 @@ export interface Camera {
   permission(): Promise<CameraPermission>;
   /** Asks the seller (once the platform allows it); resolves with the answer. */
   requestPermission(): Promise<CameraPermission>;
-  /** Scales a picture to fit within the bounds, keeping its shape; resolves with a PNG file. */
+  /** Scales a picture to fit within the bounds, keeping its shape; resolves with a JPEG file. */
   resize(uri: string, bounds: { maxWidth: number; maxHeight: number }): Promise<string>;
 }
 

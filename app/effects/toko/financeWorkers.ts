@@ -13,7 +13,10 @@ import type { ShopApi } from './shopApi';
 import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
 import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
 
-/** The file names of the identity photos: fixed, so that nothing the seller typed names a file. */
+/**
+ * The file names of the identity photos: fixed, so that nothing the seller typed names a file, and
+ * JPEG, as the camera writes them.
+ */
 export const IDENTITY_PHOTO_FILE = 'identity.jpg';
 export const SELFIE_PHOTO_FILE = 'selfie.jpg';
 

@@ -68,6 +68,6 @@ export const camera: Camera = {
       await new Promise<void>((resolve) => cameraFake.pendingResizes.push(resolve));
     }
     if (cameraFake.failResize) throw cameraFake.failResize;
-    return uri.replace(/\.jpg$/, '-resized.png');
+    return uri.replace(/\.jpg$/, '-resized.jpg');
   },
 };

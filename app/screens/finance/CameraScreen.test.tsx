@@ -47,7 +47,7 @@ describe('the camera screen', () => {
       ['file:///cache/camera-1.jpg', { maxWidth: 1300, maxHeight: 1300 }],
     ]);
     expect(store.getState().camera.ktp).toMatchObject({
-      ktpData: 'file:///cache/camera-1-resized.png',
+      ktpData: 'file:///cache/camera-1-resized.jpg',
       ktpSelfieData: null,
     });
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
@@ -65,7 +65,7 @@ describe('the camera screen', () => {
     await act(async () => cameraFake.finishResize());
     await act(async () => cameraFake.finishResize());
     await settle();
-    expect(store.getState().camera.ktp.ktpSelfieData).toBe('file:///cache/camera-2-resized.png');
+    expect(store.getState().camera.ktp.ktpSelfieData).toBe('file:///cache/camera-2-resized.jpg');
   });
 
   it.each([
