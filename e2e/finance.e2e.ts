@@ -40,6 +40,20 @@ async function takePhoto(page: Page, tile: string) {
   await page.getByTestId(`${tile}-photo`).waitFor();
 }
 
+/**
+ * The declared type of the form's file part named `file`, and whether its bytes open as a JPEG
+ * does (FF D8 FF). The stand-in keeps the body as UTF-8 text, in which each of those three bytes
+ * reads as U+FFFD; a PNG's opening reads as U+FFFD and "PNG".
+ */
+function photoPart(body: string, file: string) {
+  const start = body.indexOf(`filename="${file}"`);
+  if (start < 0) return undefined;
+  const headersEnd = body.indexOf('\r\n\r\n', start);
+  const type = /content-type:\s*([^\r\n]+)/i.exec(body.slice(start, headersEnd))?.[1]?.trim();
+  const opening = body.slice(headersEnd + 4, headersEnd + 8);
+  return { type, jpegBytes: /^\uFFFD{3}/.test(opening) && !opening.includes('PNG') };
+}
+
 /** The back arrow of the screen shown (the screens below it stay mounted, hidden). */
 const backArrow = (page: Page) => page.locator('[data-testid="header-back"]:visible');
 
@@ -75,8 +89,10 @@ describe('seller finance in the browser', () => {
     await page.getByTestId('kyc-submit').click();
     const sent = await waitForRequest(server, (request) => request.url === '/api/toko/kyc/request');
     expect(sent.headers['content-type']).toMatch(/multipart\/form-data/);
-    expect(sent.body).toContain('filename="identity.jpg"');
-    expect(sent.body).toContain('filename="selfie.jpg"');
+    // Each photo is a JPEG by its name, its declared type and its first bytes.
+    for (const file of ['identity.jpg', 'selfie.jpg']) {
+      expect(photoPart(sent.body, file)).toEqual({ type: 'image/jpeg', jpegBytes: true });
+    }
     await page.getByText('Verifikasi Akun Anda sedang diproses', { exact: true }).waitFor();
 
     // The review passes; the screen reads the identity state when it opens again.
