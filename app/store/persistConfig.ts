@@ -7,8 +7,12 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
-import { createClearFetchingTransform, createImmutablePersistTransform } from './persistTransforms';
-import { PERSISTED_SLICES, SECRET_SLOTS } from './persistedSlices';
+import {
+  createClearFetchingTransform,
+  createImmutablePersistTransform,
+  createUnstoredSlotsTransform,
+} from './persistTransforms';
+import { PERSISTED_SLICES, SECRET_SLOTS, UNSTORED_SLOTS } from './persistedSlices';
 import { createSecretSlotsTransform, createSecretVault } from './secretVault';
 import { createSliceStorage } from './sliceStorage';
 
@@ -76,9 +80,10 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
     throttle: options.throttle,
     whitelist: [...PERSISTED_SLICES],
     // Out of storage the transforms run last to first: secret slots back in, request flags
-    // cleared, records made immutable.
+    // cleared, unstored slots dropped, records made immutable.
     transforms: [
       createImmutablePersistTransform(PERSISTED_SLICES),
+      createUnstoredSlotsTransform(UNSTORED_SLOTS),
       createClearFetchingTransform(PERSISTED_SLICES),
       createSecretSlotsTransform(vault, SECRET_SLOTS),
     ],
