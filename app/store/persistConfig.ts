@@ -1,5 +1,6 @@
 import {
   createMigrate,
+  PURGE,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
@@ -26,6 +27,16 @@ export const PERSIST_VERSION = 1;
 export const PERSIST_THROTTLE_MS = 500;
 
 type StoredRecord = Record<string, unknown>;
+
+/**
+ * The action that removes the stored state at once: its secure entries, the root record and every
+ * slice's entries, after any write already under way and without waiting for the next one. The
+ * store keeps its records; what changes next is written afresh. `onRemoval` gets the removal,
+ * which ends once every entry is gone.
+ */
+export function removeStoredStateAction(onRemoval: (removal: Promise<unknown>) => void) {
+  return { type: PURGE, key: PERSIST_KEY, result: onRemoval };
+}
 
 /**
  * The migrations of the stored state, by the version they lead to. A stored state of version 1
