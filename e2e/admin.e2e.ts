@@ -113,7 +113,7 @@ describe('the Admin tab in the browser', () => {
       'refresh-token',
       'ani@warunex.test',
       'Toko Ani',
-      '1234567890',
+      '1300012345678',
       'isLogin',
     ]) {
       expect(stored).not.toContain(trace);
