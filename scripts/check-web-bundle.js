@@ -7,7 +7,8 @@
 // redux-saga. A build setting or a transform that inlines every `import()`, a screen that imports
 // one of these libraries itself (a module two on-demand parts share goes into the shared chunk),
 // or a package resolved once as CommonJS and once as an ES module would put them back into the
-// start unnoticed. Nor may the start's scripts carry any picture: the start draws none.
+// start unnoticed. Nor may the start's scripts carry any picture: the start draws none, nor any
+// script of the export the monitor's session replay or feedback widget, which the web never shows.
 //
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
 // (served on loopback; every other address is refused) and counts in every script the page asks
@@ -46,6 +47,12 @@ const ONE_BUILD = [
   ['redux-saga (its middleware)', /Tasks cancelled due to error:/g],
 ];
 const MONITOR = ON_DEMAND[0][1];
+// What the web never shows, and so no script of the export may carry (`metro.config.js` leaves
+// them out of the browser build).
+const LEFT_OUT = [
+  ["the monitor's session replay", /rrweb/],
+  ["the monitor's user-feedback widget", /sentry-feedback|MobileFeedback/],
+];
 
 const read = (script) => fs.readFileSync(path.join(dist, script.replace(/^\//, '')), 'utf8');
 
@@ -167,8 +174,26 @@ async function scriptsAroundFirstText(waitMs = 15000) {
   }
 }
 
+/** Every script of the export, as the page would name it. */
+function exportScripts(folder = '') {
+  return fs.readdirSync(path.join(dist, folder), { withFileTypes: true }).flatMap((entry) => {
+    const name = path.posix.join(folder, entry.name);
+    if (entry.isDirectory()) return exportScripts(name);
+    return name.endsWith('.js') ? [name] : [];
+  });
+}
+
+function leftOutFaults() {
+  return exportScripts().flatMap((script) => {
+    const code = read(script);
+    return LEFT_OUT.filter(([, marker]) => marker.test(code)).map(
+      ([name]) => `${script} carries ${name}, which the web build leaves out.`,
+    );
+  });
+}
+
 async function main() {
-  const faults = startFaults(scripts, started);
+  const faults = [...startFaults(scripts, started), ...leftOutFaults()];
   if (onPage) {
     const { before, after } = await scriptsAroundFirstText();
     const pageOwn = started.map((script) => `/${script.replace(/^\//, '')}`);
@@ -190,7 +215,7 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `The start (${scripts.join(', ')}${onPage ? ', and what the page asks for before its first text' : ''}) carries none of the modules loaded on demand, nor a library twice.`,
+    `The start (${scripts.join(', ')}${onPage ? ', and what the page asks for before its first text' : ''}) carries none of the modules loaded on demand, nor a library twice; no script carries the monitor's replay or feedback widget.`,
   );
 }
 
