@@ -44,7 +44,7 @@ export type FirstPaint = {
   markDrawn(): void;
   /** Resolves once the first drawn frame has been painted (or the start took too long). */
   whenPainted(): Promise<void>;
-  /** Resolves at the first idle moment after `painted`. */
+  /** Resolves at the first idle moment after the first paint. */
   idle(): Promise<void>;
 };
 
