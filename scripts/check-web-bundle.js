@@ -13,8 +13,10 @@
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
 // (served on loopback; every other address is refused) and counts in every script the page asks
 // for before its first text: none may be asked for then beyond the page's own, and the error
-// monitor's part must come after it. Run it on a build with a monitoring address
-// (`EXPO_PUBLIC_SENTRY_DSN`), where the monitor starts: it fails when the monitor never loads.
+// monitor's part must come after it, and an error the page throws before the monitor starts must
+// reach the monitor once it has (what the page sends the monitor is answered by the check). Run
+// it on a build with a monitoring address (`EXPO_PUBLIC_SENTRY_DSN`), where the monitor starts: it
+// fails when the monitor never loads.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -123,10 +125,14 @@ function serveExport() {
   });
 }
 
+/** The error the page throws once its scripts have run, before the monitor can have started. */
+const EARLY_ERROR = 'start check: thrown before the monitor started';
+
 /**
  * Opens the export on a fresh profile; resolves with the scripts the page asked for before its
  * first text showed and with those asked for in the moments after (until the monitor's part came
- * or `waitMs` passed), in the order asked.
+ * and the error thrown at the start reached it, or `waitMs` passed), in the order asked, and
+ * whether that error was sent.
  */
 async function scriptsAroundFirstText(waitMs = 15000) {
   const { chromium } = require('playwright-core');
@@ -135,10 +141,27 @@ async function scriptsAroundFirstText(waitMs = 15000) {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     const page = await browser.newPage();
-    // Nothing leaves the machine: the app's servers and the monitor's address are refused.
-    await page.route('**/*', (route) =>
-      route.request().url().startsWith(`${origin}/`) ? route.continue() : route.abort(),
-    );
+    // Nothing leaves the machine: the app's servers are refused, and what the page sends the
+    // monitor is answered here.
+    const sent = [];
+    await page.route('**/*', (route) => {
+      const request = route.request();
+      if (request.url().startsWith(`${origin}/`)) return route.continue();
+      if (/\/api\/\d+\/envelope\//.test(new URL(request.url()).pathname)) {
+        sent.push(request.postData() ?? '');
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      }
+      return route.abort();
+    });
+    const earlySent = () => sent.some((envelope) => envelope.includes(EARLY_ERROR));
+    // The deferred scripts have run by the time the document is loaded: the app is listening.
+    await page.addInitScript((message) => {
+      document.addEventListener('DOMContentLoaded', () =>
+        setTimeout(() => {
+          throw new Error(message);
+        }, 0),
+      );
+    }, EARLY_ERROR);
     // The first frame with a text in it: a frame callback runs before that frame is painted.
     await page.addInitScript(() => {
       const look = () => {
@@ -161,13 +184,17 @@ async function scriptsAroundFirstText(waitMs = 15000) {
     const until = Date.now() + waitMs;
     let asked = await scriptsAsked();
     const monitorIn = () => asked.scripts.some((script) => MONITOR.test(read(script.path)));
-    while (!monitorIn() && Date.now() < until) {
+    while (!(monitorIn() && earlySent()) && Date.now() < until) {
       await new Promise((resolve) => setTimeout(resolve, 250));
       asked = await scriptsAsked();
     }
     const before = asked.scripts.filter((script) => script.at < asked.textAt);
     const after = asked.scripts.filter((script) => script.at >= asked.textAt);
-    return { before: before.map((script) => script.path), after: after.map((s) => s.path) };
+    return {
+      before: before.map((script) => script.path),
+      after: after.map((script) => script.path),
+      earlyErrorSent: earlySent(),
+    };
   } finally {
     await browser.close();
     server.close();
@@ -195,7 +222,7 @@ function leftOutFaults() {
 async function main() {
   const faults = [...startFaults(scripts, started), ...leftOutFaults()];
   if (onPage) {
-    const { before, after } = await scriptsAroundFirstText();
+    const { before, after, earlyErrorSent } = await scriptsAroundFirstText();
     const pageOwn = started.map((script) => `/${script.replace(/^\//, '')}`);
     const early = before.filter((script) => !pageOwn.includes(script));
     for (const script of early) {
@@ -208,6 +235,8 @@ async function main() {
       faults.push(
         'The error monitor never loaded after the first text: check a build with a monitoring address (EXPO_PUBLIC_SENTRY_DSN).',
       );
+    } else if (!earlyErrorSent) {
+      faults.push('An error the page threw before the monitor started was not sent once it had.');
     }
   }
   if (faults.length > 0) {
