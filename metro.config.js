@@ -8,7 +8,7 @@
 // version is a hash of every `EXPO_PUBLIC_*` name and value, so a build with other settings
 // transforms afresh and one with the same settings reuses the cache.
 const { createHash } = require('node:crypto');
-const { readFileSync } = require('node:fs');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro/metro-cache');
@@ -70,6 +70,16 @@ function isMonitorExtra(context, moduleName) {
   );
 }
 
+// Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
+// deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
+// builds in the bundle, so it takes the `es/` file of the same name.
+const libToEs = /^(redux-persist|css-in-js-utils)\/lib\/(.+?)(\.js)?$/;
+function esTwin(moduleName) {
+  const [, name, file] = moduleName.match(libToEs);
+  const twin = path.join(path.dirname(require.resolve(`${name}/package.json`)), 'es', `${file}.js`);
+  return existsSync(twin) ? twin : null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
@@ -79,6 +89,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (oneBuild.test(moduleName)) {
     return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
   }
+  const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
+  if (twin) return { type: 'sourceFile', filePath: twin };
   if (platform === 'web' && isMonitorExtra(context, moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
