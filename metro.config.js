@@ -8,6 +8,7 @@
 // version is a hash of every `EXPO_PUBLIC_*` name and value, so a build with other settings
 // transforms afresh and one with the same settings reuses the cache.
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro/metro-cache');
@@ -40,12 +41,57 @@ const esSources = {
   '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts', platform: 'web' },
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
 };
+
+// redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
+// conditions pick one or the other depending on how a module is imported: both would end up in
+// the bundle. Every request for one of its packages takes the ES module build.
+const oneBuild = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+function esModuleBuild(moduleName) {
+  const [, name, subpath = ''] = moduleName.match(oneBuild);
+  const folder = path.join(path.dirname(require.resolve(`${name}/package.json`)), subpath);
+  const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
+  return path.join(folder, manifest.module);
+}
+
+// The web never shows the monitor's session replay or user-feedback widget, and the bundler
+// cannot leave out what a package index re-exports: in the browser build those modules are empty,
+// as the monitor's own Metro plugin empties its replay. The browser SDK's two feedback wrappers call
+// the feedback package as they load, so they go with it; the React Native SDK's own feedback widget
+// goes too (only its `wrap`, which the web build does not call, draws it).
+const monitorExtras = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+const feedbackModules = [
+  { request: /^\.\/feedback(Sync|Async)\.js$/, from: /[/\\]@sentry[/\\]browser[/\\]/ },
+  { request: /^\.\.?\/feedback\//, from: /[/\\]@sentry[/\\]react-native[/\\]dist[/\\]js[/\\]/ },
+];
+function isMonitorExtra(context, moduleName) {
+  if (monitorExtras.test(moduleName)) return true;
+  return feedbackModules.some(
+    ({ request, from }) => request.test(moduleName) && from.test(context.originModulePath),
+  );
+}
+
+// Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
+// deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
+// builds in the bundle, so it takes the `es/` file of the same name.
+const libToEs = /^(redux-persist|css-in-js-utils)\/lib\/(.+?)(\.js)?$/;
+function esTwin(moduleName) {
+  const [, name, file] = moduleName.match(libToEs);
+  const twin = path.join(path.dirname(require.resolve(`${name}/package.json`)), 'es', `${file}.js`);
+  return existsSync(twin) ? twin : null;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
   if (sources && (sources.platform === undefined || sources.platform === platform)) {
     return { type: 'sourceFile', filePath: require.resolve(sources.file) };
   }
+  if (oneBuild.test(moduleName)) {
+    return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
+  }
+  const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
+  if (twin) return { type: 'sourceFile', filePath: twin };
+  if (platform === 'web' && isMonitorExtra(context, moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
