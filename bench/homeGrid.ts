@@ -8,7 +8,7 @@
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
+import { LOOPBACK_ONLY, findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
 
 export type GridResult = {
   products: number;
@@ -71,7 +71,7 @@ export async function measureGrid(webDir: string, count: number): Promise<GridRe
   growCatalogue(server.state().marketplace.products, count);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', LOOPBACK_ONLY],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -27,7 +27,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { findChromium } from '../e2e/browser';
+import { LOOPBACK_ONLY, findChromium } from '../e2e/browser';
 import { measureGrid } from './homeGrid';
 
 const ROOT = resolve(__dirname, '..');
@@ -190,6 +190,7 @@ async function loads() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      LOOPBACK_ONLY,
     ],
   });
   const samples: Record<string, number[]> = {};

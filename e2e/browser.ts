@@ -31,6 +31,14 @@ export function findChromium(): string {
   );
 }
 
+/**
+ * Keeps the browser on this machine: every host name but localhost resolves to nothing, so a
+ * page that asks for an outside address (the tutorial video's player, a supplier's site) gets an
+ * error at once and no request leaves the loopback.
+ */
+export const LOOPBACK_ONLY =
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
+
 export type Session = {
   server: DevServer;
   browser: Browser;
@@ -95,6 +103,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        LOOPBACK_ONLY,
         // A camera that draws a test pattern, allowed without asking: the identity photos.
         '--use-fake-device-for-media-stream',
         '--use-fake-ui-for-media-stream',
