@@ -7,7 +7,9 @@
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-export type WebExportSizes = { distBytes: number; fontsBytes: number };
+const FIGURES = ['distBytes', 'fontsBytes'] as const;
+
+export type WebExportSizes = Record<(typeof FIGURES)[number], number>;
 
 export const SIZE_GOALS: WebExportSizes = { distBytes: 2 * 1024 * 1024, fontsBytes: 450 * 1024 };
 
@@ -32,9 +34,9 @@ export function webExportSizes(dir: string): WebExportSizes {
 
 /** The figures of `sizes` that pass their goal, with a line saying so for each. */
 export function overGoals(sizes: WebExportSizes): string[] {
-  return (Object.keys(SIZE_GOALS) as (keyof WebExportSizes)[])
-    .filter((name) => sizes[name] > SIZE_GOALS[name])
-    .map((name) => `${name} ${kb(sizes[name])} passes its goal of ${kb(SIZE_GOALS[name])}.`);
+  return FIGURES.filter((name) => sizes[name] > SIZE_GOALS[name]).map(
+    (name) => `${name} ${kb(sizes[name])} passes its goal of ${kb(SIZE_GOALS[name])}.`,
+  );
 }
 
 function kb(bytes: number): string {

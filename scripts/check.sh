@@ -35,6 +35,7 @@ node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.l
 step "web export (log: $results/web-export.log)"
 logged "$results/web-export.log" bash scripts/export-web.sh dist
 node scripts/check-web-bundle.js dist
+node_modules/.bin/tsx scripts/check-web-sizes.ts dist
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
