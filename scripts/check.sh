@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, the phone bundle, the generated Android project and
-# the bench in its quick mode.
+# the web export with the browser tests, the phone bundle, the generated Android project, the
+# bench in its quick mode and the web export's sizes.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -35,7 +35,6 @@ node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.l
 step "web export (log: $results/web-export.log)"
 logged "$results/web-export.log" bash scripts/export-web.sh dist
 node scripts/check-web-bundle.js dist
-node_modules/.bin/tsx scripts/check-web-sizes.ts dist
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
@@ -44,6 +43,9 @@ step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
 logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
+# Last, so that every other check has given its answer when a size passes its goal.
+step "web export sizes (distBytes, fontsBytes)"
+node_modules/.bin/tsx scripts/check-web-sizes.ts dist
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"
