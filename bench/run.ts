@@ -27,7 +27,12 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+<<<<<<< HEAD
 import { LOOPBACK_ONLY, findChromium } from '../e2e/browser';
+=======
+import { findChromium } from '../e2e/browser';
+import { webExportSizes } from '../scripts/check-web-sizes';
+>>>>>>> i41-fonts
 import { measureGrid } from './homeGrid';
 
 const ROOT = resolve(__dirname, '..');
@@ -96,6 +101,7 @@ function sizes(app: App) {
       params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
     }).length,
     webDist: filesUnder(webOut(app)).reduce((sum, file) => sum + statSync(file).size, 0),
+    webFonts: webExportSizes(webOut(app)).fontsBytes,
   };
   if (existsSync(androidOut(app))) {
     result.androidHermes = statSync(onlyFile(androidOut(app), /\.hbc$/)).size;
@@ -329,6 +335,7 @@ async function main() {
       `${ratios.webMainBrotliRatio}x`,
     ],
     ['web dist/', kb(size.baseline.webDist), kb(size.project.webDist), `${ratios.webDistRatio}x`],
+    ['web fonts in dist/', kb(size.baseline.webFonts), kb(size.project.webFonts), '-'],
   ];
   if (!quick) {
     rows.push([
@@ -414,6 +421,8 @@ async function main() {
         runs,
         ...ratios,
         maxStoredValueBytes: persisted.bytes[`maxStoredValueBytes${large}`],
+        fontsBytes: size.project.webFonts,
+        distBytes: size.project.webDist,
         products: [small, large],
         sizes: size,
         load,

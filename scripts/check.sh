@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, the phone bundle, the generated Android project and
-# the bench in its quick mode.
+# the web export with the browser tests, the phone bundle, the generated Android project, the
+# bench in its quick mode and the web export's sizes.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -47,6 +47,9 @@ step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
 logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
+# Last, so that every other check has given its answer when a size passes its goal.
+step "web export sizes (distBytes, fontsBytes)"
+node_modules/.bin/tsx scripts/check-web-sizes.ts dist
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"
