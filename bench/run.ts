@@ -27,12 +27,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-<<<<<<< HEAD
 import { LOOPBACK_ONLY, findChromium } from '../e2e/browser';
-=======
-import { findChromium } from '../e2e/browser';
 import { webExportSizes } from '../scripts/check-web-sizes';
->>>>>>> i41-fonts
 import { measureGrid } from './homeGrid';
 
 const ROOT = resolve(__dirname, '..');
