@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { analytics } from '../../platform/analytics';
 import { analyticsFake, urlOpenerFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { IntroductionScreen } from './IntroductionScreen';
@@ -41,6 +42,8 @@ describe('the tutorial video id', () => {
 });
 
 describe('IntroductionScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('skips to the sign-in page for good', async () => {
     const { store, settle } = await renderScreen('IntroductionScreen', {
       screen: IntroductionScreen,
@@ -54,6 +57,19 @@ describe('IntroductionScreen', () => {
       'warunex_introduction',
       'tutorial_skip_video_button',
     ]);
+  });
+
+  it('leaves at the first tap even when the analytics service never answers', async () => {
+    const { store } = await renderScreen('IntroductionScreen', { screen: IntroductionScreen });
+    jest.spyOn(analytics, 'logEvent').mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByText('Lewatkan video jika sudah mengerti'));
+    expect(analytics.logEvent).toHaveBeenCalledWith('tutorial_skip_video_button', {
+      name: 'Tutorial Skip video Button',
+      description: 'This Button will be proceed skip youtuve video from Warunex',
+    });
+    await act(async () => undefined);
+    expect(store.getState().app.videoTutorial.data).toBe(false);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen']);
   });
 
   it('shows the tutorial banners once held, each opening its page', async () => {

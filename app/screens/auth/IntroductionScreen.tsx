@@ -38,8 +38,10 @@ export function IntroductionScreen() {
     );
   }, []);
 
-  const skip = async () => {
-    await logAuthEvent(
+  // The tap leaves at once: the event is logged first, but the way on does not wait for the
+  // analytics service, which may be slow to answer or never answer at all.
+  const skip = () => {
+    void logAuthEvent(
       'tutorial_skip_video_button',
       'Tutorial Skip video Button',
       'This Button will be proceed skip youtuve video from Warunex',
@@ -63,7 +65,7 @@ export function IntroductionScreen() {
           height={300}
         />
       </View>
-      <Text style={styles.skip} onPress={() => void skip()} accessibilityRole="link">
+      <Text style={styles.skip} onPress={skip} accessibilityRole="link">
         Lewatkan video jika sudah mengerti
       </Text>
       {banners ? <Banners banners={banners.data ?? []} /> : null}
@@ -91,9 +93,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
+  // On a short screen the link lies over the lower part of the video. It is drawn above the
+  // player (on Android the player's elevation would otherwise put it on top), so the player's page,
+  // loaded or not, never takes the tap.
   skip: {
     position: 'absolute',
     bottom: 220,
+    zIndex: 1,
+    elevation: 13,
     color: Colors.mainColor,
     textDecorationLine: 'underline',
     fontSize: Fonts.size_16,
