@@ -26,6 +26,13 @@ function OtpForm() {
   const otpSlot = useAppSelector((state) => state.auth.otpPostData);
   const session = emailSlot.data;
   const [code, setCode] = useState('');
+  // A refused code is cleared as its refusal comes, so that the next try starts in the first
+  // cell; what the seller types while the message shows is the new try and stays.
+  const [seenFailure, setSeenFailure] = useState(otpSlot.error);
+  if (otpSlot.error !== seenFailure) {
+    setSeenFailure(otpSlot.error);
+    if (otpSlot.error && 'message' in otpSlot.error && otpSlot.error.message) setCode('');
+  }
   const countdown = useCountdown(RESEND_SECONDS);
   const modal = useErrorModal();
 
