@@ -72,7 +72,10 @@ describe('OtpScreen', () => {
     fireEvent.changeText(screen.getByTestId('pin-input'), '1234');
     fireEvent.press(screen.getByText('Konfirmasi'));
     await settle();
-    expect(api.bodies('postLoginOtpApi').map((body) => body.code)).toEqual(['9999', '1234']);
+    expect(api.bodies('postLoginOtpApi')).toEqual([
+      { email: 'ani@warunex.id', code: '9999', token: 'tok-1' },
+      { email: 'ani@warunex.id', code: '1234', token: 'tok-1' },
+    ]);
   });
   it('names the address and counts 30 seconds down before a resend is sent', async () => {
     const { api, settle } = await openOtp();
