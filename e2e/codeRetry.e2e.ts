@@ -43,8 +43,6 @@ describe('a code typed wrong on the code screen', () => {
     const code = await codeSentTo(server, EMAIL);
     const wrong = code === '1111' ? '2222' : '1111';
     const input = page.getByTestId('pin-input').filter({ visible: true }).first();
-    // The field that takes the typing draws no text of its own beside the cells.
-    expect(await input.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(0, 0, 0, 0)');
 
     await input.focus();
     await page.keyboard.type(wrong);
@@ -57,11 +55,13 @@ describe('a code typed wrong on the code screen', () => {
     // The seller types the right code while the message still shows, the keyboard still up
     // (the press on "Konfirmasi" took the browser's focus; on the phone the field keeps it).
     await input.focus();
-    await page.keyboard.type(code);
+    await page.keyboard.type(code, { delay: 80 });
     await page.getByText('Kode OTP salah', { exact: true }).waitFor({ state: 'detached' });
     await page.getByTestId('error-modal').waitFor({ state: 'detached' });
     expect(await cells(page)).toEqual(code.split(''));
     await shot(page, 'typed-again');
+    // The field that takes the typing draws no text of its own beside the cells.
+    expect(await input.evaluate((field) => getComputedStyle(field).color)).toBe('rgba(0, 0, 0, 0)');
     await page.getByText('Konfirmasi', { exact: true }).click();
     await page.getByText('Beranda', { exact: true }).waitFor();
     const confirmations = server.requests.filter((request) => request.url === '/api/auth/register');
