@@ -168,11 +168,6 @@ export function RewardDetailScreen() {
             <Image source={Images.starIcon} style={styles.star} />
             <Text style={styles.stars}>{stars(detail.checkpoint.stars_required)}</Text>
           </View>
-          {refusal !== null && !claimForm.busy ? (
-            <Text style={styles.refusal} testID="claim-refusal">
-              {refusal}
-            </Text>
-          ) : null}
           <TouchableOpacity
             style={styles.button}
             onPress={claimForm.submit}
@@ -185,6 +180,12 @@ export function RewardDetailScreen() {
               <Text style={styles.buttonText}>Konfirmasi</Text>
             )}
           </TouchableOpacity>
+          {/* Under the button, which stays where the seller pressed it. */}
+          {refusal !== null && !claimForm.busy ? (
+            <Text style={styles.refusal} testID="claim-refusal">
+              {refusal}
+            </Text>
+          ) : null}
         </View>
       </BottomSheet>
 
