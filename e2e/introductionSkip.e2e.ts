@@ -23,7 +23,7 @@ describe('the introduction on a short phone whose video cannot load', () => {
   it('leaves for the sign-in page at the first tap on the skip link', async () => {
     session = await openApp({
       beforeLoad: async (page) => {
-        // A short screen, where the link lies over the lower part of the player.
+        // A short screen, where 220 above the bottom edge is over the lower part of the player.
         await page.setViewportSize({ width: 360, height: 640 });
         await page.route(/youtube/, (route) => route.abort());
       },
@@ -31,10 +31,16 @@ describe('the introduction on a short phone whose video cannot load', () => {
     const { page } = session;
     const link = page.getByText(SKIP, { exact: true });
     await link.waitFor();
+    // The link goes under the player, where no tap of it can reach the player's frame.
+    await page.waitForFunction((text) => {
+      const frame = document.querySelector('iframe')?.getBoundingClientRect();
+      const shown = Array.from(document.querySelectorAll('div')).find(
+        (element) => element.textContent === text && element.children.length === 0,
+      );
+      return frame && shown ? shown.getBoundingClientRect().top >= frame.bottom : false;
+    }, SKIP);
     const box = await link.boundingBox();
-    const frame = await page.locator('iframe').boundingBox();
-    if (!box || !frame) throw new Error('The link or the player is not drawn');
-    expect(box.y + box.height).toBeLessThan(frame.y + frame.height);
+    if (!box) throw new Error('The link is not drawn');
     await shot(page, 'video-not-loaded');
     // One tap where the seller sees the link, as soon as it shows.
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

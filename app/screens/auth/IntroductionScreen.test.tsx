@@ -4,6 +4,7 @@ import { analytics } from '../../platform/analytics';
 import { analyticsFake, urlOpenerFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { IntroductionScreen } from './IntroductionScreen';
+import { skipLinkBottom } from './skipLinkPlace';
 import { embedAddress, tutorialVideoId } from './videoId';
 
 describe('the tutorial video id', () => {
@@ -38,6 +39,29 @@ describe('the tutorial video id', () => {
     expect(embedAddress('a"b/../c', true)).toBe(
       'https://www.youtube.com/embed/a%22b%2F..%2Fc?autoplay=1&playsinline=1',
     );
+  });
+});
+
+describe("the skip link's place", () => {
+  it.each([
+    [
+      'a tall page: 220 above the bottom',
+      { pageHeight: 860, videoBottom: 438, linkHeight: 22 },
+      220,
+    ],
+    [
+      'a short page: just under the player',
+      { pageHeight: 640, videoBottom: 436, linkHeight: 22 },
+      170,
+    ],
+    [
+      'no room at all: at the bottom edge',
+      { pageHeight: 400, videoBottom: 436, linkHeight: 22 },
+      0,
+    ],
+    ['not measured yet', { pageHeight: 0, videoBottom: 0, linkHeight: 0 }, 220],
+  ])('%s', (_name, layout, bottom) => {
+    expect(skipLinkBottom(layout)).toBe(bottom);
   });
 });
 
