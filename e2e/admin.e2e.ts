@@ -140,7 +140,9 @@ describe('the Admin tab in the browser', () => {
     });
     await page.getByText('Klaim Hadiah', { exact: true }).click();
     await page.getByText('Konfirmasi', { exact: true }).click();
-    await page.getByText('Klaim ditolak server', { exact: true }).waitFor();
+    // The toast and the sheet both say it.
+    await page.getByRole('status').filter({ hasText: 'Klaim ditolak server' }).waitFor();
+    await page.getByTestId('claim-refusal').filter({ hasText: 'Klaim ditolak server' }).waitFor();
     await shot(page, 'claim-refused');
     expect(await page.getByText(SUCCESS, { exact: true }).count()).toBe(0);
     await page.getByText('Konfirmasi', { exact: true }).waitFor();

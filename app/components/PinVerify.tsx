@@ -62,6 +62,7 @@ export function PinVerify({
       onFocus={onFocus}
       cellCount={codeLength}
       rootStyle={styles.row}
+      textInputStyle={styles.typing}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus={autoFocus}
@@ -82,4 +83,7 @@ export function PinVerify({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The field that takes the typing lies over the cells, nearly transparent so that it still
+  // takes a press; its own text would show as a faint copy of the code beside the cells.
+  typing: { color: 'transparent' },
 });

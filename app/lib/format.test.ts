@@ -1,4 +1,4 @@
-import { rupiah, rupiahWithoutRP, stars, truncatedString } from './format';
+import { estimateText, rupiah, rupiahWithoutRP, stars, truncatedString } from './format';
 
 describe('rupiah', () => {
   it.each([
@@ -59,5 +59,15 @@ describe('truncatedString', () => {
 
   it('counts 16-bit units, as the title field does', () => {
     expect(truncatedString('😀😀😀', 2)).toBe('😀...');
+  });
+});
+
+describe('estimateText', () => {
+  it.each([
+    ['2-3 Hari', 'Estimasi tiba 2-3 Hari'],
+    [' Hari', 'Estimasi tiba 1-2 Hari'],
+    ['1 Hari', 'Estimasi tiba 1 Hari'],
+  ])('%j reads %j', (edt, text) => {
+    expect(estimateText(edt)).toBe(text);
   });
 });

@@ -58,6 +58,14 @@ export function rupiahWithoutRP(amount: Amount): string {
   return groupThousands(amount);
 }
 
+/**
+ * The delivery estimate of a courier quote: "Estimasi tiba 2-3 Hari". A quote without days (the
+ * courier's text is " Hari" alone) reads "Estimasi tiba 1-2 Hari".
+ */
+export function estimateText(edt: string): string {
+  return edt === ' Hari' ? 'Estimasi tiba 1-2 Hari' : `Estimasi tiba ${edt}`;
+}
+
 /** Reward points: "12.500". */
 export function stars(amount: Amount): string {
   return groupThousands(amount);

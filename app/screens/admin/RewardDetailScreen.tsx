@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { useForm } from '../../components/form/useForm';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import type { FailureRecord } from '../../store/requestSlot';
 import { selectCurrentToko } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
@@ -24,6 +26,12 @@ import { HtmlText } from './HtmlText';
 
 function idOf(value: unknown): TokoId | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The server's reason for a refused claim; none for a claim that got no answer. */
+function refusalOf(error: false | FailureRecord): string | null {
+  const message = error && 'message' in error ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : null;
 }
 
 /** One prize of the reward journey, and its claim. */
@@ -38,6 +46,25 @@ export function RewardDetailScreen() {
   const confirmSheet = useRef<BottomSheetHandle>(null);
   const successSheet = useRef<BottomSheetHandle>(null);
   const claimRunning = useRef(false);
+  // The server's reason for the last refused claim, shown in the confirmation sheet until the
+  // next claim or until the sheet closes (the toast of the refusal goes after two seconds). It is
+  // read as each claim ends, so a refusal that repeats the last one shows again.
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [claimShown, setClaimShown] = useState(claimSlot.fetching);
+  if (claimSlot.fetching !== claimShown) {
+    setClaimShown(claimSlot.fetching);
+    if (!claimSlot.fetching) setRefusal(refusalOf(claimSlot.error));
+  }
+  // One press, one claim: while a claim runs the button takes no press.
+  const claimForm = useForm({
+    initialValues: {},
+    onSubmit: () => {
+      const journeyId = detailSlot.data?.id;
+      if (journeyId === undefined) return;
+      dispatch(TokoActions.postClaimRewardRequest({ journey_id: journeyId }));
+    },
+    slot: (state) => state.toko.postClaimRewardData,
+  });
 
   const load = () => {
     if (rewardId !== undefined) dispatch(TokoActions.getRewardDetailsRequest(rewardId));
@@ -87,11 +114,6 @@ export function RewardDetailScreen() {
   }
 
   const approved = detail.claim_status === 'approved';
-  const claim = () => {
-    // One press, one claim: the button takes no press while the claim runs.
-    if (claimSlot.fetching) return;
-    dispatch(TokoActions.postClaimRewardRequest({ journey_id: detail.id }));
-  };
 
   return (
     <View style={styles.page}>
@@ -133,7 +155,12 @@ export function RewardDetailScreen() {
         <Text style={styles.buttonText}>{approved ? 'Sudah diklaim' : 'Klaim Hadiah'}</Text>
       </TouchableOpacity>
 
-      <BottomSheet ref={confirmSheet} height={Metrics.screenHeight * 0.5} testID="claim-sheet">
+      <BottomSheet
+        ref={confirmSheet}
+        height={Metrics.screenHeight * 0.5}
+        testID="claim-sheet"
+        onClose={() => setRefusal(null)}
+      >
         <View style={styles.sheet}>
           <Text style={styles.sheetTitle}>Klaim Hadiah</Text>
           <Text style={styles.sheetText}>Apakah anda yakin ingin mengklaim barang ini ?</Text>
@@ -143,16 +170,22 @@ export function RewardDetailScreen() {
           </View>
           <TouchableOpacity
             style={styles.button}
-            onPress={claim}
-            disabled={claimSlot.fetching}
+            onPress={claimForm.submit}
+            disabled={claimForm.busy}
             testID="claim-confirm"
           >
-            {claimSlot.fetching ? (
+            {claimForm.busy ? (
               <ActivityIndicator size="small" color="white" />
             ) : (
               <Text style={styles.buttonText}>Konfirmasi</Text>
             )}
           </TouchableOpacity>
+          {/* Under the button, which stays where the seller pressed it. */}
+          {refusal !== null && !claimForm.busy ? (
+            <Text style={styles.refusal} testID="claim-refusal">
+              {refusal}
+            </Text>
+          ) : null}
         </View>
       </BottomSheet>
 
@@ -220,5 +253,6 @@ const styles = StyleSheet.create({
   sheet: { width: '90%', alignSelf: 'center', alignItems: 'center', gap: 14, paddingTop: 12 },
   sheetTitle: { fontWeight: 'bold', fontSize: 14 },
   sheetText: { fontSize: 12, color: '#7b7b7b', textAlign: 'center' },
+  refusal: { fontSize: 12, color: Colors.redLight, textAlign: 'center' },
   timeIcon: { width: 100, height: 100 },
 });

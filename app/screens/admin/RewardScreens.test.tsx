@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
 import type { Reward, RewardDetail } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
@@ -141,7 +141,10 @@ describe('the reward detail', () => {
   });
 
   it('keeps the confirmation open with the server message when the claim is refused', async () => {
-    const { settle } = await openDetail([detail('open')], [failAnswer(400, 'Poin tidak cukup')]);
+    const { settle, api } = await openDetail([detail('open')], []);
+    const refused = failAnswer(400, 'Poin tidak cukup');
+    const held = heldAnswer();
+    api.answer('postClaimRewardApi', refused, held.promise);
     fireEvent.press(screen.getByText('Klaim Hadiah'));
     fireEvent.press(screen.getByText('Konfirmasi'));
     await settle();
@@ -150,6 +153,42 @@ describe('the reward detail', () => {
     expect(
       screen.queryByText('Penukaran voucher sedang kami proses dalam 1-2 hari kerja'),
     ).toBeNull();
+    // The reason stays in the sheet after the toast has gone, until the next press; the same
+    // refusal again shows again.
+    expect(screen.getByTestId('claim-refusal')).toHaveTextContent('Poin tidak cukup');
+    fireEvent.press(screen.getByText('Konfirmasi'));
+    expect(screen.queryByTestId('claim-refusal')).toBeNull();
+    held.answer(refused);
+    await settle();
+    await waitFor(() =>
+      expect(screen.getByTestId('claim-refusal')).toHaveTextContent('Poin tidak cukup'),
+    );
+    // A closed sheet forgets it: opened again, it shows none.
+    fireEvent.press(screen.getByTestId('claim-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByText('Konfirmasi')).toBeNull(), { timeout: 5000 });
+    fireEvent.press(screen.getByText('Klaim Hadiah'));
+    expect(screen.getByText('Konfirmasi')).toBeTruthy();
+    expect(screen.queryByTestId('claim-refusal')).toBeNull();
+  });
+
+  it('sends one claim for two presses that come before the screen draws again', async () => {
+    const { actions } = await openDetail([detail('open')], [failAnswer(400, 'Poin tidak cukup')]);
+    fireEvent.press(screen.getByText('Klaim Hadiah'));
+    const confirm = screen.getByTestId('claim-confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(actions.filter((action) => action.type === 'POST_CLAIM_REWARD_REQUEST')).toHaveLength(1);
+  });
+
+  it('shows nothing in the sheet for a claim that got no answer', async () => {
+    const { settle } = await openDetail([detail('open')], [noAnswer()]);
+    fireEvent.press(screen.getByText('Klaim Hadiah'));
+    fireEvent.press(screen.getByText('Konfirmasi'));
+    await settle();
+    await waitFor(() => expect(screen.getByText('Konfirmasi')).toBeTruthy());
+    expect(screen.queryByTestId('claim-refusal')).toBeNull();
   });
 });
 

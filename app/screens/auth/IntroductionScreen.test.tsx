@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { analytics } from '../../platform/analytics';
 import { analyticsFake, urlOpenerFake } from '../../platform/fakes';
 import { renderScreen } from '../testing/renderScreen';
 import { IntroductionScreen } from './IntroductionScreen';
+import { skipLinkBottom } from './skipLinkPlace';
 import { embedAddress, tutorialVideoId } from './videoId';
 
 describe('the tutorial video id', () => {
@@ -40,7 +42,32 @@ describe('the tutorial video id', () => {
   });
 });
 
+describe("the skip link's place", () => {
+  it.each([
+    [
+      'a tall page: 220 above the bottom',
+      { pageHeight: 860, videoBottom: 438, linkHeight: 22 },
+      220,
+    ],
+    [
+      'a short page: just under the player',
+      { pageHeight: 640, videoBottom: 436, linkHeight: 22 },
+      170,
+    ],
+    [
+      'no room at all: at the bottom edge',
+      { pageHeight: 400, videoBottom: 436, linkHeight: 22 },
+      0,
+    ],
+    ['not measured yet', { pageHeight: 0, videoBottom: 0, linkHeight: 0 }, 220],
+  ])('%s', (_name, layout, bottom) => {
+    expect(skipLinkBottom(layout)).toBe(bottom);
+  });
+});
+
 describe('IntroductionScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('skips to the sign-in page for good', async () => {
     const { store, settle } = await renderScreen('IntroductionScreen', {
       screen: IntroductionScreen,
@@ -54,6 +81,19 @@ describe('IntroductionScreen', () => {
       'warunex_introduction',
       'tutorial_skip_video_button',
     ]);
+  });
+
+  it('leaves at the first tap even when the analytics service never answers', async () => {
+    const { store } = await renderScreen('IntroductionScreen', { screen: IntroductionScreen });
+    jest.spyOn(analytics, 'logEvent').mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(screen.getByText('Lewatkan video jika sudah mengerti'));
+    expect(analytics.logEvent).toHaveBeenCalledWith('tutorial_skip_video_button', {
+      name: 'Tutorial Skip video Button',
+      description: 'This Button will be proceed skip youtuve video from Warunex',
+    });
+    await act(async () => undefined);
+    expect(store.getState().app.videoTutorial.data).toBe(false);
+    expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['LoginScreen']);
   });
 
   it('shows the tutorial banners once held, each opening its page', async () => {

@@ -11,6 +11,7 @@ import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { logAuthEvent } from './analyticsEvents';
 import { TutorialVideo } from './TutorialVideo';
+import { skipLinkBottom } from './skipLinkPlace';
 import { tutorialVideoId } from './videoId';
 
 const bannerStrip = onDemand(() => import('./BannerStrip'));
@@ -29,6 +30,15 @@ export function IntroductionScreen() {
   const banners = useAppSelector((state) => state.marketplace.getTutorialBannerData.data);
   const [playing, setPlaying] = useState(true);
   const { width } = useWindowDimensions();
+  const [layout, setLayout] = useState({ pageHeight: 0, videoBottom: 0, linkHeight: 0 });
+  const measured = (patch: Partial<typeof layout>) =>
+    setLayout((known) => {
+      const next = { ...known, ...patch };
+      const same = (Object.keys(next) as (keyof typeof next)[]).every(
+        (key) => next[key] === known[key],
+      );
+      return same ? known : next;
+    });
 
   useEffect(() => {
     void logAuthEvent(
@@ -38,8 +48,10 @@ export function IntroductionScreen() {
     );
   }, []);
 
-  const skip = async () => {
-    await logAuthEvent(
+  // The tap leaves at once: the event is logged first, but the way on does not wait for the
+  // analytics service, which may be slow to answer or never answer at all.
+  const skip = () => {
+    void logAuthEvent(
       'tutorial_skip_video_button',
       'Tutorial Skip video Button',
       'This Button will be proceed skip youtuve video from Warunex',
@@ -50,12 +62,20 @@ export function IntroductionScreen() {
   };
 
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      onLayout={(event) => measured({ pageHeight: event.nativeEvent.layout.height })}
+    >
       <StatusBar backgroundColor={Colors.mainColor} />
       <Text style={styles.title}>
         Yuk, Belajar terlebih dahulu cara menggunakan Aplikasi Warunex
       </Text>
-      <View style={styles.video}>
+      <View
+        style={styles.video}
+        onLayout={({ nativeEvent: { layout: box } }) =>
+          measured({ videoBottom: box.y + box.height })
+        }
+      >
         <TutorialVideo
           videoId={tutorialVideoId(videoAddress)}
           playing={playing}
@@ -63,7 +83,12 @@ export function IntroductionScreen() {
           height={300}
         />
       </View>
-      <Text style={styles.skip} onPress={() => void skip()} accessibilityRole="link">
+      <Text
+        style={[styles.skip, { bottom: skipLinkBottom(layout) }]}
+        onPress={skip}
+        onLayout={(event) => measured({ linkHeight: event.nativeEvent.layout.height })}
+        accessibilityRole="link"
+      >
         Lewatkan video jika sudah mengerti
       </Text>
       {banners ? <Banners banners={banners.data ?? []} /> : null}
@@ -91,9 +116,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 12,
   },
+  // Drawn above the player should the two ever meet (on Android the player's elevation would
+  // otherwise put it on top).
   skip: {
     position: 'absolute',
-    bottom: 220,
+    zIndex: 1,
+    elevation: 13,
     color: Colors.mainColor,
     textDecorationLine: 'underline',
     fontSize: Fonts.size_16,

@@ -44,7 +44,7 @@ async function seconds(count: number) {
 describe('OtpScreen', () => {
   useFakeTimersInTests();
 
-  it('shows a refused code for 2000 ms, keeps the code, then resets the confirmation', async () => {
+  it('shows a refused code for 2000 ms, clears the cells for a new try, then resets the confirmation', async () => {
     const { api, store, settle } = await openOtp();
     api.answer('postLoginOtpApi', failAnswer(400, 'Kode OTP salah'));
     fireEvent.changeText(screen.getByTestId('pin-input'), '9999');
@@ -52,11 +52,14 @@ describe('OtpScreen', () => {
     await settle();
     await settle();
     expect(screen.getByText('Kode OTP salah')).toBeTruthy();
+    expect(screen.getByTestId('pin-input')).toHaveProp('value', '');
     // A second failure with the same message does not extend the modal.
     await advance(1000);
     act(() => {
       store.dispatch(AuthActions.loginOtpPostFailed({ message: 'Kode OTP salah' }));
     });
+    // Digits typed while the message shows are the new try.
+    fireEvent.changeText(screen.getByTestId('pin-input'), '12');
     await advance(1000);
     expect(screen.queryByText('Kode OTP salah')).toBeNull();
     expect(store.getState().auth.otpPostData).toEqual({
@@ -65,7 +68,14 @@ describe('OtpScreen', () => {
       error: false,
       success: false,
     });
-    expect(screen.getByDisplayValue('9999')).toBeTruthy();
+    expect(screen.getByTestId('pin-input')).toHaveProp('value', '12');
+    fireEvent.changeText(screen.getByTestId('pin-input'), '1234');
+    fireEvent.press(screen.getByText('Konfirmasi'));
+    await settle();
+    expect(api.bodies('postLoginOtpApi')).toEqual([
+      { email: 'ani@warunex.id', code: '9999', token: 'tok-1' },
+      { email: 'ani@warunex.id', code: '1234', token: 'tok-1' },
+    ]);
   });
   it('names the address and counts 30 seconds down before a resend is sent', async () => {
     const { api, settle } = await openOtp();

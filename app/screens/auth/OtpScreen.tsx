@@ -14,20 +14,26 @@ import { HelpContactButton } from './components/HelpContactButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 import { MainButton } from './components/MainButton';
 import { countdownText, RESEND_SECONDS, useCountdown } from './components/useCountdown';
-import { useErrorModal } from './components/useErrorModal';
+import { useErrorModal, type ErrorModalState } from './components/useErrorModal';
 
 /**
  * The code sent to the seller's address: confirmed by login for a known address, by registration
  * for a new one. A new code may be asked for once the 30-second countdown has run out.
  */
-function OtpForm() {
+function OtpForm({ modal }: { modal: ErrorModalState }) {
   const dispatch = useAppDispatch();
   const emailSlot = useAppSelector((state) => state.auth.loginEmailPostData);
   const otpSlot = useAppSelector((state) => state.auth.otpPostData);
   const session = emailSlot.data;
   const [code, setCode] = useState('');
+  // A refused code is cleared as its refusal comes, so that the next try starts in the first
+  // cell; what the seller types while the message shows is the new try and stays.
+  const [seenFailure, setSeenFailure] = useState(otpSlot.error);
+  if (otpSlot.error !== seenFailure) {
+    setSeenFailure(otpSlot.error);
+    if (otpSlot.error && 'message' in otpSlot.error && otpSlot.error.message) setCode('');
+  }
   const countdown = useCountdown(RESEND_SECONDS);
-  const modal = useErrorModal();
 
   // A resend answered: a new code, a new wait.
   const { restart } = countdown;
@@ -120,13 +126,14 @@ function OtpForm() {
         loading={otpSlot.fetching || emailSlot.fetching}
         onPress={() => void confirm()}
       />
-      <ErrorModal errMsg={modal.errMsg} showModal={modal.showModal} bordered />
     </View>
   );
 }
 
 export function OtpScreen() {
   const navigation = useNavigation();
+  // The form's error message lies over the whole page, which holds it.
+  const modal = useErrorModal();
   useEffect(() => {
     void logAuthEvent(
       'login_otp_verification',
@@ -146,9 +153,10 @@ export function OtpScreen() {
         >
           <Image source={Images.arrowBack} style={styles.backIcon} />
         </Pressable>
-        <OtpForm />
+        <OtpForm modal={modal} />
       </View>
       <HelpContactButton />
+      <ErrorModal errMsg={modal.errMsg} showModal={modal.showModal} bordered overPage />
     </View>
   );
 }

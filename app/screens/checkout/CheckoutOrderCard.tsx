@@ -11,11 +11,10 @@ import {
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
-import { rupiah } from '../../lib/format';
+import { estimateText, rupiah } from '../../lib/format';
 import type { CourierRate, ShippingFeeBody } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import {
-  estimateText,
   isAboveBase,
   isBelowBase,
   isTyped,

@@ -494,7 +494,3 @@ export function shippingToPay(order: CheckoutOrder): number {
 export function orderGoodsToPay(order: CheckoutOrder): number {
   return Math.max(0, orderGoodsTotal(order) - (order.deductionProduct ?? 0));
 }
-
-export function estimateText(edt: string): string {
-  return edt === ' Hari' ? 'Estimasi tiba 1-2 Hari' : `Estimasi tiba ${edt}`;
-}

@@ -312,6 +312,21 @@ describe('MarketplaceProductScreen', () => {
     expect(screen.getByTestId('shipping-destination')).toHaveTextContent('Sukajadi');
   });
 
+  it("reads each quote's delivery estimate as the checkout does, days or none", async () => {
+    const rates = [
+      { code: 'jne', service: 'REG', cost: 9000, edt: '2-3 Hari' },
+      { code: 'sicepat', service: 'BEST', cost: 15000, edt: ' Hari' },
+    ];
+    await openProduct({
+      getAllShippingFee: [okAnswer({ courierGroup: [{ courierList: rates }] })],
+    });
+    fireEvent.press(screen.getByTestId('shipping-block'));
+    const sheet = within(screen.getByTestId('shipping-sheet'));
+    expect(sheet.getByText('Estimasi tiba 2-3 Hari')).toBeTruthy();
+    expect(sheet.getByText('Estimasi tiba 1-2 Hari')).toBeTruthy();
+    expect(sheet.queryByText('Estimasi tiba  Hari')).toBeNull();
+  });
+
   it('says that no courier serves a district with an empty quote list', async () => {
     await openProduct({ getAllShippingFee: [quote()] });
     expect(screen.getByTestId('shipping-fee')).toHaveTextContent('Tidak ada kurir');

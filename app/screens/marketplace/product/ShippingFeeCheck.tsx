@@ -12,6 +12,7 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { failureText } from '../../../components/list/StateViews';
+import { estimateText } from '../../../lib/format';
 import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import type { CourierRate } from '../../../slices/marketplace/marketplaceRecords';
 import type { ShippingFeeRequestBody } from '../../../slices/marketplace/marketplaceRequests';
@@ -234,7 +235,7 @@ export function ShippingFeeCheck({ productId, shopAddress }: Props) {
             {(quotes ?? []).map((rate, index) => (
               <View key={`${rate.code}-${rate.service}-${index}`} style={styles.quote}>
                 <Text style={styles.rowText}>{quoteTitle(rate)}</Text>
-                <Text style={styles.label}>Estimasi tiba {rate.edt}</Text>
+                <Text style={styles.label}>{estimateText(rate.edt)}</Text>
               </View>
             ))}
           </View>
