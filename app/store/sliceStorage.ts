@@ -101,22 +101,31 @@ export function splitText(text: string, max = MAX_ENTRY_CHARS): string[] {
   return parts.length > 0 ? parts : [''];
 }
 
-/** Item texts joined into JSON lists of at most `max` code units; null when one item is longer. */
-function listRuns(items: string[], max: number): string[] | null {
+/**
+ * A list as JSON lists of consecutive items, each text at most `max` code units: one text when
+ * the whole list fits. Each run is stringified as a slice of the list, its length guessed from the
+ * items before it (halved while its text is too long), so the items are stringified about once.
+ * Null when a single item alone is too long.
+ */
+function listRuns(list: unknown[], max: number): string[] | null {
+  if (list.length === 0) return ['[]'];
   const runs: string[] = [];
-  let run: string[] = [];
-  let length = 2;
-  for (const item of items) {
-    if (item.length + 2 > max) return null;
-    if (run.length > 0 && length + 1 + item.length > max) {
-      runs.push(`[${run.join(',')}]`);
-      run = [];
-      length = 2;
+  let start = 0;
+  // Aim below the limit, so that a run a little longer than the ones before still fits.
+  const aim = max * 0.9;
+  let size = Math.max(1, Math.floor(aim / ((JSON.stringify(list[0]) ?? 'null').length + 1)));
+  while (start < list.length) {
+    let end = Math.min(list.length, start + size);
+    let text = JSON.stringify(list.slice(start, end));
+    while (text.length > max && end - start > 1) {
+      end = start + Math.floor((end - start) / 2);
+      text = JSON.stringify(list.slice(start, end));
     }
-    length += (run.length > 0 ? 1 : 0) + item.length;
-    run.push(item);
+    if (text.length > max) return null;
+    runs.push(text);
+    size = Math.max(1, Math.floor(aim / (text.length / (end - start))));
+    start = end;
   }
-  if (run.length > 0) runs.push(`[${run.join(',')}]`);
   return runs;
 }
 
@@ -133,12 +142,9 @@ function encodeNode(
   texts: string[],
 ): string | undefined {
   if (Array.isArray(node)) {
-    const items = node.map((item: unknown) => JSON.stringify(item) ?? 'null');
-    let length = items.length + 1;
-    for (const item of items) length += item.length;
-    if (length <= max) return `[${items.join(',')}]`;
-    const runs = listRuns(items, max);
-    const entries = runs ?? splitText(`[${items.join(',')}]`, max);
+    const runs = listRuns(node, max);
+    if (runs && runs.length === 1) return runs[0];
+    const entries = runs ?? splitText(JSON.stringify(node), max);
     lists.push(
       runs ? { path, entries: entries.length } : { path, entries: entries.length, cut: true },
     );
@@ -232,24 +238,33 @@ export function decodePart(texts: string[]): unknown {
   return value;
 }
 
-/** The parts a slice is stored in: its groups, then the slice's own part with the other slots. */
-function partsOfSlice(slice: string, value: unknown, groups: StoredGroups): [string, unknown][] {
-  const sliceGroups = groups[slice];
-  if (!sliceGroups || !isRecord(value)) return [[slice, value]];
-  const rest: Record<string, unknown> = { ...value };
-  const parts: [string, unknown][] = [];
-  for (const [group, slots] of Object.entries(sliceGroups)) {
-    const record: Record<string, unknown> = {};
-    for (const slot of slots) {
-      if (slot in rest) {
-        record[slot] = rest[slot];
-        delete rest[slot];
-      }
-    }
-    parts.push([groupPart(slice, group), record]);
+/** Where each slice's slots are stored: the part names, and the part of each grouped slot. */
+type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
+
+function sliceLayouts(groups: StoredGroups): Map<string, SliceLayout> {
+  const layouts = new Map<string, SliceLayout>();
+  for (const [slice, sliceGroups] of Object.entries(groups)) {
+    if (!sliceGroups) continue;
+    const partOfSlot = new Map<string, number>();
+    const names = Object.entries(sliceGroups).map(([group, slots], index) => {
+      for (const slot of slots) partOfSlot.set(slot, index);
+      return groupPart(slice, group);
+    });
+    // The slice's own part, with the slots of no group, comes last.
+    layouts.set(slice, { names: [...names, slice], partOfSlot });
   }
-  parts.push([slice, rest]);
-  return parts;
+  return layouts;
+}
+
+/** The parts a slice is stored in: its groups, then the slice's own part with the other slots. */
+function partsOfSlice(slice: string, value: unknown, layout?: SliceLayout): [string, unknown][] {
+  if (!layout || !isRecord(value)) return [[slice, value]];
+  const records = layout.names.map((): Record<string, unknown> => ({}));
+  const rest = records.length - 1;
+  for (const slot of Object.keys(value)) {
+    records[layout.partOfSlot.get(slot) ?? rest][slot] = value[slot];
+  }
+  return layout.names.map((name, index) => [name, records[index]]);
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -272,11 +287,14 @@ export function createSliceStorage(options: {
   /** The slots each slice stores apart, by group. */
   groups?: StoredGroups;
 }): Storage {
-  const { storage, vault, crashReporter, groups = {} } = options;
+  const { storage, vault, crashReporter } = options;
+  const layouts = sliceLayouts(options.groups ?? {});
   /** How many entries each stored part takes, as the root record last written or read says. */
   let parts: Record<string, number> = {};
   /** Each part's record as last written or read. */
   let known = new Map<string, unknown>();
+  /** Each slice's record as last written whole: the same record again is not gone through. */
+  let writtenSlices = new Map<string, unknown>();
   let rootText: string | null = null;
 
   let queue: Promise<unknown> = Promise.resolve();
@@ -312,6 +330,7 @@ export function createSliceStorage(options: {
     // Nothing is known in the new layout yet: the next write puts every slice in its own entry.
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     return state;
   }
@@ -321,6 +340,7 @@ export function createSliceStorage(options: {
     const text = await storage.getItem(key);
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     if (!text) return undefined;
     const root: unknown = JSON.parse(text);
@@ -370,7 +390,13 @@ export function createSliceStorage(options: {
     let wrote = false;
     for (const [slice, value] of Object.entries(staged)) {
       if (slice === '_persist') continue;
-      for (const [part, record] of partsOfSlice(slice, value, groups)) {
+      const layout = layouts.get(slice);
+      if (writtenSlices.get(slice) === value) {
+        for (const part of layout?.names ?? [slice]) current.add(part);
+        continue;
+      }
+      writtenSlices.set(slice, value);
+      for (const [part, record] of partsOfSlice(slice, value, layout)) {
         current.add(part);
         if (sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
@@ -386,6 +412,7 @@ export function createSliceStorage(options: {
         } catch (error) {
           // Storage full or refusing: this part is tried again with its next change.
           known.delete(part);
+          writtenSlices.delete(slice);
           crashReporter.recordError(error, `writing the stored ${partLabel(part)}`);
         }
       }
@@ -396,6 +423,7 @@ export function createSliceStorage(options: {
         leftovers.push([part, 0, parts[part]]);
         delete parts[part];
         known.delete(part);
+        writtenSlices.delete(sliceOfPart(part));
       }
     }
     // The small root record goes with every written part, so a storage emptied meanwhile (the
@@ -414,6 +442,7 @@ export function createSliceStorage(options: {
     const stored = Object.entries(parts);
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     await storage.removeItem(key);
     for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
