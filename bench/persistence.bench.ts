@@ -154,6 +154,7 @@ it('measures reading back and writing the stored state', async () => {
   bytes.financeChangeBytes5000 = sizes.financeChangeBytes;
   bytes.orderChangeBytes5000 = sizes.orderChangeBytes;
   bytes.maxStoredValueBytes = sizes.maxStoredValueBytes;
+  bytes.storedBytes5000 = sizes.storedBytes;
 
   writeFileSync(
     process.env.BENCH_PERSIST_OUT ?? 'bench/out/persistence.json',
