@@ -86,6 +86,43 @@ describe('the Admin tab in the browser', () => {
     }
   });
 
+  it('leaves nothing of the seller in any storage right after "Pindah Akun", while the sign-out is still on its way', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await openAdmin(session);
+    await page.getByText('ani@warunex.test', { exact: true }).waitFor();
+    // The shop, the e-mail and the token are stored by now.
+    await page.waitForFunction(() =>
+      ['Toko Ani', 'ani@warunex.test'].every((text) =>
+        Object.values(window.localStorage).some((value) => value.includes(text)),
+      ),
+    );
+    expect(await storedEverywhere(page)).toContain('token-ani');
+    await setFault(server, {
+      method: 'GET',
+      path: '/api/auth/logout/',
+      answer: { kind: 'delay', ms: 5000 },
+    });
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await page.getByText('Pindah Akun', { exact: true }).click();
+    const stored = await storedEverywhere(page);
+    await shot(page, 'switch-pressed');
+    for (const trace of [
+      'token-ani',
+      'refresh-token',
+      'ani@warunex.test',
+      'Toko Ani',
+      '1300012345678',
+      'isLogin',
+    ]) {
+      expect(stored).not.toContain(trace);
+    }
+    await page.getByText('atau masuk dengan', { exact: true }).waitFor();
+    await waitForRequest(server, (request) => request.url === '/api/auth/logout/');
+    await shot(page, 'switch-signed-out');
+  });
+
   it('shows the server message for a refused claim and leaves the points as they were', async () => {
     session = await openApp({ login: storedLogin() });
     const { page, server } = session;

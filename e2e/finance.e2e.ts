@@ -106,6 +106,37 @@ describe('seller finance in the browser', () => {
     await page.getByText('Cairkan Saldo', { exact: true }).waitFor();
   });
 
+  it('deletes a bank account only once the seller has said yes', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await openFinance(session);
+    await page.getByText('Cairkan Saldo', { exact: true }).click();
+    await page.getByText('Pilih Rekening', { exact: true }).waitFor();
+    await page.getByTestId('account-32').click();
+    const form = page.getByTestId('account-edit-form');
+    await form.waitFor();
+    const deletes = () => server.requests.filter((request) => request.method === 'DELETE');
+    const asked: string[] = [];
+
+    page.once('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await form.getByLabel('Hapus', { exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(asked).toEqual(['Apakah anda ingin menghapus rekening ini ?']);
+    expect(deletes()).toHaveLength(0);
+    await form.waitFor();
+    await shot(page, 'account-delete-kept');
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await form.getByLabel('Hapus', { exact: true }).click();
+    const sent = await waitForRequest(server, (request) => request.method === 'DELETE');
+    expect(sent.url).toMatch(/^\/api\/toko\/7\/rekening\/32\/delete/);
+    await page.getByTestId('account-32').waitFor({ state: 'detached' });
+    await shot(page, 'account-deleted');
+  });
+
   it('shows a refused code under the code cells, sends nothing more, then takes the right code once', async () => {
     session = await openApp({ login: storedLogin() });
     const { page, server } = session;

@@ -1,5 +1,6 @@
 import {
   createMigrate,
+  PURGE,
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
@@ -7,8 +8,12 @@ import {
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import type { CrashReporter, KeyValueStorage, SecureStorage } from '../platform/contracts';
-import { createClearFetchingTransform, createImmutablePersistTransform } from './persistTransforms';
-import { PERSISTED_SLICES, SECRET_SLOTS, STORED_GROUPS } from './persistedSlices';
+import {
+  createClearFetchingTransform,
+  createImmutablePersistTransform,
+  createUnstoredSlotsTransform,
+} from './persistTransforms';
+import { PERSISTED_SLICES, SECRET_SLOTS, STORED_GROUPS, UNSTORED_SLOTS } from './persistedSlices';
 import { createSecretSlotsTransform, createSecretVault } from './secretVault';
 import { createSliceStorage } from './sliceStorage';
 
@@ -22,6 +27,16 @@ export const PERSIST_VERSION = 1;
 export const PERSIST_THROTTLE_MS = 500;
 
 type StoredRecord = Record<string, unknown>;
+
+/**
+ * The action that removes the stored state at once: its secure entries, the root record and every
+ * slice's entries, after any write already under way and without waiting for the next one. The
+ * store keeps its records; what changes next is written afresh. `onRemoval` gets the removal,
+ * which ends once every entry is gone.
+ */
+export function removeStoredStateAction(onRemoval: (removal: Promise<unknown>) => void) {
+  return { type: PURGE, key: PERSIST_KEY, result: onRemoval };
+}
 
 /**
  * The migrations of the stored state, by the version they lead to. A stored state of version 1
@@ -78,9 +93,10 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
     throttle: options.throttle,
     whitelist: [...PERSISTED_SLICES],
     // Out of storage the transforms run last to first: secret slots back in, request flags
-    // cleared, records made immutable.
+    // cleared, unstored slots dropped, records made immutable.
     transforms: [
       createImmutablePersistTransform(PERSISTED_SLICES),
+      createUnstoredSlotsTransform(UNSTORED_SLOTS),
       createClearFetchingTransform(PERSISTED_SLICES),
       createSecretSlotsTransform(vault, SECRET_SLOTS),
     ],

@@ -71,3 +71,23 @@ export function createClearFetchingTransform(whitelist: readonly string[]): Tran
     whitelist: [...whitelist],
   });
 }
+
+/** The record without the slots named; the same record when it holds none of them. */
+export function withoutSlots(value: Json, slots: readonly string[]): Json {
+  if (!isPlainObject(value) || !slots.some((slot) => slot in value)) return value;
+  const rest: Record<string, unknown> = { ...value };
+  for (const slot of slots) delete rest[slot];
+  return rest;
+}
+
+/**
+ * Leaves the named slots of each slice out both ways: they are never written, and a stored record
+ * that still holds them is read without them (the slots keep their initial values).
+ */
+export function createUnstoredSlotsTransform(
+  slotsBySlice: Partial<Record<string, readonly string[]>>,
+): Transform<Json, Json> {
+  const drop = (value: Json, key: string | number | symbol) =>
+    withoutSlots(value, slotsBySlice[String(key)] ?? []);
+  return createTransform<Json, Json>(drop, drop, { whitelist: Object.keys(slotsBySlice) });
+}

@@ -4,7 +4,8 @@ import type { RootState, SliceKey } from './rootReducers';
  * What of the store is written to the phone's key-value storage. A persisted slice adds its key
  * to `PERSISTED_SLICES`; a slice that holds token text (a `TokenRecord`, a one-time-code token,
  * a typed code) also names those slots in `SECRET_SLOTS`: they are kept out of key-value storage
- * and live in secure storage instead.
+ * and live in secure storage instead. Slots that are not to be stored anywhere are named in
+ * `UNSTORED_SLOTS`.
  */
 export const PERSISTED_SLICES: readonly SliceKey[] = [
   'app',
@@ -17,6 +18,21 @@ export const PERSISTED_SLICES: readonly SliceKey[] = [
 export const SECRET_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
   app: ['tokenApi'],
   auth: ['otpPostData', 'loginEmailPostData', 'otpWithdrawDisbursmentPostData', 'getOtpPostData'],
+};
+
+/**
+ * Slots of a persisted slice that are never stored: the shop's bank accounts (numbers and holder
+ * names), the answers of account writes and withdrawals, and the withdrawal history. The screens
+ * that show them read them again when they open. A stored copy that still holds them (written by
+ * an earlier build) is read without them, and the next write leaves them out.
+ */
+export const UNSTORED_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
+  toko: [
+    'tokoBankData',
+    'postTokoBankData',
+    'postWithdrawDisbursmentTokoData',
+    'getWithdrawHistoryTokoData',
+  ] satisfies (keyof RootState['toko'])[],
 };
 
 /**
@@ -42,11 +58,7 @@ export const STORED_GROUPS: Partial<Record<SliceKey, Readonly<Record<string, rea
       finance: [
         'tokoFinancialData',
         'bankData',
-        'tokoBankData',
-        'postTokoBankData',
         'updateDefaultRekeningTokoData',
-        'postWithdrawDisbursmentTokoData',
-        'getWithdrawHistoryTokoData',
       ] satisfies (keyof RootState['toko'])[],
       rewards: [
         'rewardData',

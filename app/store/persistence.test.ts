@@ -1,6 +1,8 @@
 import { secureStorageFake, storageFake } from '../platform/fakes';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import type { Rekening, TokoList, WithdrawHistory } from '../slices/toko/tokoRecords';
+import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../slices/toko/TokoSlice';
 import { createAppStore, type StoreApi } from './createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
@@ -240,6 +242,95 @@ describe('persistence', () => {
       expect(secureStorageFake.secrets.has(`${PERSIST_KEY}.app`)).toBe(false);
     });
   });
+});
+
+describe('bank accounts and withdrawals', () => {
+  const account: Rekening = {
+    id: 11,
+    default: true,
+    holder_name: 'Ani Suryani',
+    rekening_number: '1300012345678',
+    bank_details: { id: 4, name: 'Mandiri', admin_fee: 6500 },
+  };
+  const withdrawal: WithdrawHistory = {
+    id: 5,
+    request_date: '2026-01-05 10:00:00',
+    status: 'approved',
+    rekening_details: {
+      bank_name: 'BNI',
+      rekening_number: '0099887766',
+      holder_name: 'Budi Santoso',
+    },
+    total_amount: 50000,
+    fee: 6500,
+    sales_amount: 50000,
+    commission_amount: 0,
+  };
+  const TRACES = ['1300012345678', 'Ani Suryani', '0099887766', 'Budi Santoso'];
+  const shops: TokoList = {
+    listToko: [{ id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' }],
+  };
+  const shop = { ...TOKO_INITIAL.tokoData, data: shops, success: true };
+
+  /** Every text the app left in either storage. */
+  const everythingStored = () =>
+    [...storageFake.entries.values(), ...secureStorageFake.secrets.values()].join('\n');
+
+  it('never writes the accounts, their writes, the withdrawals or the history', async () => {
+    const { store, persistor } = await createTestStore();
+    store.dispatch(TokoActions.getTokoBankSuccess({ listRekening: [account] }));
+    store.dispatch(TokoActions.postTokoBankSuccess({ rekening: account }));
+    store.dispatch(
+      TokoActions.postWithdrawDisbursmentTokoSuccess({
+        rekening_details: withdrawal.rekening_details,
+      }),
+    );
+    store.dispatch(TokoActions.getWithdrawHistoryTokoSuccess({ withdrawHistories: [withdrawal] }));
+    store.dispatch(TokoActions.getTokoSuccess(shops));
+    await persistor.flush();
+
+    const written = [
+      ...storageFake.callsOf('setItem').map(([, value]) => String(value)),
+      ...secureStorageFake.callsOf('setSecret').map(([, value]) => String(value)),
+    ].join('\n');
+    expect(written).toContain('Toko Ani');
+    for (const trace of TRACES) expect(written).not.toContain(trace);
+    // They stay in the running store.
+    expect(store.getState().toko.tokoBankData.data).toEqual({ listRekening: [account] });
+  });
+
+  it.each([
+    ['in its own entry', seedStored],
+    ['in the single value of earlier builds', seedSingleValue],
+  ])(
+    'a stored copy that holds them, %s, is read without them and rewritten',
+    async (_name, seed) => {
+      seed(
+        {
+          toko: {
+            ...TOKO_INITIAL,
+            tokoData: shop,
+            tokoBankData: { ...TOKO_INITIAL.tokoBankData, data: { listRekening: [account] } },
+            getWithdrawHistoryTokoData: {
+              ...TOKO_INITIAL.getWithdrawHistoryTokoData,
+              data: { withdrawHistories: [withdrawal] },
+            },
+          },
+        },
+        { version: 1 },
+      );
+      const { store, persistor } = await createTestStore();
+      const toko = store.getState().toko;
+      expect(toko.tokoData).toEqual(shop);
+      expect(toko.tokoBankData).toEqual(TOKO_INITIAL.tokoBankData);
+      expect(toko.getWithdrawHistoryTokoData).toEqual(TOKO_INITIAL.getWithdrawHistoryTokoData);
+
+      await persistor.flush();
+      const stored = everythingStored();
+      expect(stored).toContain('Toko Ani');
+      for (const trace of TRACES) expect(stored).not.toContain(trace);
+    },
+  );
 });
 
 describe('persistMigrations', () => {

@@ -49,13 +49,14 @@ export function stateWith(patch: StatePatch): RootState {
 
 /**
  * For tests: the app's store with a fake `Api` (any methods the test needs, the rest missing),
- * no persist time-out or write delay and no persistence log, resolved once the stored state has
- * been read back from the storage fakes. `state` sets what the slices hold before that, over their
- * initial records. `actions` lists every action dispatched since then, in order.
+ * no persist time-out or write delay (unless `persistThrottle` gives one) and no persistence log,
+ * resolved once the stored state has been read back from the storage fakes. `state` sets what the
+ * slices hold before that, over their initial records. `actions` lists every action dispatched
+ * since then, in order.
  */
 export async function createTestStore(
   api: Partial<StoreApi> & Record<string, unknown> = {},
-  { state }: { state?: StatePatch } = {},
+  { state, persistThrottle = 0 }: { state?: StatePatch; persistThrottle?: number } = {},
 ) {
   const actions: UnknownAction[] = [];
   let recording = false;
@@ -66,7 +67,7 @@ export async function createTestStore(
   const made = createAppStore({
     api: { api: { get: answerNothing, post: answerNothing }, ...api } as StoreApi,
     persistTimeout: 0,
-    persistThrottle: 0,
+    persistThrottle,
     persistDebug: false,
     extraMiddleware: [recorder],
     preloadedState: state ? stateWith(state) : undefined,

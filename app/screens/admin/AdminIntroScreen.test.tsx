@@ -151,7 +151,12 @@ describe('the Admin home', () => {
     fireEvent.press(screen.getByText('Pindah Akun'));
     await settle();
     const types = actions.slice(from).map((action) => action.type);
-    expect(types.slice(0, 2)).toEqual(['GET_PRODUCT_FILTER_BY_TYPE_RESET', 'Navigation/RESET']);
+    // The stored state goes first, then the screens.
+    expect(types.slice(0, 3)).toEqual([
+      'persist/PURGE',
+      'GET_PRODUCT_FILTER_BY_TYPE_RESET',
+      'Navigation/RESET',
+    ]);
     expect(types.indexOf('DELETE_AUTH_TOKEN_USER_REQUEST')).toBeGreaterThan(
       types.indexOf('GET_USER_RESET'),
     );

@@ -8,7 +8,10 @@ import { Colors } from '../../theme';
 // The renderer loads with the first screen that draws server HTML, not at the start.
 const RenderHtml = lazy(() => import('react-native-render-html'));
 
-/** Tags whose content is never drawn: no script, style, frame or form from the server. */
+/**
+ * Tags dropped with their content as the HTML is read: no script, style, frame or form from the
+ * server reaches the renderer (which would not draw them either, but warns about each one).
+ */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 /** Only https links leave the app; any other address is not opened. */

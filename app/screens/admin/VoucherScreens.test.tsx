@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { urlOpenerFake } from '../../platform/fakes';
 import type { Voucher, VoucherDetail } from '../../slices/toko/tokoRecords';
 import { renderScreen } from '../testing/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
@@ -91,6 +92,9 @@ describe('own vouchers', () => {
     expect(screen.getByText('BCA, OVO, ')).toBeTruthy();
     expect(screen.getByText('01/02/2024 s.d 29/02/2024\n-')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('sekali')).toBeTruthy());
+    // The terms' link is a script address: pressing it opens nothing.
+    fireEvent.press(screen.getByText('sekali'));
+    expect(urlOpenerFake.opened()).toEqual([]);
   });
 
   it('shows a voucher that did not come as a failure, not a spinner, and asks again', async () => {

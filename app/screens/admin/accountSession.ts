@@ -9,6 +9,7 @@ import { CameraActions } from '../../slices/camera/CameraSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
+import { removeStoredStateAction } from '../../store/persistConfig';
 import { clearStoredSession } from '../../store/sessionEntries';
 
 function withoutWaiting(step: Promise<unknown>, context: string): void {
@@ -16,17 +17,22 @@ function withoutWaiting(step: Promise<unknown>, context: string): void {
 }
 
 /**
- * "Pindah Akun": signs the seller out completely and shows `LoginScreen` alone. The push token
- * and the stored login go without waiting; the previous seller's shop data (identity photos
+ * "Pindah Akun": signs the seller out completely and shows `LoginScreen` alone. What is stored of
+ * the seller goes first, before anything that waits: the stored login and the persisted state
+ * (token slots, e-mail, shop) are removed at once, not when the emptied slices are next written.
+ * The push token goes without waiting; the previous seller's shop data (identity photos
  * included), cart session, sign-in records and code slots are emptied; the server-side sign-out
  * goes last, still with the bearer header of the account being left, and its worker then drops
  * the header.
  */
 export function switchAccount(dispatch: Dispatch): void {
+  withoutWaiting(clearStoredSession(), 'switch account: stored session');
+  dispatch(
+    removeStoredStateAction((removal) => withoutWaiting(removal, 'switch account: stored state')),
+  );
   dispatch(MarketplaceActions.getProductFilterByTypeReset());
   dispatch(NavigationActions.resetTo('LoginScreen'));
   withoutWaiting(pushMessaging.deleteToken(), 'switch account: push token');
-  withoutWaiting(clearStoredSession(), 'switch account: stored session');
   dispatch(TokoActions.getTokoReset());
   dispatch(TokoActions.tokoReset());
   dispatch(TokoActions.getTokoOrderReset());

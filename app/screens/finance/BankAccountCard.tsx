@@ -9,6 +9,7 @@ import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
 import { rupiah } from '../../lib/format';
+import { confirmAccountDelete } from '../shop/bankRules';
 import type { WithdrawFlags } from './withdrawChecks';
 
 const RED = '#d0021b';
@@ -154,19 +155,21 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
 
   const remove = () => {
     if (tokoId === undefined || !values.bank) return;
-    dispatch(
-      TokoActions.postTokoBankRequest({
-        tokoId,
-        rekId,
-        purpose: 3,
-        detail: {
-          bank_id: values.bank.id,
-          holder_name: values.owner,
-          rekening_number: values.number,
-        },
-        setValueBank,
-      }),
-    );
+    // The account as it is at the tap, whatever the form holds once the seller has answered.
+    const request = {
+      tokoId,
+      rekId,
+      purpose: 3,
+      detail: {
+        bank_id: values.bank.id,
+        holder_name: values.owner,
+        rekening_number: values.number,
+      },
+      setValueBank,
+    };
+    void confirmAccountDelete().then((yes) => {
+      if (yes) dispatch(TokoActions.postTokoBankRequest(request));
+    });
   };
 
   const bankLine = (editing: boolean) => (

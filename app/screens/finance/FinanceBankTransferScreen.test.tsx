@@ -4,6 +4,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
+import { confirmDialogFake } from '../../platform/fakes';
 import { resetStorageFake } from '../../platform/fakes/storage';
 import { renderScreen } from '../testing/renderScreen';
 import { FinanceBankTransferScreen } from './FinanceBankTransferScreen';
@@ -217,7 +218,7 @@ describe('the bank accounts on the withdrawal screen', () => {
     bank_details: { id: 2, name: 'BNI', admin_fee: 6500 },
   };
 
-  it('makes an account the default, edits it with its own bank and deletes it at once', async () => {
+  it('makes an account the default, edits it with its own bank and deletes it once asked', async () => {
     const { api, settle } = await openTransfer({ accounts: [account, other] });
     api.answer('updateRekeningDefaultApi', okAnswer(null));
     api.answer('updateTokoBankApi', okAnswer(null, 'Rekening diperbarui'));
@@ -243,9 +244,37 @@ describe('the bank accounts on the withdrawal screen', () => {
     });
 
     press('account-12');
+    confirmDialogFake.answerWith(false);
     fireEvent.press(screen.getByLabelText('Hapus'));
     await settle();
-    expect(api.calls.some((call) => call.method === 'deleteTokoBankApi')).toBe(true);
+    expect(confirmDialogFake.callsOf('ask')).toEqual([
+      [
+        {
+          title: '',
+          message: 'Apakah anda ingin menghapus rekening ini ?',
+          cancel: 'NO',
+          confirm: 'YES',
+        },
+      ],
+    ]);
+    expect(api.calls.some((call) => call.method === 'deleteTokoBankApi')).toBe(false);
+    expect(screen.getByTestId('account-edit-form')).toBeTruthy();
+
+    confirmDialogFake.answerWith(true);
+    fireEvent.press(screen.getByLabelText('Hapus'));
+    await settle();
+    expect(api.calls.filter((call) => call.method === 'deleteTokoBankApi')).toEqual([
+      {
+        method: 'deleteTokoBankApi',
+        args: [
+          expect.objectContaining({
+            tokoId: 7,
+            rekId: 12,
+            detail: { bank_id: 2, holder_name: 'Ani', rekening_number: '0123456789' },
+          }),
+        ],
+      },
+    ]);
     expect(screen.queryByTestId('account-edit-form')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { Colors, Images } from '../../theme';
 import {
   accountLine,
   bankAccountDetail,
+  confirmAccountDelete,
   firstMissingBankValue,
   NO_BANK_ACCOUNT,
   type BankValues,
@@ -99,16 +100,18 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
     resetWrite();
     form.setValue(field, text);
   };
-  const remove = () =>
-    dispatch(
-      TokoActions.postTokoBankRequest({
-        tokoId,
-        rekId: accountId,
-        purpose: PURPOSE_DELETE,
-        detail: bankAccountDetail(values),
-        setValueBank,
-      }),
-    );
+  const remove = () => {
+    const request = {
+      tokoId,
+      rekId: accountId,
+      purpose: PURPOSE_DELETE,
+      detail: bankAccountDetail(values),
+      setValueBank,
+    };
+    void confirmAccountDelete().then((yes) => {
+      if (yes) dispatch(TokoActions.postTokoBankRequest(request));
+    });
+  };
 
   const panel = (kind: 'add' | 'edit') => (
     <View style={styles.block} testID={`bank-${kind}-panel`}>

@@ -1,3 +1,4 @@
+import { confirmDialog } from '../../platform/confirmDialog';
 import type { Bank, TokoId } from '../../slices/toko/tokoRecords';
 
 /** The values of the bank account form. */
@@ -35,4 +36,19 @@ export function bankAccountDetail(values: BankValues & { bank: { id: TokoId } | 
 /** An account line as shown: "-" for an empty value. */
 export function accountLine(value: string | null | undefined): string {
   return value ? value : '-';
+}
+
+/**
+ * Asks before an account is deleted, as the product delete does; true once the seller pressed
+ * "YES". A dialog that fails to open counts as "NO".
+ */
+export function confirmAccountDelete(): Promise<boolean> {
+  return confirmDialog
+    .ask({
+      title: '',
+      message: 'Apakah anda ingin menghapus rekening ini ?',
+      cancel: 'NO',
+      confirm: 'YES',
+    })
+    .catch(() => false);
 }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../effects/testing/fakeApi';
-import { toastFake } from '../../platform/fakes';
+import { confirmDialogFake, toastFake } from '../../platform/fakes';
 import type { Rekening, TokoAddress } from '../../slices/toko/tokoRecords';
 import type { StatePatch } from '../../store/testStore';
 import { renderScreen } from '../testing/renderScreen';
@@ -244,7 +244,7 @@ describe('bank accounts form', () => {
     expect(toastFake.messages()).toEqual(['Server sibuk', 'Rekening ditambah']);
   });
 
-  it('saves an opened account with its own bank, stars by account id, deletes at once', async () => {
+  it('saves an opened account with its own bank, stars by account id, deletes once asked', async () => {
     const api = createFakeShopApi();
     api.answer('updateTokoBankApi', okAnswer(null));
     api.answer('deleteTokoBankApi', okAnswer(null));
@@ -258,6 +258,15 @@ describe('bank accounts form', () => {
     await settle();
     expect(screen.queryByTestId('bank-edit-panel')).toBeNull();
     fireEvent.press(screen.getByText('1300012345678'));
+    confirmDialogFake.answerWith(false);
+    fireEvent.press(screen.getByLabelText('Hapus Rekening'));
+    await settle();
+    expect(confirmDialogFake.callsOf('ask')[0][0]).toMatchObject({
+      message: 'Apakah anda ingin menghapus rekening ini ?',
+    });
+    expect(calls(api, 'deleteTokoBankApi')).toEqual([]);
+    expect(screen.getByTestId('bank-edit-panel')).toBeTruthy();
+    confirmDialogFake.answerWith(true);
     fireEvent.press(screen.getByLabelText('Hapus Rekening'));
     await settle();
     expect(calls(api, 'updateRekeningDefaultApi')).toEqual([{ tokoId: 7, bankId: 11 }]);
