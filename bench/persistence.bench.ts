@@ -114,12 +114,17 @@ it('measures reading back and writing the stored state', async () => {
   const stored = await openStored();
   for (let run = 0; run < runs * 4; run += 1) {
     storageFake.reset();
+    let flush = 0;
     const write = await timedAsync(async () => {
       stored.store.dispatch(TokoActions.getTokoOrderSuccess(orderPageAnswer(run)));
+      // The part after the dispatch returned (the reducers and effects have run).
+      const flushStart = now();
       await stored.persistor.flush();
+      flush = now() - flushStart;
     });
     const [stringify] = timed(() => JSON.stringify(storedOrders(stored.store.getState().toko)));
     add(samples, 'writeSmallMs', write);
+    add(samples, 'flushSmallMs', flush);
     add(samples, 'stringifySmallMs', stringify);
     add(samples, 'writtenBytesSmall', writtenBytes());
   }
