@@ -18,8 +18,8 @@ import type { SecretVault } from './secretVault';
  *
  * so no stored value grows past 1 MiB however much a slice holds (Android reads one value through
  * a 2 MiB window), a change rewrites the part that changed only (a new order does not rewrite the
- * product list), reading back parses each entry once and never joins texts, and an entry that
- * cannot be read back loses its own part, never the others. A part whose slots are the very
+ * product list), reading back parses each entry once and joins no texts (unless one item alone
+ * passes the limit), and an entry that cannot be read back loses its own part, never the others. A part whose slots are the very
  * records last written or read is not written again.
  *
  * Two earlier layouts are still read: each slice under one entry whose text was cut into pieces
