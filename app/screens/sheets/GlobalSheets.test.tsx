@@ -166,6 +166,9 @@ function onboardingApi() {
   );
 }
 
+/** The `app` token slot of a signed-in seller. */
+const SIGNED_IN = { data: { access_token: 'token-ani', refresh_token: 'refresh-ani' } };
+
 describe('the onboarding sheet', () => {
   useFakeTimersInTests();
 
@@ -175,7 +178,7 @@ describe('the onboarding sheet', () => {
       screen: Host,
       api,
       state: {
-        app: { modal: { data: { modalVisible: false, step: 0 } } },
+        app: { modal: { data: { modalVisible: false, step: 0 } }, tokenApi: SIGNED_IN },
         // A code sent on an earlier visit: its cells do not show when step 1 opens.
         auth: { getOtpPostData: { success: true, data: { data: { token: 'old' } } } },
       },
@@ -318,7 +321,7 @@ describe('the onboarding sheet', () => {
       screen: Host,
       api,
       state: {
-        app: { modal: { data: { modalVisible: true, step: 3 } } },
+        app: { modal: { data: { modalVisible: true, step: 3 } }, tokenApi: SIGNED_IN },
         toko: {
           cityData: {
             data: {
@@ -333,5 +336,35 @@ describe('the onboarding sheet', () => {
     fireEvent.press(screen.getByText('Jawa Barat'));
     fireEvent.press(screen.getByLabelText('Kota'));
     expect(screen.queryByText('Kota Jakarta Selatan')).toBeNull();
+  });
+
+  it('stays shut over a signed-out page whatever the stored record says, and opens where it was left after the sign-in', async () => {
+    const api = onboardingApi();
+    api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 31, name: 'DKI Jakarta' }] }));
+    const { store, actions } = await renderScreen('LoginScreen', {
+      screen: Host,
+      api,
+      // The record a signed-in seller left on the address step, read back in a new tab.
+      state: { app: { modal: { data: { modalVisible: true, step: 3 } } } },
+    });
+    await slide();
+    expect(screen.queryByText('Alamat Kamu')).toBeNull();
+    expect(screen.queryByText('Selesai')).toBeNull();
+    expect(actions.map((action) => action.type)).not.toContain('GET_PROVINCE_REQUEST');
+    expect(store.getState().app.modal.data).toEqual({ modalVisible: true, step: 3 });
+
+    act(() => {
+      store.dispatch(GlobalActions.setTokenApiGloballySuccess(SIGNED_IN.data));
+    });
+    await slide();
+    expect(screen.getByText('Alamat Kamu')).toBeTruthy();
+    expect(screen.getByText('Selesai')).toBeTruthy();
+
+    // Signed out again ("Pindah Akun"), it goes with the session.
+    act(() => {
+      store.dispatch(GlobalActions.setTokenApiGloballyReset());
+    });
+    await slide();
+    expect(screen.queryByText('Alamat Kamu')).toBeNull();
   });
 });
