@@ -126,6 +126,7 @@ export function runStartup(deps: StartupDeps) {
       tutorialFlag: state.app.videoTutorial.data,
       notificationData: state.firebase.fcmData.data,
       tokoId: currentToko(state.toko)?.id ?? null,
+      addressDraft: state.marketplace.addressDraftData.data,
     },
     {
       refreshDue: (token) => deps.refreshDue(state, token),

@@ -100,7 +100,7 @@ describe('MarketplaceAddressScreen', () => {
 
   it('without a shop stops at the sender name and asks for no list', async () => {
     const { actions } = await openAddress({ toko: { tokoData: { data: [] } } });
-    expect(types(actions)).toEqual([]);
+    expect(types(actions).filter((type) => type.endsWith('_REQUEST'))).toEqual([]);
     checkout();
     expect(screen.getByText('Nama pengirim harus diisi')).toBeTruthy();
   });
@@ -218,5 +218,42 @@ describe('MarketplaceAddressScreen', () => {
       params: { source: 'select_product_marketplace' },
     });
     expect(analyticsFake.events().at(-1)?.name).toBe('submit_address_marketplace');
+  });
+
+  it('holds its draft while open, opens from it after a restart, and lets it go when left', async () => {
+    const first = await openAddress({ marketplace: { addressCheckoutData: { data: STORED } } });
+    const draftOf = () => first.store.getState().marketplace.addressDraftData.data;
+    // Open, the form is its draft at once; every change follows.
+    expect(draftOf()).toMatchObject({
+      form: { buyerName: 'Budi' },
+      source: 'select_product_marketplace',
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Nama Pembeli'), 'Siti Aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Alamat Lengkap'), 'Jl. Asia Afrika 8');
+    const draft = draftOf();
+    expect(draft?.form).toMatchObject({
+      buyerName: 'Siti Aminah',
+      buyerProvince: JABAR,
+      buyerCity: BANDUNG,
+      buyerAddress1: 'Jl. Asia Afrika 8',
+    });
+
+    // The app went away with the form open: the next start shows the draft, not the stored form.
+    first.unmount();
+    await openAddress({
+      marketplace: { addressCheckoutData: { data: STORED }, addressDraftData: { data: draft } },
+    });
+    expect(screen.getByDisplayValue('Siti Aminah')).toBeTruthy();
+    expect(screen.getByDisplayValue('Jl. Asia Afrika 8')).toBeTruthy();
+    expect(screen.getByText('Kota Bandung')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Budi')).toBeNull();
+  });
+
+  it('lets the draft go when the form is left', async () => {
+    const { store, unmount } = await openAddress();
+    fireEvent.changeText(screen.getByPlaceholderText('Nama Pembeli'), 'Siti');
+    expect(store.getState().marketplace.addressDraftData.data).not.toBeNull();
+    unmount();
+    expect(store.getState().marketplace.addressDraftData.data).toBeNull();
   });
 });
