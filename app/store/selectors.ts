@@ -18,13 +18,14 @@ export const selectActiveTab = (state: RootState): string | undefined => {
   return top.routes?.[top.index ?? 0]?.routeName;
 };
 
+/** Whether a seller is signed in: the tabs (`Dashboard`) are the first root route. */
+export const selectSignedIn = (state: RootState) => state.nav.routes[0]?.routeName === 'Dashboard';
+
 // ---- app ----
 export const selectApp = (state: RootState) => state.app;
 /** The onboarding sheet: open while `modalVisible`; `step` 1 WhatsApp, 2 shop, 3 address. */
 export const selectOnboardingModal = (state: RootState) => state.app.modal.data;
 export const selectTokenSlot = (state: RootState) => state.app.tokenApi;
-/** Whether a seller is signed in: the `app` token slot holds an access token. */
-export const selectSignedIn = (state: RootState) => Boolean(state.app.tokenApi.data?.access_token);
 export const selectAppInfo = (state: RootState) => state.app.appInfo;
 export const selectFcmToken = (state: RootState) => state.app.fcmToken;
 

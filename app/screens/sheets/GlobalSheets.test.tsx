@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { backButtonFake, deviceFake, toastFake } from '../../platform/fakes';
+import { NavigationActions } from '../../navigation/navActions';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { onboardingFor } from '../../store/readiness';
 import type { StatePatch } from '../../store/testStore';
@@ -166,19 +167,19 @@ function onboardingApi() {
   );
 }
 
-/** The `app` token slot of a signed-in seller. */
-const SIGNED_IN = { data: { access_token: 'token-ani', refresh_token: 'refresh-ani' } };
+/** A screen of the tabs: a signed-in seller's. */
+const SIGNED_IN = 'MarketplaceIntroScreen';
 
 describe('the onboarding sheet', () => {
   useFakeTimersInTests();
 
   it('moves from the number to the shop to its address, and closes once it is saved', async () => {
     const api = onboardingApi();
-    const { store, settle } = await renderScreen('LoginScreen', {
+    const { store, settle } = await renderScreen(SIGNED_IN, {
       screen: Host,
       api,
       state: {
-        app: { modal: { data: { modalVisible: false, step: 0 } }, tokenApi: SIGNED_IN },
+        app: { modal: { data: { modalVisible: false, step: 0 } } },
         // A code sent on an earlier visit: its cells do not show when step 1 opens.
         auth: { getOtpPostData: { success: true, data: { data: { token: 'old' } } } },
       },
@@ -317,11 +318,11 @@ describe('the onboarding sheet', () => {
     const api = onboardingApi();
     api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 32, name: 'Jawa Barat' }] }));
     api.answer('getCityApi', new Promise(() => undefined));
-    await renderScreen('LoginScreen', {
+    await renderScreen(SIGNED_IN, {
       screen: Host,
       api,
       state: {
-        app: { modal: { data: { modalVisible: true, step: 3 } }, tokenApi: SIGNED_IN },
+        app: { modal: { data: { modalVisible: true, step: 3 } } },
         toko: {
           cityData: {
             data: {
@@ -353,8 +354,9 @@ describe('the onboarding sheet', () => {
     expect(actions.map((action) => action.type)).not.toContain('GET_PROVINCE_REQUEST');
     expect(store.getState().app.modal.data).toEqual({ modalVisible: true, step: 3 });
 
+    // The sign-in ends on the tabs.
     act(() => {
-      store.dispatch(GlobalActions.setTokenApiGloballySuccess(SIGNED_IN.data));
+      store.dispatch(NavigationActions.resetTo('Dashboard'));
     });
     await slide();
     expect(screen.getByText('Alamat Kamu')).toBeTruthy();
@@ -362,7 +364,7 @@ describe('the onboarding sheet', () => {
 
     // Signed out again ("Pindah Akun"), it goes with the session.
     act(() => {
-      store.dispatch(GlobalActions.setTokenApiGloballyReset());
+      store.dispatch(NavigationActions.resetTo('LoginScreen'));
     });
     await slide();
     expect(screen.queryByText('Alamat Kamu')).toBeNull();
