@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
 import { noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
+import { NavigationActions } from '../../navigation/navActions';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
 import type { StatePatch } from '../../store/testStore';
@@ -207,13 +208,15 @@ describe('MarketplaceAddressScreen', () => {
       MarketPlaceTypes.POST_MARKETPLACE_DISCOUNT_RESET,
       MarketPlaceTypes.POST_VOUCHER_LIST_MARKETPLACE_RESET,
       'Navigation/NAVIGATE',
+      // Covered by the checkout, the form holds no draft.
+      MarketPlaceTypes.SET_ADDRESS_DRAFT,
     ]);
     expect(store.getState().marketplace.addressCheckoutData.data).toEqual({
       ...STORED,
       senderName: 'Toko Ani',
       senderPhone: '081234567890',
     });
-    expect(actions.at(-1)).toMatchObject({
+    expect(actions.at(-2)).toMatchObject({
       routeName: 'MarketplaceCheckoutScreen',
       params: { source: 'select_product_marketplace' },
     });
@@ -249,11 +252,24 @@ describe('MarketplaceAddressScreen', () => {
     expect(screen.queryByDisplayValue('Budi')).toBeNull();
   });
 
-  it('lets the draft go when the form is left', async () => {
-    const { store, unmount } = await openAddress();
+  it('lets the draft go while the checkout covers the form and once the form is left', async () => {
+    const { store, unmount } = await openAddress({
+      marketplace: { addressCheckoutData: { data: STORED } },
+    });
+    const draftOf = () => store.getState().marketplace.addressDraftData.data;
     fireEvent.changeText(screen.getByPlaceholderText('Nama Pembeli'), 'Siti');
-    expect(store.getState().marketplace.addressDraftData.data).not.toBeNull();
+    expect(draftOf()?.form).toMatchObject({ buyerName: 'Siti' });
+
+    // On to the checkout: a restart there opens no form; back on the form, the draft is held again.
+    checkout();
+    await act(async () => undefined);
+    expect(draftOf()).toBeNull();
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    expect(draftOf()?.form).toMatchObject({ buyerName: 'Siti' });
+
     unmount();
-    expect(store.getState().marketplace.addressDraftData.data).toBeNull();
+    expect(draftOf()).toBeNull();
   });
 });

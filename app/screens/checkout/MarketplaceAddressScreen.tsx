@@ -289,8 +289,9 @@ export function MarketplaceAddressScreen() {
 
   const { values, setValues } = form;
 
-  // The draft is held while the form is open, so that a reload or the phone ending the app comes
-  // back to it; leaving the form (back, the placed order, a sign-out) lets it go.
+  // The draft is held while the form is the screen shown, so that a reload or the phone ending
+  // the app comes back to it; leaving the form (back, on to the checkout, the placed order, a
+  // sign-out) lets it go. Back from the checkout, it is held again.
   useEffect(
     () => () => {
       dispatch(MarketplaceActions.setAddressDraft(null));
@@ -299,8 +300,8 @@ export function MarketplaceAddressScreen() {
   );
   const [draftPlace] = useState({ tab, source });
   useEffect(() => {
-    dispatch(MarketplaceActions.setAddressDraft({ form: values, ...draftPlace }));
-  }, [dispatch, draftPlace, values]);
+    dispatch(MarketplaceActions.setAddressDraft(focused ? { form: values, ...draftPlace } : null));
+  }, [dispatch, draftPlace, focused, values]);
   // Each list's last request, which its sheet's "Coba Lagi" sends again.
   const asked = useRef<Record<'city' | 'district' | 'postalCode', () => void>>({
     city: () => undefined,
