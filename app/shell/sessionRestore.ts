@@ -25,8 +25,8 @@ export type RestoreInputs = {
 /**
  * Removes a login that can no longer be restored (`isLogin` without a readable token record) and
  * what the persisted slices hold of that seller: the sign-in's records and code slots, the
- * profile, the `app` token slot, the shop slice and the buyer's address draft. The slices are written back without them, so the next seller to sign in on
- * this device starts clean.
+ * profile, the `app` token slot, the shop slice and the buyer's address draft. The slices are
+ * written back without them, so the next seller to sign in on this device starts clean.
  */
 async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
   try {
