@@ -7,9 +7,11 @@ import { journeyShot } from './journeys/journey';
 import { JOURNEYS } from './journeys/journeys';
 import { journeyNamed, openJourney, runUntil, watchPageErrors } from './journeys/runJourney';
 import {
+  back,
   HOME_TEXT,
   shown,
   shownByLabel,
+  shownByPlaceholder,
   shownByTestId,
   typeCode,
   withdrawCode,
@@ -105,7 +107,7 @@ describe('a restart in the middle of a flow', () => {
     expect(errors).toEqual([]);
   });
 
-  it('in the middle of the checkout form keeps the cart it was filled from', async () => {
+  it('in the middle of the checkout form comes back to the form and keeps the cart it was filled from', async () => {
     const journey = journeyNamed(JOURNEYS, 'checkout-and-orders');
     session = await openJourney(journey);
     const { page, server } = session;
@@ -113,11 +115,17 @@ describe('a restart in the middle of a flow', () => {
     await page.getByPlaceholder('Nama Pembeli').fill('Budi Santoso');
     const before = await kept(page);
     const lines = Object.values(server.state().marketplace.carts).flat().length;
+    // The draft is written a moment after the change.
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('root290/marketplace')?.includes('Budi Santoso'),
+    );
 
     await page.reload();
-    await shown(page, HOME_TEXT).waitFor();
+    await shown(page, 'Detail Pengiriman').waitFor();
+    expect(await shownByPlaceholder(page, 'Nama Pembeli').inputValue()).toBe('Budi Santoso');
     expect(await kept(page)).toEqual(before);
-    await shownByLabel(page, 'Keranjang').click();
+    await back(page).click();
+    await shown(page, 'Keranjang').waitFor();
     await page
       .locator('[data-testid^="cart-line-"]')
       .filter({ visible: true })

@@ -28,6 +28,13 @@ export type ToastDuration = 'short' | 'long';
 /** Short messages at the bottom of the screen. */
 export interface Toast {
   show(message: string, duration?: ToastDuration): void;
+  /**
+   * Takes away the toast still showing from an earlier task: the seller has moved on from the
+   * screen where the flow that showed it ended. A toast shown in the current task stays, as its
+   * flow is still on the way to the screen it ends on. Nothing where the platform cannot take a
+   * toast back.
+   */
+  hide(): void;
 }
 
 /** Hands an address to the phone: a browser, WhatsApp, the dialler. */

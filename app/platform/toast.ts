@@ -10,4 +10,7 @@ export const toast: Toast = {
       Alert.alert('', message);
     }
   },
+  hide() {
+    // Neither the Android toast nor the alert can be taken back; the toast ends by its time.
+  },
 };

@@ -3,6 +3,9 @@ import type { Toast } from './contracts';
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
+// The box shown in the current task, which `hide` leaves alone.
+let freshBox: HTMLElement | null = null;
+
 // A small dark box near the bottom of the page, like the phone's toast; one at a time.
 export const toast: Toast = {
   show(message, duration = 'short') {
@@ -28,6 +31,15 @@ export const toast: Toast = {
       textAlign: 'center',
     });
     document.body.appendChild(box);
+    freshBox = box;
+    setTimeout(() => {
+      if (freshBox === box) freshBox = null;
+    }, 0);
     setTimeout(() => box.remove(), duration === 'long' ? LONG_MS : SHORT_MS);
+  },
+  hide() {
+    if (typeof document === 'undefined') return;
+    const box = document.getElementById('app-toast');
+    if (box && box !== freshBox) box.remove();
   },
 };

@@ -17,6 +17,7 @@ import { device } from '../platform/device';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
+import { toast } from '../platform/toast';
 import { GlobalSheets } from '../screens/sheets/GlobalSheets';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
@@ -79,6 +80,7 @@ function useStartup() {
       preferences: nativePreferences,
       localNotifications,
       advertising,
+      toast,
       isProduction,
       newId: newUuid,
       refreshDue: startupRefreshDue,

@@ -9,9 +9,15 @@ import {
   type RestoreInputs,
   type RestoreSteps,
 } from './sessionRestore';
+import { addressDraftRoute } from './addressDraftRoute';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
-const inputs: RestoreInputs = { tutorialFlag: true, notificationData: null, tokoId: 7 };
+const inputs: RestoreInputs = {
+  tutorialFlag: true,
+  notificationData: null,
+  tokoId: 7,
+  addressDraft: null,
+};
 
 const noRefresh: RestoreSteps = {
   refreshDue: () => false,
@@ -66,6 +72,7 @@ describe('restoreSession', () => {
       { type: 'GET_USER_RESET' },
       { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
       { type: 'TOKO_RESET' },
+      { type: 'SET_ADDRESS_DRAFT', data: null },
       { type: 'Navigation/NAVIGATE', routeName: 'LoginScreen', params: undefined },
       { type: 'LOGIN_EMAIL_POST_LOADING_RESET' },
     ]);
@@ -84,6 +91,7 @@ describe('restoreSession', () => {
       'GET_USER_RESET',
       'SET_TOKEN_API_GLOBALLY_RESET',
       'TOKO_RESET',
+      'SET_ADDRESS_DRAFT',
       'Navigation/NAVIGATE',
       'LOGIN_EMAIL_POST_LOADING_RESET',
     ]);
@@ -118,6 +126,24 @@ describe('restoreSession', () => {
       'SET_VIDEO_TUTORIAL',
       'SET_TOKEN_API_GLOBALLY_REQUEST',
       'SET_MODAL_VISIBLE',
+    ]);
+  });
+
+  it('signed in opens the address form again, in its tab over the cart, after the first loads', async () => {
+    await saveStoredSession(token);
+    const draft = { form: { buyerName: 'Budi' }, tab: 'Toko', source: 'select_product_from_toko' };
+    const actions = await run({ addressDraft: draft });
+    const params = { source: 'select_product_from_toko' };
+    expect(actions.slice(0, 9).map((action) => action.type)).not.toContain('Navigation/RESET');
+    expect(actions.slice(9)).toEqual([
+      {
+        type: 'Navigation/RESET',
+        index: 0,
+        actions: [{ type: 'Navigation/NAVIGATE', routeName: 'Dashboard', params: undefined }],
+      },
+      { type: 'Navigation/NAVIGATE', routeName: 'Toko', params: undefined },
+      { type: 'Navigation/NAVIGATE', routeName: 'MarketplaceCartScreen', params },
+      { type: 'Navigation/NAVIGATE', routeName: 'MarketplaceAddressScreen', params },
     ]);
   });
 
@@ -158,5 +184,35 @@ describe('restoreSession', () => {
       const types = (await run({}, refreshing({ kind: 'signedOut' }).steps)).map((a) => a.type);
       expect(types).toEqual(['SET_VIDEO_TUTORIAL', 'REFRESH_TOKEN_API_GLOBALLY_REQUEST']);
     });
+  });
+});
+
+describe('addressDraftRoute', () => {
+  const routeNames = (draft: unknown) =>
+    addressDraftRoute(draft).map((action) =>
+      'routeName' in action ? action.routeName : action.type,
+    );
+
+  it.each<[string, unknown, string[]]>([
+    ['no draft', null, []],
+    ['a record without a form', { tab: 'Toko' }, []],
+    ['a form that is no record', { form: 'Budi' }, []],
+    [
+      'a form without a tab',
+      { form: {} },
+      ['Navigation/RESET', 'MarketplaceCartScreen', 'MarketplaceAddressScreen'],
+    ],
+    [
+      'a tab that holds no cart',
+      { form: {}, tab: 'Admin' },
+      ['Navigation/RESET', 'MarketplaceCartScreen', 'MarketplaceAddressScreen'],
+    ],
+    [
+      'the Order tab',
+      { form: {}, tab: 'Order', source: 7 },
+      ['Navigation/RESET', 'Order', 'MarketplaceCartScreen', 'MarketplaceAddressScreen'],
+    ],
+  ])('%s', (_, draft, expected) => {
+    expect(routeNames(draft)).toEqual(expected);
   });
 });

@@ -3,10 +3,12 @@ import type { Dispatch } from 'redux';
 import { NavigationActions } from '../navigation/navActions';
 import { crashReporter } from '../platform/crashReporter';
 import { AuthActions } from '../slices/auth/AuthSlice';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import type { TokoId } from '../slices/toko/tokoRecords';
 import { GlobalActions } from '../store/GlobalSlice';
 import { clearStoredSession, readStoredSession, type TokenRecord } from '../store/sessionEntries';
+import { addressDraftRoute } from './addressDraftRoute';
 
 /** What the restore reads from the state as it came back from storage. */
 export type RestoreInputs = {
@@ -16,13 +18,15 @@ export type RestoreInputs = {
   notificationData: unknown;
   /** The current shop's id, or null while the seller has no shop. */
   tokoId: TokoId | null;
+  /** `marketplace.addressDraftData.data`: the address form being filled in when the app went. */
+  addressDraft: unknown;
 };
 
 /**
  * Removes a login that can no longer be restored (`isLogin` without a readable token record) and
  * what the persisted slices hold of that seller: the sign-in's records and code slots, the
- * profile, the `app` token slot and the shop slice. The slices are written back without them, so the next seller to sign in on
- * this device starts clean.
+ * profile, the `app` token slot, the shop slice and the buyer's address draft. The slices are
+ * written back without them, so the next seller to sign in on this device starts clean.
  */
 async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
   try {
@@ -37,6 +41,7 @@ async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
   dispatch(AuthActions.getUserReset());
   dispatch(GlobalActions.setTokenApiGloballyReset());
   dispatch(TokoActions.tokoReset());
+  dispatch(MarketplaceActions.setAddressDraft(null));
 }
 
 /** What a token refresh asked for at start-up came to. */
@@ -58,8 +63,9 @@ export type RestoreSteps = {
 /**
  * Restores the stored login at start-up. Signed out, it opens the introduction (until it was
  * skipped once) or the sign-in, having first forgotten a login that cannot be restored. Signed
- * in, it sets the bearer token (which starts the first loads), closes the onboarding sheet and
- * asks for the shop, its first orders, the order tabs and the suppliers.
+ * in, it sets the bearer token (which starts the first loads), closes the onboarding sheet,
+ * asks for the shop, its first orders, the order tabs and the suppliers, and opens again the
+ * address form that was being filled in (unless a notification opened the app).
  *
  * When the stored record's time has passed, the refresh is asked for first and the token is set
  * only once it has answered, with the new record: requests sent with the old token meanwhile
@@ -98,5 +104,6 @@ export async function restoreSession(
     dispatch(GlobalActions.saveFirebaseTokenReset());
     dispatch(TokoActions.getSupplierRequest());
     dispatch(AuthActions.loginOtpAfterSuccess());
+    addressDraftRoute(inputs.addressDraft).forEach((action) => dispatch(action));
   }
 }

@@ -1,17 +1,20 @@
 import type { UnknownAction } from 'redux';
 
+import { NavigationActions } from '../navigation/navActions';
 import {
   advertisingFake,
   appStateFake,
   incomingLinksFake,
   localNotificationsFake,
   nativePreferencesFake,
+  toastFake,
 } from '../platform/fakes';
 import { advertising } from '../platform/advertising';
 import { appState } from '../platform/appState';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
+import { toast } from '../platform/toast';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession, type TokenRecord } from '../store/sessionEntries';
@@ -67,6 +70,7 @@ async function start({
     preferences: nativePreferences,
     localNotifications,
     advertising,
+    toast,
     isProduction: () => (production ? Promise.resolve(true) : Promise.reject(false)),
     newId: () => 'uuid-1',
     refreshDue: (state, token) => startupRefreshDue(state, token, now.getTime()),
@@ -180,6 +184,19 @@ describe('the start', () => {
     appStateFake.change('background');
     appStateFake.change('active');
     expect(nativePreferencesFake.callsOf('getData')).toHaveLength(3);
+  });
+});
+
+describe('the toasts after the start', () => {
+  it('a toast goes once the seller moves on to another screen, and not after the container ended', async () => {
+    await saveStoredSession(renewed);
+    const { store, startup } = await start();
+    store.dispatch(NavigationActions.navigate('Admin'));
+    store.dispatch(NavigationActions.resetTo('LoginScreen'));
+    expect(toastFake.callsOf('hide')).toHaveLength(2);
+    startup.stop();
+    store.dispatch(NavigationActions.resetTo('Dashboard'));
+    expect(toastFake.callsOf('hide')).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,7 @@ import type {
   AppStateEvents,
   IncomingLinks,
   LocalNotifications,
+  Toast,
 } from '../platform/contracts';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { expiryRecordAtStart, isTokenExpired } from '../slices/auth/tokenExpiry';
@@ -17,6 +18,7 @@ import { readStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { startFirstLoadWatch } from './firstLoads';
 import { createLinkHandlers, type LinkPreferences } from './incomingLinkHandlers';
 import { restoreSession, type RefreshOutcome } from './sessionRestore';
+import { hideToastsOfEndedFlows } from './toastFollowsScreen';
 
 export type StartupStore = Pick<Store<RootState>, 'getState' | 'subscribe'> & {
   dispatch: Dispatch;
@@ -29,6 +31,7 @@ export type StartupDeps = {
   preferences: LinkPreferences;
   localNotifications: Pick<LocalNotifications, 'getLaunchNotification'>;
   advertising: Pick<AdvertisingEvents, 'logEvent'>;
+  toast: Pick<Toast, 'hide'>;
   /** Succeeds in a production build. */
   isProduction: () => Promise<unknown>;
   newId: () => string;
@@ -79,7 +82,8 @@ export function refreshAnswered(store: StartupStore, sent: TokenRecord): Promise
 /**
  * The root container's start-up steps, once, in this order, on the state as it came back from
  * storage. Steps that wait for storage or a platform service dispatch when their answers come.
- * Returns what ends with the container (the link subscription and the first-load watch); the
+ * Returns what ends with the container (the link subscription, the first-load watch and the
+ * toasts' watch of the screen shown); the
  * app-state listener stays for the life of the app.
  */
 export function runStartup(deps: StartupDeps) {
@@ -126,6 +130,7 @@ export function runStartup(deps: StartupDeps) {
       tutorialFlag: state.app.videoTutorial.data,
       notificationData: state.firebase.fcmData.data,
       tokoId: currentToko(state.toko)?.id ?? null,
+      addressDraft: state.marketplace.addressDraftData.data,
     },
     {
       refreshDue: (token) => deps.refreshDue(state, token),
@@ -153,12 +158,15 @@ export function runStartup(deps: StartupDeps) {
     .catch(ignore);
   // 10. The advertising open-app event, in a production build.
   deps.isProduction().then(() => deps.advertising.logEvent(OPEN_APP, OPEN_APP_PARAMS), ignore);
+  // 11. A toast goes once the seller moves on from the screen its flow ended on.
+  const offToasts = hideToastsOfEndedFlows(store, deps.toast);
 
   return {
     settled,
     stop() {
       offLinks();
       stopWatch();
+      offToasts();
     },
   };
 }

@@ -18,6 +18,9 @@ export const selectActiveTab = (state: RootState): string | undefined => {
   return top.routes?.[top.index ?? 0]?.routeName;
 };
 
+/** Whether a seller is signed in: the tabs (`Dashboard`) are the first root route. */
+export const selectSignedIn = (state: RootState) => state.nav.routes[0]?.routeName === 'Dashboard';
+
 // ---- app ----
 export const selectApp = (state: RootState) => state.app;
 /** The onboarding sheet: open while `modalVisible`; `step` 1 WhatsApp, 2 shop, 3 address. */

@@ -186,6 +186,7 @@ describe('updateDefaultRekeningToko', () => {
         'put ADD_SESSION_ID_REQUEST',
         'put GET_CART_DATA_RESET',
         'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
+        'put SET_ADDRESS_DRAFT',
         'put GET_USER_RESET',
         'put WHATSAPP_VERIFICATION_RESET',
         'put CAMERA_RESET',

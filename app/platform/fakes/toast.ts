@@ -2,7 +2,7 @@ import type { Toast } from '../contracts';
 import { createRecorder } from './recorder';
 import { registerFake } from './registry';
 
-/** Records the toasts shown; `messages` lists their texts in order. */
+/** Records the toasts shown and taken away; `messages` lists the texts shown, in order. */
 export const toastFake = {
   ...createRecorder(),
   messages(): string[] {
@@ -13,6 +13,9 @@ export const toastFake = {
 export const toast: Toast = {
   show(message, duration = 'short') {
     toastFake.record('show', message, duration);
+  },
+  hide() {
+    toastFake.record('hide');
   },
 };
 

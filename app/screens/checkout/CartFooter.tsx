@@ -13,8 +13,7 @@ export function ChooseAllRow({ chooseAll, onChange }: ChooseAllRowProps) {
   const label = translate('buttonChooseAll');
   return (
     <View style={styles.chooseAll}>
-      <TickBox label={label} ticked={chooseAll} onChange={onChange} />
-      <Text style={styles.chooseAllText}>{label}</Text>
+      <TickBox label={label} showLabel ticked={chooseAll} onChange={onChange} />
     </View>
   );
 }
@@ -68,7 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  chooseAllText: { marginLeft: 10, fontSize: Fonts.size_14, color: Colors.black },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
 import { noAnswer, okAnswer } from '../../effects/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
+import { NavigationActions } from '../../navigation/navActions';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
 import type { StatePatch } from '../../store/testStore';
@@ -100,7 +101,7 @@ describe('MarketplaceAddressScreen', () => {
 
   it('without a shop stops at the sender name and asks for no list', async () => {
     const { actions } = await openAddress({ toko: { tokoData: { data: [] } } });
-    expect(types(actions)).toEqual([]);
+    expect(types(actions).filter((type) => type.endsWith('_REQUEST'))).toEqual([]);
     checkout();
     expect(screen.getByText('Nama pengirim harus diisi')).toBeTruthy();
   });
@@ -207,16 +208,68 @@ describe('MarketplaceAddressScreen', () => {
       MarketPlaceTypes.POST_MARKETPLACE_DISCOUNT_RESET,
       MarketPlaceTypes.POST_VOUCHER_LIST_MARKETPLACE_RESET,
       'Navigation/NAVIGATE',
+      // Covered by the checkout, the form holds no draft.
+      MarketPlaceTypes.SET_ADDRESS_DRAFT,
     ]);
     expect(store.getState().marketplace.addressCheckoutData.data).toEqual({
       ...STORED,
       senderName: 'Toko Ani',
       senderPhone: '081234567890',
     });
-    expect(actions.at(-1)).toMatchObject({
+    expect(actions.at(-2)).toMatchObject({
       routeName: 'MarketplaceCheckoutScreen',
       params: { source: 'select_product_marketplace' },
     });
     expect(analyticsFake.events().at(-1)?.name).toBe('submit_address_marketplace');
+  });
+
+  it('holds its draft while open, opens from it after a restart, and lets it go when left', async () => {
+    const first = await openAddress({ marketplace: { addressCheckoutData: { data: STORED } } });
+    const draftOf = () => first.store.getState().marketplace.addressDraftData.data;
+    // Open, the form is its draft at once; every change follows.
+    expect(draftOf()).toMatchObject({
+      form: { buyerName: 'Budi' },
+      source: 'select_product_marketplace',
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Nama Pembeli'), 'Siti Aminah');
+    fireEvent.changeText(screen.getByPlaceholderText('Alamat Lengkap'), 'Jl. Asia Afrika 8');
+    const draft = draftOf();
+    expect(draft?.form).toMatchObject({
+      buyerName: 'Siti Aminah',
+      buyerProvince: JABAR,
+      buyerCity: BANDUNG,
+      buyerAddress1: 'Jl. Asia Afrika 8',
+    });
+
+    // The app went away with the form open: the next start shows the draft, not the stored form.
+    first.unmount();
+    await openAddress({
+      marketplace: { addressCheckoutData: { data: STORED }, addressDraftData: { data: draft } },
+    });
+    expect(screen.getByDisplayValue('Siti Aminah')).toBeTruthy();
+    expect(screen.getByDisplayValue('Jl. Asia Afrika 8')).toBeTruthy();
+    expect(screen.getByText('Kota Bandung')).toBeTruthy();
+    expect(screen.queryByDisplayValue('Budi')).toBeNull();
+  });
+
+  it('lets the draft go while the checkout covers the form and once the form is left', async () => {
+    const { store, unmount } = await openAddress({
+      marketplace: { addressCheckoutData: { data: STORED } },
+    });
+    const draftOf = () => store.getState().marketplace.addressDraftData.data;
+    fireEvent.changeText(screen.getByPlaceholderText('Nama Pembeli'), 'Siti');
+    expect(draftOf()?.form).toMatchObject({ buyerName: 'Siti' });
+
+    // On to the checkout: a restart there opens no form; back on the form, the draft is held again.
+    checkout();
+    await act(async () => undefined);
+    expect(draftOf()).toBeNull();
+    act(() => {
+      store.dispatch(NavigationActions.back());
+    });
+    expect(draftOf()?.form).toMatchObject({ buyerName: 'Siti' });
+
+    unmount();
+    expect(draftOf()).toBeNull();
   });
 });

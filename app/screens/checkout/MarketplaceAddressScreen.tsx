@@ -13,8 +13,8 @@ import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentToko } from '../../store/selectors';
+import { useAppDispatch, useAppSelector, useMarketplaceSlot, useTokoSlot } from '../../store/hooks';
+import { selectActiveTab, selectCurrentToko } from '../../store/selectors';
 import { Colors, Fonts } from '../../theme';
 import {
   ADDRESS_LIMIT,
@@ -206,6 +206,8 @@ export function MarketplaceAddressScreen() {
   const dispatch = useAppDispatch();
   const shop = useAppSelector(selectCurrentToko);
   const stored = useAppSelector((state) => state.marketplace.addressCheckoutData.data);
+  const draft = useMarketplaceSlot('addressDraftData').data;
+  const tab = useAppSelector(selectActiveTab);
   const provinces = useTokoSlot('provinceData');
   const cities = useTokoSlot('cityData');
   const districts = useTokoSlot('districtData');
@@ -227,8 +229,9 @@ export function MarketplaceAddressScreen() {
   );
   const openSheet = useCallback((step: RegionStep) => sheetOf(step)?.open(), [sheetOf]);
 
-  // Built once when the screen opens; later changes of the store do not refill it.
-  const [initialValues] = useState(() => prefillForm(stored, shop));
+  // Built once when the screen opens, from the draft when the app went away while the form was
+  // being filled in; later changes of the store do not refill it.
+  const [initialValues] = useState(() => prefillForm(draft?.form ?? stored, shop));
 
   const onSubmit = (values: CheckoutAddressForm) => {
     // The order matters: the checkout opens with the new form and empty fee and voucher slots.
@@ -285,6 +288,20 @@ export function MarketplaceAddressScreen() {
   };
 
   const { values, setValues } = form;
+
+  // The draft is held while the form is the screen shown, so that a reload or the phone ending
+  // the app comes back to it; leaving the form (back, on to the checkout, the placed order, a
+  // sign-out) lets it go. Back from the checkout, it is held again.
+  useEffect(
+    () => () => {
+      dispatch(MarketplaceActions.setAddressDraft(null));
+    },
+    [dispatch],
+  );
+  const [draftPlace] = useState({ tab, source });
+  useEffect(() => {
+    dispatch(MarketplaceActions.setAddressDraft(focused ? { form: values, ...draftPlace } : null));
+  }, [dispatch, draftPlace, focused, values]);
   // Each list's last request, which its sheet's "Coba Lagi" sends again.
   const asked = useRef<Record<'city' | 'district' | 'postalCode', () => void>>({
     city: () => undefined,

@@ -6,7 +6,12 @@ import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import type { CartItem } from '../../slices/marketplace/marketplaceRecords';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
 import { renderScreen } from '../testing/renderScreen';
-import { MarketplaceCartScreen, QUANTITY_FAILED, REMOVAL_FAILED } from './MarketplaceCartScreen';
+import {
+  MarketplaceCartScreen,
+  NOTHING_CHOSEN,
+  QUANTITY_FAILED,
+  REMOVAL_FAILED,
+} from './MarketplaceCartScreen';
 import { cartItem } from './testing/cartFixtures';
 import { createFakeCheckoutApi } from './testing/fakeCheckoutApi';
 
@@ -61,10 +66,13 @@ describe('MarketplaceCartScreen', () => {
     expect(analyticsFake.screens()).toEqual(['CartMarketplace']);
     expect(analyticsFake.events().map((event) => event.name)).toEqual(['marketplace_cart']);
 
-    // Nothing ticked: the button neither navigates nor logs.
+    // Nothing ticked: the button neither navigates nor logs, and says what to do.
     const before = actions.length;
+    const events = analyticsFake.events().length;
     fireEvent.press(screen.getByText('Checkout Pesanan'));
     expect(actions.length).toBe(before);
+    expect(analyticsFake.events()).toHaveLength(events);
+    expect(toastFake.messages()).toEqual([NOTHING_CHOSEN]);
   });
 
   it('shows the empty cart with "Rp 0" and the estimate "+ 0" until an answer comes', async () => {
@@ -123,6 +131,21 @@ describe('MarketplaceCartScreen', () => {
     await settle();
     expect(total()).toBe('Rp 1.000');
     expect(screen.getByLabelText('Pilih semua').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('ticks and unticks everything from the text "Pilih semua" as from its box', async () => {
+    const { settle } = await openCart([
+      cartItem('A', { price: 1000 }),
+      cartItem('B', { price: 2000 }),
+    ]);
+    fireEvent.press(screen.getByText('Pilih semua'));
+    await settle();
+    expect(total()).toBe('Rp 3.000');
+    expect(screen.getByLabelText('Pilih semua').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('Pilih semua'));
+    await settle();
+    expect(total()).toBe('Rp 0');
+    expect(screen.getByLabelText('Pilih semua').props.accessibilityState.checked).toBe(false);
   });
 
   it('sends the buttons’ changes with cart_id and typed ones without; the total follows each change', async () => {

@@ -43,6 +43,8 @@ import {
 export const QUANTITY_FAILED = 'Jumlah barang gagal diubah, jumlah di keranjang dikembalikan';
 /** Shown when the server refused a removal; the cart is then read again. */
 export const REMOVAL_FAILED = 'Barang gagal dihapus dari keranjang';
+/** Shown when "Checkout Pesanan" is pressed with nothing ticked. */
+export const NOTHING_CHOSEN = 'Centang dulu barang yang mau kamu checkout ya';
 
 function logEvent(event: string, name: string, description: string) {
   analytics.logEvent(event, { name, description }).catch(() => undefined);
@@ -316,7 +318,10 @@ export function MarketplaceCartScreen() {
   };
 
   const onDoCheckout = () => {
-    if (chosen.length === 0) return;
+    if (chosen.length === 0) {
+      toast.show(NOTHING_CHOSEN);
+      return;
+    }
     const waitsForCorrection = holdsZeroQuantity(chosen);
     const mapped = mappingItemAnalytic(chosen);
     if (mapped.isSuccess) {

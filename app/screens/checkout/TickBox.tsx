@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from '../../components/icons/Ionicons';
-import { Colors } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 
 export type TickBoxProps = {
   ticked: boolean;
@@ -9,10 +9,18 @@ export type TickBoxProps = {
   /** An inactive box shows its state and ignores taps. */
   disabled?: boolean;
   label: string;
+  /** Draws the label beside the box, as part of it: a press on the text ticks the box too. */
+  showLabel?: boolean;
 };
 
 /** A tick box: ticked in the main colour, empty in black. */
-export function TickBox({ ticked, onChange, disabled = false, label }: TickBoxProps) {
+export function TickBox({
+  ticked,
+  onChange,
+  disabled = false,
+  label,
+  showLabel = false,
+}: TickBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -21,17 +29,20 @@ export function TickBox({ ticked, onChange, disabled = false, label }: TickBoxPr
       disabled={disabled}
       hitSlop={8}
       onPress={() => onChange?.(!ticked)}
-      style={styles.box}
+      style={[styles.box, showLabel && styles.withLabel]}
     >
       <Ionicons
         name={ticked ? 'checkbox' : 'square-outline'}
         size={22}
         color={ticked ? Colors.mainColor : Colors.black}
       />
+      {showLabel ? <Text style={styles.label}>{label}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: { padding: 2 },
+  withLabel: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  label: { marginLeft: 10, fontSize: Fonts.size_14, color: Colors.black },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { backButtonFake, deviceFake, toastFake } from '../../platform/fakes';
+import { NavigationActions } from '../../navigation/navActions';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { onboardingFor } from '../../store/readiness';
 import type { StatePatch } from '../../store/testStore';
@@ -166,12 +167,15 @@ function onboardingApi() {
   );
 }
 
+/** A screen of the tabs: a signed-in seller's. */
+const SIGNED_IN = 'MarketplaceIntroScreen';
+
 describe('the onboarding sheet', () => {
   useFakeTimersInTests();
 
   it('moves from the number to the shop to its address, and closes once it is saved', async () => {
     const api = onboardingApi();
-    const { store, settle } = await renderScreen('LoginScreen', {
+    const { store, settle } = await renderScreen(SIGNED_IN, {
       screen: Host,
       api,
       state: {
@@ -314,7 +318,7 @@ describe('the onboarding sheet', () => {
     const api = onboardingApi();
     api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 32, name: 'Jawa Barat' }] }));
     api.answer('getCityApi', new Promise(() => undefined));
-    await renderScreen('LoginScreen', {
+    await renderScreen(SIGNED_IN, {
       screen: Host,
       api,
       state: {
@@ -333,5 +337,36 @@ describe('the onboarding sheet', () => {
     fireEvent.press(screen.getByText('Jawa Barat'));
     fireEvent.press(screen.getByLabelText('Kota'));
     expect(screen.queryByText('Kota Jakarta Selatan')).toBeNull();
+  });
+
+  it('stays shut over a signed-out page whatever the stored record says, and opens where it was left after the sign-in', async () => {
+    const api = onboardingApi();
+    api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 31, name: 'DKI Jakarta' }] }));
+    const { store, actions } = await renderScreen('LoginScreen', {
+      screen: Host,
+      api,
+      // The record a signed-in seller left on the address step, read back in a new tab.
+      state: { app: { modal: { data: { modalVisible: true, step: 3 } } } },
+    });
+    await slide();
+    expect(screen.queryByText('Alamat Kamu')).toBeNull();
+    expect(screen.queryByText('Selesai')).toBeNull();
+    expect(actions.map((action) => action.type)).not.toContain('GET_PROVINCE_REQUEST');
+    expect(store.getState().app.modal.data).toEqual({ modalVisible: true, step: 3 });
+
+    // The sign-in ends on the tabs.
+    act(() => {
+      store.dispatch(NavigationActions.resetTo('Dashboard'));
+    });
+    await slide();
+    expect(screen.getByText('Alamat Kamu')).toBeTruthy();
+    expect(screen.getByText('Selesai')).toBeTruthy();
+
+    // Signed out again ("Pindah Akun"), it goes with the session.
+    act(() => {
+      store.dispatch(NavigationActions.resetTo('LoginScreen'));
+    });
+    await slide();
+    expect(screen.queryByText('Alamat Kamu')).toBeNull();
   });
 });

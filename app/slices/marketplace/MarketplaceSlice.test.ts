@@ -25,15 +25,18 @@ const page = (result: unknown[], currentPage: number, maxPages: number, baru?: u
 const failure = { success: false, message: 'Gagal' };
 
 describe('the marketplace slice', () => {
-  it('starts with the 42 slots in their order, four paged slots counting from 1', () => {
-    expect(Object.keys(INITIAL_STATE)).toHaveLength(42);
+  it('starts with the 43 slots in their order, four paged slots counting from 1', () => {
+    expect(Object.keys(INITIAL_STATE)).toHaveLength(43);
     expect(Object.keys(INITIAL_STATE).slice(0, 4)).toEqual([
       'sessionIdData',
       'voucherListMarketplaceRequestData',
       'postMarketplacePreCheckoutData',
       'voucherListMarketplaceData',
     ]);
-    expect(Object.keys(INITIAL_STATE).at(-1)).toBe('categorySupplierData');
+    expect(Object.keys(INITIAL_STATE).slice(-2)).toEqual([
+      'categorySupplierData',
+      'addressDraftData',
+    ]);
     expect(INITIAL_STATE.productBySearchData).toEqual({
       data: [],
       fetching: false,
@@ -63,7 +66,7 @@ describe('the marketplace slice', () => {
     expect(A.getProductTypeRequest()).toEqual({ type: 'GET_PRODUCT_TYPE_REQUEST' });
     const requestTypes = Object.keys(MarketPlaceTypes).filter((type) => type.endsWith('_REQUEST'));
     expect(requestTypes).toHaveLength(37); // the 36 kinds and the session-id setter
-    expect(Object.keys(MarketPlaceTypes)).toHaveLength(166);
+    expect(Object.keys(MarketPlaceTypes)).toHaveLength(167);
   });
 
   // Each request kind that is not paged: its slot, whether a failure keeps the content, and what

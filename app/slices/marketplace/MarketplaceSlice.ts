@@ -52,6 +52,7 @@ import type {
 import type {
   AddToCartRequest,
   AddToOwnShopRequest,
+  AddressDraft,
   AdminFeeBody,
   CartGroup,
   CategoryProductsQuery,
@@ -353,6 +354,8 @@ const { Types, Creators } = createActions({
   addAddressToCheckoutProceed: fields<{ data?: CheckoutAddressForm | null }>()('data'),
   setShippingFeeData: fields<{ data: ShippingFeeRequestBody | null }>()('data'),
   setShippingDestinationData: fields<{ data: string | null }>()('data'),
+  // The address form being filled in; null once it is left.
+  setAddressDraft: fields<{ data: AddressDraft | null }>()('data'),
 });
 
 /** The marketplace slice's action types, by which the effect table binds its workers. */
@@ -371,6 +374,7 @@ export type MarketplaceState = {
   productLastViewData: RequestSlot<MarketplaceProduct[] | null>;
   shippingFee: ValueSlot<ShippingFeeRequestBody>;
   shippingDestinationData: ValueSlot<string>;
+  addressDraftData: ValueSlot<AddressDraft>;
 } & KindSlots;
 
 const KIND_SLOTS: KindSlots = initialKindState(KINDS);
@@ -419,6 +423,7 @@ const SLOT_ORDER = [
   'ProductsFilterByType',
   'supplierCategoryData',
   'categorySupplierData',
+  'addressDraftData',
 ] as const satisfies readonly (keyof MarketplaceState)[];
 
 const OWN_SLOTS = {
@@ -436,6 +441,7 @@ const OWN_SLOTS = {
   productLastViewData: createSlot<MarketplaceProduct[] | null>(null),
   shippingFee: { data: null },
   shippingDestinationData: { data: null },
+  addressDraftData: { data: null },
 } satisfies Omit<MarketplaceState, keyof KindSlots>;
 
 export const INITIAL_STATE: MarketplaceState = Object.fromEntries(
@@ -549,7 +555,10 @@ export const marketplaceReducer = createReducer(INITIAL_STATE, (builder) => {
       (state, action: MarketplaceAction<'setShippingDestinationData'>) => {
         state.shippingDestinationData = { data: action.data };
       },
-    );
+    )
+    .addCase(Types.SET_ADDRESS_DRAFT, (state, action: MarketplaceAction<'setAddressDraft'>) => {
+      state.addressDraftData = { data: action.data };
+    });
 });
 
 export const marketPlaceSelectors = {

@@ -99,3 +99,9 @@ export type CartGroup = { [field: string]: unknown };
 
 /** The buyer and sender form of the address screen, kept unchanged. */
 export type CheckoutAddressForm = { [field: string]: unknown };
+
+/**
+ * The address form while the seller fills it in: its values, the tab whose stack it was open in
+ * and the funnel source the cart passed on. Held from the form's opening until it is left.
+ */
+export type AddressDraft = { form: CheckoutAddressForm; tab?: string; source?: string };

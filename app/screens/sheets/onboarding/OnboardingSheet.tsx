@@ -10,7 +10,11 @@ import { GlobalActions } from '../../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector, useTokoSlot } from '../../../store/hooks';
 import { readinessOf } from '../../../store/readiness';
 import type { RootState } from '../../../store/rootReducers';
-import { selectCurrentTokoId, selectOnboardingModal } from '../../../store/selectors';
+import {
+  selectCurrentTokoId,
+  selectOnboardingModal,
+  selectSignedIn,
+} from '../../../store/selectors';
 import { Metrics } from '../../../theme';
 import { logAuthEvent } from '../../auth/analyticsEvents';
 import { MainButton } from '../../auth/components/MainButton';
@@ -42,7 +46,8 @@ function nextRecord(hasShop: boolean, hasAddress: boolean) {
 
 /**
  * Brings a signed-in seller to readiness in up to three steps: 1 the WhatsApp number, 2 the
- * shop, 3 its address. It follows `app.modal.data` and moves itself on after each step. Its values
+ * shop, 3 its address. It follows `app.modal.data` while a seller is signed in and moves itself
+ * on after each step. Its values
  * are held here, above the sheet's content, so they survive closing and reopening; the host
  * (`GlobalSheets`) lives as long as the app.
  */
@@ -50,6 +55,7 @@ export function OnboardingSheet() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const modal = useAppSelector(selectOnboardingModal);
+  const signedIn = useAppSelector(selectSignedIn);
   const user = useAppSelector((state) => state.auth.userData.data);
   const codeSlot = useAppSelector((state) => state.auth.getOtpPostData);
   const tokoData = useTokoSlot('tokoData').data;
@@ -73,8 +79,10 @@ export function OnboardingSheet() {
   const detailAfter = useRef<unknown>(undefined);
   const step = modal.step ?? 0;
 
+  // The sheet is a signed-in seller's: signed out (a new tab, after "Pindah Akun") it stays shut
+  // whatever the stored record says, and after the sign-in it opens where the record left it.
   useEffect(() => {
-    if (!modal.modalVisible) {
+    if (!modal.modalVisible || !signedIn) {
       sheet.current?.close();
       return;
     }
@@ -82,7 +90,7 @@ export function OnboardingSheet() {
     if (modal.step === 1) dispatch(AuthActions.getOtpPostReset());
     if (modal.step === 3) dispatch(TokoActions.getProvinceRequest());
     sheet.current?.open();
-  }, [modal, dispatch]);
+  }, [modal, signedIn, dispatch]);
 
   // Each successful send: its token, and a new wait.
   const { restart } = countdown;
