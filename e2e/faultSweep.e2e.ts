@@ -2,8 +2,8 @@ import { JOURNEYS } from './journeys/journeys';
 import { problemOf, runSweep, writeTable, type FaultKind, type SweepCase } from './journeys/sweep';
 
 /**
- * The short fault sweep: each journey once, at the request its flow turns on, and each fault kind
- * at least once. `npm run sweep` runs every family of every journey with every kind.
+ * The short fault sweep: each journey once, at the request its flow turns on, each fault kind
+ * at least once, and a late answer on each money move. `npm run sweep` runs every family of every journey with every kind.
  */
 const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] = [
   ['sign-up', 'POST', '/api/toko/create/', '500'],
@@ -16,6 +16,10 @@ const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] 
   ['rewards-and-vouchers', 'GET', '/api/rewards', '401'],
   ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'notJson'],
   ['switch-account', 'GET', '/api/auth/logout/', 'html'],
+  // Each money move done at once and answered after the app gave up on it.
+  ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'late'],
+  ['identity-and-withdrawal', 'POST', '/api/toko/{id}/withdraw/request', 'late'],
+  ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'late'],
 ];
 
 describe('the short fault sweep', () => {
@@ -25,7 +29,7 @@ describe('the short fault sweep', () => {
       if (!journey) throw new Error(`No journey ${name}`);
       return { journey, family: { method, path }, kind };
     });
-    const rows = await runSweep(cases, { concurrency: 3 });
+    const rows = await runSweep(cases, { concurrency: 4 });
     writeTable(rows, 'short');
     const problems = rows.map((row) => ({
       case: `${row.journey} ${row.family} ${row.kind}`,
