@@ -14,7 +14,7 @@ import {
 } from '../../slices/marketplace/MarketplaceSlice';
 import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/marketplaceRecords';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import { keptWrite, writeUnsettled } from '../readBack/keptWrite';
+import { keptWrite } from '../readBack/keptWrite';
 import { checkoutProbe } from '../readBack/probes';
 import { answerOf } from '../toko/workerSteps';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
@@ -282,8 +282,6 @@ export function* postCheckout(
   action: MarketplaceRequest<'postCheckout'>,
 ): SagaIterator {
   if (placing.has(api)) return;
-  // An order still being read back (after a restart too) holds every further checkout.
-  if (yield* writeUnsettled('checkout')) return;
   placing.add(api);
   const task: Task = yield spawn(placeOrder, api, action);
   yield join(task);

@@ -1,18 +1,21 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 
 import { newUuid } from '../../lib/uuid';
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecords';
-import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
+import {
+  PendingWriteActions,
+  PendingWriteTypes,
+} from '../../slices/pendingWrites/PendingWritesSlice';
 import { findWrite, type Finding, type ReadBackApi } from './findWrite';
 
 // A write whose answer does not come (a time-out, a lost connection, the app closed while it
 // ran) may have been carried out all the same. Such a write is neither shown as failed nor
 // offered again: the app reads back what the write changes and finds it there or not. Until
-// then the write stays pending (persisted, so also across a restart), and a second write of its
-// family and target sends nothing.
+// then the write stays pending (persisted, so also across a restart), and a second press of its
+// family and target waits for it.
 
 /** Shown while a write whose answer did not come is being read back. */
 export const CHECKING_WRITE = 'Jawaban belum datang. Sedang memeriksa apakah sudah diproses...';
@@ -46,13 +49,25 @@ function pendingOf(state: { pendingWrites: { writes: PendingWrite[] } }): Pendin
   return state.pendingWrites.writes;
 }
 
-/** Whether a write of this family and target is still pending (sent, or being read back). */
-export function* writeUnsettled(
-  family: PendingWrite['family'],
-  target: string = family,
-): SagaIterator<boolean> {
+type Settled = ReturnType<typeof PendingWriteActions.pendingWriteSettled>;
+
+const settledOf =
+  (key: string) =>
+  (action: { type: string; key?: unknown }): boolean =>
+    action.type === PendingWriteTypes.PENDING_WRITE_SETTLED && action.key === key;
+
+/**
+ * A press made while a write of its family and target is still pending (on another screen, or
+ * from before a restart, being read back at the start) waits for that write's outcome: done,
+ * this press is answered as done and sends nothing; not done, it goes out.
+ */
+function* earlierWriteDone(write: WriteToKeep): SagaIterator<boolean> {
+  const target = write.target ?? write.family;
   const writes: PendingWrite[] = yield select(pendingOf);
-  return writes.some((write) => write.family === family && write.target === target);
+  const earlier = writes.find((held) => held.family === write.family && held.target === target);
+  if (!earlier) return false;
+  const settled: Settled = yield take(settledOf(earlier.key));
+  return settled.done;
 }
 
 /**
@@ -85,6 +100,7 @@ export function* keptWrite<A extends ReadBackApi & Keyable<A>>(
   write: WriteToKeep,
   send: (api: A) => Promise<ApiResponse> | SagaIterator<ApiResponse>,
 ): SagaIterator<ApiResponse> {
+  if (yield* earlierWriteDone(write)) return foundAnswer();
   const held: PendingWrite = {
     ...write,
     target: write.target ?? write.family,
@@ -92,13 +108,18 @@ export function* keptWrite<A extends ReadBackApi & Keyable<A>>(
     state: 'sent',
   };
   yield put(PendingWriteActions.pendingWriteSent(held));
+  let done = false;
   try {
     const keyed = api.withRequestKey ? api.withRequestKey(held.key) : api;
     const response: ApiResponse = yield call(send, keyed);
-    if (!answerLost(response)) return response;
+    if (!answerLost(response)) {
+      done = response.ok;
+      return response;
+    }
     const finding = yield* readBackUntilKnown(api, held);
+    done = finding.kind === 'found';
     return finding.kind === 'found' ? foundAnswer(finding.record) : response;
   } finally {
-    yield put(PendingWriteActions.pendingWriteSettled(held.key));
+    yield put(PendingWriteActions.pendingWriteSettled(held.key, done));
   }
 }

@@ -5,6 +5,8 @@ import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecord
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
 import { withdrawalProbe } from '../readBack/probes';
+import { readBackEffects } from '../readBack/restartReadBack';
+import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
 import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
 import { createWorkerHarness, shownAt } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
@@ -178,7 +180,7 @@ describe('postWithdrawDisbursmentToko', () => {
       expect(after.requests().filter((m) => m === 'postWithdrawDisbursmentApi')).toHaveLength(1);
     });
 
-    it('holds every further withdrawal while it reads back, and one still unknown at a restart', async () => {
+    it('holds every further withdrawal while it reads back; one still unknown at a restart is read back at the start, and a press meanwhile waits for it', async () => {
       const h = createWorkerHarness({ bindings: tokoEffects, toko: withHistory([earlier], held) });
       const history = heldAnswer();
       h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
@@ -200,9 +202,24 @@ describe('postWithdrawDisbursmentToko', () => {
         state: 'sent',
         probe: withdrawalProbe({ toko: withHistory([earlier], held) }, 7, detail),
       };
-      const restarted = createWorkerHarness({ pendingWrites: { writes: [unknown] } });
-      await restarted.run(postWithdrawDisbursmentToko, withdrawal(restarted.timeline).request);
-      expect(restarted.requests()).toEqual([]);
+      const restarted = createWorkerHarness({
+        pendingWrites: { writes: [unknown] },
+        bindings: [...tokoEffects, ...readBackEffects],
+        toko: withHistory([earlier], held),
+      });
+      restarted.api.answer(
+        'getWithdrawHistoryApi',
+        okAnswer({ withdrawHistories: [historyEntry(801), earlier] }),
+      );
+      const press = withdrawal(restarted.timeline);
+      restarted.dispatch(press.request);
+      await settle();
+      restarted.dispatch(PendingWriteActions.pendingWritesReadBack());
+      await settle();
+      expect(restarted.requests()).not.toContain('postWithdrawDisbursmentApi');
+      expect(restarted.types()).toContain('POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS');
+      expect(restarted.pendingWrites()).toEqual([]);
+      expect(toastFake.messages()).toContain(WRITE_DONE);
     });
   });
 

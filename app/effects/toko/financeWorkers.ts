@@ -9,7 +9,7 @@ import { CameraActions } from '../../slices/camera/CameraSlice';
 import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import { keptWrite, writeUnsettled } from '../readBack/keptWrite';
+import { keptWrite } from '../readBack/keptWrite';
 import { withdrawalProbe } from '../readBack/probes';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
@@ -74,8 +74,6 @@ export function* postWithdrawDisbursmentToko(
     return;
   }
   const { detail, func } = action.data;
-  // A withdrawal still being read back (after a restart too) holds every further one.
-  if (yield* writeUnsettled('withdrawal')) return;
   const shown: string | undefined = yield* screenShown();
   const probe: ReadBackProbes['withdrawal'] = yield select(withdrawalProbe, tokoId, detail);
   yield* oneAtATime(api, 'withdrawal', () =>

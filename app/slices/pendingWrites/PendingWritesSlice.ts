@@ -13,15 +13,20 @@ export type PendingWritesState = { writes: PendingWrite[] };
 export const INITIAL_STATE: PendingWritesState = { writes: [] };
 
 const TABLE = {
+  /** At the start: read back every write the state came back with. */
+  pendingWritesReadBack: [],
   pendingWriteSent: fields<{ write: PendingWrite }>()('write'),
   pendingWriteChecking: fields<{ key: string }>()('key'),
-  pendingWriteSettled: fields<{ key: string }>()('key'),
+  /** `done`: the write was carried out (its answer was ok, or its read-back found it). */
+  pendingWriteSettled: fields<{ key: string; done: boolean }>()('key', 'done'),
 };
 const { Types, Creators } = createActions(TABLE);
 type Of<Name extends keyof typeof TABLE> = ActionOf<typeof TABLE, Name>;
 
 export const PendingWriteTypes = Types;
 export const PendingWriteActions = Creators;
+/** The start's read-back, the one type its workers serve. */
+export const ReadBackTypes = { PENDING_WRITES_READ_BACK: Types.PENDING_WRITES_READ_BACK };
 
 export const pendingWritesReducer = createReducer(INITIAL_STATE, (builder) => {
   builder
