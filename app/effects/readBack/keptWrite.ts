@@ -10,17 +10,13 @@ import {
   PendingWriteTypes,
 } from '../../slices/pendingWrites/PendingWritesSlice';
 import { findWrite, type Finding, type ReadBackApi } from './findWrite';
+import { CHECKING_WRITE, WRITE_DONE } from './readBackTexts';
 
 // A write whose answer does not come (a time-out, a lost connection, the app closed while it
 // ran) may have been carried out all the same. Such a write is neither shown as failed nor
 // offered again: the app reads back what the write changes and finds it there or not. Until
 // then the write stays pending (persisted, so also across a restart), and a second press of its
 // family and target waits for it.
-
-/** Shown while a write whose answer did not come is being read back. */
-export const CHECKING_WRITE = 'Jawaban belum datang. Sedang memeriksa apakah sudah diproses...';
-/** The message of a write its read-back found: it was carried out. */
-export const WRITE_DONE = 'Sudah diproses. Permintaan Anda berhasil';
 
 /** The pauses between read-backs that got no usable answer; the last one repeats. */
 export const READ_BACK_PAUSES_MS = [1000, 2000, 4000, 8000, 15000];

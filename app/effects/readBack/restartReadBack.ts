@@ -8,10 +8,8 @@ import { PendingWriteActions, ReadBackTypes } from '../../slices/pendingWrites/P
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { binding } from '../effectBinding';
 import type { ReadBackApi } from './findWrite';
-import { readBackUntilKnown, WRITE_DONE } from './keptWrite';
-
-/** Told at the start of a write that the app had sent before it closed and that was not done. */
-export const WRITE_NOT_DONE = 'Permintaan sebelumnya belum diproses. Silakan coba lagi';
+import { readBackUntilKnown } from './keptWrite';
+import { WRITE_DONE, WRITE_NOT_DONE } from './readBackTexts';
 
 const FIRST_PRODUCTS = { page: 1, size: 10 };
 

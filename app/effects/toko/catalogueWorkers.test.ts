@@ -16,7 +16,7 @@ import {
   updateProductToko,
   uploadProductImage,
 } from './catalogueWorkers';
-import { CHECKING_WRITE, WRITE_DONE } from '../readBack/keptWrite';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';

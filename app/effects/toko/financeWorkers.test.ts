@@ -10,7 +10,7 @@ import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSli
 import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
 import { createWorkerHarness, shownAt } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
-import { CHECKING_WRITE, WRITE_DONE } from '../readBack/keptWrite';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 import { tokoEffects } from './tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {
