@@ -3,7 +3,8 @@ import { problemOf, runSweep, writeTable, type FaultKind, type SweepCase } from 
 
 /**
  * The short fault sweep: each journey once, at the request its flow turns on, each fault kind
- * at least once, and a late answer on each money move. `npm run sweep` runs every family of every journey with every kind.
+ * at least once, and a late answer on each money move. `npm run sweep` runs every family of
+ * every journey with every kind.
  */
 const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] = [
   // Each money move done at once and answered after the app gave up on it (the
