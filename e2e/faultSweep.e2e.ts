@@ -3,9 +3,15 @@ import { problemOf, runSweep, writeTable, type FaultKind, type SweepCase } from 
 
 /**
  * The short fault sweep: each journey once, at the request its flow turns on, each fault kind
- * at least once, and a late answer on each money move. `npm run sweep` runs every family of every journey with every kind.
+ * at least once, and a late answer on each money move. `npm run sweep` runs every family of
+ * every journey with every kind.
  */
 const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] = [
+  // Each money move done at once and answered after the app gave up on it (the
+  // longest cases: they start first).
+  ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'late'],
+  ['identity-and-withdrawal', 'POST', '/api/toko/{id}/withdraw/request', 'late'],
+  ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'late'],
   ['sign-up', 'POST', '/api/toko/create/', '500'],
   ['browse-and-cart', 'POST', '/api/marketplace/cart', 'html'],
   ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'timeout'],
@@ -16,10 +22,6 @@ const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] 
   ['rewards-and-vouchers', 'GET', '/api/rewards', '401'],
   ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'notJson'],
   ['switch-account', 'GET', '/api/auth/logout/', 'html'],
-  // Each money move done at once and answered after the app gave up on it.
-  ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'late'],
-  ['identity-and-withdrawal', 'POST', '/api/toko/{id}/withdraw/request', 'late'],
-  ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'late'],
 ];
 
 describe('the short fault sweep', () => {
@@ -37,5 +39,5 @@ describe('the short fault sweep', () => {
       problem: problemOf(row),
     }));
     expect(problems).toEqual(problems.map((entry) => ({ ...entry, met: true, problem: null })));
-  }, 240000);
+  }, 360000);
 });

@@ -481,16 +481,22 @@ const checkout: Journey = {
       screen: 'order-tab',
       // Back after signing in again, a seller who saw the order placed goes to the Order tab.
       act: async ({ page, memo }) => {
-        if (memo.paid === 1) await openOrderTab(page);
-        else await shown(page, 'Bayar Tagihan').click();
+        if (memo.paid === 1) {
+          await openOrderTab(page);
+          return;
+        }
+        await shown(page, 'Bayar Tagihan').click();
+        // The checkout gives way to the orders: the seller saw the order placed.
+        await shown(page, 'Bayar Tagihan').waitFor({ state: 'hidden' });
+        memo.paid = 1;
       },
       // An order answered after the time-out is placed all the same: the seller looks for it in
       // the Order tab.
       recover: async ({ page }) => openOrderTab(page),
       reached: async ({ page, memo }) => {
         await shown(page, 'Semua').waitFor();
-        memo.paid = 1;
         await shown(page, String(memo.productName)).waitFor();
+        memo.paid = 1;
       },
     },
     {
@@ -931,8 +937,9 @@ const rewards: Journey = {
       // refused when confirmed again: the seller closes the sheet and finds the prize asked for
       // in the journey's list.
       recover: async ({ page, memo }) => {
-        const close = shownByLabel(page, 'Tutup');
-        if (await showsSoon(close, 500)) await close.click();
+        // A tap above the sheet closes it.
+        const close = shownByTestId(page, 'claim-sheet-backdrop');
+        if (await showsSoon(close, 500)) await close.click({ position: { x: 200, y: 150 } });
         await back(page).click();
         await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
         memo.claimed = 1;

@@ -294,7 +294,9 @@ export async function runWithFault(
     }
     row.finished = true;
   } catch (error) {
-    row.note = String(error).split('\n')[0].slice(0, 200);
+    // A way out that failed on the way says why too.
+    const stopped = String(error).split('\n')[0].slice(0, 200);
+    row.note = row.note ? `${stopped}; ${row.note}` : stopped;
   }
   try {
     row.hit = row.hit || (armed ? await armed.hit() : false);
