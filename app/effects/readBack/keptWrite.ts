@@ -50,7 +50,8 @@ type Settled = ReturnType<typeof PendingWriteActions.pendingWriteSettled>;
 const settledOf =
   (key: string) =>
   (action: { type: string; key?: unknown }): boolean =>
-    action.type === PendingWriteTypes.PENDING_WRITE_SETTLED && action.key === key;
+    (action.type === PendingWriteTypes.PENDING_WRITE_SETTLED && action.key === key) ||
+    action.type === PendingWriteTypes.PENDING_WRITES_RESET;
 
 /**
  * A press made while a write of its family and target is still pending (on another screen, or
@@ -62,8 +63,9 @@ function* earlierWriteDone(write: WriteToKeep): SagaIterator<boolean> {
   const writes: PendingWrite[] = yield select(pendingOf);
   const earlier = writes.find((held) => held.family === write.family && held.target === target);
   if (!earlier) return false;
-  const settled: Settled = yield take(settledOf(earlier.key));
-  return settled.done;
+  // A session that ended meanwhile forgets the earlier write: this press goes out.
+  const settled: Settled | { type: string; done?: undefined } = yield take(settledOf(earlier.key));
+  return settled.done === true;
 }
 
 /**

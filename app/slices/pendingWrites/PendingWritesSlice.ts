@@ -19,6 +19,8 @@ const TABLE = {
   pendingWriteChecking: fields<{ key: string }>()('key'),
   /** `done`: the write was carried out (its answer was ok, or its read-back found it). */
   pendingWriteSettled: fields<{ key: string; done: boolean }>()('key', 'done'),
+  /** A seller's session ended: that seller's writes are no longer read back or waited for. */
+  pendingWritesReset: [],
 };
 const { Types, Creators } = createActions(TABLE);
 type Of<Name extends keyof typeof TABLE> = ActionOf<typeof TABLE, Name>;
@@ -40,5 +42,6 @@ export const pendingWritesReducer = createReducer(INITIAL_STATE, (builder) => {
     })
     .addCase(Types.PENDING_WRITE_SETTLED, (state, { key }: Of<'pendingWriteSettled'>) => {
       state.writes = state.writes.filter((held) => held.key !== key);
-    });
+    })
+    .addCase(Types.PENDING_WRITES_RESET, () => INITIAL_STATE);
 });
