@@ -5,11 +5,7 @@ import {
 } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
-import {
-  createFakeShopApi,
-  createWorkerHarness,
-  createWorkerStore,
-} from '../toko/testing/workerHarness';
+import { createWorkerHarness } from '../toko/testing/workerHarness';
 import { tokoEffects } from '../toko/tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {
