@@ -23,6 +23,7 @@ export type ReadBackApi = Pick<
   | 'getProductToko'
   | 'getDetailProduct'
   | 'getRewardDetailsApi'
+  | 'getTokoOrderTransactionDetailApi'
 > & { getCartData(sessionId: string): Promise<ApiResponse> };
 
 const FOUND: Finding = { kind: 'found' };
@@ -153,6 +154,26 @@ async function findPrizeClaim(
   return CLAIMABLE.includes(status) ? ABSENT : FOUND;
 }
 
+async function findOrderStep(
+  api: ReadBackApi,
+  probe: ReadBackProbes['orderStep'],
+): Promise<Finding> {
+  // Without the state shown at the press there is nothing to compare: taken as not done, the
+  // step is offered again, and the server refuses a step already taken.
+  if (probe.status === null) return ABSENT;
+  const detail = await read(
+    api.getTokoOrderTransactionDetailApi({
+      tokoId: probe.tokoId,
+      transactionId: probe.transactionId,
+    }),
+  );
+  if (!detail.ok) return detail.finding;
+  const transaction = isRecord(detail.data) ? detail.data.transaction : undefined;
+  const status = isRecord(transaction) ? transaction.status : undefined;
+  if (typeof status !== 'number') return UNKNOWN;
+  return status !== probe.status ? FOUND : ABSENT;
+}
+
 /** Reads back one write; a read that fails with an error counts as one that got no answer. */
 export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<Finding> {
   try {
@@ -167,6 +188,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findProductEdit(api, write.probe);
       case 'prizeClaim':
         return await findPrizeClaim(api, write.probe);
+      case 'orderStep':
+        return await findOrderStep(api, write.probe);
     }
   } catch {
     return UNKNOWN;

@@ -53,3 +53,13 @@ export function productCreateProbe(
 ): ReadBackProbes['productCreate'] {
   return { tokoId, name, knownIds: ids(state.toko.productTokoData.data) };
 }
+
+export function orderStepProbe(
+  state: WithShop,
+  tokoId: TokoId,
+  transactionId: TokoId,
+): ReadBackProbes['orderStep'] {
+  const shown = state.toko.tokoOrderDetailData.data?.transaction;
+  const status = shown && String(shown.id) === String(transactionId) ? shown.status : undefined;
+  return { tokoId, transactionId, status: status ?? null };
+}

@@ -32,6 +32,14 @@ function* readAgain(write: PendingWrite): SagaIterator {
     case 'prizeClaim':
       yield put(TokoActions.getRewardRequest());
       yield put(TokoActions.getRewardDetailsRequest(write.probe.journeyId));
+      return;
+    case 'orderStep':
+      yield put(
+        TokoActions.getTokoOrderDetailRequest({
+          tokoId: write.probe.tokoId,
+          transactionId: write.probe.transactionId,
+        }),
+      );
   }
 }
 

@@ -34,6 +34,11 @@ export type ReadBackProbes = {
   productEdit: { tokoId: TokoId; productId: TokoId; name: string; price: number | null };
   /** The prize claim: the prize is no longer open to claim. */
   prizeClaim: { journeyId: TokoId };
+  /**
+   * An order's step (its processing, the payment's acceptance or decline, sent, finished): the
+   * order's state is no longer the one shown at the press.
+   */
+  orderStep: { tokoId: TokoId; transactionId: TokoId; status: number | null };
 };
 
 export type WriteFamily = keyof ReadBackProbes;

@@ -39,6 +39,7 @@ const API_METHODS = {
   getProductToko: true,
   getDetailProduct: true,
   getTokoOrderTransactionApi: true,
+  getTokoOrderTransactionDetailApi: true,
   getTokoFinancialApi: true,
   getWithdrawHistoryApi: true,
   postMarketplaceDiscount: true,
