@@ -24,6 +24,10 @@ export type ReadBackApi = Pick<
   | 'getDetailProduct'
   | 'getRewardDetailsApi'
   | 'getTokoOrderTransactionDetailApi'
+  | 'getToko'
+  | 'getTokoAddressApi'
+  | 'getTokoBankApi'
+  | 'getCategoryToko'
 > & { getCartData(sessionId: string): Promise<ApiResponse> };
 
 const FOUND: Finding = { kind: 'found' };
@@ -174,6 +178,39 @@ async function findOrderStep(
   return status !== probe.status ? FOUND : ABSENT;
 }
 
+/** Each list a new record is looked for in: its read and the field of its answer. */
+function readList(api: ReadBackApi, probe: ReadBackProbes['newRecord']) {
+  const tokoId = probe.tokoId ?? '';
+  switch (probe.list) {
+    case 'shops':
+      return { request: api.getToko(), field: 'listToko' };
+    case 'addresses':
+      return { request: api.getTokoAddressApi(tokoId), field: 'listAddress' };
+    case 'accounts':
+      return { request: api.getTokoBankApi(tokoId), field: 'listRekening' };
+    case 'categories':
+      return { request: api.getCategoryToko(tokoId), field: 'listCategory' };
+  }
+}
+
+async function findNewRecord(
+  api: ReadBackApi,
+  probe: ReadBackProbes['newRecord'],
+): Promise<Finding> {
+  const { request, field } = readList(api, probe);
+  const list = await read(request);
+  if (!list.ok) return list.finding;
+  const entries = listIn(list.data, field);
+  if (!entries) return UNKNOWN;
+  const known = new Set(probe.knownIds);
+  const made = entries.find(
+    (entry) => !known.has(idText(entry.id)) && String(entry[probe.field]) === probe.value,
+  );
+  if (!made) return ABSENT;
+  // A new category is answered with its id, which the product form goes on with.
+  return found(probe.list === 'categories' ? { productCategory: { id: made.id } } : made);
+}
+
 /** Reads back one write; a read that fails with an error counts as one that got no answer. */
 export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<Finding> {
   try {
@@ -190,6 +227,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findPrizeClaim(api, write.probe);
       case 'orderStep':
         return await findOrderStep(api, write.probe);
+      case 'newRecord':
+        return await findNewRecord(api, write.probe);
     }
   } catch {
     return UNKNOWN;

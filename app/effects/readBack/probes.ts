@@ -63,3 +63,30 @@ export function orderStepProbe(
   const status = shown && String(shown.id) === String(transactionId) ? shown.status : undefined;
   return { tokoId, transactionId, status: status ?? null };
 }
+
+type ShopList = ReadBackProbes['newRecord']['list'];
+
+function heldIds(state: WithShop, list: ShopList): string[] {
+  const { toko } = state;
+  switch (list) {
+    case 'shops':
+      return ids(Array.isArray(toko.tokoData.data) ? [] : toko.tokoData.data.listToko);
+    case 'addresses':
+      return ids(toko.tokoAddressData.data?.listAddress);
+    case 'accounts':
+      return ids(toko.tokoBankData.data?.listRekening);
+    case 'categories': {
+      const held = toko.categoryTokoData.data;
+      return ids(held && !Array.isArray(held) ? held.listCategory : []);
+    }
+  }
+}
+
+export function newRecordProbe(
+  state: WithShop,
+  list: ShopList,
+  tokoId: TokoId | null,
+  match: { field: string; value: string },
+): ReadBackProbes['newRecord'] {
+  return { list, tokoId, ...match, knownIds: heldIds(state, list) };
+}

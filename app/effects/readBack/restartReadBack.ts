@@ -3,7 +3,7 @@ import { all, call, put, select } from 'redux-saga/effects';
 
 import { toast } from '../../platform/toast';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecords';
+import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { PendingWriteActions, ReadBackTypes } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { binding } from '../effectBinding';
@@ -33,6 +33,9 @@ function* readAgain(write: PendingWrite): SagaIterator {
       yield put(TokoActions.getRewardRequest());
       yield put(TokoActions.getRewardDetailsRequest(write.probe.journeyId));
       return;
+    case 'newRecord':
+      yield* readListAgain(write.probe);
+      return;
     case 'orderStep':
       yield put(
         TokoActions.getTokoOrderDetailRequest({
@@ -41,6 +44,17 @@ function* readAgain(write: PendingWrite): SagaIterator {
         }),
       );
   }
+}
+
+function* readListAgain(probe: ReadBackProbes['newRecord']): SagaIterator {
+  const { tokoId } = probe;
+  if (probe.list === 'shops' || tokoId === null) {
+    yield put(TokoActions.getTokoRequest());
+    return;
+  }
+  if (probe.list === 'addresses') yield put(TokoActions.getTokoAddressRequest(tokoId));
+  if (probe.list === 'accounts') yield put(TokoActions.getTokoBankRequest(tokoId));
+  if (probe.list === 'categories') yield put(TokoActions.getCategoryTokoRequest(tokoId));
 }
 
 function* settleAtStart(api: ReadBackApi, write: PendingWrite): SagaIterator {

@@ -6,7 +6,7 @@ import type { ProductPage } from '../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../readBack/keptWrite';
-import { productCreateProbe } from '../readBack/probes';
+import { newRecordProbe, productCreateProbe } from '../readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from './shopApi';
 import {
@@ -307,9 +307,19 @@ export function* postCategoryToko(
     return;
   }
   const { item, func } = action.data;
+  const match = { field: 'name', value: item.name };
+  const probe: ReadBackProbes['newRecord'] = yield select(
+    newRecordProbe,
+    'categories',
+    tokoId,
+    match,
+  );
   yield* standardWrite(
     api,
-    () => api.postCategoryToko({ tokoId, item }),
+    () =>
+      keptWrite(api, { family: 'newRecord', target: 'categories', probe }, (keyed) =>
+        keyed.postCategoryToko({ tokoId, item }),
+      ),
     TokoActions.postCategoryTokoSuccess,
     TokoActions.postCategoryTokoFailed,
     {

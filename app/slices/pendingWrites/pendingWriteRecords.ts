@@ -39,6 +39,17 @@ export type ReadBackProbes = {
    * order's state is no longer the one shown at the press.
    */
   orderStep: { tokoId: TokoId; transactionId: TokoId; status: number | null };
+  /**
+   * A record added to one of the shop's lists (the shop itself, an address, a bank account, a
+   * category): an entry whose `field` is `value` that the list held at the press did not.
+   */
+  newRecord: {
+    list: 'shops' | 'addresses' | 'accounts' | 'categories';
+    tokoId: TokoId | null;
+    field: string;
+    value: string;
+    knownIds: string[];
+  };
 };
 
 export type WriteFamily = keyof ReadBackProbes;
