@@ -28,6 +28,7 @@ export type ReadBackApi = Pick<
   | 'getTokoAddressApi'
   | 'getTokoBankApi'
   | 'getCategoryToko'
+  | 'getKycStatusApi'
 > & { getCartData(sessionId: string): Promise<ApiResponse> };
 
 const FOUND: Finding = { kind: 'found' };
@@ -178,6 +179,19 @@ async function findOrderStep(
   return status !== probe.status ? FOUND : ABSENT;
 }
 
+async function findIdentityCheck(
+  api: ReadBackApi,
+  probe: ReadBackProbes['identityCheck'],
+): Promise<Finding> {
+  const state = await read(api.getKycStatusApi());
+  if (!state.ok) return state.finding;
+  if (!isRecord(state.data)) return UNKNOWN;
+  const { kyc } = state.data;
+  const status = isRecord(kyc) ? kyc.status : null;
+  if (status !== null && typeof status !== 'string') return UNKNOWN;
+  return status !== null && status !== probe.statusAtPress ? FOUND : ABSENT;
+}
+
 /** Each list a new record is looked for in: its read and the field of its answer. */
 function readList(api: ReadBackApi, probe: ReadBackProbes['newRecord']) {
   const tokoId = probe.tokoId ?? '';
@@ -229,6 +243,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findOrderStep(api, write.probe);
       case 'newRecord':
         return await findNewRecord(api, write.probe);
+      case 'identityCheck':
+        return await findIdentityCheck(api, write.probe);
     }
   } catch {
     return UNKNOWN;

@@ -90,3 +90,7 @@ export function newRecordProbe(
 ): ReadBackProbes['newRecord'] {
   return { list, tokoId, ...match, knownIds: heldIds(state, list) };
 }
+
+export function identityCheckProbe(state: WithShop): ReadBackProbes['identityCheck'] {
+  return { statusAtPress: state.toko.getKycStatusTokoData.data?.kyc?.status ?? null };
+}

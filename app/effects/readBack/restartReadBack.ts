@@ -36,6 +36,9 @@ function* readAgain(write: PendingWrite): SagaIterator {
     case 'newRecord':
       yield* readListAgain(write.probe);
       return;
+    case 'identityCheck':
+      yield put(TokoActions.getKycStatusTokoRequest());
+      return;
     case 'orderStep':
       yield put(
         TokoActions.getTokoOrderDetailRequest({

@@ -296,6 +296,7 @@ describe('postKycToko', () => {
     ]);
     expect(fromCall(h.timeline)).toEqual([
       'api.postKycApi',
+      'put PENDING_WRITE_SETTLED',
       'put POST_KYC_TOKO_SUCCESS',
       'toast.show Data verifikasi berhasil dikirim',
       'put GET_KYC_STATUS_TOKO_REQUEST',
@@ -317,11 +318,30 @@ describe('postKycToko', () => {
     expect(h.types()).not.toContain('Navigation/BACK');
   });
 
+  it.each([
+    ['asked for since the press: done, and the form goes back', { status: 'pending' }, true],
+    ['none yet: the failure, and the form keeps the photos', null, false],
+  ])('when no answer comes, the check is read back; %s', async (_, checked, done) => {
+    const h = createWorkerHarness({ nav: shownAt('FinanceKYCScreen') });
+    h.api.answer('postKycApi', noAnswer('TIMEOUT'));
+    h.api.answer('getKycStatusApi', okAnswer({ kyc: checked }));
+    await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc({ reloadFailed: jest.fn() })));
+    expect(h.requests()).toEqual(['postKycApi', 'getKycStatusApi']);
+    expect(h.types().includes('TAKE_PICTURE_KTP_RESET')).toBe(done);
+    expect(h.types()).toContain(done ? 'POST_KYC_TOKO_SUCCESS' : 'POST_KYC_TOKO_FAILED');
+  });
+
   it('keeps the identity number and photos out of the state, the storage and the crash reports', async () => {
     const h = createWorkerHarness();
     h.api.answer('postKycApi', noAnswer('TIMEOUT'));
+    h.api.answer('getKycStatusApi', okAnswer({ kyc: null }));
     await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc()));
-    const kept = JSON.stringify([h.toko(), [...storageFake.entries], crashReporterFake.calls]);
+    const kept = JSON.stringify([
+      h.toko(),
+      h.pendingWrites(),
+      [...storageFake.entries],
+      crashReporterFake.calls,
+    ]);
     expect(kept).not.toContain(identityNumber);
     expect(kept).not.toContain('ktp.jpg');
   });

@@ -10,7 +10,7 @@ import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../readBack/keptWrite';
-import { withdrawalProbe } from '../readBack/probes';
+import { identityCheckProbe, withdrawalProbe } from '../readBack/probes';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
 import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
@@ -139,9 +139,14 @@ function* identityForm(request: KycRequest): SagaIterator<FormData> {
 export function* postKycToko(api: ShopApi, action: TokoRequest<'postKycToko'>): SagaIterator {
   const request = action.data;
   const shown: string | undefined = yield* screenShown();
+  const probe: ReadBackProbes['identityCheck'] = yield select(identityCheckProbe);
   const send = function* (): SagaIterator<ApiResponse> {
     const form: FormData = yield* identityForm(request);
-    const response: ApiResponse = yield call([api, api.postKycApi], form);
+    const response: ApiResponse = yield* keptWrite(
+      api,
+      { family: 'identityCheck', probe },
+      (keyed) => keyed.postKycApi(form),
+    );
     return response;
   };
   yield* standardWrite(api, send, TokoActions.postKycTokoSuccess, TokoActions.postKycTokoFailed, {

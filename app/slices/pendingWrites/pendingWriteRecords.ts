@@ -40,6 +40,11 @@ export type ReadBackProbes = {
    */
   orderStep: { tokoId: TokoId; transactionId: TokoId; status: number | null };
   /**
+   * The identity check: the seller's check is asked for (pending) or decided, and no longer the
+   * one shown at the press (none, or a rejected one).
+   */
+  identityCheck: { statusAtPress: string | null };
+  /**
    * A record added to one of the shop's lists (the shop itself, an address, a bank account, a
    * category): an entry whose `field` is `value` that the list held at the press did not.
    */

@@ -44,6 +44,7 @@ const API_METHODS = {
   getCategoryToko: true,
   getTokoAddressApi: true,
   getTokoBankApi: true,
+  getKycStatusApi: true,
   getTokoFinancialApi: true,
   getWithdrawHistoryApi: true,
   postMarketplaceDiscount: true,
