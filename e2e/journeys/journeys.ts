@@ -934,13 +934,16 @@ const rewards: Journey = {
         await confirm.click();
       },
       // A claim answered after the time-out may have gone through all the same, and is then
-      // refused when confirmed again: the seller closes the sheet and finds the prize asked for
-      // in the journey's list.
+      // refused when confirmed again: the seller closes the sheet, opens the journey again (its
+      // list is read as it opens) and finds the prize asked for.
       recover: async ({ page, memo }) => {
         // A tap above the sheet closes it.
         const close = shownByTestId(page, 'claim-sheet-backdrop');
         if (await showsSoon(close, 500)) await close.click({ position: { x: 200, y: 150 } });
         await back(page).click();
+        await shownByTestId(page, 'prize-902').waitFor();
+        await back(page).click();
+        await shownByTestId(page, 'admin-reward').click();
         await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
         memo.claimed = 1;
       },
