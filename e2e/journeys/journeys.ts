@@ -281,8 +281,14 @@ const signUp: Journey = {
       done: sawDone('shopMade'),
       act: async ({ page }) => {
         const sheet = page.getByTestId('onboarding-sheet');
-        // Signed in again, the seller opens the sheet from the card.
+        // Signed in again or back after a restart, the seller opens the sheet from the card; a
+        // card that asks for the address says the shop is made.
         if (!(await showsSoon(sheet.getByPlaceholder('Nama Toko'), 500))) {
+          const address = shown(page, 'Masukkan alamat');
+          if (await showsSoon(address, 500)) {
+            await address.click();
+            return;
+          }
           await shown(page, 'Buat toko').click();
         }
         await sheet.getByPlaceholder('Nama Toko').fill('Toko Dewi Jaya');
