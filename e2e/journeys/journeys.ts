@@ -867,9 +867,12 @@ const withdrawal: Journey = {
     {
       screen: 'withdrawal-history',
       done: withdrawn,
-      act: async ({ page, server }) => {
+      act: async ({ page, server, memo }) => {
         await typeCode(page, await withdrawCode(server));
         await shownByTestId(page, 'withdraw-confirm').click();
+        // The code gives way to the history: the seller saw the withdrawal asked.
+        await shownByTestId(page, 'withdraw-confirm').waitFor({ state: 'hidden' });
+        memo.withdrew = 1;
       },
       reached: async ({ page, memo }) => {
         await shown(page, 'Riwayat Transfer').waitFor();
