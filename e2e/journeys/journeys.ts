@@ -281,8 +281,14 @@ const signUp: Journey = {
       done: sawDone('shopMade'),
       act: async ({ page }) => {
         const sheet = page.getByTestId('onboarding-sheet');
-        // Signed in again, the seller opens the sheet from the card.
+        // Signed in again or back after a restart, the seller opens the sheet from the card; a
+        // card that asks for the address says the shop is made.
         if (!(await showsSoon(sheet.getByPlaceholder('Nama Toko'), 500))) {
+          const address = shown(page, 'Masukkan alamat');
+          if (await showsSoon(address, 500)) {
+            await address.click();
+            return;
+          }
           await shown(page, 'Buat toko').click();
         }
         await sheet.getByPlaceholder('Nama Toko').fill('Toko Dewi Jaya');
@@ -861,9 +867,12 @@ const withdrawal: Journey = {
     {
       screen: 'withdrawal-history',
       done: withdrawn,
-      act: async ({ page, server }) => {
+      act: async ({ page, server, memo }) => {
         await typeCode(page, await withdrawCode(server));
         await shownByTestId(page, 'withdraw-confirm').click();
+        // The code gives way to the history: the seller saw the withdrawal asked.
+        await shownByTestId(page, 'withdraw-confirm').waitFor({ state: 'hidden' });
+        memo.withdrew = 1;
       },
       reached: async ({ page, memo }) => {
         await shown(page, 'Riwayat Transfer').waitFor();
@@ -934,13 +943,16 @@ const rewards: Journey = {
         await confirm.click();
       },
       // A claim answered after the time-out may have gone through all the same, and is then
-      // refused when confirmed again: the seller closes the sheet and finds the prize asked for
-      // in the journey's list.
+      // refused when confirmed again: the seller closes the sheet, opens the journey again (its
+      // list is read as it opens) and finds the prize asked for.
       recover: async ({ page, memo }) => {
         // A tap above the sheet closes it.
         const close = shownByTestId(page, 'claim-sheet-backdrop');
         if (await showsSoon(close, 500)) await close.click({ position: { x: 200, y: 150 } });
         await back(page).click();
+        await shownByTestId(page, 'prize-902').waitFor();
+        await back(page).click();
+        await shownByTestId(page, 'admin-reward').click();
         await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
         memo.claimed = 1;
       },
