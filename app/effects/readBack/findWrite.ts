@@ -192,6 +192,26 @@ async function findIdentityCheck(
   return status !== null && status !== probe.statusAtPress ? FOUND : ABSENT;
 }
 
+/** The status by which a read says the record it names is not there. */
+const STATUS_NOT_FOUND = 404;
+
+async function findRemovedRecord(
+  api: ReadBackApi,
+  probe: ReadBackProbes['removedRecord'],
+): Promise<Finding> {
+  if (probe.kind === 'product') {
+    const detail = api.getDetailProduct(probe.tokoId, probe.id);
+    if ((await detail).status === STATUS_NOT_FOUND) return FOUND;
+    const still = await read(detail);
+    return still.ok ? ABSENT : still.finding;
+  }
+  const list = await read(api.getTokoBankApi(probe.tokoId));
+  if (!list.ok) return list.finding;
+  const accounts = listIn(list.data, 'listRekening');
+  if (!accounts) return UNKNOWN;
+  return accounts.some((account) => idText(account.id) === idText(probe.id)) ? ABSENT : FOUND;
+}
+
 /** Each list a new record is looked for in: its read and the field of its answer. */
 function readList(api: ReadBackApi, probe: ReadBackProbes['newRecord']) {
   const tokoId = probe.tokoId ?? '';
@@ -245,6 +265,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findNewRecord(api, write.probe);
       case 'identityCheck':
         return await findIdentityCheck(api, write.probe);
+      case 'removedRecord':
+        return await findRemovedRecord(api, write.probe);
     }
   } catch {
     return UNKNOWN;

@@ -2,9 +2,9 @@ import type { Action } from 'redux';
 
 import { toastFake } from '../../platform/fakes';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
-import { noAnswer, okAnswer } from '../testing/fakeApi';
+import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 import { postTokoAddress, postTokoBank } from '../toko/addressBankWorkers';
-import { postCategoryToko } from '../toko/catalogueWorkers';
+import { deleteProductToko, postCategoryToko } from '../toko/catalogueWorkers';
 import { postToko } from '../toko/shopWorkers';
 import { createWorkerHarness, type FakeShopApi } from '../toko/testing/workerHarness';
 import { WRITE_DONE } from './readBackTexts';
@@ -125,5 +125,53 @@ describe('a new record whose answer does not come', () => {
     await h.run(row.worker, row.request);
     expect(h.types()).toContain('POST_CATEGORY_TOKO_FAILED');
     expect(toastFake.messages()).not.toContain(WRITE_DONE);
+  });
+});
+
+describe('a delete whose answer does not come', () => {
+  const deleteProduct = TokoActions.deleteProductTokoRequest({ tokoId: 7, productId: 203 });
+  const deleteAccount = TokoActions.postTokoBankRequest({
+    tokoId: 7,
+    rekId: 40,
+    purpose: 3,
+    detail: { bank_id: 2, holder_name: 'Ani', rekening_number: '1234567890' },
+  });
+
+  it.each([
+    [
+      'a product its detail no longer knows: done',
+      'getDetailProduct',
+      failAnswer(404, 'Produk tidak ditemukan'),
+      'DELETE_PRODUCT_TOKO_SUCCESS',
+    ],
+    [
+      'a product its detail still shows: not done',
+      'getDetailProduct',
+      okAnswer({ id: 203 }),
+      'DELETE_PRODUCT_TOKO_FAILED',
+    ],
+    [
+      'an account gone from the list: done',
+      'getTokoBankApi',
+      okAnswer({ listRekening: [{ id: 41 }] }),
+      'POST_TOKO_BANK_SUCCESS',
+    ],
+    [
+      'an account still listed: not done',
+      'getTokoBankApi',
+      okAnswer({ listRekening: [{ id: 40 }] }),
+      'POST_TOKO_BANK_FAILED',
+    ],
+  ] as const)('is read back: %s', async (_, read, answer, outcome) => {
+    const h = createWorkerHarness();
+    const product = read === 'getDetailProduct';
+    h.api.answer(product ? 'deleteProductToko' : 'deleteTokoBankApi', noAnswer('TIMEOUT'));
+    h.api.answer(read, answer);
+    await h.run(
+      product ? deleteProductToko : postTokoBank,
+      product ? deleteProduct : deleteAccount,
+    );
+    expect(h.requests()).toHaveLength(2);
+    expect(h.types()).toContain(outcome);
   });
 });

@@ -39,6 +39,15 @@ function* readAgain(write: PendingWrite): SagaIterator {
     case 'identityCheck':
       yield put(TokoActions.getKycStatusTokoRequest());
       return;
+    case 'removedRecord':
+      if (write.probe.kind === 'account') {
+        yield put(TokoActions.getTokoBankRequest(write.probe.tokoId));
+        return;
+      }
+      yield put(
+        TokoActions.getProductTokoRequest({ id: write.probe.tokoId, ...FIRST_PRODUCTS }, false),
+      );
+      return;
     case 'orderStep':
       yield put(
         TokoActions.getTokoOrderDetailRequest({

@@ -129,7 +129,16 @@ function accountCall(api: ShopApi, tokoId: TokoId, request: BankAccountRequest) 
   }
   if (!isKnownId(rekId)) return undefined;
   if (purpose === PURPOSE_UPDATE) return () => api.updateTokoBankApi({ tokoId, rekId, detail });
-  return () => api.deleteTokoBankApi({ tokoId, rekId, detail });
+  return () =>
+    keptWrite(
+      api,
+      {
+        family: 'removedRecord',
+        target: `account ${rekId}`,
+        probe: { kind: 'account', tokoId, id: rekId },
+      },
+      (keyed) => keyed.deleteTokoBankApi({ tokoId, rekId, detail }),
+    );
 }
 
 /** Adds (purpose 1), updates (2) or deletes (any other) a bank account of the shop. */

@@ -268,7 +268,16 @@ export function* deleteProductToko(
   }
   yield* standardWrite(
     api,
-    () => api.deleteProductToko({ tokoId, productId }),
+    () =>
+      keptWrite(
+        api,
+        {
+          family: 'removedRecord',
+          target: `product ${productId}`,
+          probe: { kind: 'product', tokoId, id: productId },
+        },
+        (keyed) => keyed.deleteProductToko({ tokoId, productId }),
+      ),
     TokoActions.deleteProductTokoSuccess,
     TokoActions.deleteProductTokoFailed,
     { afterSuccess: () => func?.callback?.() },

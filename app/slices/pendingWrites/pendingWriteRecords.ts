@@ -44,6 +44,8 @@ export type ReadBackProbes = {
    * one shown at the press (none, or a rejected one).
    */
   identityCheck: { statusAtPress: string | null };
+  /** A delete (a product, a bank account): the record is gone. */
+  removedRecord: { kind: 'product' | 'account'; tokoId: TokoId; id: TokoId };
   /**
    * A record added to one of the shop's lists (the shop itself, an address, a bank account, a
    * category): an entry whose `field` is `value` that the list held at the press did not.
