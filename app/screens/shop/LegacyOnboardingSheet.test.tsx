@@ -277,6 +277,8 @@ describe('the older onboarding sheet', () => {
       api,
     );
     shop.answer('postTokoApi', noAnswer());
+    // Read back, the shop list holds no new shop: it was not made.
+    shop.answer('getToko', okAnswer({ listToko: [] }));
     fireEvent.changeText(screen.getByTestId('pin-input'), '1234');
     fireEvent.press(main('Verifikasi'));
     await settle();
