@@ -34,6 +34,7 @@ describe('persistence on AsyncStorage', () => {
       'root290/auth',
       'root290/marketplace',
       'root290/marketplaceNew',
+      'root290/pendingWrites',
       'root290/toko',
     ]);
     const stored = (await AsyncStorage.multiGet(keys)).map(([, value]) => value).join();

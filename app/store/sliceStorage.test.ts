@@ -12,6 +12,7 @@ const tokoEntry = sliceEntry(PERSIST_KEY, 'toko');
 const authEntry = sliceEntry(PERSIST_KEY, 'auth');
 const marketplaceEntry = sliceEntry(PERSIST_KEY, 'marketplace');
 const marketplaceNewEntry = sliceEntry(PERSIST_KEY, 'marketplaceNew');
+const pendingWritesEntry = sliceEntry(PERSIST_KEY, 'pendingWrites');
 
 /** The keys written since the fake was last reset, in order. */
 function writtenKeys(): string[] {
@@ -36,7 +37,7 @@ describe('the stored layout', () => {
     const root = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
     expect(root).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1, pendingWrites: 1 },
     });
     expect(JSON.parse(storageFake.entries.get(appEntry) as string).fcmToken).toBe('push-1');
     expect(
@@ -89,6 +90,7 @@ describe('the stored layout', () => {
       authEntry,
       marketplaceEntry,
       marketplaceNewEntry,
+      pendingWritesEntry,
       tokoEntry,
     ]);
   });
@@ -143,7 +145,7 @@ describe('the stored layout', () => {
     await persistor.flush();
     expect(JSON.parse(storageFake.entries.get(PERSIST_KEY) as string)).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
+      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1, pendingWrites: 1 },
     });
     const again = await createTestStore();
     expect(again.store.getState().app).toEqual(app);
