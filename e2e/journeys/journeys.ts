@@ -805,11 +805,19 @@ const withdrawal: Journey = {
       act: async ({ page }) => {
         await shown(page, 'Cairkan Saldo').click();
       },
-      reached: async ({ page }) => {
+      reached: async ({ page, server, memo }) => {
+        const processing = 'Verifikasi Akun Anda sedang diproses';
         await page
-          .getByText(/Hey kamu perlu melakukan KYC/)
+          .getByText(new RegExp(`Hey kamu perlu melakukan KYC|${processing}`))
           .filter({ visible: true })
+          .first()
           .waitFor();
+        // Back after a restart, the page says the check was sent after all: the seller goes on
+        // once the back office has passed it.
+        if (await shown(page, processing).isVisible()) {
+          await reviewIdentity(server, 'verified');
+          memo.identitySent = 1;
+        }
       },
     },
     {
