@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { parseFault, type Fault } from './faults';
 import { send } from './httpClient';
 import { startDevServer, type DevServer } from './server';
@@ -64,6 +66,57 @@ describe('the stand-in fault switch', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(response.status).toBe(200);
     expect(response.json()).toMatchObject({ success: true });
+  });
+
+  describe('a late answer', () => {
+    const ACCOUNT = { bank_id: 2, holder_name: 'Ani', rekening_number: '5550001111' };
+    const accounts = () =>
+      server.state().toko.shops.find((shop) => shop.id === 7)?.accounts.length ?? 0;
+    const addAccount = { method: 'POST', path: '/api/toko/{id}/rekening/add/' };
+    const headers = { Authorization: 'Bearer token-ani', 'Content-Type': 'application/json' };
+
+    it('carries the write out at once and holds its answer', async () => {
+      const before = accounts();
+      await setFault({ ...addAccount, answer: { kind: 'late', ms: 400 }, times: 1 });
+      const started = Date.now();
+      const answered = send(`${server.url}/api/toko/7/rekening/add/`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(ACCOUNT),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(accounts()).toBe(before + 1);
+      const response = await answered;
+      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+      expect(response.status).toBe(200);
+      expect(response.json()).toMatchObject({
+        success: true,
+        message: 'Rekening berhasil ditambahkan',
+      });
+      expect(accounts()).toBe(before + 1);
+    });
+
+    it('keeps the write of a client that gave up, and goes on serving', async () => {
+      const before = accounts();
+      await setFault({ ...addAccount, answer: { kind: 'late', ms: 300 }, times: 1 });
+      const outcome = await new Promise<string>((resolve) => {
+        const body = JSON.stringify(ACCOUNT);
+        const req = httpRequest(`${server.url}/api/toko/7/rekening/add/`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Length': String(Buffer.byteLength(body)) },
+          timeout: 100,
+        });
+        req.on('timeout', () => req.destroy(new Error('timed out')));
+        req.on('error', (error) => resolve(error.message));
+        req.on('response', () => resolve('answered'));
+        req.end(body);
+      });
+      expect(outcome).toBe('timed out');
+      expect(accounts()).toBe(before + 1);
+      // The held answer goes to a closed connection; the stand-in still answers the next one.
+      await new Promise((resolve) => setTimeout(resolve, 350));
+      expect((await appInfo()).status).toBe(200);
+    });
   });
 
   it('matches by method and path pattern; the fault set last wins', async () => {
@@ -154,6 +207,11 @@ describe('the stand-in fault switch', () => {
     [
       'a long delay',
       { method: 'GET', path: '/a', answer: { kind: 'delay', ms: 600000 } },
+      'answer.ms',
+    ],
+    [
+      'a late answer without its hold',
+      { method: 'POST', path: '/a', answer: { kind: 'late' } },
       'answer.ms',
     ],
     ['zero times', { method: 'GET', path: '/a', answer: { kind: 'html' }, times: 0 }, 'times'],

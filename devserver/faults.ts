@@ -20,8 +20,13 @@ export type FaultAnswer =
   | { kind: 'notJson'; status?: number; text?: string }
   /** An HTML page with status 200, as a captive portal or a proxy's error page answers. */
   | { kind: 'html'; html?: string }
-  /** The endpoint's own answer, this many milliseconds late. */
-  | { kind: 'delay'; ms: number };
+  /** The endpoint's own answer, this many milliseconds late: the endpoint acts only then. */
+  | { kind: 'delay'; ms: number }
+  /**
+   * The endpoint acts at once and its answer is held this many milliseconds: set past the
+   * client's time-out, the write is done while the client has given up on it.
+   */
+  | { kind: 'late'; ms: number };
 
 export type Fault = {
   /** "GET", "POST", ... or "*" for every method. */
@@ -40,7 +45,8 @@ const NOT_JSON = '{"success": false, "message": "cut off';
 const HTML_PAGE =
   '<!doctype html><html><head><title>Login required</title></head>' +
   '<body><h1>Please sign in to the network</h1></body></html>';
-const MAX_DELAY_MS = 60000;
+/** The longest hold: past the longest client time-out (the uploads' minute), with a margin. */
+const MAX_DELAY_MS = 120000;
 
 type Entry = { fault: Fault; pattern: RegExp; left: number };
 
@@ -104,6 +110,7 @@ export function parseFault(value: unknown): Fault | string {
         return 'answer.html: a text';
       return { ...base, answer: { kind: 'html', html: answer.html } };
     case 'delay':
+    case 'late':
       if (!(
         Number.isInteger(answer.ms) &&
         Number(answer.ms) >= 0 &&
@@ -111,9 +118,9 @@ export function parseFault(value: unknown): Fault | string {
       )) {
         return `answer.ms: whole milliseconds from 0 to ${MAX_DELAY_MS}`;
       }
-      return { ...base, answer: { kind: 'delay', ms: Number(answer.ms) } };
+      return { ...base, answer: { kind: answer.kind, ms: Number(answer.ms) } };
     default:
-      return 'answer.kind: one of "status", "notJson", "html", "delay"';
+      return 'answer.kind: one of "status", "notJson", "html", "delay", "late"';
   }
 }
 
@@ -227,9 +234,15 @@ export function handleFaultRoute(
   return true;
 }
 
+/** Waits without holding the process open: a stand-in that closes meanwhile just never answers. */
+function hold(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
 /**
  * Answers a request by its fault. Returns true when the answer has been sent; false after a
- * delay, when the endpoint is to answer as usual.
+ * delay, or at once for a late answer, when the endpoint is to act as usual (a late answer is
+ * then held by `holdLateAnswer`).
  */
 export async function answerWithFault(answer: FaultAnswer, response: ServerResponse) {
   switch (answer.kind) {
@@ -253,8 +266,14 @@ export async function answerWithFault(answer: FaultAnswer, response: ServerRespo
       sendText(response, 200, 'text/html; charset=utf-8', answer.html ?? HTML_PAGE);
       return true;
     case 'delay':
-      // Not holding the process open: a stand-in that closes mid-delay just never answers.
-      await new Promise((resolve) => setTimeout(resolve, answer.ms).unref());
+      await hold(answer.ms);
+      return false;
+    case 'late':
       return false;
   }
+}
+
+/** Holds the endpoint's answer, already made, for as long as a late fault says. */
+export async function holdLateAnswer(answer: FaultAnswer | null) {
+  if (answer?.kind === 'late') await hold(answer.ms);
 }

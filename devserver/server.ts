@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { compressedFile, isCompressible, pickEncoding } from './compression';
-import { answerWithFault, createFaultSwitch, handleFaultRoute } from './faults';
+import { answerWithFault, createFaultSwitch, handleFaultRoute, holdLateAnswer } from './faults';
 import {
   checkHost,
   checkJsonBody,
@@ -13,6 +13,7 @@ import {
   isSameOrigin,
   type Refusal,
 } from './requestChecks';
+import { createRequestKeyStore, REQUEST_KEY_HEADER } from './requestKeys';
 import { BadRequest, createRouter, serviceOf, type Reply } from './router';
 import { allRoutes } from './routes';
 import { lastCodeReply } from './routes/devCodes';
@@ -160,7 +161,7 @@ function allowCrossOrigin(response: ServerResponse) {
   response.setHeader('Access-Control-Allow-Origin', '*');
   response.setHeader(
     'Access-Control-Allow-Headers',
-    'Authorization, Content-Type, Cache-Control, Accept',
+    `Authorization, Content-Type, Cache-Control, Accept, ${REQUEST_KEY_HEADER}`,
   );
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
@@ -195,6 +196,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let state = seedState(settings);
   const requests: RecordedRequest[] = [];
   const faults = createFaultSwitch();
+  const requestKeys = createRequestKeyStore();
   // Absolute and without a trailing separator, so that the inside-the-folder check holds.
   const staticDir = options.staticDir ? resolve(options.staticDir) : undefined;
   let port = 0;
@@ -249,6 +251,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         state = seedState(settings);
         requests.length = 0;
         faults.clear();
+        requestKeys.clear();
         sendJson(response, { status: 200, body: { success: true } });
       } else if (url.pathname === '/__dev/otp' && method === 'GET') {
         sendJson(response, lastCodeReply(state, url.searchParams));
@@ -303,7 +306,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
         return;
       }
-      const reply = await found.route.handle({ ...context, params: found.params });
+      const reply = await requestKeys.once(
+        { method, pathname: url.pathname, headers: request.headers },
+        async () => found.route.handle({ ...context, params: found.params }),
+      );
+      await holdLateAnswer(fault);
       sendJson(response, reply);
       return;
     }
@@ -366,6 +373,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       state = seedState(settings);
       requests.length = 0;
       faults.clear();
+      requestKeys.clear();
     },
     close() {
       return new Promise((resolve) => {

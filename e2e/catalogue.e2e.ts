@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURES_DIR } from '../devserver/state';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { setFault } from './faults';
+import { WRITE_DONE } from '../app/effects/readBack/readBackTexts';
+import { lateAnswer, setFault } from './faults';
 import { placeStandInOrder } from './standInOrder';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -127,6 +128,37 @@ describe('the shop catalogue forms', () => {
     await shot(page, '4-deleted');
     expect(server.state().catalogue.products.some((entry) => entry.name === NAME)).toBe(false);
   });
+
+  it('a product made but answered after the time-out is found, said done, and made once though the seller presses again', async () => {
+    session = await openApp({ login: storedLogin('token-ani') });
+    const { page, server } = session;
+    const name = 'Syal Rajut Late';
+    await openAddForm(page);
+    await pickPhotos(page, PICTURES.slice(0, 1));
+    await visibleLabel(page, 'Nama Produk').fill(name);
+    await visible(page, 'Atasan').click();
+    await visibleLabel(page, 'Harga Jual').fill('45000');
+
+    const family = { method: 'POST', path: '/api/v2/toko/{id}/product/create' };
+    await setFault(server, { ...family, answer: lateAnswer(family), times: 1 });
+    const save = page.getByTestId('product-save').filter({ visible: true });
+    await save.click();
+    const creates = () =>
+      server.requests.filter((request) => request.url.startsWith('/api/v2/toko/7/product/create'));
+    await waitForRequest(server, (request) =>
+      request.url.startsWith('/api/v2/toko/7/product/create'),
+    );
+    await page.waitForTimeout(1000);
+    // A second press while the first is out sends nothing.
+    await save.click({ timeout: 2000 }).catch(() => undefined);
+    await page.getByText(WRITE_DONE, { exact: true }).waitFor({ timeout: 60000 });
+    await visible(page, name).waitFor();
+    await shot(page, 'product-late-done');
+    expect(creates()).toHaveLength(1);
+    expect(server.state().catalogue.products.filter((entry) => entry.name === name)).toHaveLength(
+      1,
+    );
+  }, 90000);
 
   it("takes a supplier's product into the shop from its page at 15 % over each capital price", async () => {
     session = await openApp({ login: storedLogin('token-ani') });

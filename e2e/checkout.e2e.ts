@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { send } from '../devserver/httpClient';
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { setFault } from './faults';
+import { WRITE_DONE } from '../app/effects/readBack/readBackTexts';
+import { lateAnswer, setFault } from './faults';
 
 const ARTIFACTS = resolve(__dirname, 'artifacts');
 const TOKEN = 'token-ani';
@@ -276,42 +277,30 @@ describe('the checkout', () => {
     expect(placed[0].body).toContain('"voucher_order_codes":["ONGKIRHEMAT"]');
   });
 
-  it('keeps the checkout when the order is answered after the time-out, and places no second one', async () => {
+  it('an order placed but answered after the time-out is found, said done, and placed once though the seller presses again', async () => {
     session = await openApp({ login: storedLogin(TOKEN) });
     const { page, server } = session;
     const lines = await openCheckout(session);
     await chooseChannelAndCouriers(page, lines.length);
     const before = transactionCount(server);
-    await setFault(server, {
-      method: 'POST',
-      path: CHECKOUT_PATH,
-      answer: { kind: 'delay', ms: 11000 },
-      times: 1,
-    });
+    const family = { method: 'POST', path: CHECKOUT_PATH };
+    await setFault(server, { ...family, answer: lateAnswer(family), times: 1 });
 
     const pay = page.getByText('Bayar Tagihan', { exact: true });
     await pay.click();
-    // The app gives up after its time-out; the checkout and its orders stay on screen.
-    await pay.waitFor({ timeout: 20000 });
-    for (const line of lines) {
-      await page.getByText(line.product_details.name, { exact: true }).last().waitFor();
-    }
-    const until = Date.now() + 5000;
-    while (transactionCount(server) === before && Date.now() < until) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    await shot(page, 'checkout-timed-out');
-
-    await pay.click();
-    await waitForRequest(
-      server,
-      (request) =>
-        request.url === CHECKOUT_PATH &&
-        server.requests.filter((entry) => entry.url === CHECKOUT_PATH).length === 2,
-    );
-    await pay.waitFor();
-    await page.getByText('Pilih Pembayaran', { exact: true }).waitFor();
+    await waitForRequest(server, (request) => request.url === CHECKOUT_PATH);
+    // The stand-in has placed it at once; its answer is held past the app's time-out.
     expect(transactionCount(server) - before).toBe(1);
-    expect(server.requests.filter((request) => request.url === CHECKOUT_PATH)).toHaveLength(2);
-  }, 60000);
+    await page.waitForTimeout(1000);
+    // A second press while the first is out sends nothing.
+    await pay.click({ timeout: 2000 }).catch(() => undefined);
+    await page.getByText(WRITE_DONE, { exact: true }).waitFor({ timeout: 60000 });
+    await shot(page, 'checkout-late-done');
+    // It goes on as after a success: the Order tab's list.
+    await page.getByText('Semua', { exact: true }).waitFor();
+    await page.getByText(lines[0].product_details.name, { exact: true }).first().waitFor();
+    await shot(page, 'checkout-late-order-tab');
+    expect(transactionCount(server) - before).toBe(1);
+    expect(server.requests.filter((request) => request.url === CHECKOUT_PATH)).toHaveLength(1);
+  }, 90000);
 });

@@ -2,10 +2,16 @@ import { JOURNEYS } from './journeys/journeys';
 import { problemOf, runSweep, writeTable, type FaultKind, type SweepCase } from './journeys/sweep';
 
 /**
- * The short fault sweep: each journey once, at the request its flow turns on, and each fault kind
- * at least once. `npm run sweep` runs every family of every journey with every kind.
+ * The short fault sweep: each journey once, at the request its flow turns on, each fault kind
+ * at least once, and a late answer on each money move. `npm run sweep` runs every family of
+ * every journey with every kind.
  */
 const SHORT: [journey: string, method: string, path: string, kind: FaultKind][] = [
+  // Each money move done at once and answered after the app gave up on it (the
+  // longest cases: they start first).
+  ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'late'],
+  ['identity-and-withdrawal', 'POST', '/api/toko/{id}/withdraw/request', 'late'],
+  ['rewards-and-vouchers', 'POST', '/api/rewards/claim', 'late'],
   ['sign-up', 'POST', '/api/toko/create/', '500'],
   ['browse-and-cart', 'POST', '/api/marketplace/cart', 'html'],
   ['checkout-and-orders', 'POST', '/api/v2/marketplace/checkout', 'timeout'],
@@ -25,7 +31,7 @@ describe('the short fault sweep', () => {
       if (!journey) throw new Error(`No journey ${name}`);
       return { journey, family: { method, path }, kind };
     });
-    const rows = await runSweep(cases, { concurrency: 3 });
+    const rows = await runSweep(cases, { concurrency: 4 });
     writeTable(rows, 'short');
     const problems = rows.map((row) => ({
       case: `${row.journey} ${row.family} ${row.kind}`,
@@ -33,5 +39,5 @@ describe('the short fault sweep', () => {
       problem: problemOf(row),
     }));
     expect(problems).toEqual(problems.map((entry) => ({ ...entry, met: true, problem: null })));
-  }, 240000);
+  }, 360000);
 });

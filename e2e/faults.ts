@@ -1,6 +1,7 @@
 import type { DevServer } from '../devserver/server';
-import type { Fault } from '../devserver/faults';
+import type { Fault, FaultAnswer } from '../devserver/faults';
 import { send } from '../devserver/httpClient';
+import { clientTimeoutOf, type Family } from './clientTimeouts';
 
 export type { Fault, FaultAnswer } from '../devserver/faults';
 
@@ -29,4 +30,15 @@ export function clearFaults(
   which?: { method: string; path: string },
 ): Promise<void> {
   return write(server, 'DELETE', which);
+}
+
+/** How long past the app's time-out a late answer is held, so that the app has surely given up. */
+export const LATE_MARGIN_MS = 1500;
+
+/**
+ * The answer of a write the stand-in carries out at once and answers only after the app has
+ * given up on it: `setFault(server, { ...family, answer: lateAnswer(family), times: 1 })`.
+ */
+export function lateAnswer(family: Family, marginMs = LATE_MARGIN_MS): FaultAnswer {
+  return { kind: 'late', ms: clientTimeoutOf(family) + marginMs };
 }

@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { setFault } from './faults';
+import { WRITE_DONE } from '../app/effects/readBack/readBackTexts';
+import { lateAnswer, setFault } from './faults';
 import { reviewIdentity, withdrawCode } from './journeys/seller';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
@@ -182,4 +183,35 @@ describe('seller finance in the browser', () => {
     await page.getByText('Riwayat Transfer', { exact: true }).waitFor();
     expect(withdrawals(server)).toHaveLength(2);
   });
+
+  it('a withdrawal carried out but answered after the time-out is found in the history, said done, and made once', async () => {
+    session = await openApp({ login: storedLogin() });
+    const { page, server } = session;
+    await openFinance(session);
+    const before = server.state().finance.withdrawals.length;
+    await page.getByText('Cairkan Saldo', { exact: true }).click();
+    await page.getByText('Data kamu sudah terverifikasi', { exact: true }).waitFor();
+    await page.getByTestId('sales-amount').fill('100000');
+    await page.getByTestId('commission-amount').fill('50000');
+    await page.getByTestId('transfer-button').click();
+    await waitForRequest(server, (request) => request.url === '/api/auth/otp/get');
+    await page.getByTestId('pin-input').fill(await withdrawCode(server));
+
+    const family = { method: 'POST', path: '/api/toko/{id}/withdraw/request' };
+    await setFault(server, { ...family, answer: lateAnswer(family), times: 1 });
+    const confirm = page.getByTestId('withdraw-confirm');
+    await confirm.click();
+    await waitForRequest(server, (request) => request.url === '/api/toko/7/withdraw/request');
+    await page.waitForTimeout(1000);
+    // A second press while the first is out sends nothing.
+    await confirm.click({ timeout: 2000 }).catch(() => undefined);
+    await page.getByText(WRITE_DONE, { exact: true }).waitFor({ timeout: 60000 });
+    await page.getByText('Riwayat Transfer', { exact: true }).waitFor();
+    await shot(page, 'withdraw-late-done');
+    expect(withdrawals(server)).toHaveLength(1);
+    expect(server.state().finance.withdrawals.length - before).toBe(1);
+    expect(server.requests.some((request) => request.url === '/api/toko/7/withdraw/history/')).toBe(
+      true,
+    );
+  }, 90000);
 });

@@ -69,6 +69,13 @@ export const Config = {
     'https://api.warunex.id/api/',
   ),
   /**
+   * The header that carries a write's request key (made once per press, kept across its
+   * read-back), for a server that answers a repeated key with its first answer; unset, no write
+   * carries one (a browser build must not send a header the server's cross-origin rules refuse).
+   * The stand-in takes "Idempotency-Key".
+   */
+  REQUEST_KEY_HEADER: setting(process.env.EXPO_PUBLIC_REQUEST_KEY_HEADER, ''),
+  /**
    * Client time-outs in milliseconds. The two multipart uploads (product photos, identity
    * photos) go on the main client with the upload time-out in place of its own, and the two
    * money moves (a withdrawal, a prize claim) and the add of a supplier's product to the shop

@@ -5,6 +5,7 @@ import { LoginEmailTypes } from '../slices/auth/AuthSlice';
 import { GoogleLoginTypes } from '../slices/googleLogin/GoogleLoginSlice';
 import { MarketPlaceTypes } from '../slices/marketplace/MarketplaceSlice';
 import { MarketPlaceNewTypes } from '../slices/marketplaceNew/MarketplaceNewSlice';
+import { ReadBackTypes } from '../slices/pendingWrites/PendingWritesSlice';
 import { GET_AUTO_COMPLETE } from '../slices/search/AutocompleteSlice';
 import {
   GET_ELASTIC_SEARCH_PRODUCT,
@@ -22,6 +23,7 @@ import type { AuthApi } from './auth/AuthEffects';
 import type { GoogleLoginApi } from './auth/GoogleLoginEffects';
 import type { MarketplaceApi } from './marketplace/marketplaceApi';
 import type { SearchApi } from './marketplace/searchEffects';
+import type { ReadBackApi } from './readBack/findWrite';
 import type { ShopApi } from './toko/shopApi';
 
 /**
@@ -51,6 +53,9 @@ export const rootFamilies = [
   ),
   lazyFamily<MarketplaceApi>('marketplace', [MarketPlaceTypes, MarketPlaceNewTypes], () =>
     import('./marketplace/marketplaceEffects').then((module) => module.marketplaceEffects),
+  ),
+  lazyFamily<ReadBackApi>('readBack', [ReadBackTypes], () =>
+    import('./readBack/restartReadBack').then((module) => module.readBackEffects),
   ),
 ] as const;
 

@@ -1,6 +1,6 @@
 import { Config } from '../config/AppConfig';
 import type { ApiResponse } from './apiTypes';
-import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
+import { buildEndpoints, queryPairs, withQuery, type Endpoints, type Send } from './buildEndpoints';
 import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
 import { endpointTable } from './endpoints/endpointTable';
 import { createClients, createSender, type ApiConfig } from './httpClients';
@@ -26,12 +26,24 @@ function mainClientCalls(send: Send) {
   };
 }
 
+/** The app's gateway to its backend; see `createApi`. */
+export type ApiService = Endpoints<typeof endpointTable> & {
+  setAuthToken(token: string): void;
+  clearAuthToken(): void;
+  api: ReturnType<typeof mainClientCalls>;
+  /**
+   * The same gateway whose requests carry `key` as their request key (the header
+   * `REQUEST_KEY_HEADER` names); without that setting, the gateway itself.
+   */
+  withRequestKey(key: string): ApiService;
+};
+
 /**
  * The app's gateway to its backend: three clients (main, second API version, data-science),
  * the 112 endpoint methods, the bearer header and the main client itself as `api`. Every method
  * sends exactly one request and yields one `ApiResponse`; none fails with an error.
  */
-export function createApi(config: ApiConfig) {
+export function createApi(config: ApiConfig): ApiService {
   const clients = createClients(config);
   const sendNow = createSender(clients, config);
   const all = Object.values(clients);
@@ -44,7 +56,8 @@ export function createApi(config: ApiConfig) {
     const response = await sendNow(request);
     return sentIn === signOuts ? response : { ok: false, problem: 'UNAUTHORISED' };
   };
-  return {
+  const keyHeader = config.REQUEST_KEY_HEADER ?? '';
+  const service: ApiService = {
     ...buildEndpoints(endpointTable, send),
     /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
     setAuthToken(token: string): void {
@@ -59,9 +72,14 @@ export function createApi(config: ApiConfig) {
       all.forEach((client) => client.deleteHeader('Authorization'));
     },
     api: mainClientCalls(send),
+    withRequestKey(key: string): ApiService {
+      if (keyHeader === '') return service;
+      const keyed: Send = (request) =>
+        send({ ...request, headers: { ...request.headers, [keyHeader]: key } });
+      return { ...service, ...buildEndpoints(endpointTable, keyed), api: mainClientCalls(keyed) };
+    },
   };
+  return service;
 }
-
-export type ApiService = ReturnType<typeof createApi>;
 
 export const Api: ApiService = createApi(Config);

@@ -28,10 +28,31 @@ describe('the Api object', () => {
     expect(Object.keys(marketplaceEndpoints)).toHaveLength(38);
     expect(Object.keys(accountEndpoints)).toHaveLength(27);
     const endpoints = Object.keys(Api).filter(
-      (name) => !['setAuthToken', 'clearAuthToken', 'api'].includes(name),
+      (name) => !['setAuthToken', 'clearAuthToken', 'api', 'withRequestKey'].includes(name),
     );
     expect(endpoints).toHaveLength(112);
     endpoints.forEach((name) => expect(typeof Api[name as keyof ApiService]).toBe('function'));
+  });
+});
+
+describe('the request key', () => {
+  it('with the setting, a keyed write carries its key in that header; the plain gateway, none', async () => {
+    const keying = createApi(
+      apiConfigFor(server.origin, { REQUEST_KEY_HEADER: 'Idempotency-Key' }),
+    );
+    keying.setAuthToken('token-ani');
+    await keying.withRequestKey('key-1').postCheckout({ session_id: 'cart-7' });
+    await keying.postCheckout({ session_id: 'cart-7' });
+    const [keyed, plain] = server.requests;
+    expect(keyed.headers['idempotency-key']).toBe('key-1');
+    expect(keyed.headers.authorization).toBe('Bearer token-ani');
+    expect(plain.headers).not.toHaveProperty('idempotency-key');
+  });
+
+  it('without the setting, no request carries a key header', async () => {
+    await api.withRequestKey('key-1').postCheckout({ session_id: 'cart-7' });
+    expect(Object.keys(server.requests[0].headers)).not.toContain('idempotency-key');
+    expect(api.withRequestKey('key-1')).toBe(api);
   });
 });
 

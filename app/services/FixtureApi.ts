@@ -21,14 +21,17 @@ function noFixture(): Promise<ApiResponse> {
  * it to the workers only while `DebugConfig.useFixtures` is on. Only `getRoot`, `getRate` and
  * `getUser` hold data.
  */
-export const FixtureApi: ApiService & {
+type FixtureService = ApiService & {
   getRate: () => Promise<ApiResponse>;
   getUser: (name: string) => Promise<ApiResponse>;
-} = {
+};
+
+export const FixtureApi: FixtureService = {
   ...buildEndpoints(endpointTable, noFixture),
   setAuthToken(): void {},
   clearAuthToken(): void {},
   api: { get: noFixture, post: noFixture, put: noFixture, delete: noFixture },
+  withRequestKey: (): FixtureService => FixtureApi,
   getRoot: () => canned(rootRecord),
   getRate: () => canned(rateRecord),
   /** Seven users for the first user's login, in any case; one user for any other name. */

@@ -110,8 +110,9 @@ export type Row<Args extends unknown[]> = {
   readonly moneyMove?: true;
   /**
    * A write that makes a new record each time it is sent (taking a supplier's product into the
-   * shop, creating the shop, adding an address, a bank account or a category): it waits the money
-   * time-out too, so that a write the server carried out never looks failed and is sent again.
+   * shop, creating the shop, a product, an address, a bank account or a category), and the
+   * product edit: it waits the money time-out too, so that a write the server carried out never
+   * looks failed and is sent again.
    */
   readonly slowWrite?: true;
 };

@@ -17,7 +17,8 @@ export type ApiConfig = Pick<
   | 'MONEY_TIMEOUT_MS'
   | 'V2_TIMEOUT_MS'
   | 'DATA_SCIENCE_TIMEOUT_MS'
->;
+> &
+  Partial<Pick<AppConfig, 'REQUEST_KEY_HEADER'>>;
 
 export type HttpClients = Record<ClientName, ApisauceInstance>;
 

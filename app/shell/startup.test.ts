@@ -16,6 +16,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
 import { toast } from '../platform/toast';
 import { AuthActions } from '../slices/auth/AuthSlice';
+import { PendingWriteActions } from '../slices/pendingWrites/PendingWritesSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { createTestStore } from '../store/testStore';
@@ -167,6 +168,25 @@ describe('the start', () => {
     expect(advertisingFake.events()).toEqual([
       { name: 'open_app', params: { fb_description: 'first open app' }, valueToSum: undefined },
     ]);
+  });
+
+  it('reads back the writes the state came back with once the session has settled, and only then', async () => {
+    const unknown = PendingWriteActions.pendingWriteSent({
+      family: 'prizeClaim',
+      key: 'key-1',
+      target: '902',
+      state: 'checking',
+      probe: { journeyId: 902 },
+    });
+    const withWrite = await start({
+      api: { getRewardDetailsApi: async () => okAnswer({ id: 902, claim_status: 'requested' }) },
+      prepare: (dispatch) => dispatch(unknown),
+    });
+    expect(withWrite.types()).toContain('PENDING_WRITES_READ_BACK');
+    await settle();
+    expect(withWrite.store.getState().pendingWrites.writes).toEqual([]);
+    const without = await start();
+    expect(without.types()).not.toContain('PENDING_WRITES_READ_BACK');
   });
 
   it('keeps the data of the notification that opened the app', async () => {

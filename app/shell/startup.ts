@@ -9,6 +9,7 @@ import type {
   Toast,
 } from '../platform/contracts';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
+import { PendingWriteActions } from '../slices/pendingWrites/PendingWritesSlice';
 import { expiryRecordAtStart, isTokenExpired } from '../slices/auth/tokenExpiry';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
@@ -139,6 +140,12 @@ export function runStartup(deps: StartupDeps) {
   )
     .catch(ignore) // a storage read that fails stops the restore
     .finally(settle);
+  // 6a. Writes sent before the app closed whose outcome is unknown: read back once the session is.
+  void settled.then(() => {
+    if (store.getState().pendingWrites.writes.length > 0) {
+      dispatch(PendingWriteActions.pendingWritesReadBack());
+    }
+  });
   // 7. The marketplace session.
   if (!state.marketplace.sessionIdData.data) {
     dispatch(MarketplaceActions.addSessionIdRequest(deps.newId()));

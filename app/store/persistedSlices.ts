@@ -13,6 +13,7 @@ export const PERSISTED_SLICES: readonly SliceKey[] = [
   'auth',
   'marketplaceNew',
   'marketplace',
+  'pendingWrites',
 ];
 
 export const SECRET_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {

@@ -34,6 +34,7 @@ describe('persistence on AsyncStorage', () => {
       'root290/auth',
       'root290/marketplace',
       'root290/marketplaceNew',
+      'root290/pendingWrites',
       'root290/toko',
       'root290/toko.finance',
       'root290/toko.orders',

@@ -87,6 +87,7 @@ describe('persistence', () => {
       'auth',
       'marketplace',
       'marketplaceNew',
+      'pendingWrites',
       'toko',
     ]);
     expect(record._persist).toEqual({ version: 1, rehydrated: true });

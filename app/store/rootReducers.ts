@@ -8,6 +8,7 @@ import { elasticMarketPlaceReducer } from '../slices/search/ElasticMarketPlaceSl
 import { reducer as authReducer } from '../slices/auth/AuthSlice';
 import { reducer as cameraReducer } from '../slices/camera/CameraSlice';
 import { googleLoginReducer } from '../slices/googleLogin/GoogleLoginSlice';
+import { pendingWritesReducer } from '../slices/pendingWrites/PendingWritesSlice';
 import { tokoReducer } from '../slices/toko/TokoSlice';
 import { globalReducer } from './GlobalSlice';
 import { languageReducer } from './LanguageSlice';
@@ -32,6 +33,7 @@ export const sliceReducers = {
   autocomplete: autocompleteReducer,
   elasticMarketPlace: elasticMarketPlaceReducer,
   googleLogin: googleLoginReducer,
+  pendingWrites: pendingWritesReducer,
 };
 
 /** The combined reducer of the slices. */

@@ -33,7 +33,9 @@ const ALL_PARTS = {
   auth: 1,
   marketplaceNew: 1,
   marketplace: 1,
+  pendingWrites: 1,
 };
+const pendingWritesEntry = sliceEntry(PERSIST_KEY, 'pendingWrites');
 
 /** The keys written since the fake was last reset, in order. */
 function writtenKeys(): string[] {
@@ -152,6 +154,7 @@ describe('the stored layout', () => {
       authEntry,
       marketplaceEntry,
       marketplaceNewEntry,
+      pendingWritesEntry,
       tokoEntry,
       groupEntry('finance'),
       groupEntry('orders'),

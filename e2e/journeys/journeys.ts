@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import type { DevServer } from '../../devserver/server';
 import { FIXTURES_DIR } from '../../devserver/state';
 import type { Journey, JourneyContext, Step } from './journey';
@@ -29,6 +31,16 @@ const NEW_PHONE = '081298765432';
 const OTHER_EMAIL = 'eko@warunex.co.id';
 
 const noAct = async () => {};
+
+/**
+ * The seller saw the write succeed: back after a restart or a new sign-in, a seller does it no
+ * more. One whose success the seller never saw is taken again, as a seller would; what the screen
+ * then says is the app's to get right.
+ */
+const sawDone =
+  (write: string) =>
+  ({ memo }: JourneyContext) =>
+    memo[write] === 1;
 
 /** The seller's own product, made from scratch with one photo from the gallery. */
 const OWN_PRODUCT = 'Kaos Polos Katun Jaya';
@@ -215,11 +227,13 @@ const signUp: Journey = {
         await shown(page, 'Toko Saya').click();
       },
       reached: async ({ page }) => {
-        await shown(page, 'STEP 1').waitFor();
+        // Signed in again after the shop was made, the card asks for the rest of its data.
+        await shown(page, /^(STEP 1|Lengkapi data toko kamu)$/).waitFor();
       },
     },
     {
       screen: 'whatsapp',
+      done: sawDone('whatsappVerified'),
       act: async ({ page }) => {
         const sheet = page.getByTestId('onboarding-sheet');
         if (!(await showsSoon(sheet.getByPlaceholder('Nomor Whatsapp'), 500))) {
@@ -237,31 +251,62 @@ const signUp: Journey = {
     },
     {
       screen: 'open-shop',
+      done: sawDone('whatsappVerified'),
       act: async ({ page, server }) => {
         const sheet = page.getByTestId('onboarding-sheet');
         await typeCode(page, await codeSentTo(server, NEW_PHONE), sheet);
         await sheet.getByText('Verifikasi', { exact: true }).click();
       },
-      reached: async ({ page }) => {
+      // A verification answered after the time-out went through all the same, and the code was
+      // spent: the seller asks for a new code once the countdown allows and verifies with that.
+      recover: async ({ page, server }) => {
+        const sheet = page.getByTestId('onboarding-sheet');
+        await sheet.getByText('00:00', { exact: true }).waitFor({ timeout: 35000 });
+        const before = await codeSentTo(server, NEW_PHONE);
+        await sheet.getByText('Kirim Ulang OTP', { exact: true }).click();
+        const until = Date.now() + 5000;
+        while ((await codeSentTo(server, NEW_PHONE)) === before && Date.now() < until) {
+          await page.waitForTimeout(100);
+        }
+        await typeCode(page, await codeSentTo(server, NEW_PHONE), sheet);
+        await sheet.getByText('Verifikasi', { exact: true }).click();
+      },
+      reached: async ({ page, memo }) => {
         await page.getByTestId('onboarding-sheet').getByText('Buka Toko Online').waitFor();
+        memo.whatsappVerified = 1;
       },
     },
     {
       screen: 'shop-address',
+      done: sawDone('shopMade'),
       act: async ({ page }) => {
         const sheet = page.getByTestId('onboarding-sheet');
+        // Signed in again or back after a restart, the seller opens the sheet from the card; a
+        // card that asks for the address says the shop is made.
+        if (!(await showsSoon(sheet.getByPlaceholder('Nama Toko'), 500))) {
+          const address = shown(page, 'Masukkan alamat');
+          if (await showsSoon(address, 500)) {
+            await address.click();
+            return;
+          }
+          await shown(page, 'Buat toko').click();
+        }
         await sheet.getByPlaceholder('Nama Toko').fill('Toko Dewi Jaya');
         await sheet.getByText('toko-dewi-jaya', { exact: true }).waitFor();
         await sheet.getByText('Buat Toko', { exact: true }).click();
       },
-      reached: async ({ page }) => {
+      reached: async ({ page, memo }) => {
         await page.getByTestId('onboarding-sheet').getByText('Alamat Kamu').waitFor();
+        memo.shopMade = 1;
       },
     },
     {
       screen: 'ready-shop',
       act: async ({ page }) => {
         const sheet = page.getByTestId('onboarding-sheet');
+        if (!(await showsSoon(sheet.getByLabel('Provinsi', { exact: true }), 500))) {
+          await shown(page, 'Masukkan alamat').click();
+        }
         await sheet.getByLabel('Provinsi', { exact: true }).click();
         await shown(page, 'DKI Jakarta').click();
         await sheet.getByLabel('Kota', { exact: true }).click();
@@ -279,7 +324,10 @@ const signUp: Journey = {
       },
     },
   ],
-  counters: (server) => ({ shops: server.state().toko.shops.length }),
+  counters: (server) => {
+    const { shops } = server.state().toko;
+    return { shops: shops.length, addresses: shops.flatMap((shop) => shop.addresses).length };
+  },
 };
 
 const browse: Journey = {
@@ -350,6 +398,22 @@ const BUYER_REGIONS: [string, RegExp][] = [
   ['postal-code', /^\d{5} - /],
 ];
 
+/** From wherever the seller is, back to the tabs and into the Order tab. */
+async function openOrderTab(page: Page) {
+  const tab = shown(page, 'Orderan');
+  for (let presses = 0; presses < 6 && !(await showsSoon(tab, 500)); presses += 1) {
+    await page.goBack();
+  }
+  await tab.click();
+}
+
+/** The steps before the checkout's payment: behind a seller who saw the order placed. */
+const beforePaying = (steps: Step[]): Step[] =>
+  steps.map((step) => ({
+    ...step,
+    done: (context) => context.memo.paid === 1 || (step.done?.(context) ?? false),
+  }));
+
 const checkout: Journey = {
   name: 'checkout-and-orders',
   title: 'Checkout and the order in its tabs',
@@ -360,80 +424,85 @@ const checkout: Journey = {
   persisted: ['Toko Ani'],
   steps: [
     homeChoosing(plainProduct),
-    ...searchFor(({ memo }) => String(memo.productName)),
-    openProduct,
-    addToCart,
-    openCartFromProduct,
-    {
-      screen: 'delivery-address',
-      act: async ({ page }) => {
-        // The cart holds this one supplier's line: its tick chooses it for the checkout.
-        const tick = page.getByRole('checkbox').filter({ visible: true }).first();
-        if (!(await tick.isChecked())) await tick.click();
-        await shown(page, 'Checkout Pesanan').click();
+    ...beforePaying([
+      ...searchFor(({ memo }) => String(memo.productName)),
+      openProduct,
+      addToCart,
+      openCartFromProduct,
+      {
+        screen: 'delivery-address',
+        act: async ({ page }) => {
+          // The cart holds this one supplier's line: its tick chooses it for the checkout.
+          const tick = page.getByRole('checkbox').filter({ visible: true }).first();
+          if (!(await tick.isChecked())) await tick.click();
+          await shown(page, 'Checkout Pesanan').click();
+        },
+        reached: async ({ page }) => {
+          await shown(page, 'Detail Pengiriman').waitFor();
+        },
       },
-      reached: async ({ page }) => {
-        await shown(page, 'Detail Pengiriman').waitFor();
+      {
+        screen: 'checkout',
+        act: async ({ page }) => {
+          // Taken again after a failure, a region sheet may still be open over the form.
+          for (const [region, text] of BUYER_REGIONS) {
+            const open = page.getByTestId(`sheet-${region}`).getByText(text).first();
+            if (await open.isVisible()) await open.click();
+          }
+          await shownByPlaceholder(page, 'Nama Pembeli').fill('Budi Santoso');
+          await shownByPlaceholder(page, 'No. HP Pembeli').fill('081298765432');
+          for (const [region, text] of BUYER_REGIONS) {
+            if ((await shownByTestId(page, `row-${region}`).getByText(text).count()) > 0) continue;
+            await shownByTestId(page, `row-${region}`).click();
+            await page.getByTestId(`sheet-${region}`).getByText(text).first().click();
+            await page.getByTestId(`sheet-${region}`).waitFor({ state: 'detached' });
+          }
+          await shownByPlaceholder(page, 'Alamat Lengkap').fill('Jl. Merdeka No. 10');
+          await shown(page, 'Checkout Pesanan').click();
+        },
+        reached: async ({ page }) => {
+          await shown(page, 'Pilih Pembayaran').waitFor();
+        },
       },
-    },
-    {
-      screen: 'checkout',
-      act: async ({ page }) => {
-        // Taken again after a failure, a region sheet may still be open over the form.
-        for (const [region, text] of BUYER_REGIONS) {
-          const open = page.getByTestId(`sheet-${region}`).getByText(text).first();
-          if (await open.isVisible()) await open.click();
-        }
-        await shownByPlaceholder(page, 'Nama Pembeli').fill('Budi Santoso');
-        await shownByPlaceholder(page, 'No. HP Pembeli').fill('081298765432');
-        for (const [region, text] of BUYER_REGIONS) {
-          if ((await shownByTestId(page, `row-${region}`).getByText(text).count()) > 0) continue;
-          await shownByTestId(page, `row-${region}`).click();
-          await page.getByTestId(`sheet-${region}`).getByText(text).first().click();
-          await page.getByTestId(`sheet-${region}`).waitFor({ state: 'detached' });
-        }
-        await shownByPlaceholder(page, 'Alamat Lengkap').fill('Jl. Merdeka No. 10');
-        await shown(page, 'Checkout Pesanan').click();
+      {
+        screen: 'checkout-chosen',
+        act: async ({ page }) => {
+          await shown(page, 'Transfer Bank (Virtual Account)').click();
+          await shownByTestId(page, 'courier-0').click();
+          const sheet = page.getByTestId('courier-sheet');
+          await sheet
+            .getByText(/\(Rp [\d.]+\)$/)
+            .first()
+            .click();
+          await sheet.waitFor({ state: 'detached' });
+        },
+        reached: async ({ page }) => {
+          await shownByTestId(page, 'courier-0')
+            .getByText(/^[A-Z]+ - /)
+            .waitFor();
+        },
       },
-      reached: async ({ page }) => {
-        await shown(page, 'Pilih Pembayaran').waitFor();
-      },
-    },
-    {
-      screen: 'checkout-chosen',
-      act: async ({ page }) => {
-        await shown(page, 'Transfer Bank (Virtual Account)').click();
-        await shownByTestId(page, 'courier-0').click();
-        const sheet = page.getByTestId('courier-sheet');
-        await sheet
-          .getByText(/\(Rp [\d.]+\)$/)
-          .first()
-          .click();
-        await sheet.waitFor({ state: 'detached' });
-      },
-      reached: async ({ page }) => {
-        await shownByTestId(page, 'courier-0')
-          .getByText(/^[A-Z]+ - /)
-          .waitFor();
-      },
-    },
+    ]),
     {
       screen: 'order-tab',
-      act: async ({ page }) => {
+      // Back after signing in again, a seller who saw the order placed goes to the Order tab.
+      act: async ({ page, memo }) => {
+        if (memo.paid === 1) {
+          await openOrderTab(page);
+          return;
+        }
         await shown(page, 'Bayar Tagihan').click();
+        // The checkout gives way to the orders: the seller saw the order placed.
+        await shown(page, 'Bayar Tagihan').waitFor({ state: 'hidden' });
+        memo.paid = 1;
       },
       // An order answered after the time-out is placed all the same: the seller looks for it in
       // the Order tab.
-      recover: async ({ page }) => {
-        const tab = shown(page, 'Orderan');
-        for (let presses = 0; presses < 6 && !(await showsSoon(tab, 500)); presses += 1) {
-          await page.goBack();
-        }
-        await tab.click();
-      },
+      recover: async ({ page }) => openOrderTab(page),
       reached: async ({ page, memo }) => {
         await shown(page, 'Semua').waitFor();
         await shown(page, String(memo.productName)).waitFor();
+        memo.paid = 1;
       },
     },
     {
@@ -478,14 +547,8 @@ function productWithPhotos(server: DevServer) {
   return found;
 }
 
-/** The supplier's product is in the shop already: a seller back after a restart adds it no more. */
-const inShop = ({ server, memo }: JourneyContext) =>
-  server
-    .state()
-    .catalogue.products.some((entry) => String(entry.product_id) === String(memo.productId));
-
-const ownProductMade = ({ server }: JourneyContext) =>
-  server.state().catalogue.products.some((entry) => entry.name === OWN_PRODUCT);
+const inShop = sawDone('addedToShop');
+const ownProductMade = sawDone('ownProductMade');
 
 const ownShop: Journey = {
   name: 'own-shop',
@@ -539,6 +602,7 @@ const ownShop: Journey = {
           .state()
           .catalogue.products.some((entry) => String(entry.product_id) === String(memo.productId));
         if (!added) throw new Error('The product is not in the shop');
+        memo.addedToShop = 1;
       },
     },
     {
@@ -597,9 +661,10 @@ const ownShop: Journey = {
       act: async ({ page }) => {
         await shownByTestId(page, 'product-save').click();
       },
-      reached: async ({ page }) => {
+      reached: async ({ page, memo }) => {
         await page.getByText('Tambah Produk', { exact: true }).waitFor({ state: 'hidden' });
         await shown(page, OWN_PRODUCT).waitFor();
+        memo.ownProductMade = 1;
       },
     },
   ],
@@ -691,15 +756,13 @@ const sharing: Journey = {
   ],
 };
 
-/** Once the back office has passed the identity check, its steps are behind the seller. */
-const identityChecked = ({ server }: JourneyContext) =>
-  server.state().finance.kyc?.status === 'verified';
+/** Once the seller saw the identity check sent (and passed), its steps are behind the seller. */
+const identityChecked = sawDone('identitySent');
 
 const withdrawals = (server: DevServer) => server.state().finance.withdrawals.length;
 
-/** The withdrawal was asked: a seller back after signing in again does not ask a second one. */
-const withdrawn = ({ server, memo }: JourneyContext) =>
-  withdrawals(server) > Number(memo.withdrawalsBefore);
+/** The seller saw the withdrawal in the history: back after signing in again, asks no second. */
+const withdrawn = sawDone('withdrew');
 
 const withdrawal: Journey = {
   name: 'identity-and-withdrawal',
@@ -715,7 +778,6 @@ const withdrawal: Journey = {
       reached: async (context) => {
         await home.reached(context);
         await reviewIdentity(context.server, null);
-        context.memo.withdrawalsBefore = withdrawals(context.server);
       },
     },
     {
@@ -743,11 +805,19 @@ const withdrawal: Journey = {
       act: async ({ page }) => {
         await shown(page, 'Cairkan Saldo').click();
       },
-      reached: async ({ page }) => {
+      reached: async ({ page, server, memo }) => {
+        const processing = 'Verifikasi Akun Anda sedang diproses';
         await page
-          .getByText(/Hey kamu perlu melakukan KYC/)
+          .getByText(new RegExp(`Hey kamu perlu melakukan KYC|${processing}`))
           .filter({ visible: true })
+          .first()
           .waitFor();
+        // Back after a restart, the page says the check was sent after all: the seller goes on
+        // once the back office has passed it.
+        if (await shown(page, processing).isVisible()) {
+          await reviewIdentity(server, 'verified');
+          memo.identitySent = 1;
+        }
       },
     },
     {
@@ -770,10 +840,11 @@ const withdrawal: Journey = {
       act: async ({ page }) => {
         await shownByTestId(page, 'kyc-submit').click();
       },
-      reached: async ({ page, server }) => {
+      reached: async ({ page, server, memo }) => {
         await shown(page, 'Verifikasi Akun Anda sedang diproses').waitFor();
         // The back office passes the check.
         await reviewIdentity(server, 'verified');
+        memo.identitySent = 1;
       },
     },
     {
@@ -804,13 +875,17 @@ const withdrawal: Journey = {
     {
       screen: 'withdrawal-history',
       done: withdrawn,
-      act: async ({ page, server }) => {
+      act: async ({ page, server, memo }) => {
         await typeCode(page, await withdrawCode(server));
         await shownByTestId(page, 'withdraw-confirm').click();
+        // The code gives way to the history: the seller saw the withdrawal asked.
+        await shownByTestId(page, 'withdraw-confirm').waitFor({ state: 'hidden' });
+        memo.withdrew = 1;
       },
-      reached: async ({ page }) => {
+      reached: async ({ page, memo }) => {
         await shown(page, 'Riwayat Transfer').waitFor();
         await shown(page, 'Sedang Diproses').waitFor();
+        memo.withdrew = 1;
       },
     },
   ],
@@ -857,6 +932,7 @@ const rewards: Journey = {
     },
     {
       screen: 'prize',
+      done: sawDone('claimed'),
       act: async ({ page }) => {
         await shownByTestId(page, 'prize-902').click();
       },
@@ -867,22 +943,41 @@ const rewards: Journey = {
     },
     {
       screen: 'prize-claimed',
+      done: sawDone('claimed'),
       act: async ({ page }) => {
         // After a failed claim its sheet stays open to confirm again.
         const confirm = shown(page, 'Konfirmasi');
         if (!(await showsSoon(confirm, 500))) await shown(page, 'Klaim Hadiah').click();
         await confirm.click();
       },
-      reached: async ({ page }) => {
-        await shown(page, CLAIMED).waitFor();
+      // A claim answered after the time-out may have gone through all the same, and is then
+      // refused when confirmed again: the seller closes the sheet, opens the journey again (its
+      // list is read as it opens) and finds the prize asked for.
+      recover: async ({ page, memo }) => {
+        // A tap above the sheet closes it.
+        const close = shownByTestId(page, 'claim-sheet-backdrop');
+        if (await showsSoon(close, 500)) await close.click({ position: { x: 200, y: 150 } });
+        await back(page).click();
+        await shownByTestId(page, 'prize-902').waitFor();
+        await back(page).click();
+        await shownByTestId(page, 'admin-reward').click();
+        await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
+        memo.claimed = 1;
+      },
+      reached: async ({ page, memo }) => {
+        if (memo.claimed !== 1) await shown(page, CLAIMED).waitFor();
+        memo.claimed = 1;
       },
     },
     {
       screen: 'reward-history',
       act: async ({ page }) => {
-        await shown(page, 'Ok').click();
-        await page.getByText(CLAIMED, { exact: true }).waitFor({ state: 'hidden' });
-        await back(page).click();
+        const ok = shown(page, 'Ok');
+        if (await showsSoon(ok, 500)) {
+          await ok.click();
+          await page.getByText(CLAIMED, { exact: true }).waitFor({ state: 'hidden' });
+          await back(page).click();
+        }
         await shownByTestId(page, 'prize-902').getByText('Requested', { exact: true }).waitFor();
         // The history is read when the journey opens again.
         await back(page).click();

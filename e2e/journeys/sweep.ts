@@ -6,7 +6,8 @@ import type { Page, Route } from 'playwright-core';
 import { send } from '../../devserver/httpClient';
 import type { RecordedRequest } from '../../devserver/server';
 import type { Session } from '../browser';
-import { clearFaults, setFault, type FaultAnswer } from '../faults';
+import { clientTimeoutOf, type Family } from '../clientTimeouts';
+import { clearFaults, lateAnswer, setFault, type FaultAnswer } from '../faults';
 import type { Journey, JourneyContext } from './journey';
 import {
   backendRequests,
@@ -25,11 +26,17 @@ import { shown, showsSoon, signInByEmail, SIGN_IN_PAGE } from './seller';
  * the page and nothing lost or written twice.
  */
 
-export const FAULT_KINDS = ['500', '401', 'notJson', 'html', 'timeout', 'offline'] as const;
+/**
+ * `timeout`: the endpoint acts and answers after the app's time-out; `late`: the endpoint acts at
+ * once and its answer comes after the app's time-out (a write done while the app gave up on it).
+ */
+export const FAULT_KINDS = ['500', '401', 'notJson', 'html', 'timeout', 'late', 'offline'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-/** One endpoint as the app calls it: the method and the path with its ids as `{id}`. */
-export type Family = { method: string; path: string };
+export type { Family };
+
+/** A family that changes something on the server (anything but a read). */
+export const isWrite = (family: Family) => family.method !== 'GET';
 
 export const familyName = (family: Family) => `${family.method} ${family.path}`;
 
@@ -54,24 +61,8 @@ export function familiesOf(requests: RecordedRequest[]): Family[] {
   return [...seen.values()];
 }
 
-// The app's client time-outs (its build settings' defaults): a request answered later than
-// these has timed out on the phone.
-const UPLOADS = ['/api/toko/kyc/request', '/api/toko/{id}/product/image/upload/'];
-const SLOW_WRITES = [
-  '/api/toko/{id}/withdraw/request',
-  '/api/rewards/claim',
-  '/api/marketplace/catalog',
-];
-
-/** How long the app waits for this family's answer. */
-export function timeoutOf(family: Family): number {
-  if (UPLOADS.includes(family.path)) return 60000;
-  if (SLOW_WRITES.includes(family.path)) return 30000;
-  if (family.path.startsWith('/api/v2/') || family.path.startsWith('/ds/')) return 10000;
-  return 1000;
-}
-
-const MAX_DELAY_MS = 60000;
+/** How long past the app's time-out a timed-out answer comes. */
+const TIMEOUT_MARGIN_MS = 1500;
 
 /** The stand-in's answer for a fault kind; `null` where the browser itself fails the request. */
 function answerFor(kind: FaultKind, family: Family): FaultAnswer | null {
@@ -85,10 +76,17 @@ function answerFor(kind: FaultKind, family: Family): FaultAnswer | null {
     case 'html':
       return { kind: 'html' };
     case 'timeout':
-      return { kind: 'delay', ms: Math.min(timeoutOf(family) + 1500, MAX_DELAY_MS) };
+      return { kind: 'delay', ms: clientTimeoutOf(family) + TIMEOUT_MARGIN_MS };
+    case 'late':
+      return lateAnswer(family, TIMEOUT_MARGIN_MS);
     case 'offline':
       return null;
   }
+}
+
+/** Whether a fault kind is swept on a family: a late answer only where the server writes. */
+export function sweptOn(kind: FaultKind, family: Family): boolean {
+  return kind !== 'late' || isWrite(family);
 }
 
 export type SweepCase = { journey: Journey; family: Family; kind: FaultKind };
@@ -220,16 +218,12 @@ export async function runWithFault(
     lost: [],
     ms: 0,
   };
-  if (kind === 'timeout' && timeoutOf(family) + 1500 > MAX_DELAY_MS) {
-    row.note = 'not swept: the app waits longer for an upload than the stand-in delays an answer';
-    row.finished = true;
-    return row;
-  }
   const session = await openJourney(journey);
   const { page, server } = session;
   const errors = watchPageErrors(page);
   const stepTimeout = options.stepTimeoutMs ?? 8000;
-  const faultWait = kind === 'timeout' ? timeoutOf(family) + 1500 : 0;
+  const faultWait =
+    kind === 'timeout' || kind === 'late' ? clientTimeoutOf(family) + TIMEOUT_MARGIN_MS : 0;
   page.setDefaultTimeout(stepTimeout + faultWait);
   const context: JourneyContext = newContext(session);
   let armed: Armed | undefined;
@@ -300,7 +294,9 @@ export async function runWithFault(
     }
     row.finished = true;
   } catch (error) {
-    row.note = String(error).split('\n')[0].slice(0, 200);
+    // A way out that failed on the way says why too.
+    const stopped = String(error).split('\n')[0].slice(0, 200);
+    row.note = row.note ? `${stopped}; ${row.note}` : stopped;
   }
   try {
     row.hit = row.hit || (armed ? await armed.hit() : false);

@@ -1,6 +1,7 @@
 /**
  * The whole fault sweep: every journey, every request family its steps call, every fault kind
- * (about 950 cases, an hour and a half with six browsers at a time). Options: `--journey NAME`,
+ * (a late answer only on the writes; about 1000 cases, an hour and a half with six browsers at a
+ * time). Options: `--journey NAME`,
  * `--family 'GET /api/rewards'`, `--kinds 500,html`, `--concurrency N`, `--list` (the families
  * only), `--firsts` (each family and fault once, in the first journey that calls it: about 400
  * cases, half an hour). Writes test-results/fault-sweep-full.md (and .json) as it goes and fails
@@ -14,6 +15,7 @@ import {
   familyName,
   problemOf,
   runSweep,
+  sweptOn,
   writeTable,
   type FaultKind,
   type SweepCase,
@@ -40,7 +42,9 @@ async function main() {
     console.log(`${journey.name}: ${families.map(familyName).join(', ')}`);
     return families
       .filter((entry) => !onlyFamily || familyName(entry) === onlyFamily)
-      .flatMap((family) => kinds.map((kind) => ({ journey, family, kind })));
+      .flatMap((family) =>
+        kinds.filter((kind) => sweptOn(kind, family)).map((kind) => ({ journey, family, kind })),
+      );
   });
   // The journeys take turns, and each family and fault comes first in the first journey that
   // calls it, its repeats in later journeys after: a sweep cut short has met every journey and

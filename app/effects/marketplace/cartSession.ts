@@ -4,10 +4,12 @@ import { put } from 'redux-saga/effects';
 
 import { newUuid } from '../../lib/uuid';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
+import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
 
 /**
  * The actions that start a new cart session: a new cart session id, and the previous seller's
- * cart, buyer's address and address draft gone, so that whoever signs in next on this phone sees none of them.
+ * cart, buyer's address and address draft and writes still unknown gone, so that whoever signs
+ * in next on this phone sees none of them and waits for none of them.
  * (The cart groups and the held pre-checkout body are replaced by the cart and address screens
  * before a checkout reads them.)
  */
@@ -17,6 +19,7 @@ export function newCartSessionActions(): Action[] {
     MarketplaceActions.getCartDataReset(),
     MarketplaceActions.addAddressToCheckoutProceed(null),
     MarketplaceActions.setAddressDraft(null),
+    PendingWriteActions.pendingWritesReset(),
   ];
 }
 

@@ -1,5 +1,9 @@
 import { toastFake, urlOpenerFake } from '../../platform/fakes';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
+import { supplierOrder, transaction } from '../../screens/orders/testing/orderFixtures';
+import { TokoActions } from '../../slices/toko/TokoSlice';
+import { READ_BACK_PAUSES_MS } from '../readBack/keptWrite';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from './marketplaceEffects';
 import { createMarketplaceHarness } from './testing/marketplaceHarness';
@@ -19,6 +23,7 @@ describe('the checkout', () => {
     expect(h.api.calls).toEqual([{ method: 'postCheckout', args: [body] }]);
     expect(h.timeline.slice(h.timeline.indexOf('api.postCheckout'))).toEqual([
       'api.postCheckout',
+      'put PENDING_WRITE_SETTLED',
       'put GET_CART_DATA_REQUEST',
       'put ADD_ADDRESS_TO_CHECKOUT_PROCEED',
       'put POST_CHECKOUT_SUCCESS',
@@ -27,7 +32,7 @@ describe('the checkout', () => {
       'put Navigation/NAVIGATE',
       'toast.show Pesanan berhasil dibuat',
     ]);
-    expect(h.actions[2]).toEqual({ type: 'GET_CART_DATA_REQUEST', data: 'cart-7' });
+    expect(h.actions).toContainEqual({ type: 'GET_CART_DATA_REQUEST', data: 'cart-7' });
     expect(h.marketplace().addressCheckoutData.data).toBeNull();
     const dashboard = h.state().nav.routes[0];
     expect(dashboard.routeName).toBe('Dashboard');
@@ -76,6 +81,84 @@ describe('the checkout', () => {
     h.dispatch(A.postCheckoutRequest(body));
     await settle();
     expect(checkouts()).toEqual(['postCheckout', 'postCheckout']);
+  });
+});
+
+describe('a checkout whose answer does not come', () => {
+  const placed = {
+    toko_id: 7,
+    session_id: 'cart-7',
+    orders: [{ items: [{ cart_id: 5, reseller_net_price: null }] }],
+    customer_phone: '0812',
+  };
+  const order = (id: number, phone = '0812') =>
+    transaction({ id, orders: [supplierOrder({ customer_phone: phone })] });
+  const checkouts = (h: ReturnType<typeof createMarketplaceHarness>) =>
+    h.requests().filter((method) => method === 'postCheckout');
+
+  it('is read back: its lines gone from the cart and a new order of the buyer listed, it goes on as placed', async () => {
+    const h = createMarketplaceHarness();
+    h.dispatch(TokoActions.getTokoOrderSuccess({ transactions: [order(40)] }));
+    h.api.answer('postCheckout', noAnswer('TIMEOUT'));
+    h.api.answer('getCartData', okAnswer({ cart: [] }));
+    h.api.answer('getTokoOrderTransactionApi', okAnswer({ transactions: [order(41), order(40)] }));
+    await h.run(checkout.postCheckout, A.postCheckoutRequest(placed));
+    expect(h.requests()).toEqual(['postCheckout', 'getCartData', 'getTokoOrderTransactionApi']);
+    expect(h.api.calls[1]).toEqual({ method: 'getCartData', args: ['cart-7'] });
+    expect(h.types()).toContain('POST_CHECKOUT_SUCCESS');
+    expect(h.marketplace().postCheckoutData.data).toMatchObject({ data: { transaction_id: 41 } });
+    expect(h.state().nav.routes[0].routeName).toBe('Dashboard');
+    expect(toastFake.messages()).toEqual([CHECKING_WRITE, WRITE_DONE]);
+    expect(urlOpenerFake.opened()).toEqual([]);
+    expect(h.state().pendingWrites.writes).toEqual([]);
+  });
+
+  it.each([
+    ['its lines are still in the cart', { cart: [{ id: 5 }] }, [order(41)]],
+    ['the only order of the buyer is one the list held at the press', { cart: [] }, [order(40)]],
+    ['the new order is another buyer’s', { cart: [] }, [order(41, '0899'), order(40)]],
+  ])(
+    'is not placed when %s: Failed, and the next press sends it again',
+    async (_, cart, orders) => {
+      const h = createMarketplaceHarness();
+      h.dispatch(TokoActions.getTokoOrderSuccess({ transactions: [order(40)] }));
+      h.api.answer(
+        'postCheckout',
+        noAnswer('CANNOT_CONNECT'),
+        okAnswer({}, 'Pesanan berhasil dibuat'),
+      );
+      h.api.answer('getCartData', okAnswer(cart));
+      h.api.answer('getTokoOrderTransactionApi', okAnswer({ transactions: orders }));
+      await h.run(checkout.postCheckout, A.postCheckoutRequest(placed));
+      expect(h.types()).toContain('POST_CHECKOUT_FAILED');
+      expect(h.types()).not.toContain('POST_CHECKOUT_SUCCESS');
+      await h.run(checkout.postCheckout, A.postCheckoutRequest(placed));
+      expect(checkouts(h)).toEqual(['postCheckout', 'postCheckout']);
+    },
+  );
+
+  it('a read-back without an answer is tried again while the checkout stays held', async () => {
+    const h = createMarketplaceHarness({ bindings: marketplaceEffects });
+    h.api.answer('postCheckout', noAnswer('TIMEOUT'));
+    h.api.answer('getCartData', noAnswer('TIMEOUT'), okAnswer({ cart: [] }));
+    h.api.answer('getTokoOrderTransactionApi', okAnswer({ transactions: [order(41)] }));
+    h.dispatch(A.postCheckoutRequest(placed));
+    await settle();
+    h.dispatch(A.postCheckoutRequest(placed));
+    await settle();
+    expect(h.requests()).toEqual(['postCheckout', 'getCartData']);
+    expect(h.types()).not.toContain('POST_CHECKOUT_FAILED');
+    expect(h.marketplace().postCheckoutData.fetching).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, READ_BACK_PAUSES_MS[0] + 50));
+    await settle();
+    expect(h.requests().slice(0, 4)).toEqual([
+      'postCheckout',
+      'getCartData',
+      'getCartData',
+      'getTokoOrderTransactionApi',
+    ]);
+    expect(h.types()).toContain('POST_CHECKOUT_SUCCESS');
+    expect(checkouts(h)).toHaveLength(1);
   });
 });
 

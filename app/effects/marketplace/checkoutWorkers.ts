@@ -1,5 +1,5 @@
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, join, put, spawn } from 'redux-saga/effects';
+import { call, join, put, select, spawn } from 'redux-saga/effects';
 
 import { orderPlaced } from '../../lib/orderPlaced';
 import { isPageUrl } from '../../lib/urlSchemes';
@@ -13,6 +13,9 @@ import {
   type MarketplaceRequest,
 } from '../../slices/marketplace/MarketplaceSlice';
 import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/marketplaceRecords';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
+import { keptWrite } from '../readBack/keptWrite';
+import { checkoutProbe } from '../readBack/probes';
 import { answerOf } from '../toko/workerSteps';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
@@ -236,14 +239,19 @@ const placing = new WeakSet<object>();
 /**
  * Places the order: after an ok answer the cart is read again, the held address form emptied,
  * the Success put, the payment page opened, the stack reset to `Dashboard`, the order tab shown
- * and the server's message toasted, in this order. A refusal records Failed and toasts.
+ * and the server's message toasted, in this order. A refusal records Failed and toasts. When no
+ * answer comes, the order is read back (`keptWrite`): one found goes on as a success (without a
+ * payment page, which only the answer names; the order's detail has it), one not found fails.
  */
 function* placeOrder(
   api: MarketplaceApi,
   action: MarketplaceRequest<'postCheckout'>,
 ): SagaIterator {
   try {
-    const response: ApiResponse = yield call(() => api.postCheckout(action.data));
+    const probe: ReadBackProbes['checkout'] = yield select(checkoutProbe, action.data);
+    const response: ApiResponse = yield* keptWrite(api, { family: 'checkout', probe }, (keyed) =>
+      keyed.postCheckout(action.data),
+    );
     const body = bodyOf(response);
     if (response.ok) {
       yield put(Actions.getCartDataRequest(action.data.session_id));

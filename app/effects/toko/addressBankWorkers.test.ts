@@ -6,6 +6,7 @@ import {
   postTokoBank,
   updateDefaultRekeningToko,
 } from './addressBankWorkers';
+import { CHECKING_WRITE } from '../readBack/readBackTexts';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 
@@ -18,8 +19,11 @@ const detail = {
 };
 const account = { bank_id: 2, holder_name: 'Ani', rekening_number: '1234567890' };
 
+/** From `from` on, without the secure store's lines and the writes' own bookkeeping. */
 const tail = (timeline: string[], from: string) =>
-  timeline.slice(timeline.indexOf(from)).filter((line) => !line.startsWith('secure'));
+  timeline
+    .slice(timeline.indexOf(from))
+    .filter((line) => !line.startsWith('secure') && !line.startsWith('put PENDING_WRITE'));
 
 describe('postTokoAddress', () => {
   const request = (purpose: number) =>
@@ -70,15 +74,16 @@ describe('postTokoAddress', () => {
     expect(h.toko().postTokoAddressData.error).toEqual({ message: 'Kode pos tidak cocok' });
   });
 
-  it('on a time-out records the failure and tells the seller to try again', async () => {
+  it('on a time-out, an address not found in the list read back: the failure, and try again', async () => {
     const h = createWorkerHarness();
     h.api.answer('postTokoAddressApi', noAnswer('TIMEOUT'));
+    h.api.answer('getTokoAddressApi', okAnswer({ listAddress: [] }));
     await h.run(postTokoAddress, request(1));
     expect(h.toko().postTokoAddressData).toMatchObject({
       fetching: false,
       error: { error: 'TIMEOUT' },
     });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+    expect(toastFake.messages()).toEqual([CHECKING_WRITE, 'Koneksi Bermasalah. Coba Lagi']);
     expect(h.types()).not.toContain('SET_MODAL_VISIBLE');
   });
 });
@@ -178,6 +183,7 @@ describe('updateDefaultRekeningToko', () => {
         'put LOGIN_EMAIL_POST_RESET',
         'storage.removeItem isLogin',
         'put Navigation/RESET',
+        'put SET_MODAL_VISIBLE',
         'api.clearAuthToken',
         'put SET_TOKEN_API_GLOBALLY_RESET',
         'put LOGIN_OTP_POST_RESET',

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
+import type { ApiResponse } from '../../services/apiTypes';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import {
   PURPOSE_ADD,
@@ -10,6 +12,8 @@ import {
 } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
+import { keptWrite } from '../readBack/keptWrite';
+import { newRecordProbe } from '../readBack/probes';
 import type { ShopApi } from './shopApi';
 import {
   holdsList,
@@ -40,7 +44,23 @@ export function* getTokoAddress(api: ShopApi, action: TokoRequest<'getTokoAddres
 /** The address call by `purpose`; none for an update that names no address. */
 function addressCall(api: ShopApi, tokoId: TokoId, request: TokoAddressRequest) {
   const { purpose, addressId, detail } = request;
-  if (purpose === PURPOSE_ADD) return () => api.postTokoAddressApi({ tokoId, detail });
+  if (purpose === PURPOSE_ADD) {
+    const match = { field: 'address', value: detail.address };
+    return function* addAddress(): SagaIterator<ApiResponse> {
+      const probe: ReadBackProbes['newRecord'] = yield select(
+        newRecordProbe,
+        'addresses',
+        tokoId,
+        match,
+      );
+      const response: ApiResponse = yield* keptWrite(
+        api,
+        { family: 'newRecord', target: 'addresses', probe },
+        (keyed) => keyed.postTokoAddressApi({ tokoId, detail }),
+      );
+      return response;
+    };
+  }
   if (!isKnownId(addressId)) return undefined;
   return () => api.updateTokoAddressApi({ tokoId, addressId, detail });
 }
@@ -90,10 +110,35 @@ export function* getTokoBank(api: ShopApi, action: TokoRequest<'getTokoBank'>): 
 /** The account call by `purpose`; none for a change that names no account. */
 function accountCall(api: ShopApi, tokoId: TokoId, request: BankAccountRequest) {
   const { purpose, rekId, detail } = request;
-  if (purpose === PURPOSE_ADD) return () => api.postTokoBankApi({ tokoId, detail });
+  if (purpose === PURPOSE_ADD) {
+    const match = { field: 'rekening_number', value: detail.rekening_number };
+    return function* addAccount(): SagaIterator<ApiResponse> {
+      const probe: ReadBackProbes['newRecord'] = yield select(
+        newRecordProbe,
+        'accounts',
+        tokoId,
+        match,
+      );
+      const response: ApiResponse = yield* keptWrite(
+        api,
+        { family: 'newRecord', target: 'accounts', probe },
+        (keyed) => keyed.postTokoBankApi({ tokoId, detail }),
+      );
+      return response;
+    };
+  }
   if (!isKnownId(rekId)) return undefined;
   if (purpose === PURPOSE_UPDATE) return () => api.updateTokoBankApi({ tokoId, rekId, detail });
-  return () => api.deleteTokoBankApi({ tokoId, rekId, detail });
+  return () =>
+    keptWrite(
+      api,
+      {
+        family: 'removedRecord',
+        target: `account ${rekId}`,
+        probe: { kind: 'account', tokoId, id: rekId },
+      },
+      (keyed) => keyed.deleteTokoBankApi({ tokoId, rekId, detail }),
+    );
 }
 
 /** Adds (purpose 1), updates (2) or deletes (any other) a bank account of the shop. */

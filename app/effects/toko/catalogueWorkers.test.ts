@@ -1,7 +1,12 @@
 import { toastFake } from '../../platform/fakes';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
 import type { ImageUploadRequest, ProductBody } from '../../slices/toko/tokoRequests';
-import { INITIAL_STATE, TokoActions, tokoReducer } from '../../slices/toko/TokoSlice';
+import {
+  INITIAL_STATE,
+  TokoActions,
+  tokoReducer,
+  type TokoState,
+} from '../../slices/toko/TokoSlice';
 import {
   deleteCategoryToko,
   getProductToko,
@@ -11,6 +16,7 @@ import {
   updateProductToko,
   uploadProductImage,
 } from './catalogueWorkers';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
@@ -167,6 +173,7 @@ describe('updateProductToko', () => {
     expect(fromCall(h.timeline)).toEqual([
       'api.updateProductToko',
       'api.updateProductTokoMarkupApi',
+      'put PENDING_WRITE_SETTLED',
       'put UPDATE_PRODUCT_TOKO_SUCCESS',
       'put POST_CATEGORY_TOKO_RESET',
       'put UPDATE_PRODUCT_TOKO_RESET',
@@ -214,6 +221,7 @@ describe('updateProductToko', () => {
     expect(fromCall(h.timeline)).toEqual([
       'api.updateProductToko',
       'api.updateProductTokoMarkupApi',
+      'put PENDING_WRITE_SETTLED',
       'put POST_CATEGORY_TOKO_RESET',
       'put UPDATE_PRODUCT_TOKO_FAILED',
       'toast.show Nama wajib diisi',
@@ -381,6 +389,7 @@ describe('postProductToko', () => {
     expect(h.api.calls).toEqual([{ method: 'postProductToko', args: [7, item, false] }]);
     expect(fromCall(h.timeline)).toEqual([
       'api.postProductToko',
+      'put PENDING_WRITE_SETTLED',
       'put POST_PRODUCT_TOKO_SUCCESS',
       'put POST_CATEGORY_TOKO_RESET',
       'put POST_PRODUCT_TOKO_RESET',
@@ -393,25 +402,96 @@ describe('postProductToko', () => {
     );
   });
 
-  it('when no answer comes records it, lets the form go on and asks to try again', async () => {
-    const h = createWorkerHarness();
-    h.api.answer('postProductToko', noAnswer('TIMEOUT'));
-    const reloadFailed = jest.fn();
-    await h.run(
-      postProductToko,
+  describe('when no answer comes, the shop’s newest products are read back', () => {
+    const item: ProductBody = { name: 'Syal', price: 45000, images: [] };
+    const listed = (id: number, name: string) => ({ id, name });
+    const create = (reloadData = jest.fn(), reloadFailed = jest.fn()) =>
       TokoActions.postProductTokoRequest({
         id: 7,
-        item: { name: 'x', images: [] },
+        item,
         isVarian: false,
-        func: { reloadFailed },
-      }),
-    );
-    expect(reloadFailed).toHaveBeenCalledWith(false);
-    expect(h.toko().postProductTokoData).toMatchObject({
-      fetching: false,
-      error: { error: 'TIMEOUT' },
+        func: { reloadData, reloadFailed },
+      });
+    const held = (ids: number[]): TokoState => ({
+      ...INITIAL_STATE,
+      productTokoData: {
+        ...INITIAL_STATE.productTokoData,
+        data: ids.map((id) => ({ ...product(id), name: 'Syal' })),
+      },
     });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+
+    it('a new product of its name there: one product, gone on as after a success', async () => {
+      const h = createWorkerHarness({ toko: held([300]) });
+      h.api.answer('postProductToko', noAnswer('TIMEOUT'));
+      h.api.answer(
+        'getProductToko',
+        okAnswer({ listProduct: [listed(301, 'Syal'), listed(300, 'Syal')] }),
+      );
+      const reloadData = jest.fn();
+      await h.run(postProductToko, create(reloadData));
+      expect(h.requests()).toEqual(['postProductToko', 'getProductToko']);
+      expect(h.api.calls[1].args[0]).toMatchObject({ id: 7, page: 1 });
+      expect(reloadData).toHaveBeenCalled();
+      expect(h.types()).toContain('POST_PRODUCT_TOKO_SUCCESS');
+      expect(toastFake.messages()).toEqual([CHECKING_WRITE, WRITE_DONE]);
+    });
+
+    it.each([
+      ['no product of its name', [listed(300, 'Topi')]],
+      ['only the one of its name the shop held at the press', [listed(300, 'Syal')]],
+    ])('%s: the connection failure, and the press is offered again', async (_, listProduct) => {
+      const h = createWorkerHarness({ toko: held([300]) });
+      h.api.answer('postProductToko', noAnswer('TIMEOUT'));
+      h.api.answer('getProductToko', okAnswer({ listProduct }));
+      const reloadFailed = jest.fn();
+      await h.run(postProductToko, create(jest.fn(), reloadFailed));
+      expect(reloadFailed).toHaveBeenCalledWith(false);
+      expect(h.toko().postProductTokoData).toMatchObject({
+        fetching: false,
+        error: { error: 'TIMEOUT' },
+      });
+      expect(toastFake.messages()).toEqual([CHECKING_WRITE, 'Koneksi Bermasalah. Coba Lagi']);
+      expect(h.pendingWrites()).toEqual([]);
+    });
+
+    it('a second press while it is read back waits, and sends nothing once the first is found', async () => {
+      const h = createWorkerHarness({ bindings: tokoEffects });
+      const list = heldAnswer();
+      h.api.answer('postProductToko', noAnswer('TIMEOUT'));
+      h.api.answer('getProductToko', list.promise);
+      const second = jest.fn();
+      h.dispatch(create());
+      await settle();
+      h.dispatch(create(second));
+      await settle();
+      list.answer(okAnswer({ listProduct: [listed(301, 'Syal')] }));
+      await settle();
+      expect(h.requests().filter((method) => method === 'postProductToko')).toHaveLength(1);
+      expect(second).toHaveBeenCalled();
+    });
+  });
+});
+
+describe('updateProductToko when no answer comes', () => {
+  const plain: ProductBody = { name: 'Syal biru', price: 47000, images: [] };
+  const edit = () =>
+    TokoActions.updateProductTokoRequest({ id: 7, item: plain, isVarian: false, productId: 203 });
+
+  it.each([
+    ['reads back with the name and price sent: done', { name: 'Syal biru', price: 47000 }, true],
+    ['reads back with the old name: not done', { name: 'Syal', price: 47000 }, false],
+    ['reads back with the old price: not done', { name: 'Syal biru', price: 45000 }, false],
+  ])('the product %s', async (_, detail, done) => {
+    const h = createWorkerHarness();
+    h.api.answer('updateProductToko', noAnswer('TIMEOUT'));
+    h.api.answer('updateProductTokoMarkupApi', noAnswer('TIMEOUT'));
+    h.api.answer('getDetailProduct', okAnswer(detail));
+    await h.run(updateProductToko, edit());
+    expect(h.api.calls[2]).toEqual({ method: 'getDetailProduct', args: [7, 203] });
+    expect(h.types()).toContain(
+      done ? 'UPDATE_PRODUCT_TOKO_SUCCESS' : 'UPDATE_PRODUCT_TOKO_FAILED',
+    );
+    expect(h.requests().filter((method) => method === 'updateProductToko')).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../services/apiTypes';
 import type { ProductPage } from '../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
+import { keptWrite } from '../readBack/keptWrite';
+import { newRecordProbe, productCreateProbe } from '../readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from './shopApi';
 import {
@@ -127,9 +130,17 @@ export function* postProductToko(
     yield put(TokoActions.postCategoryTokoReset());
     func?.reloadFailed?.(false);
   }
+  const probe: ReadBackProbes['productCreate'] = yield select(
+    productCreateProbe,
+    tokoId,
+    item.name,
+  );
   yield* standardWrite(
     api,
-    () => api.postProductToko(tokoId, item, isVarian),
+    () =>
+      keptWrite(api, { family: 'productCreate', probe }, (keyed) =>
+        keyed.postProductToko(tokoId, item, isVarian),
+      ),
     TokoActions.postProductTokoSuccess,
     TokoActions.postProductTokoFailed,
     {
@@ -165,21 +176,30 @@ export function* updateProductToko(
   }
   const { item, isVarian, productId, supplierId, func } = action.data;
   const markup = markupBody(item);
-  const updateThenMarkup = function* (): SagaIterator<ApiResponse> {
+  const updateThenMarkup = function* (keyed: ShopApi): SagaIterator<ApiResponse> {
     const updated: ApiResponse = yield call(
-      [api, api.updateProductToko],
+      [keyed, keyed.updateProductToko],
       tokoId,
       item,
       isVarian,
       productId,
     );
     const priced: ApiResponse = yield call(
-      [api, api.updateProductTokoMarkupApi],
+      [keyed, keyed.updateProductTokoMarkupApi],
       tokoId,
       markup,
       productId,
     );
     return isKnownId(supplierId) ? priced : updated;
+  };
+  // The price is compared only where the edit itself sets it: a product without variants that
+  // is the seller's own.
+  const price = isVarian || isKnownId(supplierId) ? null : Number(item.price);
+  const probe: ReadBackProbes['productEdit'] = {
+    tokoId,
+    productId,
+    name: item.name,
+    price: price !== null && Number.isFinite(price) ? price : null,
   };
   function* formSteps(): SagaIterator {
     yield put(TokoActions.postCategoryTokoReset());
@@ -187,7 +207,8 @@ export function* updateProductToko(
   }
   yield* standardWrite(
     api,
-    updateThenMarkup,
+    () =>
+      keptWrite(api, { family: 'productEdit', target: String(productId), probe }, updateThenMarkup),
     TokoActions.updateProductTokoSuccess,
     TokoActions.updateProductTokoFailed,
     {
@@ -247,7 +268,16 @@ export function* deleteProductToko(
   }
   yield* standardWrite(
     api,
-    () => api.deleteProductToko({ tokoId, productId }),
+    () =>
+      keptWrite(
+        api,
+        {
+          family: 'removedRecord',
+          target: `product ${productId}`,
+          probe: { kind: 'product', tokoId, id: productId },
+        },
+        (keyed) => keyed.deleteProductToko({ tokoId, productId }),
+      ),
     TokoActions.deleteProductTokoSuccess,
     TokoActions.deleteProductTokoFailed,
     { afterSuccess: () => func?.callback?.() },
@@ -286,9 +316,19 @@ export function* postCategoryToko(
     return;
   }
   const { item, func } = action.data;
+  const match = { field: 'name', value: item.name };
+  const probe: ReadBackProbes['newRecord'] = yield select(
+    newRecordProbe,
+    'categories',
+    tokoId,
+    match,
+  );
   yield* standardWrite(
     api,
-    () => api.postCategoryToko({ tokoId, item }),
+    () =>
+      keptWrite(api, { family: 'newRecord', target: 'categories', probe }, (keyed) =>
+        keyed.postCategoryToko({ tokoId, item }),
+      ),
     TokoActions.postCategoryTokoSuccess,
     TokoActions.postCategoryTokoFailed,
     {

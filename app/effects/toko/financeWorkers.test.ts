@@ -1,10 +1,16 @@
 import { NavigationActions } from '../../navigation/navActions';
 import { crashReporterFake, photoFormFake, storageFake, toastFake } from '../../platform/fakes';
 import type { KycRequest, WithdrawRequest } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
+import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecords';
+import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
+import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
+import { withdrawalProbe } from '../readBack/probes';
+import { readBackEffects } from '../readBack/restartReadBack';
+import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
 import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
 import { createWorkerHarness, shownAt } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 import { tokoEffects } from './tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {
@@ -27,6 +33,40 @@ function withdrawal(timeline: string[]) {
   };
 }
 
+function historyEntry(id: number): WithdrawHistory {
+  return {
+    id,
+    request_date: '2026-12-28',
+    status: 'pending',
+    rekening_details: null,
+    total_amount: 150000,
+    fee: 0,
+    sales_amount: detail.sales_amount,
+    commission_amount: detail.commission_amount,
+  };
+}
+
+/** The shop slice with the history (null: never read) and the balance the screen showed. */
+function withHistory(
+  entries: WithdrawHistory[] | null,
+  balance: { sales: number; commission: number },
+): TokoState {
+  return {
+    ...INITIAL_STATE,
+    getWithdrawHistoryTokoData: {
+      ...INITIAL_STATE.getWithdrawHistoryTokoData,
+      data: entries && { withdrawHistories: entries },
+    },
+    tokoFinancialData: {
+      ...INITIAL_STATE.tokoFinancialData,
+      data: {
+        earnings: { ...balance, total: balance.sales + balance.commission, minimumWithdraw: 0 },
+        orders: [],
+      },
+    },
+  };
+}
+
 const fromCall = (timeline: string[]) =>
   timeline.slice(timeline.findIndex((line) => line.startsWith('api.')));
 
@@ -41,6 +81,7 @@ describe('postWithdrawDisbursmentToko', () => {
     ]);
     expect(fromCall(h.timeline)).toEqual([
       'api.postWithdrawDisbursmentApi',
+      'put PENDING_WRITE_SETTLED',
       'put POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS',
       'put GET_TOKO_FINANCIAL_REQUEST',
       'put OTP_WITHDRAW_DISBURSMENT_POST_RESET',
@@ -57,7 +98,6 @@ describe('postWithdrawDisbursmentToko', () => {
 
   it.each([
     ['a refusal keeps the server’s message', failAnswer(400, 'Kode OTP salah'), 'Kode OTP salah'],
-    ['no answer keeps the connection text', noAnswer('TIMEOUT'), 'Koneksi Bermasalah. Coba Lagi'],
   ])(
     '%s for under the code input, toasts nothing and leaves the sheet open',
     async (_, answer, message) => {
@@ -75,11 +115,112 @@ describe('postWithdrawDisbursmentToko', () => {
     },
   );
 
-  it('when no answer comes reads the balances again, so that a withdrawal carried out shows', async () => {
-    const h = createWorkerHarness();
-    h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
-    await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
-    expect(h.actions).toContainEqual(TokoActions.getTokoFinancialRequest(7));
+  describe('when no answer comes, the history is read back', () => {
+    const earlier = historyEntry(700);
+    const held = { sales: 150000, commission: 50000 };
+
+    it('found there: one withdrawal, gone on as after a success, the seller told it was done', async () => {
+      const h = createWorkerHarness({
+        nav: shownAt('FinanceBankTransferScreen'),
+        toko: withHistory([earlier], held),
+      });
+      h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
+      h.api.answer(
+        'getWithdrawHistoryApi',
+        okAnswer({ withdrawHistories: [{ ...earlier, id: 801 }, earlier] }),
+      );
+      const { request, func } = withdrawal(h.timeline);
+      await h.run(postWithdrawDisbursmentToko, request);
+      expect(h.requests()).toEqual(['postWithdrawDisbursmentApi', 'getWithdrawHistoryApi']);
+      expect(h.toko().postWithdrawDisbursmentTokoData).toMatchObject({
+        fetching: false,
+        error: false,
+      });
+      expect(toastFake.messages()).toEqual([CHECKING_WRITE, WRITE_DONE]);
+      expect(func.rbSheet.current.close).toHaveBeenCalled();
+      expect(h.actions).toContainEqual(
+        NavigationActions.navigate('FinanceTransactionScreen', { isFromBankTf: true }),
+      );
+      expect(h.pendingWrites()).toEqual([]);
+    });
+
+    it('not there: the connection failure under the code input, the balances read again, and the press offered again', async () => {
+      const h = createWorkerHarness({ toko: withHistory([earlier], held) });
+      h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'), okAnswer(null, 'Diajukan'));
+      h.api.answer('getWithdrawHistoryApi', okAnswer({ withdrawHistories: [earlier] }));
+      const { request, func } = withdrawal(h.timeline);
+      await h.run(postWithdrawDisbursmentToko, request);
+      expect(h.toko().postWithdrawDisbursmentTokoData).toMatchObject({
+        fetching: false,
+        error: { message: 'Koneksi Bermasalah. Coba Lagi' },
+      });
+      expect(h.actions).toContainEqual(TokoActions.getTokoFinancialRequest(7));
+      expect(func.rbSheet.current.close).not.toHaveBeenCalled();
+      await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
+      expect(h.requests().filter((m) => m === 'postWithdrawDisbursmentApi')).toHaveLength(2);
+    });
+
+    it('without a history held at the press, an entry of these amounts counts only when the balance fell by them', async () => {
+      const h = createWorkerHarness({ toko: withHistory(null, held) });
+      h.api.answer('postWithdrawDisbursmentApi', noAnswer('CANNOT_CONNECT'));
+      h.api.answer('getWithdrawHistoryApi', okAnswer({ withdrawHistories: [earlier] }));
+      h.api.answer(
+        'getTokoFinancialApi',
+        okAnswer({ earnings: { sales: 150000, commission: 50000 } }),
+      );
+      await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
+      expect(h.types()).toContain('POST_WITHDRAW_DISBURSMENT_TOKO_FAILED');
+
+      const after = createWorkerHarness({ toko: withHistory(null, held) });
+      after.api.answer('postWithdrawDisbursmentApi', noAnswer('CANNOT_CONNECT'));
+      after.api.answer('getWithdrawHistoryApi', okAnswer({ withdrawHistories: [earlier] }));
+      after.api.answer('getTokoFinancialApi', okAnswer({ earnings: { sales: 0, commission: 0 } }));
+      await after.run(postWithdrawDisbursmentToko, withdrawal(after.timeline).request);
+      expect(after.types()).toContain('POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS');
+      expect(after.requests().filter((m) => m === 'postWithdrawDisbursmentApi')).toHaveLength(1);
+    });
+
+    it('holds every further withdrawal while it reads back; one still unknown at a restart is read back at the start, and a press meanwhile waits for it', async () => {
+      const h = createWorkerHarness({ bindings: tokoEffects, toko: withHistory([earlier], held) });
+      const history = heldAnswer();
+      h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
+      h.api.answer('getWithdrawHistoryApi', history.promise);
+      h.dispatch(withdrawal(h.timeline).request);
+      await settle();
+      expect(h.pendingWrites()).toMatchObject([{ family: 'withdrawal', state: 'checking' }]);
+      h.dispatch(withdrawal(h.timeline).request);
+      await settle();
+      expect(h.requests().filter((m) => m === 'postWithdrawDisbursmentApi')).toHaveLength(1);
+      history.answer(okAnswer({ withdrawHistories: [earlier] }));
+      await settle();
+      expect(h.pendingWrites()).toEqual([]);
+
+      const unknown: PendingWrite = {
+        family: 'withdrawal',
+        key: 'key-1',
+        target: 'withdrawal',
+        state: 'sent',
+        probe: withdrawalProbe({ toko: withHistory([earlier], held) }, 7, detail),
+      };
+      const restarted = createWorkerHarness({
+        pendingWrites: { writes: [unknown] },
+        bindings: [...tokoEffects, ...readBackEffects],
+        toko: withHistory([earlier], held),
+      });
+      restarted.api.answer(
+        'getWithdrawHistoryApi',
+        okAnswer({ withdrawHistories: [historyEntry(801), earlier] }),
+      );
+      const press = withdrawal(restarted.timeline);
+      restarted.dispatch(press.request);
+      await settle();
+      restarted.dispatch(PendingWriteActions.pendingWritesReadBack());
+      await settle();
+      expect(restarted.requests()).not.toContain('postWithdrawDisbursmentApi');
+      expect(restarted.types()).toContain('POST_WITHDRAW_DISBURSMENT_TOKO_SUCCESS');
+      expect(restarted.pendingWrites()).toEqual([]);
+      expect(toastFake.messages()).toContain(WRITE_DONE);
+    });
   });
 
   it('sends one withdrawal at a time: a second tap while one runs sends nothing', async () => {
@@ -155,6 +296,7 @@ describe('postKycToko', () => {
     ]);
     expect(fromCall(h.timeline)).toEqual([
       'api.postKycApi',
+      'put PENDING_WRITE_SETTLED',
       'put POST_KYC_TOKO_SUCCESS',
       'toast.show Data verifikasi berhasil dikirim',
       'put GET_KYC_STATUS_TOKO_REQUEST',
@@ -176,11 +318,30 @@ describe('postKycToko', () => {
     expect(h.types()).not.toContain('Navigation/BACK');
   });
 
+  it.each([
+    ['asked for since the press: done, and the form goes back', { status: 'pending' }, true],
+    ['none yet: the failure, and the form keeps the photos', null, false],
+  ])('when no answer comes, the check is read back; %s', async (_, checked, done) => {
+    const h = createWorkerHarness({ nav: shownAt('FinanceKYCScreen') });
+    h.api.answer('postKycApi', noAnswer('TIMEOUT'));
+    h.api.answer('getKycStatusApi', okAnswer({ kyc: checked }));
+    await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc({ reloadFailed: jest.fn() })));
+    expect(h.requests()).toEqual(['postKycApi', 'getKycStatusApi']);
+    expect(h.types().includes('TAKE_PICTURE_KTP_RESET')).toBe(done);
+    expect(h.types()).toContain(done ? 'POST_KYC_TOKO_SUCCESS' : 'POST_KYC_TOKO_FAILED');
+  });
+
   it('keeps the identity number and photos out of the state, the storage and the crash reports', async () => {
     const h = createWorkerHarness();
     h.api.answer('postKycApi', noAnswer('TIMEOUT'));
+    h.api.answer('getKycStatusApi', okAnswer({ kyc: null }));
     await h.run(postKycToko, TokoActions.postKycTokoRequest(kyc()));
-    const kept = JSON.stringify([h.toko(), [...storageFake.entries], crashReporterFake.calls]);
+    const kept = JSON.stringify([
+      h.toko(),
+      h.pendingWrites(),
+      [...storageFake.entries],
+      crashReporterFake.calls,
+    ]);
     expect(kept).not.toContain(identityNumber);
     expect(kept).not.toContain('ktp.jpg');
   });

@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { NavigationActions } from '../../navigation/navActions';
 import { photoForm } from '../../platform/photoForm';
@@ -8,6 +8,9 @@ import { AuthActions } from '../../slices/auth/AuthSlice';
 import { CameraActions } from '../../slices/camera/CameraSlice';
 import type { KycRequest } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
+import { keptWrite } from '../readBack/keptWrite';
+import { identityCheckProbe, withdrawalProbe } from '../readBack/probes';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
 import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
@@ -61,7 +64,8 @@ export function* getKycStatusToko(api: ShopApi): SagaIterator {
  * Withdraws the balance with the e-mailed code, one withdrawal at a time. On success the balances
  * are read again, the withdrawal OTP is forgotten (the next withdrawal asks for a new code), the
  * code sheet closes and the history opens. A failure shows only under the code input. When no
- * answer comes the balances are read again too, so that a withdrawal the server carried out shows.
+ * answer comes, the history is read back first (`keptWrite`): a withdrawal found there goes on as
+ * a success; one not found shows the connection failure and reads the balances again.
  */
 export function* postWithdrawDisbursmentToko(
   api: ShopApi,
@@ -74,10 +78,14 @@ export function* postWithdrawDisbursmentToko(
   }
   const { detail, func } = action.data;
   const shown: string | undefined = yield* screenShown();
+  const probe: ReadBackProbes['withdrawal'] = yield select(withdrawalProbe, tokoId, detail);
   yield* oneAtATime(api, 'withdrawal', () =>
     standardWrite(
       api,
-      () => api.postWithdrawDisbursmentApi({ tokoId, detail }),
+      () =>
+        keptWrite(api, { family: 'withdrawal', probe }, (keyed) =>
+          keyed.postWithdrawDisbursmentApi({ tokoId, detail }),
+        ),
       TokoActions.postWithdrawDisbursmentTokoSuccess,
       TokoActions.postWithdrawDisbursmentTokoFailed,
       {
@@ -134,9 +142,14 @@ function* identityForm(request: KycRequest): SagaIterator<FormData> {
 export function* postKycToko(api: ShopApi, action: TokoRequest<'postKycToko'>): SagaIterator {
   const request = action.data;
   const shown: string | undefined = yield* screenShown();
+  const probe: ReadBackProbes['identityCheck'] = yield select(identityCheckProbe);
   const send = function* (): SagaIterator<ApiResponse> {
     const form: FormData = yield* identityForm(request);
-    const response: ApiResponse = yield call([api, api.postKycApi], form);
+    const response: ApiResponse = yield* keptWrite(
+      api,
+      { family: 'identityCheck', probe },
+      (keyed) => keyed.postKycApi(form),
+    );
     return response;
   };
   yield* standardWrite(api, send, TokoActions.postKycTokoSuccess, TokoActions.postKycTokoFailed, {

@@ -1,5 +1,6 @@
 import { AuthActions, INITIAL_STATE as AUTH_START } from '../../slices/auth/AuthSlice';
 import { CameraActions, INITIAL_STATE as CAMERA_START } from '../../slices/camera/CameraSlice';
+import { GlobalActions } from '../../store/GlobalSlice';
 import { createMarketplaceHarness } from '../marketplace/testing/marketplaceHarness';
 import { forcedSignOut } from './forcedSignOut';
 
@@ -16,5 +17,14 @@ describe('the forced sign-out', () => {
     expect(h.state().auth.userData).toEqual(AUTH_START.userData);
     expect(h.state().auth.whatsappVerificationData).toEqual(AUTH_START.whatsappVerificationData);
     expect(h.state().camera).toEqual(CAMERA_START);
+  });
+
+  it('closes the onboarding sheet, which would cover the sign-in page', async () => {
+    const h = createMarketplaceHarness();
+    h.dispatch(GlobalActions.setModalVisible({ modalVisible: true, step: 2 }));
+
+    await h.run(forcedSignOut, { type: 'SESSION_REFUSED' });
+
+    expect(h.state().app.modal.data).toEqual({ modalVisible: false, step: 0 });
   });
 });

@@ -38,13 +38,16 @@ export function* clearSessionTokens(api: SignOutApi): SagaIterator {
  * the e-mail sign-in slot, removes the stored `isLogin` and `bearerToken`, shows `LoginScreen`
  * alone, then forgets the session's tokens, starts a new cart session (the previous seller's
  * cart and buyer's address go) and empties the seller's profile, WhatsApp check, identity photos
- * and the shop slice, so that whoever signs in next on this phone starts clean. The worker that met the status goes on with its own failure steps.
+ * and the shop slice, so that whoever signs in next on this phone starts clean. The onboarding
+ * sheet closes: it would stay open over the sign-in page. The worker that met the status goes on
+ * with its own failure steps.
  */
 export function* forcedSignOut(api: SignOutApi): SagaIterator {
   withoutWaiting(pushMessaging.deleteToken(), 'sign-out: push token');
   yield put(AuthActions.loginEmailPostReset());
   withoutWaiting(clearStoredSession(), 'sign-out: stored session');
   yield put(NavigationActions.resetTo('LoginScreen'));
+  yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
   yield* clearSessionTokens(api);
   yield* startNewCartSession();
   yield put(AuthActions.getUserReset());

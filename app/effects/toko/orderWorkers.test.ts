@@ -12,6 +12,7 @@ import {
 import { createWorkerHarness, shownAt } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
+import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
 
 const transaction = (id: number): Transaction => ({
   id,
@@ -183,7 +184,48 @@ describe('the order actions', () => {
     expect(screens.sheet).not.toHaveBeenCalled();
   });
 
-  it('an action that gets no answer is recorded and the seller asked to try again', async () => {
+  it.each([
+    [
+      'its state has moved on: done',
+      4,
+      'POST_TOKO_FINISH_ORDER_SUCCESS',
+      [CHECKING_WRITE, WRITE_DONE],
+    ],
+    [
+      'its state is the one shown at the press: the connection failure',
+      3,
+      'POST_TOKO_FINISH_ORDER_FAILED',
+      [CHECKING_WRITE, 'Koneksi Bermasalah. Coba Lagi'],
+    ],
+  ])(
+    'an action that gets no answer reads the order back; %s',
+    async (_, statusNow, outcome, toasts) => {
+      const shown = { transaction: { ...transaction(501), status: 3 } };
+      const h = createWorkerHarness({
+        toko: {
+          ...INITIAL_STATE,
+          tokoOrderDetailData: { ...INITIAL_STATE.tokoOrderDetailData, data: shown },
+        },
+      });
+      h.api.answer('postFinishOrderTransactionApi', noAnswer('TIMEOUT'));
+      h.api.answer(
+        'getTokoOrderTransactionDetailApi',
+        okAnswer({ transaction: { id: 501, status: statusNow } }),
+      );
+      await h.run(
+        postFinishOrder,
+        TokoActions.postTokoFinishOrderRequest({ tokoId: 7, detail: { transaction_id: 501 } }),
+      );
+      expect(h.api.calls[1]).toEqual({
+        method: 'getTokoOrderTransactionDetailApi',
+        args: [{ tokoId: 7, transactionId: 501 }],
+      });
+      expect(h.types()).toContain(outcome);
+      expect(toastFake.messages()).toEqual(toasts);
+    },
+  );
+
+  it('an action that gets no answer, its order never shown, is taken as not done', async () => {
     const h = createWorkerHarness();
     h.api.answer('postFinishOrderTransactionApi', noAnswer('TIMEOUT'));
     await h.run(
@@ -194,7 +236,7 @@ describe('the order actions', () => {
       fetching: false,
       error: { error: 'TIMEOUT' },
     });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+    expect(h.requests()).toEqual(['postFinishOrderTransactionApi']);
   });
 
   it('a finished order reads its detail again by the transaction in its detail', async () => {

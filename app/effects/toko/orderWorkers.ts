@@ -1,9 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { put } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
+import type { ApiResponse } from '../../services/apiTypes';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import type { OrderPage, TokoId } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
+import { keptWrite } from '../readBack/keptWrite';
+import { orderStepProbe } from '../readBack/probes';
 import { screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
 import {
@@ -73,6 +77,22 @@ function* reloadDetail(tokoId: TokoId, transactionId: TokoId): SagaIterator {
   yield put(TokoActions.getTokoOrderDetailRequest({ tokoId, transactionId }));
 }
 
+/**
+ * An order step sent as a kept write: when its answer does not come, the order's detail is read
+ * back, and a state changed since the press counts as the step done.
+ */
+function* orderStep(
+  api: ShopApi,
+  tokoId: TokoId,
+  transactionId: TokoId,
+  send: (keyed: ShopApi) => Promise<ApiResponse>,
+): SagaIterator<ApiResponse> {
+  const probe: ReadBackProbes['orderStep'] = yield select(orderStepProbe, tokoId, transactionId);
+  const target = String(transactionId);
+  const response: ApiResponse = yield* keptWrite(api, { family: 'orderStep', target, probe }, send);
+  return response;
+}
+
 /** Processes a new order: each supplier order with its courier, fee and acceptance. */
 export function* postTokoOrderProceed(
   api: ShopApi,
@@ -87,7 +107,10 @@ export function* postTokoOrderProceed(
   const shown: string | undefined = yield* screenShown();
   yield* standardWrite(
     api,
-    () => api.postOrderTransactionApi({ tokoId, detail }),
+    () =>
+      orderStep(api, tokoId, transactionId, (keyed) =>
+        keyed.postOrderTransactionApi({ tokoId, detail }),
+      ),
     TokoActions.postTokoOrderProceedSuccess,
     TokoActions.postTokoOrderProceedFailed,
     {
@@ -112,10 +135,12 @@ export function* postTokoAcceptPayment(
     return;
   }
   const { transactionId, purpose, detail, func } = action.data;
-  const send =
-    purpose === PURPOSE_ADD
-      ? () => api.postPaymentAcceptApi({ tokoId, detail })
-      : () => api.postPaymentDeclineApi({ tokoId, detail });
+  const send = () =>
+    orderStep(api, tokoId, transactionId, (keyed) =>
+      purpose === PURPOSE_ADD
+        ? keyed.postPaymentAcceptApi({ tokoId, detail })
+        : keyed.postPaymentDeclineApi({ tokoId, detail }),
+    );
   const shown: string | undefined = yield* screenShown();
   yield* standardWrite(
     api,
@@ -148,7 +173,10 @@ export function* postSendOrder(
   const { detail } = action.data;
   yield* standardWrite(
     api,
-    () => api.postSendOrderTransactionApi({ tokoId, detail }),
+    () =>
+      orderStep(api, tokoId, detail.transaction_id, (keyed) =>
+        keyed.postSendOrderTransactionApi({ tokoId, detail }),
+      ),
     TokoActions.postTokoSendOrderSuccess,
     TokoActions.postTokoSendOrderFailed,
     { failureRecord: 'message' },
@@ -168,7 +196,10 @@ export function* postFinishOrder(
   const { detail } = action.data;
   yield* standardWrite(
     api,
-    () => api.postFinishOrderTransactionApi({ tokoId, detail }),
+    () =>
+      orderStep(api, tokoId, detail.transaction_id, (keyed) =>
+        keyed.postFinishOrderTransactionApi({ tokoId, detail }),
+      ),
     TokoActions.postTokoFinishOrderSuccess,
     TokoActions.postTokoFinishOrderFailed,
     {

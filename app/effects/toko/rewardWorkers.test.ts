@@ -9,7 +9,7 @@ import {
   postClaimReward,
 } from './rewardWorkers';
 import { createWorkerHarness } from './testing/workerHarness';
-import { failAnswer, heldAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { tokoEffects } from './tokoEffects';
 
 const entry = (createdAt: string): RewardHistoryEntry => ({
@@ -86,6 +86,8 @@ describe('postClaimReward', () => {
     expect(h.api.calls).toEqual([{ method: 'postClaimRewardApi', args: [{ journey_id: 902 }] }]);
     expect(h.types()).toEqual([
       'POST_CLAIM_REWARD_REQUEST',
+      'PENDING_WRITE_SENT',
+      'PENDING_WRITE_SETTLED',
       'POST_CLAIM_REWARD_SUCCESS',
       'GET_REWARD_REQUEST',
       'GET_REWARD_DETAILS_REQUEST',
@@ -94,6 +96,23 @@ describe('postClaimReward', () => {
     expect(h.toko().postClaimRewardData.success).toBe(true);
     expect(toastFake.messages()).toEqual([]);
   });
+
+  it.each([
+    ['asked for', 'requested', 'POST_CLAIM_REWARD_SUCCESS'],
+    ['still open', 'open', 'POST_CLAIM_REWARD_FAILED'],
+  ])(
+    'when no answer comes, the prize is read back; %s (%s), the claim ends in %s',
+    async (_, status, outcome) => {
+      const h = createWorkerHarness();
+      h.api.answer('postClaimRewardApi', noAnswer('TIMEOUT'), okAnswer({}, 'Klaim berhasil'));
+      h.api.answer('getRewardDetailsApi', okAnswer({ id: 902, claim_status: status }));
+      const claim = TokoActions.postClaimRewardRequest({ journey_id: 902 });
+      await h.run(postClaimReward, claim);
+      expect(h.api.calls[1]).toEqual({ method: 'getRewardDetailsApi', args: [902] });
+      expect(h.types()).toContain(outcome);
+      expect(h.requests().filter((method) => method === 'postClaimRewardApi')).toHaveLength(1);
+    },
+  );
 
   it('a 400 records the whole body and shows its message', async () => {
     const h = createWorkerHarness();

@@ -4,6 +4,7 @@ import { put } from 'redux-saga/effects';
 import type { ServerBody } from '../../services/apiTypes';
 import type { RewardHistoryPage } from '../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
+import { keptWrite } from '../readBack/keptWrite';
 import { oneAtATime } from './flowGuards';
 import type { ShopApi } from './shopApi';
 import { isKnownId, standardRead, standardWrite, withoutRecordId } from './workerSteps';
@@ -83,10 +84,14 @@ export function* postClaimReward(
     yield* withoutRecordId(TokoActions.postClaimRewardFailed);
     return;
   }
+  const probe = { journeyId };
   yield* oneAtATime(api, 'prizeClaim', () =>
     standardWrite(
       api,
-      () => api.postClaimRewardApi({ journey_id: journeyId }),
+      () =>
+        keptWrite(api, { family: 'prizeClaim', target: String(journeyId), probe }, (keyed) =>
+          keyed.postClaimRewardApi({ journey_id: journeyId }),
+        ),
       TokoActions.postClaimRewardSuccess,
       TokoActions.postClaimRewardFailed,
       {

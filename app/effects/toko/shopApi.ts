@@ -1,3 +1,4 @@
+import type { ApiService } from '../../services/Api';
 import type { ApiResponse } from '../../services/apiTypes';
 import type {
   BankAccountDetail,
@@ -23,6 +24,11 @@ import type { TokoId } from '../../slices/toko/tokoRecords';
 
 /** The `Api` methods that the shop workers call. */
 export type ShopApi = {
+  /** The same `Api` whose requests carry a write's request key. */
+  withRequestKey?(key: string): ApiService;
+  /** The cart of a session and the seller's profile, which read-backs read. */
+  getCartData(sessionId: string): Promise<ApiResponse>;
+  getUserApi(): Promise<ApiResponse>;
   // Shop record and suppliers
   getToko(): Promise<ApiResponse>;
   /** The JSON text of the new shop's `name`, `link` and `whatsapp`. */

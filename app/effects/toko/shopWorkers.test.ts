@@ -12,6 +12,7 @@ import type { TokoAddress } from '../../slices/toko/tokoRecords';
 import { getTokoAddress } from './addressBankWorkers';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
+import { CHECKING_WRITE } from '../readBack/readBackTexts';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
 import { UNEXPECTED_ANSWER } from './workerSteps';
@@ -44,8 +45,11 @@ function traced(timeline: string[]) {
 }
 
 // What followed a step; the secret storage finishes the sign-out in its own time.
+/** From `from` on, without the secure store's lines and the writes' own bookkeeping. */
 const tail = (timeline: string[], from: string) =>
-  timeline.slice(timeline.indexOf(from)).filter((line) => !line.startsWith('secure'));
+  timeline
+    .slice(timeline.indexOf(from))
+    .filter((line) => !line.startsWith('secure') && !line.startsWith('put PENDING_WRITE'));
 
 describe('getToko', () => {
   it('stores the shop list and wakes the push service without waiting for it', async () => {
@@ -149,13 +153,14 @@ describe('postToko', () => {
     });
   });
 
-  it('on a time-out records the failure, tells the seller to try again and calls reloadFailed once', async () => {
+  it('on a time-out, no new shop in the list read back: the failure, try again, reloadFailed once', async () => {
     const h = createWorkerHarness();
     const func = traced(h.timeline);
     h.api.answer('postTokoApi', noAnswer('TIMEOUT'));
+    h.api.answer('getToko', okAnswer({ listToko: [] }));
     await h.run(postToko, TokoActions.tokoPostRequest({ item, func }));
     expect(h.toko().tokoPostData).toMatchObject({ fetching: false, error: { error: 'TIMEOUT' } });
-    expect(toastFake.messages()).toEqual(['Koneksi Bermasalah. Coba Lagi']);
+    expect(toastFake.messages()).toEqual([CHECKING_WRITE, 'Koneksi Bermasalah. Coba Lagi']);
     expect(func.reloadFailed).toHaveBeenCalledTimes(1);
     expect(func.reloadData).not.toHaveBeenCalled();
   });
@@ -163,24 +168,26 @@ describe('postToko', () => {
 
 describe('a screen callback that returns a value (an async one)', () => {
   const item = { name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
+  // Not answered, the shop list is read back and the new shop is not in it.
   const outcomes = [
-    ['refused', failAnswer(422, 'Link sudah dipakai'), 'Link sudah dipakai'],
-    ['not answered', noAnswer('TIMEOUT'), 'Koneksi Bermasalah. Coba Lagi'],
+    ['refused', failAnswer(422, 'Link sudah dipakai'), ['Link sudah dipakai']],
+    ['not answered', noAnswer('TIMEOUT'), [CHECKING_WRITE, 'Koneksi Bermasalah. Coba Lagi']],
   ] as const;
 
   it.each(outcomes)(
     'a shop creation %s records its failure once and calls reloadFailed once',
-    async (_outcome, answer, message) => {
+    async (_outcome, answer, messages) => {
       const h = createWorkerHarness();
       const reloadFailed = jest.fn(async () => 'closed');
       h.api.answer('postTokoApi', answer);
+      h.api.answer('getToko', okAnswer({ listToko: [] }));
       await h.run(postToko, TokoActions.tokoPostRequest({ item, func: { reloadFailed } }));
       expect(h.types().filter((type) => type.startsWith('TOKO_POST_'))).toEqual([
         'TOKO_POST_REQUEST',
         'TOKO_POST_FAILED',
       ]);
       expect(reloadFailed).toHaveBeenCalledTimes(1);
-      expect(toastFake.messages()).toEqual([message]);
+      expect(toastFake.messages()).toEqual(messages);
     },
   );
 });

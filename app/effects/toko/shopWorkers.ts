@@ -1,10 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';
 import { AuthActions } from '../../slices/auth/AuthSlice';
+import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
+import { keptWrite } from '../readBack/keptWrite';
+import { newRecordProbe } from '../readBack/probes';
 import type { ShopApi } from './shopApi';
 import {
   holdsList,
@@ -48,9 +51,14 @@ export function* getDetailToko(api: ShopApi, action: TokoRequest<'getDetailToko'
 /** Opens the seller's shop; the new shop becomes current once the shop list arrives. */
 export function* postToko(api: ShopApi, action: TokoRequest<'tokoPost'>): SagaIterator {
   const func = action.data?.func;
+  const match = { field: 'name', value: action.data.item.name };
+  const probe: ReadBackProbes['newRecord'] = yield select(newRecordProbe, 'shops', null, match);
   yield* standardWrite(
     api,
-    () => api.postTokoApi(JSON.stringify(action.data.item)),
+    () =>
+      keptWrite(api, { family: 'newRecord', target: 'shops', probe }, (keyed) =>
+        keyed.postTokoApi(JSON.stringify(action.data.item)),
+      ),
     TokoActions.tokoPostSuccess,
     TokoActions.tokoPostFailed,
     {

@@ -315,6 +315,8 @@ export const marketplaceEndpoints = {
     client: 'v2',
     path: 'marketplace/checkout',
     body: { json: 'body' },
+    // An order the server placed but answered late must not be placed again.
+    slowWrite: true,
   }),
   postVoucherListMarketplaceApi: row({
     takes: fields<{ search_code: UrlValue; items: JsonBody }>(),

@@ -120,6 +120,7 @@ export const shopEndpoints = {
     client: 'v2',
     path: 'toko/{tokoId}/product/create?variant={variant}',
     body: { json: 'body' },
+    slowWrite: true,
   }),
   updateProductToko: row({
     takes: positional<[tokoId: Id, body: JsonBody, variant: boolean, productId: Id]>()(
@@ -132,6 +133,7 @@ export const shopEndpoints = {
     client: 'v2',
     path: 'toko/{tokoId}/product/{productId}/update?variant={variant}',
     body: { json: 'body' },
+    slowWrite: true,
   }),
   updateProductTokoMarkupApi: row({
     takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()('tokoId', 'body', 'productId'),
@@ -139,6 +141,7 @@ export const shopEndpoints = {
     client: 'v2',
     path: 'toko/{tokoId}/product/{productId}/markup',
     body: { json: 'body' },
+    slowWrite: true,
   }),
   miniUpdateProductToko: row({
     takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()('tokoId', 'body', 'productId'),

@@ -15,7 +15,7 @@ import type { SearchApi } from '../searchEffects';
 // one timeline of requests, dispatched actions, toasts and facade calls, in order.
 
 export type HarnessApi = MarketplaceApi & SearchApi;
-type Method = Exclude<keyof HarnessApi, 'clearAuthToken'>;
+type Method = Exclude<keyof HarnessApi, 'clearAuthToken' | 'withRequestKey'>;
 
 const API_METHODS = {
   getProductType: true,
@@ -35,6 +35,19 @@ const API_METHODS = {
   postProductToOwnToko: true,
   postCheckout: true,
   getPaymentAdminFeeApi: true,
+  getRewardDetailsApi: true,
+  getProductToko: true,
+  getDetailProduct: true,
+  getTokoOrderTransactionApi: true,
+  getTokoOrderTransactionDetailApi: true,
+  getToko: true,
+  getCategoryToko: true,
+  getTokoAddressApi: true,
+  getTokoBankApi: true,
+  getKycStatusApi: true,
+  getUserApi: true,
+  getTokoFinancialApi: true,
+  getWithdrawHistoryApi: true,
   postMarketplaceDiscount: true,
   postMarketplacePreCheckout: true,
   postActivityLog: true,

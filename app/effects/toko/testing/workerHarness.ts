@@ -7,6 +7,11 @@ import {
   storageFake,
   toastFake,
 } from '../../../platform/fakes';
+import {
+  INITIAL_STATE as PENDING_INITIAL_STATE,
+  pendingWritesReducer,
+  type PendingWritesState,
+} from '../../../slices/pendingWrites/PendingWritesSlice';
 import { INITIAL_STATE, tokoReducer, type TokoState } from '../../../slices/toko/TokoSlice';
 import {
   INITIAL_STATE as APP_INITIAL_STATE,
@@ -28,10 +33,12 @@ import type { ShopApi } from '../shopApi';
 // timeline of what happened in order: requests, dispatched actions, toasts and the phone
 // facilities' calls.
 
-type ApiMethod = Exclude<keyof ShopApi, 'clearAuthToken'>;
+type ApiMethod = Exclude<keyof ShopApi, 'clearAuthToken' | 'withRequestKey'>;
 
 const API_METHODS = {
   getToko: true,
+  getCartData: true,
+  getUserApi: true,
   postTokoApi: true,
   updateTokoApi: true,
   deleteToko: true,
@@ -108,6 +115,8 @@ type Options = {
   app?: GlobalState;
   /** Where the seller is; the app's start when not given. */
   nav?: NavState;
+  /** The writes still unknown, as a restart finds them. */
+  pendingWrites?: PendingWritesState;
   bindings?: EffectBinding<ShopApi>[];
 };
 
@@ -124,8 +133,14 @@ export function createWorkerStore<ApiLike extends ShopApi>(
   const recorded = actionRecorder(timeline);
   const effects = createSagaMiddleware();
   const store = configureStore({
-    reducer: { toko: tokoReducer, app: globalReducer, nav: navReducer },
+    reducer: {
+      toko: tokoReducer,
+      app: globalReducer,
+      nav: navReducer,
+      pendingWrites: pendingWritesReducer,
+    },
     preloadedState: {
+      pendingWrites: options.pendingWrites ?? PENDING_INITIAL_STATE,
       toko: options.toko ?? INITIAL_STATE,
       app: options.app ?? APP_INITIAL_STATE,
       nav: options.nav ?? navReducer(undefined, { type: 'HARNESS_START' }),
@@ -152,6 +167,7 @@ export function createWorkerStore<ApiLike extends ShopApi>(
     toko: () => store.getState().toko,
     app: () => store.getState().app,
     nav: () => store.getState().nav,
+    pendingWrites: () => store.getState().pendingWrites.writes,
     /** Any action: tests also send requests that the typed creators would refuse. */
     async run(worker: (api: ShopApi, action: never) => Iterator<unknown>, action: UnknownAction) {
       store.dispatch(action);
