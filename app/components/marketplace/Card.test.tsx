@@ -4,6 +4,20 @@ import { Config } from '../../config/AppConfig';
 import { Card } from './Card';
 import { RemoteImage } from './RemoteImage';
 
+// The picture view as it is, counting its draws.
+const mockPictureDraws = jest.fn();
+jest.mock('expo-image', () => {
+  const actual: typeof import('expo-image') = jest.requireActual('expo-image');
+  const react: typeof import('react') = jest.requireActual('react');
+  return {
+    ...actual,
+    Image: (props: import('expo-image').ImageProps) => {
+      mockPictureDraws();
+      return react.createElement(actual.Image, props);
+    },
+  };
+});
+
 const product = {
   ProductThumbnail: 'https://resizer.example/?url=p1&device=mobile-sm',
   ProductName: 'Kemeja Batik Lengan Panjang Motif Parang Rusak Premium Katun',
@@ -74,6 +88,15 @@ describe('RemoteImage', () => {
 
     fireEvent(image, 'loadEnd');
     expect(screen.queryByTestId('remote-image-loading')).toBeNull();
+  });
+
+  it('draws the picture once while its loading box comes and goes', () => {
+    mockPictureDraws.mockClear();
+    render(<RemoteImage uri="https://cdn.example/a.jpg" style={{ width: 100, height: 80 }} />);
+    const image = screen.getByTestId('remote-image');
+    fireEvent(image, 'loadStart');
+    fireEvent(image, 'loadEnd');
+    expect(mockPictureDraws).toHaveBeenCalledTimes(1);
   });
 
   it('loads an empty address as given; only an absent one takes the placeholder', () => {

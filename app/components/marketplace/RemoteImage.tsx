@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   type ImageResizeMode,
   type ImageStyle,
@@ -42,10 +42,14 @@ export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImagePro
   const [loading, setLoading] = useState(false);
   const library = useOnDemand(pictureViewPart);
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
-  if (library === undefined) return <View testID="remote-image-arriving" style={style} />;
-  const { Image } = library;
-  return (
-    <View>
+  const started = useCallback(() => setLoading(true), []);
+  const ended = useCallback(() => setLoading(false), []);
+  // The same element while only the loading box comes and goes, so that the picture view draws
+  // once for each picture rather than again at its start and its end.
+  const picture = useMemo(() => {
+    if (library === undefined) return null;
+    const { Image } = library;
+    return (
       <Image
         testID="remote-image"
         source={{ uri: address }}
@@ -53,9 +57,15 @@ export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImagePro
         contentFit={CONTENT_FIT[resizeMode]}
         priority="low"
         cachePolicy="disk"
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
+        onLoadStart={started}
+        onLoadEnd={ended}
       />
+    );
+  }, [library, address, style, resizeMode, started, ended]);
+  if (picture === null) return <View testID="remote-image-arriving" style={style} />;
+  return (
+    <View>
+      {picture}
       {loading && <View testID="remote-image-loading" style={[style, styles.cover]} />}
     </View>
   );

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { FilterFullListSheet, ProductFilterSheet } from './FilterSheets';
@@ -31,8 +31,9 @@ export type FilterSheetHostProps = {
  * the filter sheet's place and gives it back when it closes, with the selected chips first; the
  * courier list opens over the filter sheet.
  */
-export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(
-  function FilterSheetHost(
+// Drawn again only when its props change: a host's list getting a page leaves the sheets be.
+export const FilterSheetHost = memo(
+  forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(function FilterSheetHost(
     { filter, icon, withCategory, onApply, onPriceEdit, onChipTap, onPriceEnd },
     ref,
   ) {
@@ -131,5 +132,5 @@ export const FilterSheetHost = forwardRef<FilterSheetHostHandle, FilterSheetHost
         ) : null}
       </>
     );
-  },
+  }),
 );

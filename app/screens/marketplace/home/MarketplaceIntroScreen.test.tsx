@@ -13,6 +13,36 @@ import { failAnswer, okAnswer } from '../../../effects/testing/fakeApi';
 
 const LIST = 'getProductFilterByType';
 
+// The filter sheet as it is, counting its draws.
+type MockSheetHandle = import('../../../components/BottomSheet').BottomSheetHandle;
+type MockSheetProps = import('../filter/FilterSheets').ProductFilterSheetProps;
+const mockFilterSheetDraws = jest.fn();
+jest.mock('../filter/FilterSheets', () => {
+  const actual: typeof import('../filter/FilterSheets') =
+    jest.requireActual('../filter/FilterSheets');
+  const react: typeof import('react') = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductFilterSheet: react.forwardRef<MockSheetHandle, MockSheetProps>((props, ref) => {
+      mockFilterSheetDraws();
+      return react.createElement(actual.ProductFilterSheet, { ...props, ref });
+    }),
+  };
+});
+
+// The chip bar as it is, counting its draws.
+const mockChipBarDraws = jest.fn();
+jest.mock('./CatalogueChipBar', () => {
+  const actual: typeof import('./CatalogueChipBar') = jest.requireActual('./CatalogueChipBar');
+  return {
+    ...actual,
+    CatalogueChipBar: (props: import('./CatalogueChipBar').CatalogueChipBarProps) => {
+      mockChipBarDraws();
+      return actual.CatalogueChipBar(props);
+    },
+  };
+});
+
 const cartLine = (id: number): CartItem => ({
   id,
   product_variant_code: `V${id}`,
@@ -172,6 +202,19 @@ describe('the marketplace home', () => {
     expect(screen.getByText('Produk 1')).toBeTruthy();
     expect(screen.getByText('Produk 6')).toBeTruthy();
     expect(screen.getByText('Produk 7')).toBeTruthy();
+  });
+
+  it('draws the chips above the grid and the filter sheet once while the next pages come in', async () => {
+    mockChipBarDraws.mockClear();
+    mockFilterSheetDraws.mockClear();
+    const fake = fakes();
+    fake.answer(LIST, okAnswer(productPage([5, 6], 2, 3)), okAnswer(productPage([7], 3, 3)));
+    // The short grid asks for its next pages as soon as it draws.
+    await openHome(fake, 3);
+    expect(pagesAsked(fake)).toEqual([2, 3]);
+    expect(screen.getByText('Produk 7')).toBeTruthy();
+    expect(mockChipBarDraws).toHaveBeenCalledTimes(1);
+    expect(mockFilterSheetDraws).toHaveBeenCalledTimes(1);
   });
 
   it('a failed next page keeps the products and asks that same page again on "Coba Lagi"', async () => {

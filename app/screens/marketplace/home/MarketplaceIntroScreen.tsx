@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -37,7 +37,11 @@ const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 const logEvent = (name: string, label: string, description: string) =>
   analytics.logEvent(name, { name: label, description });
 
-function TutorialBlock({ onOpen }: { onOpen: (banner: TutorialBanner) => void }) {
+const TutorialBlock = memo(function TutorialBlock({
+  onOpen,
+}: {
+  onOpen: (banner: TutorialBanner) => void;
+}) {
   const banners = useAppSelector(selectTutorialBanners);
   return (
     <View style={styles.tutorial}>
@@ -57,7 +61,7 @@ function TutorialBlock({ onOpen }: { onOpen: (banner: TutorialBanner) => void })
       ) : null}
     </View>
   );
-}
+});
 
 /** The marketplace home: search, cart, tutorials, campaigns, catalogue chips and the grid. */
 export function MarketplaceIntroScreen() {
@@ -84,6 +88,9 @@ export function MarketplaceIntroScreen() {
     // The start-up asks for the first page.
     loadOnMount: false,
   });
+  // Kept apart from the list's state, which is new with every page, so that what asks for
+  // page 1 keeps its identity.
+  const { refresh } = products;
 
   useEffect(() => {
     void analytics.logScreenView({ screen_name: 'DashboardMarketplace', screen_class: 'Beranda' });
@@ -104,7 +111,7 @@ export function MarketplaceIntroScreen() {
     opened.current = true;
     const { marketplace } = store.getState();
     const list = marketplace.ProductsFilterByType;
-    if (list.data === null && !list.fetching) products.refresh();
+    if (list.data === null && !list.fetching) refresh();
     if (marketplace.ProductByTypeData.data === null && !marketplace.ProductByTypeData.fetching) {
       dispatch(MarketplaceActions.getProductTypeRequest());
     }
@@ -112,7 +119,7 @@ export function MarketplaceIntroScreen() {
     if (groups.data === null && !groups.fetching) {
       dispatch(MarketplaceActions.getProductFilterListRequest());
     }
-  }, [store, dispatch, products]);
+  }, [store, dispatch, refresh]);
 
   useEffect(() => {
     if (fcmToken) dispatch(GlobalActions.saveFirebaseTokenRequest(fcmToken));
@@ -121,8 +128,8 @@ export function MarketplaceIntroScreen() {
   // A list chip and "Terapkan" empty the grid (its loading mark shows) and ask page 1.
   const askFirstPage = useCallback(() => {
     dispatch(MarketplaceActions.getProductFilterByTypeReset());
-    products.refresh();
-  }, [dispatch, products]);
+    refresh();
+  }, [dispatch, refresh]);
 
   const chooseChip = useCallback(
     (type: CatalogType) => {
@@ -151,28 +158,31 @@ export function MarketplaceIntroScreen() {
     navigation.navigate('MarketplaceCartScreen', undefined);
   };
 
-  const openBanner = async (banner: TutorialBanner) => {
-    await logEvent(
-      'mp_intro_banner_card_tutor_btn',
-      'Marketplace Introduction Banner Card Tutorial Button',
-      'This Button will be proceed Banner Card tutorial to direct youtube video url',
-    );
-    const title =
-      banner.title === '' && banner.title_video_tutorial
-        ? banner.title_video_tutorial
-        : banner.title;
-    navigation.navigate('BannerDetail', { redirect_url: banner.content_url, title });
-    whenProduction(() => {
-      void analytics.logSelectPromotion({
-        creative_name: 'promo lumbo',
-        promotion_name: typeof title === 'string' ? title : '',
-        // A tutorial banner has no id: its page address stands in.
-        promotion_id: banner.content_url,
-        creative_slot: 'warunex_promo_lumbo',
-        location_id: 'marketplace',
+  const openBanner = useCallback(
+    async (banner: TutorialBanner) => {
+      await logEvent(
+        'mp_intro_banner_card_tutor_btn',
+        'Marketplace Introduction Banner Card Tutorial Button',
+        'This Button will be proceed Banner Card tutorial to direct youtube video url',
+      );
+      const title =
+        banner.title === '' && banner.title_video_tutorial
+          ? banner.title_video_tutorial
+          : banner.title;
+      navigation.navigate('BannerDetail', { redirect_url: banner.content_url, title });
+      whenProduction(() => {
+        void analytics.logSelectPromotion({
+          creative_name: 'promo lumbo',
+          promotion_name: typeof title === 'string' ? title : '',
+          // A tutorial banner has no id: its page address stands in.
+          promotion_id: banner.content_url,
+          creative_slot: 'warunex_promo_lumbo',
+          location_id: 'marketplace',
+        });
       });
-    });
-  };
+    },
+    [navigation],
+  );
 
   const onProduct = useCallback(
     (product: MarketplaceProduct) => {
@@ -209,18 +219,27 @@ export function MarketplaceIntroScreen() {
     [onProduct],
   );
 
-  const header = (
-    <View>
-      <TutorialBlock onOpen={(banner) => void openBanner(banner)} />
-      <PromoLumboSection navigation={navigation} />
-      <CatalogueChipBar
-        types={types}
-        selected={selected}
-        badge={filter.state.badge}
-        onChip={chooseChip}
-        onFilter={() => sheets.current?.open()}
-      />
-    </View>
+  const onTutorial = useCallback((banner: TutorialBanner) => void openBanner(banner), [openBanner]);
+  const openFilter = useCallback(() => sheets.current?.open(), []);
+
+  // The same element while only the grid's slot changes, so that a page coming in redraws
+  // neither the banners, the campaigns nor the chips above the rows.
+  const badge = filter.state.badge;
+  const header = useMemo(
+    () => (
+      <View>
+        <TutorialBlock onOpen={onTutorial} />
+        <PromoLumboSection navigation={navigation} />
+        <CatalogueChipBar
+          types={types}
+          selected={selected}
+          badge={badge}
+          onChip={chooseChip}
+          onFilter={openFilter}
+        />
+      </View>
+    ),
+    [onTutorial, navigation, types, selected, badge, chooseChip, openFilter],
   );
 
   return (
