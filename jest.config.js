@@ -1,7 +1,12 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}', '<rootDir>/devserver/**/*.test.{ts,tsx}'],
+  testMatch: [
+    '<rootDir>/app/**/*.test.{ts,tsx}',
+    '<rootDir>/devserver/**/*.test.{ts,tsx}',
+    '<rootDir>/scripts/**/*.test.{ts,tsx}',
+    '<rootDir>/bench/**/*.test.{ts,tsx}',
+  ],
   // The Google sign-in module's own mock of its native side, so that its JavaScript runs in tests.
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',

@@ -13,6 +13,8 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createOneCopy } = require('./scripts/metro/oneCopy');
+
 const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
 
 /** A digest of the public settings in `env`: every `EXPO_PUBLIC_*` name with its value. */
@@ -40,13 +42,27 @@ const esSources = {
   '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts', platform: 'web' },
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
 };
+
+// The HTML renderer uses one function of ramda, whose index requires all of it.
+const htmlRenderer = /[/\\]react-native-render-html[/\\]/;
+const ramdaPart = path.join(__dirname, 'scripts', 'metro', 'ramda.js');
+
+// A package nested at the same version in two places ships once (scripts/metro/oneCopy.js).
+const oneCopy = createOneCopy(path.join(__dirname, 'node_modules'));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
   if (sources && (sources.platform === undefined || sources.platform === platform)) {
     return { type: 'sourceFile', filePath: require.resolve(sources.file) };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ramdaPart };
+  }
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolution.type === 'sourceFile'
+    ? { ...resolution, filePath: oneCopy(resolution.filePath) }
+    : resolution;
 };
 
 module.exports = config;

@@ -39,6 +39,8 @@ step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
 logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
+step "size goals (the web start and the phone bundle against the blank app)"
+node_modules/.bin/tsx scripts/check-sizes.ts --web dist --android dist-android
 step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"

@@ -1,0 +1,100 @@
+// The size goals of what a seller gets, checked in one place: the scripts the web page runs at
+// start (gzip, against the blank app's), and the Android Hermes bundle (against the blank app's).
+// The blank app's figures are fixed in bench/baseline/figures.json (the bench measures the blank
+// app each run and says when they drift). Every figure counts bytes of files, so the same sources
+// give the same figures on any machine; timings stay out of this check.
+//
+//   tsx scripts/check-sizes.ts --web DIST --android DIST_ANDROID
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import blank from '../bench/baseline/figures.json';
+
+export type BlankFigures = { startJsGzip: number; androidHermes: number };
+
+export type Figures = { startJsGzip?: number; androidHermes?: number };
+
+/** Each goal: at most this many times the blank app's figure. */
+export const GOALS: Record<keyof BlankFigures, number> = { startJsGzip: 1.25, androidHermes: 2 };
+
+const NAMES: Record<keyof BlankFigures, string> = {
+  startJsGzip: 'the scripts the web page runs at start (gzip)',
+  androidHermes: 'the Android Hermes bundle',
+};
+
+/**
+ * The scripts the page's HTML loads before anything else: the bundler's runtime and the main
+ * bundle (the chunk of shared modules is named in a `<meta>`, and loads after the first paint).
+ */
+export function startScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
+  if (found.length === 0) throw new Error(`No script found in ${join(dist, 'index.html')}.`);
+  return found;
+}
+
+export function startJsGzip(dist: string): number {
+  const code = Buffer.concat(startScripts(dist).map((file) => readFileSync(join(dist, file))));
+  return gzipSync(code, { level: 9 }).length;
+}
+
+/** The one Hermes bytecode file of an Android export. */
+export function hermesBundle(dist: string): string {
+  const found = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    file.endsWith('.hbc'),
+  );
+  if (found.length !== 1) {
+    throw new Error(`Expected one Hermes bundle (.hbc) in ${dist}, found ${found.length}.`);
+  }
+  return join(dist, found[0]);
+}
+
+/** A line for each figure past its goal. */
+export function overGoals(figures: Figures, baseline: BlankFigures = blank): string[] {
+  const lines: string[] = [];
+  for (const name of Object.keys(GOALS) as (keyof BlankFigures)[]) {
+    const figure = figures[name];
+    if (figure === undefined) continue;
+    const limit = Math.floor(baseline[name] * GOALS[name]);
+    if (figure > limit) {
+      lines.push(
+        `${NAMES[name]} is ${kb(figure)}, ${(figure / baseline[name]).toFixed(2)}x the blank app's ${kb(baseline[name])}: ` +
+          `${kb(figure - limit)} past its goal of ${GOALS[name]}x (${kb(limit)}).`,
+      );
+    }
+  }
+  return lines;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+}
+
+function main(): void {
+  const web = option('--web');
+  const android = option('--android');
+  if (!web && !android) {
+    console.error('usage: tsx scripts/check-sizes.ts [--web DIST] [--android DIST_ANDROID]');
+    process.exit(2);
+  }
+  const figures: Figures = {
+    ...(web ? { startJsGzip: startJsGzip(web) } : {}),
+    ...(android ? { androidHermes: statSync(hermesBundle(android)).size } : {}),
+  };
+  const over = overGoals(figures);
+  for (const [name, figure] of Object.entries(figures)) {
+    console.log(`${NAMES[name as keyof BlankFigures]}: ${kb(figure)}.`);
+  }
+  if (over.length === 0) return;
+  for (const line of over) console.error(line);
+  if (android) console.error(`What the bundle holds: tsx bench/bundleBreakdown.ts <its .hbc>`);
+  process.exit(1);
+}
+
+if (require.main === module) main();
