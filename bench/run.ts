@@ -33,6 +33,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium, storedLogin } from '../e2e/browser';
+import blankFigures from './baseline/figures.json';
 import { describe, hermesBreakdown, type Breakdown } from './bundleBreakdown';
 import { growCatalogue, measureGrid, type GridResult } from './homeGrid';
 import { coldLoad, type LoadResult } from './pageLoads';
@@ -500,6 +501,18 @@ async function main() {
   for (const row of rows) console.log(line(row));
   console.log(`\n${quick ? 'quick mode, 1 run' : `${runs} runs each, median (min-max)`}`);
   console.log(`scripts before the first text: ${measured.startScripts.project.join(', ')}`);
+  // The size check (scripts/check-sizes.ts) holds the blank app's figures fixed.
+  const fixed: [keyof typeof blankFigures, number | undefined][] = [
+    ['startJsGzip', size.baseline.webMainGzip],
+    ['androidHermes', size.baseline.androidHermes],
+  ];
+  for (const [name, figure] of fixed) {
+    if (figure !== undefined && figure !== blankFigures[name]) {
+      console.log(
+        `The blank app's ${name} is now ${figure} bytes, bench/baseline/figures.json says ${blankFigures[name]}: update it.`,
+      );
+    }
+  }
   for (const [name, result] of Object.entries(android)) {
     console.log(`\nAndroid Hermes bundle of the ${name}:\n${describe(result, 25).join('\n')}`);
   }
