@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-release/*',
       '.expo/*',
       'coverage/*',
       'e2e/artifacts/*',

@@ -8,6 +8,7 @@
 // version is a hash of every `EXPO_PUBLIC_*` name and value, so a build with other settings
 // transforms afresh and one with the same settings reuses the cache.
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro/metro-cache');
@@ -43,6 +44,52 @@ const esSources = {
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
 };
 
+// redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
+// conditions pick one or the other depending on how a module is imported: both would end up in
+// the bundle. Every request for one of its packages takes the ES module build.
+const oneBuild = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+function esModuleBuild(moduleName) {
+  const [, name, subpath = ''] = moduleName.match(oneBuild);
+  const folder = path.join(path.dirname(require.resolve(`${name}/package.json`)), subpath);
+  const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
+  return path.join(folder, manifest.module);
+}
+
+// The web never shows the monitor's session replay or user-feedback widget, and the bundler
+// cannot leave out what a package index re-exports: those modules are empty, as the monitor's own
+// Metro plugin empties its replay. The browser SDK's replay and feedback packages are empty in
+// every build: the phone records no browser session (the React Native SDK's browser replay is a
+// no-op off the web) and its feedback widget is the React Native SDK's own. The browser SDK's two
+// feedback wrappers call the feedback package as they load, so they go with it. The React Native
+// SDK's own feedback widget goes in the browser build only (its `wrap`, which the web build does
+// not call, draws it; the phone's root is wrapped).
+const browserMonitorExtras = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+const browserFeedback = {
+  request: /^\.\/feedback(Sync|Async)\.js$/,
+  from: /[/\\]@sentry[/\\]browser[/\\]/,
+};
+const nativeFeedback = {
+  request: /^\.\.?\/feedback\//,
+  from: /[/\\]@sentry[/\\]react-native[/\\]dist[/\\]js[/\\]/,
+};
+const isFrom = ({ request, from }, context, moduleName) =>
+  request.test(moduleName) && from.test(context.originModulePath);
+function isMonitorExtra(context, moduleName, platform) {
+  if (browserMonitorExtras.test(moduleName)) return true;
+  if (isFrom(browserFeedback, context, moduleName)) return true;
+  return platform === 'web' && isFrom(nativeFeedback, context, moduleName);
+}
+
+// Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
+// deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
+// builds in the bundle, so it takes the `es/` file of the same name.
+const libToEs = /^(redux-persist|css-in-js-utils)\/lib\/(.+?)(\.js)?$/;
+function esTwin(moduleName) {
+  const [, name, file] = moduleName.match(libToEs);
+  const twin = path.join(path.dirname(require.resolve(`${name}/package.json`)), 'es', `${file}.js`);
+  return existsSync(twin) ? twin : null;
+}
+
 // The HTML renderer uses one function of ramda, whose index requires all of it.
 const htmlRenderer = /[/\\]react-native-render-html[/\\]/;
 const ramdaPart = path.join(__dirname, 'scripts', 'metro', 'ramda.js');
@@ -59,6 +106,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ramdaPart };
   }
+  if (oneBuild.test(moduleName)) {
+    return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
+  }
+  const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
+  if (twin) return { type: 'sourceFile', filePath: twin };
+  if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   return resolution.type === 'sourceFile'
     ? { ...resolution, filePath: oneCopy(resolution.filePath) }

@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { send } from './httpClient';
 import { startDevServer, type DevServer } from './server';
@@ -9,6 +10,9 @@ describe('local backend stand-in', () => {
   let server: DevServer;
   const staticDir = mkdtempSync(join(tmpdir(), 'devserver-static-'));
   writeFileSync(join(staticDir, 'index.html'), '<html>app</html>');
+  const script = `console.log(${JSON.stringify('warunex '.repeat(500))});`;
+  writeFileSync(join(staticDir, 'main.js'), script);
+  writeFileSync(join(staticDir, 'face.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
 
   beforeAll(async () => {
     server = await startDevServer({ staticDir });
@@ -209,5 +213,44 @@ describe('local backend stand-in', () => {
     } finally {
       await other.close();
     }
+  });
+
+  describe("the web export's files, compressed as a host sends them", () => {
+    const cases: [string, string | undefined, string | undefined][] = [
+      ['Brotli where it is accepted', 'gzip, deflate, br', 'br'],
+      ['gzip without Brotli', 'gzip, deflate', 'gzip'],
+      ['gzip where Brotli is refused', 'br;q=0, *', 'gzip'],
+      ['nothing compressed without the header', undefined, undefined],
+      ['nothing compressed when only identity is accepted', 'identity', undefined],
+    ];
+    it.each(cases)('%s', async (_name, accepted, encoding) => {
+      const response = await send(`${server.url}/main.js`, {
+        headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers['content-encoding']).toBe(encoding);
+      expect(response.headers.vary).toBe('Accept-Encoding');
+      expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+      const decoded =
+        encoding === 'br'
+          ? brotliDecompressSync(response.bytes)
+          : encoding === 'gzip'
+            ? gunzipSync(response.bytes)
+            : response.bytes;
+      expect(decoded.toString('utf8')).toBe(script);
+      if (encoding) expect(response.bytes.length).toBeLessThan(script.length / 4);
+    });
+
+    it('sends a font that is compressed already as it is, and answers the endpoints plainly', async () => {
+      const font = await send(`${server.url}/face.woff2`, { headers: { 'Accept-Encoding': 'br' } });
+      expect(font.headers['content-encoding']).toBeUndefined();
+      expect(font.headers['content-type']).toBe('font/woff2');
+      expect([...font.bytes]).toEqual([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]);
+      const endpoint = await send(`${server.url}/api/util/app_info`, {
+        headers: { 'Accept-Encoding': 'br', Authorization: 'Bearer abc' },
+      });
+      expect(endpoint.headers['content-encoding']).toBeUndefined();
+      expect(endpoint.json()).toMatchObject({ success: true });
+    });
   });
 });

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { compressedFile, isCompressible, pickEncoding } from './compression';
 import { answerWithFault, createFaultSwitch, handleFaultRoute } from './faults';
 import {
   checkHost,
@@ -61,6 +62,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.jpeg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
 };
@@ -129,6 +131,28 @@ function sendFile(response: ServerResponse, file: string) {
   createReadStream(file)
     .on('error', () => response.destroy())
     .pipe(response);
+}
+
+/**
+ * A file of the web export, as a host serves it: compressed (Brotli or gzip, as the request's
+ * `Accept-Encoding` allows) where its kind is compressible.
+ */
+function sendExportFile(request: IncomingMessage, response: ServerResponse, file: string) {
+  const encoding = isCompressible(file) ? pickEncoding(request.headers['accept-encoding']) : null;
+  if (encoding === null) {
+    if (isCompressible(file)) response.setHeader('Vary', 'Accept-Encoding');
+    sendFile(response, file);
+    return;
+  }
+  const bytes = compressedFile(file, encoding);
+  response.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Encoding': encoding,
+    'Content-Length': bytes.length,
+    Vary: 'Accept-Encoding',
+    'Cache-Control': 'no-cache',
+  });
+  response.end(request.method === 'HEAD' ? undefined : bytes);
 }
 
 function allowCrossOrigin(response: ServerResponse) {
@@ -301,7 +325,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
       const file = fileInside(staticDir, url.pathname) ?? fileInside(staticDir, 'index.html');
       if (file) {
-        sendFile(response, file);
+        sendExportFile(request, response, file);
         return;
       }
     }

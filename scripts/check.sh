@@ -35,6 +35,10 @@ node_modules/.bin/tsx scripts/check-build-settings.ts "$results/build-settings.l
 step "web export (log: $results/web-export.log)"
 logged "$results/web-export.log" bash scripts/export-web.sh dist
 node scripts/check-web-bundle.js dist
+step "release-like web export (a monitoring address on loopback; log: $results/web-export-release.log)"
+logged "$results/web-export-release.log" env EXPO_PUBLIC_SENTRY_DSN=http://public@127.0.0.1:8787/1 \
+  bash scripts/export-web.sh dist-release
+node scripts/check-web-bundle.js dist-release --page
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"

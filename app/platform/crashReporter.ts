@@ -8,11 +8,14 @@ import {
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './contracts';
+import { createDeferredMonitor, nowInSeconds } from './earlyReports';
 import { firebaseReady } from './firebaseApp';
 import { tellMissingOnce } from './missingService';
 import { monitoringOptions } from './monitoringPrivacy';
 import { scrubText } from './scrub';
 
+// Reports for the monitor wait for it until it starts (after the first screen is painted).
+const monitor = createDeferredMonitor();
 let monitoring = false;
 
 function crashlytics() {
@@ -35,24 +38,26 @@ export const crashReporter: CrashReporter = {
     if (__DEV__) console.error(context ? `[error] ${context}` : '[error]', error);
     const log = crashlytics();
     if (log) crashlyticsRecordError(log, scrubbedError(error), context);
-    if (monitoring) Sentry.captureException(error, context ? { tags: { context } } : undefined);
+    monitor.send({ kind: 'error', error, context });
   },
   log(message) {
     const log = crashlytics();
     if (log) crashlyticsLog(log, scrubText(message));
-    if (monitoring) Sentry.addBreadcrumb({ category: 'log', level: 'info', message });
+    monitor.send({ kind: 'breadcrumb', message, timestamp: nowInSeconds() });
   },
   startMonitoring(settings) {
     if (monitoring) return;
     if (settings.dsn === '') {
       tellMissingOnce('error monitoring', 'SENTRY_DSN');
+      monitor.off();
       return;
     }
     Sentry.init(monitoringOptions(settings));
     monitoring = true;
+    monitor.attach(Sentry);
   },
   setContext(name, context) {
-    if (monitoring) Sentry.setContext(name, context);
+    monitor.send({ kind: 'context', name, context });
   },
   setUserId(id) {
     const log = crashlytics();
@@ -63,10 +68,10 @@ export const crashReporter: CrashReporter = {
     if (log) void crashlyticsSetAttribute(log, name, scrubText(value)).catch(() => undefined);
   },
   setMonitoringUser(attributes) {
-    if (monitoring) Sentry.setUser(attributes);
+    monitor.send({ kind: 'user', attributes });
   },
   setTag(name, value) {
-    if (monitoring) Sentry.setTag(name, value);
+    monitor.send({ kind: 'tag', name, value });
   },
   withTouchBreadcrumbs(component) {
     return Sentry.wrap(component);

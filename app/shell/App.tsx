@@ -9,15 +9,17 @@ import { selectedApi } from '../services/selectedApi';
 import { createAppStore } from '../store/createAppStore';
 import { useFontFaces } from '../theme/fontFaces';
 import { installDevHooks } from './devHooks';
-import { startErrorMonitoring } from './errorMonitoring';
+import { scheduleErrorMonitoring } from './errorMonitoring';
 import { RootContainer } from './RootContainer';
 
 // Loading this module sets the app up, once: translations before the store, the store with its
-// persistor, error monitoring, and a handler for push messages that arrive in the background.
+// persistor, error monitoring (which starts once the first screen is painted and the page is
+// idle; errors before it are kept for it), and a handler for push messages that arrive in the
+// background. The development hooks load after the first paint as well, like every part.
 setupTranslations();
 const { store, persistor } = createAppStore({ api: selectedApi });
 installDevHooks(store);
-void startErrorMonitoring();
+void scheduleErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});
 // Stored slices are written a moment after they change; what is still waiting is written when
 // the app leaves the screen, where the phone may end it.

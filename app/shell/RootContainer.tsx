@@ -26,6 +26,7 @@ import { Colors } from '../theme/Colors';
 import { decideBack } from './backRule';
 import { writeCrashReport } from './crashReport';
 import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
+import { firstPaint } from './firstPaint';
 import { PushRouter } from './PushRouter';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { runStartup, startupRefreshDue } from './startup';
@@ -117,6 +118,8 @@ function FirstOpenLogger({ nav }: { nav: NavState }) {
 
 /** Everything below the store, drawn once the stored state is back. */
 export function RootContainer() {
+  // Its first draw is the first screen: what waits for the start goes ahead once it is painted.
+  useEffect(() => firstPaint.markDrawn(), []);
   useStartup();
   useBackRule();
   const recovery = useRecovery();

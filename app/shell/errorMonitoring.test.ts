@@ -1,5 +1,5 @@
 import { crashReporterFake, networkFake } from '../platform/fakes';
-import { startErrorMonitoring } from './errorMonitoring';
+import { scheduleErrorMonitoring, startErrorMonitoring } from './errorMonitoring';
 
 const config = {
   SENTRY_DSN: 'https://dsn.example/1',
@@ -38,5 +38,23 @@ describe('startErrorMonitoring', () => {
     expect(crashReporterFake.callsOf('setContext')).toEqual([
       ['development', { environment: ENV }],
     ]);
+  });
+});
+
+describe('scheduleErrorMonitoring', () => {
+  it('starts monitoring only once the first screen is painted and the page idle', async () => {
+    networkFake.state = { type: 'wifi', isConnected: true };
+    let ready = (): void => {};
+    const started = scheduleErrorMonitoring(
+      new Promise<void>((resolve) => {
+        ready = resolve;
+      }),
+      config,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(crashReporterFake.callsOf('startMonitoring')).toEqual([]);
+    ready();
+    await started;
+    expect(crashReporterFake.callsOf('startMonitoring')).toHaveLength(1);
   });
 });

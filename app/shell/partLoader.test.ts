@@ -1,4 +1,4 @@
-import { withSharedChunk } from './partLoader';
+import { afterStart, withSharedChunk } from './partLoader';
 
 describe('the part loader with a shared chunk', () => {
   it('loads the shared chunk once, with the first part, and a part is in only once the chunk is', async () => {
@@ -37,5 +37,28 @@ describe('the part loader with a shared chunk', () => {
     online = true;
     await loadPart('/a.js');
     expect(load.mock.calls.filter(([path]) => path === '/common.js')).toHaveLength(2);
+  });
+});
+
+describe('the part loader during the start', () => {
+  it('asks for no part (nor the shared chunk) before the start is over', async () => {
+    const asked: string[] = [];
+    let finishStart = (): void => {};
+    const started = new Promise<void>((resolve) => {
+      finishStart = resolve;
+    });
+    const load = async (path: string) => {
+      asked.push(path);
+    };
+    const loadPart = withSharedChunk(
+      afterStart(load, () => started),
+      '/common.js',
+    );
+    const part = loadPart('/sheets.js');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(asked).toEqual([]);
+    finishStart();
+    await part;
+    expect(asked).toEqual(['/common.js', '/sheets.js']);
   });
 });

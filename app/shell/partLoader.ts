@@ -18,3 +18,11 @@ export function withSharedChunk(load: LoadPart, sharedPath: string): LoadPart {
     return Promise.all([shared, load(path)]);
   };
 }
+
+/**
+ * A part loader that loads nothing before `started` resolves (the first screen painted): a part
+ * asked for earlier (a worker family's first action, the root sheets) waits for it.
+ */
+export function afterStart(load: LoadPart, started: () => Promise<void>): LoadPart {
+  return (path) => started().then(() => load(path));
+}

@@ -1,4 +1,5 @@
-import { withSharedChunk, type LoadPart } from './partLoader';
+import { firstPaint } from './firstPaint';
+import { afterStart, withSharedChunk, type LoadPart } from './partLoader';
 
 declare global {
   // Expo's part loader, installed by `expo/src/async-require` (the build sets no global prefix).
@@ -6,13 +7,16 @@ declare global {
 }
 
 /**
- * The web export's page does not load the chunk of modules that on-demand parts share
- * (`scripts/defer-shared-chunk.js` names it in `<meta name="shared-chunk">` instead), so the part
- * loader Expo installs is wrapped to load that chunk with the first part. Without the tag (the
- * development server, an export with no such chunk) the loader stays as it is.
+ * The part loader Expo installs is wrapped so that no part (and so not the chunk of modules the
+ * parts share) loads before the first screen is painted (`firstPaint`). The web export's page
+ * does not load that shared chunk (`scripts/defer-shared-chunk.js` names it in
+ * `<meta name="shared-chunk">` instead): it loads with the first part. Without the tag (the
+ * development server, an export with no such chunk) only the wait is added.
  */
 export function installSharedChunkLoader(): void {
-  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
   const load = globalThis.__loadBundleAsync;
-  if (shared && load) globalThis.__loadBundleAsync = withSharedChunk(load, shared);
+  if (!load) return;
+  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const gated = afterStart(load, firstPaint.whenPainted);
+  globalThis.__loadBundleAsync = shared ? withSharedChunk(gated, shared) : gated;
 }
