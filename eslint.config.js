@@ -29,13 +29,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: 'Import the one font: @expo/vector-icons/Ionicons, ...',
-            },
-            {
-              name: '@expo/vector-icons/MaterialCommunityIcons',
-              message:
-                'Draw MaterialIcon (app/components/icons/MaterialIcon): it carries only the glyphs the app names.',
-              allowTypeImports: true,
+              message: 'Draw the icon wrappers of app/components/icons.',
             },
             ...[
               'react-native-view-shot',
@@ -50,6 +44,16 @@ module.exports = defineConfig([
               message: 'Only some screens need it: load it with import() when such a screen opens.',
               allowTypeImports: true,
             })),
+          ],
+          // A font's own module carries its whole name table and file; the wrappers make theirs
+          // with `createIconSet` from a table of the glyphs the app draws.
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message:
+                'Draw the icon wrappers of app/components/icons: each carries only the glyphs the app draws.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

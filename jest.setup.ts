@@ -35,8 +35,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 // Icon fonts load after the first render and then draw again, outside the test's act(); in tests
-// every icon font draws its glyph's name as a text instead. The app imports each font from its
-// own file of @expo/vector-icons.
+// every icon font draws its glyph's name as a text instead. The wrappers of app/components/icons
+// make each font with `createIconSet`.
 function mockGlyphFont(font: string) {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -54,24 +54,12 @@ function mockGlyphFont(font: string) {
     testID?: string;
   }) => createElement(Text, { style: [{ fontSize: size, color }, style], testID }, name);
   Glyph.displayName = font;
-  return { __esModule: true, default: Glyph };
+  return Glyph;
 }
-jest.mock('@expo/vector-icons/AntDesign', () => mockGlyphFont('AntDesign'));
-jest.mock('@expo/vector-icons/Entypo', () => mockGlyphFont('Entypo'));
-jest.mock('@expo/vector-icons/EvilIcons', () => mockGlyphFont('EvilIcons'));
-jest.mock('@expo/vector-icons/FontAwesome', () => mockGlyphFont('FontAwesome'));
-jest.mock('@expo/vector-icons/FontAwesome5', () => mockGlyphFont('FontAwesome5'));
-jest.mock('@expo/vector-icons/Ionicons', () => mockGlyphFont('Ionicons'));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  mockGlyphFont('MaterialCommunityIcons'),
-);
-// Our own sets of a font's glyphs (`MaterialIcon`) draw the same way.
 jest.mock('@expo/vector-icons/createIconSet', () => ({
   __esModule: true,
-  default: (_glyphs: unknown, fontName: string) => mockGlyphFont(fontName).default,
+  default: (_glyphs: unknown, fontName: string) => mockGlyphFont(fontName),
 }));
-jest.mock('@expo/vector-icons/Octicons', () => mockGlyphFont('Octicons'));
-jest.mock('@expo/vector-icons/SimpleLineIcons', () => mockGlyphFont('SimpleLineIcons'));
 
 // Every platform facade that has a recording fake in app/platform/fakes is replaced by it; a
 // test that needs the real one uses `jest.requireActual`.

@@ -7,6 +7,11 @@
 // this clone or of another. Here the cache lives in `.expo/metro-cache` (ignored by git) and its
 // version is a hash of every `EXPO_PUBLIC_*` name and value, so a build with other settings
 // transforms afresh and one with the same settings reuses the cache.
+//
+// The icon fonts ship as subsets of the glyphs the app draws (scripts/icon-fonts.js): written
+// here as Metro starts, and given to the icon wrappers in place of the whole fonts they require,
+// as WOFF2 in the browser and TrueType on the phone. A glyph added to a table while the dev
+// server runs shows after a restart.
 const { createHash } = require('node:crypto');
 const { existsSync, readFileSync } = require('node:fs');
 const path = require('node:path');
@@ -14,6 +19,7 @@ const path = require('node:path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { writeIconFonts } = require('./scripts/icon-fonts');
 const { createOneCopy } = require('./scripts/metro/oneCopy');
 
 const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
@@ -97,25 +103,53 @@ const ramdaPart = path.join(__dirname, 'scripts', 'metro', 'ramda.js');
 // A package nested at the same version in two places ships once (scripts/metro/oneCopy.js).
 const oneCopy = createOneCopy(path.join(__dirname, 'node_modules'));
 
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
-  if (sources && (sources.platform === undefined || sources.platform === platform)) {
-    return { type: 'sourceFile', filePath: require.resolve(sources.file) };
-  }
-  if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: ramdaPart };
-  }
-  if (oneBuild.test(moduleName)) {
-    return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
-  }
-  const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
-  if (twin) return { type: 'sourceFile', filePath: twin };
-  if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
-  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  return resolution.type === 'sourceFile'
-    ? { ...resolution, filePath: oneCopy(resolution.filePath) }
-    : resolution;
-};
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-module.exports = config;
+const ICON_WRAPPERS = path.join(__dirname, 'app', 'components', 'icons') + path.sep;
+const VENDOR_FONT =
+  /^@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/Fonts\/(\w+)\.ttf$/;
+
+/**
+ * The subset file of the font an icon wrapper requires; undefined for any other request. A
+ * wrapper of a font without a glyph table fails the build rather than ship the whole font.
+ */
+function iconFontSubset(subsets, context, moduleName, platform) {
+  const font = VENDOR_FONT.exec(moduleName)?.[1];
+  if (font === undefined || !context.originModulePath.startsWith(ICON_WRAPPERS)) return undefined;
+  if (!Object.hasOwn(subsets, font)) {
+    throw new Error(
+      `${path.relative(__dirname, context.originModulePath)} draws ${font}, which has no table of the glyphs the app draws: \`node scripts/add-glyphs.js ${font} name ...\` writes one.`,
+    );
+  }
+  return platform === 'web' ? subsets[font].woff2 : subsets[font].ttf;
+}
+
+function resolveWith(subsets) {
+  const resolveRequest = config.resolver.resolveRequest;
+  return (context, moduleName, platform) => {
+    const subset = iconFontSubset(subsets, context, moduleName, platform);
+    if (subset) return { type: 'assetFiles', filePaths: [subset] };
+    const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
+    if (sources && (sources.platform === undefined || sources.platform === platform)) {
+      return { type: 'sourceFile', filePath: require.resolve(sources.file) };
+    }
+    if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: ramdaPart };
+    }
+    if (oneBuild.test(moduleName)) {
+      return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
+    }
+    const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
+    if (twin) return { type: 'sourceFile', filePath: twin };
+    if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile'
+      ? { ...resolution, filePath: oneCopy(resolution.filePath) }
+      : resolution;
+  };
+}
+
+module.exports = writeIconFonts().then((subsets) => {
+  config.resolver.resolveRequest = resolveWith(subsets);
+  return config;
+});

@@ -33,6 +33,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium, storedLogin } from '../e2e/browser';
+import { webExportSizes } from '../scripts/check-web-sizes';
 import blankFigures from './baseline/figures.json';
 import { describe, hermesBreakdown, type Breakdown } from './bundleBreakdown';
 import { growCatalogue, measureGrid, type GridResult } from './homeGrid';
@@ -157,6 +158,7 @@ function sizes(app: App, startScripts: string[]) {
     startJsGzip: start.gzip,
     startJsBrotli: start.brotli,
     webDist: filesUnder(webOut(app)).reduce((sum, file) => sum + statSync(file).size, 0),
+    webFonts: webExportSizes(webOut(app)).fontsBytes,
   };
   if (existsSync(androidOut(app))) {
     result.androidHermes = statSync(hermesFile(app)).size;
@@ -400,6 +402,7 @@ async function main() {
       `${ratios.webMainBrotliRatio}x`,
     ],
     ['web dist/', kb(size.baseline.webDist), kb(size.project.webDist), `${ratios.webDistRatio}x`],
+    ['web fonts in dist/', kb(size.baseline.webFonts), kb(size.project.webFonts), '-'],
   ];
   if (!quick) {
     rows.push([
@@ -525,6 +528,8 @@ async function main() {
         runs,
         ...ratios,
         maxStoredValueBytes: persisted.bytes[`maxStoredValueBytes${large}`],
+        fontsBytes: size.project.webFonts,
+        distBytes: size.project.webDist,
         products: [small, large],
         sizes: size,
         startScripts: measured.startScripts,

@@ -1,5 +1,6 @@
 // The size goals of what a seller gets, checked in one place: the scripts the web page runs at
-// start (gzip, against the blank app's), and the Android Hermes bundle (against the blank app's).
+// start (gzip, against the blank app's), the web export's fonts and its whole size (fixed goals,
+// scripts/check-web-sizes.ts), and the Android Hermes bundle (against the blank app's).
 // The blank app's figures are fixed in bench/baseline/figures.json (the bench measures the blank
 // app each run and says when they drift). Every figure counts bytes of files, so the same sources
 // give the same figures on any machine; timings stay out of this check.
@@ -10,10 +11,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import blank from '../bench/baseline/figures.json';
+import { overGoals as webExportOverGoals, webExportSizes } from './check-web-sizes';
 
-export type BlankFigures = { startJsGzip: number; androidHermes: number };
+const FIGURES = ['startJsGzip', 'androidHermes'] as const;
 
-export type Figures = { startJsGzip?: number; androidHermes?: number };
+export type BlankFigures = Record<(typeof FIGURES)[number], number>;
+
+export type Figures = Partial<BlankFigures>;
 
 /** Each goal: at most this many times the blank app's figure. */
 export const GOALS: Record<keyof BlankFigures, number> = { startJsGzip: 1.25, androidHermes: 2 };
@@ -53,7 +57,7 @@ export function hermesBundle(dist: string): string {
 /** A line for each figure past its goal. */
 export function overGoals(figures: Figures, baseline: BlankFigures = blank): string[] {
   const lines: string[] = [];
-  for (const name of Object.keys(GOALS) as (keyof BlankFigures)[]) {
+  for (const name of FIGURES) {
     const figure = figures[name];
     if (figure === undefined) continue;
     const limit = Math.floor(baseline[name] * GOALS[name]);
@@ -88,8 +92,16 @@ function main(): void {
     ...(android ? { androidHermes: statSync(hermesBundle(android)).size } : {}),
   };
   const over = overGoals(figures);
-  for (const [name, figure] of Object.entries(figures)) {
-    console.log(`${NAMES[name as keyof BlankFigures]}: ${kb(figure)}.`);
+  for (const name of FIGURES) {
+    const figure = figures[name];
+    if (figure !== undefined) console.log(`${NAMES[name]}: ${kb(figure)}.`);
+  }
+  if (web) {
+    const exported = webExportSizes(web);
+    console.log(
+      `${web}: distBytes ${kb(exported.distBytes)}, fontsBytes ${kb(exported.fontsBytes)}.`,
+    );
+    over.push(...webExportOverGoals(exported));
   }
   if (over.length === 0) return;
   for (const line of over) console.error(line);

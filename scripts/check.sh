@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check, in the order CI runs them: lint, formatting, types, unit and wire tests,
-# the web export with the browser tests, the phone bundle, the generated Android project and
-# the bench in its quick mode.
+# the web export with the browser tests, the phone bundle, the generated Android project, the
+# bench in its quick mode and the web export's sizes.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -43,12 +43,13 @@ step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
 logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
-step "size goals (the web start and the phone bundle against the blank app)"
-node_modules/.bin/tsx scripts/check-sizes.ts --web dist --android dist-android
 step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
 logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
+# Last, so that every other check has given its answer when a size passes its goal.
+step "size goals (the release-like web export's start, fonts and size; the phone bundle)"
+node_modules/.bin/tsx scripts/check-sizes.ts --web dist-release --android dist-android
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"

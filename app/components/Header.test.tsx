@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Components } from '.';
-import { Header } from './Header';
+import { Header, type HeaderRightIcon } from './Header';
 import { EntypoIcons } from './icons/EntypoIcons';
-import { EvilIcons } from './icons/EvilIcons';
 import type { IconProps } from './icons/iconWrapper';
 import { Ionicons } from './icons/Ionicons';
 import { MaterialIcon } from './icons/MaterialIcon';
@@ -22,7 +21,7 @@ describe('Header', () => {
         onPressrighttxt={onPressrighttxt}
         iconright
         materialicon
-        iconrightName="share-variant"
+        iconrightName="dots-vertical"
       />,
     );
     expect(screen.getByText('Toko Saya')).toBeOnTheScreen();
@@ -39,25 +38,21 @@ describe('Header', () => {
     expect(onPressrighttxt).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ materialicon: true, evilicon: true, entypoicon: true }, 'MaterialIcon', MaterialIcon],
-    [{ evilicon: true, entypoicon: true }, 'EvilIcons', EvilIcons],
-    [{ entypoicon: true }, 'EntypoIcons', EntypoIcons],
-    [{}, 'Ionicons', Ionicons],
-  ])('with the icon flags %p draws a %s glyph', (flags, _font, Font) => {
+  it.each<[HeaderRightIcon, string, ComponentType<IconProps<never>>]>([
+    [
+      { materialicon: true, entypoicon: true, iconrightName: 'dots-vertical' },
+      'MaterialIcon',
+      MaterialIcon,
+    ],
+    [{ entypoicon: true, iconrightName: 'location-pin' }, 'EntypoIcons', EntypoIcons],
+    [{ iconrightName: 'share-social' }, 'Ionicons', Ionicons],
+  ])('with the icon props %p draws a %s glyph', (icon, _font, Font) => {
     const onPressRightIcon = jest.fn();
     render(
-      <Header
-        c={c}
-        txtTitle="Toko"
-        iconright
-        {...flags}
-        iconrightName="share"
-        onPressRightIcon={onPressRightIcon}
-      />,
+      <Header c={c} txtTitle="Toko" iconright {...icon} onPressRightIcon={onPressRightIcon} />,
     );
     const button = screen.getByRole('button');
-    expect(screen.UNSAFE_getByType(Font as ComponentType<IconProps>).props.name).toBe('share');
+    expect(screen.UNSAFE_getByType(Font).props.name).toBe(icon.iconrightName);
     fireEvent.press(button);
     expect(onPressRightIcon).toHaveBeenCalledTimes(1);
   });

@@ -13,16 +13,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EntypoIcons } from './icons/EntypoIcons';
-import { EvilIcons } from './icons/EvilIcons';
-import { Ionicons } from './icons/Ionicons';
-import { MaterialIcon } from './icons/MaterialIcon';
+import { EntypoIcons, type EntypoIconsName } from './icons/EntypoIcons';
+import { Ionicons, type IoniconsName } from './icons/Ionicons';
+import { MaterialIcon, type MaterialIconName } from './icons/MaterialIcon';
 import type { ImageProps } from './Image';
 import type { StyleTable } from './Styles';
 
 type Press = () => void;
 
-export type HeaderProps = {
+/**
+ * The right icon's font and glyph: Material Community (`materialicon`, which wins), Entypo
+ * (`entypoicon`) or else Ionicons. A glyph its font's table does not hold does not compile.
+ */
+export type HeaderRightIcon =
+  | { materialicon: true; entypoicon?: boolean; iconrightName?: MaterialIconName }
+  | { materialicon?: false; entypoicon: true; iconrightName?: EntypoIconsName }
+  | { materialicon?: false; entypoicon?: false; iconrightName?: IoniconsName };
+
+export type HeaderProps = HeaderRightIcon & {
   /** The components record whose `Image` and `Styles` the bar uses. */
   c: { Image: (props: ImageProps) => ReactNode; Styles: StyleTable };
   style?: StyleProp<ViewStyle>;
@@ -43,10 +51,6 @@ export type HeaderProps = {
   onPressrighttxt?: Press;
   loadingRight?: boolean;
   iconright?: boolean;
-  materialicon?: boolean;
-  evilicon?: boolean;
-  entypoicon?: boolean;
-  iconrightName?: string;
   iconrightStyle?: StyleProp<TextStyle>;
   iconrightSize?: number;
   iconrightColor?: string;
@@ -105,27 +109,9 @@ function rightRegion(p: HeaderProps, Styles: StyleTable) {
     );
   }
   if (p.iconright) {
-    const Font = p.materialicon
-      ? MaterialIcon
-      : p.evilicon
-        ? EvilIcons
-        : p.entypoicon
-          ? EntypoIcons
-          : Ionicons;
-    const Glyph = Font as (props: {
-      name: string;
-      size?: number;
-      color?: string;
-      style?: StyleProp<TextStyle>;
-    }) => ReactNode;
     return (
       <TouchableOpacity accessibilityRole="button" onPress={p.onPressRightIcon}>
-        <Glyph
-          name={p.iconrightName ?? ''}
-          size={p.iconrightSize}
-          color={p.iconrightColor}
-          style={p.iconrightStyle}
-        />
+        {rightGlyph(p)}
       </TouchableOpacity>
     );
   }
@@ -139,6 +125,14 @@ function rightRegion(p: HeaderProps, Styles: StyleTable) {
     );
   }
   return null;
+}
+
+function rightGlyph(p: HeaderProps) {
+  const look = { size: p.iconrightSize, color: p.iconrightColor, style: p.iconrightStyle };
+  if (!p.iconrightName) return null;
+  if (p.materialicon) return <MaterialIcon name={p.iconrightName} {...look} />;
+  if (p.entypoicon) return <EntypoIcons name={p.iconrightName} {...look} />;
+  return <Ionicons name={p.iconrightName} {...look} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,12 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './glyphs/Entypo.json';
 import { wrapIconFont } from './iconWrapper';
 
-export const EntypoIcons = wrapIconFont(Entypo, 'EntypoIcons');
+// The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
+const file: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf');
+
+/** The Entypo glyphs the app draws: a name outside `glyphs/Entypo.json` does not compile. */
+export const EntypoIcons = wrapIconFont(createIconSet(glyphs, 'app-entypo', file), 'EntypoIcons');
+
+export type EntypoIconsName = keyof typeof glyphs;

@@ -1,9 +1,12 @@
-import IoniconsFont from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './glyphs/Ionicons.json';
 import { wrapIconFont } from './iconWrapper';
 
-export const Ionicons = wrapIconFont(IoniconsFont, 'Ionicons');
+// The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
+const file: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
-/** The name of an Ionicons glyph. */
-export type IoniconsName = ComponentProps<typeof IoniconsFont>['name'];
+/** The Ionicons glyphs the app draws: a name outside `glyphs/Ionicons.json` does not compile. */
+export const Ionicons = wrapIconFont(createIconSet(glyphs, 'app-ionicons', file), 'Ionicons');
+
+export type IoniconsName = keyof typeof glyphs;

@@ -1,14 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './glyphs/MaterialCommunityIcons.json';
 import { wrapIconFont } from './iconWrapper';
-import { MATERIAL_GLYPHS } from './materialGlyphs';
 
-// The font's own file; its full name table (7,000 glyphs, 185 KB) stays out of the app.
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+// The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
+const file: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-const MaterialCommunityGlyphs = createIconSet(MATERIAL_GLYPHS, 'material-community', font);
+/** The Material Community glyphs the app draws: a name outside `glyphs/MaterialCommunityIcons.json` does not compile. */
+export const MaterialIcon = wrapIconFont(
+  createIconSet(glyphs, 'app-material-community', file),
+  'MaterialIcon',
+);
 
-/** The Material Community icons the app draws: a name outside `MATERIAL_GLYPHS` does not compile. */
-export const MaterialIcon = wrapIconFont(MaterialCommunityGlyphs, 'MaterialIcon');
-
-export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
+export type MaterialIconName = keyof typeof glyphs;

@@ -1,5 +1,15 @@
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import glyphs from './glyphs/SimpleLineIcons.json';
 import { wrapIconFont } from './iconWrapper';
 
-export const SimpleIcon = wrapIconFont(SimpleLineIcons, 'SimpleIcon');
+// The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
+const file: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf');
+
+/** The Simple Line glyphs the app draws: a name outside `glyphs/SimpleLineIcons.json` does not compile. */
+export const SimpleIcon = wrapIconFont(
+  createIconSet(glyphs, 'app-simple-line-icons', file),
+  'SimpleIcon',
+);
+
+export type SimpleIconName = keyof typeof glyphs;

@@ -43,9 +43,9 @@ function useIconFont(font: Record<string, FontSource>): boolean {
 }
 
 /**
- * The wrapper of one icon font. Each font has a module of its own, imported from its own file of
- * `@expo/vector-icons` (never the package's index, which loads every font), so a screen loads
- * only the fonts it draws. Screens draw icons through these wrappers only.
+ * The wrapper of one icon font. Each font has a module of its own, made with `createIconSet` from
+ * its table of the glyphs the app draws (`glyphs/`), so a screen loads only the fonts it draws and
+ * each font only those glyphs. Screens draw icons through these wrappers only.
  */
 export function wrapIconFont<Name extends string>(Font: IconFont<Name>, displayName: string) {
   function Icon({ name, size, color, style, testID }: IconProps<Name>) {

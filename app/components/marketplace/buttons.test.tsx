@@ -37,7 +37,13 @@ describe('IconButton', () => {
   });
 
   it('puts the caller text style over the default look, and keeps the gap', () => {
-    render(<IconButton icon="sort" text="Urutkan" textStyle={{ color: 'red', marginLeft: 20 }} />);
+    render(
+      <IconButton
+        icon="swap-vertical"
+        text="Urutkan"
+        textStyle={{ color: 'red', marginLeft: 20 }}
+      />,
+    );
     expect(screen.getByText('Urutkan')).toHaveStyle({
       fontSize: Fonts.size_16,
       color: 'red',

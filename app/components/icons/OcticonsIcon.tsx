@@ -1,5 +1,0 @@
-import Octicons from '@expo/vector-icons/Octicons';
-
-import { wrapIconFont } from './iconWrapper';
-
-export const OcticonsIcon = wrapIconFont(Octicons, 'OcticonsIcon');
