@@ -14,6 +14,8 @@
  *
  * `npm run bench -- --quick` (CI): one run of each, no throttled loads and no Android bundles,
  * few products; it keeps the bench working and times nothing that gates anything.
+ * `npm run bench -- --only=persistence` measures the persistence costs alone (no builds) and puts
+ * their keys into bench/results.json beside the figures already there.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -42,6 +44,7 @@ import { coldLoad, type LoadResult } from './pageLoads';
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
 const quick = process.argv.includes('--quick');
+const onlyPersistence = process.argv.includes('--only=persistence');
 const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 
 type App = { name: 'baseline' | 'project'; dir: string; text: string };
@@ -267,10 +270,7 @@ function persistence() {
       },
     },
   );
-  return JSON.parse(readFileSync(output, 'utf8')) as {
-    samples: Record<string, number[]>;
-    bytes: Record<string, number>;
-  };
+  return JSON.parse(readFileSync(output, 'utf8')) as Persisted;
 }
 
 function kb(bytes: number) {
@@ -278,7 +278,114 @@ function kb(bytes: number) {
 }
 
 function ms(value: Stats) {
-  return `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}-${value.max.toFixed(0)})`;
+  // Figures under 10 ms (a small write) keep two decimals.
+  const digits = value.median < 10 ? 2 : 0;
+  return `${value.median.toFixed(digits)} ms (${value.min.toFixed(digits)}-${value.max.toFixed(digits)})`;
+}
+
+type Persisted = { samples: Record<string, number[]>; bytes: Record<string, number> };
+
+const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+
+/**
+ * The persistence figures: reading back against parsing the same values, at both product counts;
+ * an order change with the most products stored against stringifying what it writes; a product
+ * list change; the bytes of a finance or order change and the largest stored value (always
+ * measured with 5,000 products).
+ */
+function persistenceReport(persisted: Persisted, small: number, large: number) {
+  const persist = Object.fromEntries(
+    Object.entries(persisted.samples).map(([name, values]) => [name, stats(values)]),
+  );
+  const readBack = (count: number) =>
+    ratio(persist[`rehydrateMs${count}`].median, persist[`parseMs${count}`].median);
+  const ratios: Record<string, number> = {
+    // The larger of the two lists' figures.
+    rehydrateVsParse: Math.max(readBack(small), readBack(large)),
+    [`rehydrateVsParse${small}`]: readBack(small),
+    [`rehydrateVsParse${large}`]: readBack(large),
+    writeVsStringify: ratio(persist.writeSmallMs.median, persist.stringifySmallMs.median),
+    smallChangeBytes5000: persisted.bytes.smallChangeBytes5000,
+    maxStoredValueBytes: persisted.bytes.maxStoredValueBytes,
+  };
+  const rows: [string, string, string, string][] = [small, large].map((count) => [
+    `read back ${count} products vs parse`,
+    ms(persist[`parseMs${count}`]),
+    ms(persist[`rehydrateMs${count}`]),
+    `${readBack(count)}x`,
+  ]);
+  rows.push(
+    [
+      `order change written (${large} products) vs stringify`,
+      ms(persist.stringifySmallMs),
+      `${ms(persist.writeSmallMs)} (after the reducers ${ms(persist.flushSmallMs)}), ${kb(persist.writtenBytesSmall.median)}`,
+      `${ratios.writeVsStringify}x`,
+    ],
+    [
+      `product list change written (${small} products) vs stringify`,
+      ms(persist.stringifyProductsMs),
+      `${ms(persist.writeProductsMs)}, ${kb(persist.writtenBytesProducts.median)}`,
+      `${ratio(persist.writeProductsMs.median, persist.stringifyProductsMs.median)}x`,
+    ],
+    [
+      'app change written',
+      '-',
+      `${ms(persist.writeAppMs)}, ${kb(persist.writtenBytesApp.median)}`,
+      '-',
+    ],
+    [
+      'finance / order change written (5000 products)',
+      '-',
+      `${kb(persisted.bytes.financeChangeBytes5000)} / ${kb(persisted.bytes.orderChangeBytes5000)}`,
+      '-',
+    ],
+    [
+      'largest stored value (5000 products)',
+      '-',
+      `${kb(persisted.bytes.maxStoredValueBytes)} of ${kb(persisted.bytes.storedBytes5000)}`,
+      '-',
+    ],
+  );
+  return { persist, ratios, rows };
+}
+
+function printTable(rows: [string, string, string, string][]) {
+  const header: [string, string, string, string] = [
+    'measure',
+    'baseline / reference',
+    'project',
+    'ratio',
+  ];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...rows].map((row) => row[column].length)),
+  );
+  const line = (row: string[]) =>
+    `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\n${line(header)}\n|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+  console.log(`\n${quick ? 'quick mode, 1 run' : `${runs} runs each, median (min-max)`}`);
+}
+
+/** `--only=persistence`: the persistence figures alone, put into the results already written. */
+function persistenceOnly() {
+  mkdirSync(OUT, { recursive: true });
+  console.log('persistence');
+  const persisted = persistence();
+  const [small, large] = quick ? [100, 500] : [1000, 5000];
+  const { persist, ratios, rows } = persistenceReport(persisted, small, large);
+  printTable(rows);
+  const file = join(__dirname, 'results.json');
+  const earlier: Record<string, unknown> = existsSync(file)
+    ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>)
+    : {};
+  writeFileSync(
+    file,
+    `${JSON.stringify(
+      { ...earlier, ...ratios, persistence: persist, storedBytes: persisted.bytes },
+      null,
+      2,
+    )}\n`,
+  );
 }
 
 async function main() {
@@ -326,11 +433,8 @@ async function main() {
   const load = Object.fromEntries(
     Object.entries(loadSamples).map(([name, values]) => [name, stats(values)]),
   );
-  const persist = Object.fromEntries(
-    Object.entries(persisted.samples).map(([name, values]) => [name, stats(values)]),
-  );
   const [small, large] = quick ? [100, 500] : [1000, 5000];
-  const ratio = (a: number, b: number) => Number((a / b).toFixed(2));
+  const report = persistenceReport(persisted, small, large);
   const ratios: Record<string, number> = {
     startJsGzipRatio: ratio(size.project.startJsGzip, size.baseline.startJsGzip),
     webMainGzipRatio: ratio(size.project.webMainGzip, size.baseline.webMainGzip),
@@ -346,20 +450,7 @@ async function main() {
       load['baseline.startScriptMs'].median,
     ),
     homeCardVsText: ratio(load['project.homeCard'].median, load['project.textVisible'].median),
-    // The larger of the two lists' figures.
-    rehydrateVsParse: Math.max(
-      ratio(persist[`rehydrateMs${small}`].median, persist[`parseMs${small}`].median),
-      ratio(persist[`rehydrateMs${large}`].median, persist[`parseMs${large}`].median),
-    ),
-    [`rehydrateVsParse${small}`]: ratio(
-      persist[`rehydrateMs${small}`].median,
-      persist[`parseMs${small}`].median,
-    ),
-    [`rehydrateVsParse${large}`]: ratio(
-      persist[`rehydrateMs${large}`].median,
-      persist[`parseMs${large}`].median,
-    ),
-    writeVsStringify: ratio(persist.writeTokoMs.median, persist.stringifyTokoMs.median),
+    ...report.ratios,
     gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
     gridFrameP95MsCpu4x: Number(gridCpu4x.frameP95.toFixed(1)),
     gridHeapRatio: ratio(gridCpu4x.heapAfterScroll, gridCpu4x.heapFirstPage),
@@ -444,32 +535,7 @@ async function main() {
       `${ratios.homeCardVsTextThrottled}x`,
     ]);
   }
-  for (const count of [small, large]) {
-    rows.push([
-      `read back ${count} products vs parse`,
-      ms(persist[`parseMs${count}`]),
-      ms(persist[`rehydrateMs${count}`]),
-      `${ratio(persist[`rehydrateMs${count}`].median, persist[`parseMs${count}`].median)}x`,
-    ]);
-  }
-  rows.push([
-    `shop change written (${small} products) vs stringify`,
-    ms(persist.stringifyTokoMs),
-    ms(persist.writeTokoMs),
-    `${ratios.writeVsStringify}x`,
-  ]);
-  rows.push([
-    'app change written',
-    '-',
-    `${ms(persist.writeAppMs)}, ${kb(persist.writtenBytesApp.median)}`,
-    '-',
-  ]);
-  rows.push([
-    'largest stored value',
-    '-',
-    `${kb(persisted.bytes[`maxStoredValueBytes${large}`])} of ${kb(persisted.bytes[`storedBytes${large}`])} (${large} products)`,
-    '-',
-  ]);
+  rows.push(...report.rows);
   rows.push([
     `home grid scrolled, ${grid.products} products (${grid.pages} pages)`,
     '-',
@@ -489,20 +555,7 @@ async function main() {
     `${ratios.gridHeapRatio}x`,
   ]);
 
-  const header: [string, string, string, string] = [
-    'measure',
-    'baseline / reference',
-    'project',
-    'ratio',
-  ];
-  const widths = header.map((_, column) =>
-    Math.max(...[header, ...rows].map((row) => row[column].length)),
-  );
-  const line = (row: string[]) =>
-    `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`\n${line(header)}\n|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const row of rows) console.log(line(row));
-  console.log(`\n${quick ? 'quick mode, 1 run' : `${runs} runs each, median (min-max)`}`);
+  printTable(rows);
   console.log(`scripts before the first text: ${measured.startScripts.project.join(', ')}`);
   // The size check (scripts/check-sizes.ts) holds the blank app's figures fixed.
   const fixed: [keyof typeof blankFigures, number | undefined][] = [
@@ -527,7 +580,6 @@ async function main() {
         mode: quick ? 'quick' : 'full',
         runs,
         ...ratios,
-        maxStoredValueBytes: persisted.bytes[`maxStoredValueBytes${large}`],
         fontsBytes: size.project.webFonts,
         distBytes: size.project.webDist,
         products: [small, large],
@@ -535,7 +587,7 @@ async function main() {
         startScripts: measured.startScripts,
         androidBreakdown: android,
         load,
-        persistence: persist,
+        persistence: report.persist,
         storedBytes: persisted.bytes,
         grid,
         gridCpu4x,
@@ -546,7 +598,7 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
+(onlyPersistence ? Promise.resolve().then(persistenceOnly) : main()).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -197,12 +197,22 @@ describe('the own shop', () => {
     await shot(page, '6-signed-out');
     expect(await page.getByText('Toko Ani').count()).toBe(0);
     // Nothing of the shop stays in the stored state, not even what was still on its way.
+    // The shop slice is stored in several entries: its own and those of its product list,
+    // orders, finance and rewards.
     await page.waitForFunction(() => {
-      const toko = window.localStorage.getItem('root290/toko') ?? '';
+      const toko = Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('root290/toko'))
+        .map((key) => window.localStorage.getItem(key))
+        .join('\n');
       return !/Toko Ani|tokoani|Kemeja Linen|Atasan|Jl\. Braga/.test(toko);
     });
     await page.waitForTimeout(1000);
-    const toko = (await page.evaluate(() => window.localStorage.getItem('root290/toko'))) ?? '';
+    const toko = await page.evaluate(() =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith('root290/toko'))
+        .map((key) => window.localStorage.getItem(key))
+        .join('\n'),
+    );
     expect(toko).not.toMatch(/Toko Ani|tokoani|Kemeja Linen|Atasan|Jl\. Braga/);
     expect(await page.getByText('Toko Saya', { exact: true }).count()).toBe(0);
     expect(await page.evaluate(() => window.localStorage.getItem('isLogin'))).toBeNull();

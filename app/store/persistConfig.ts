@@ -13,7 +13,7 @@ import {
   createImmutablePersistTransform,
   createUnstoredSlotsTransform,
 } from './persistTransforms';
-import { PERSISTED_SLICES, SECRET_SLOTS, UNSTORED_SLOTS } from './persistedSlices';
+import { PERSISTED_SLICES, SECRET_SLOTS, STORED_GROUPS, UNSTORED_SLOTS } from './persistedSlices';
 import { createSecretSlotsTransform, createSecretVault } from './secretVault';
 import { createSliceStorage } from './sliceStorage';
 
@@ -80,11 +80,13 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
     key: PERSIST_KEY,
     keyPrefix: '',
     version: PERSIST_VERSION,
-    // Each slice in an entry of its own (`sliceStorage.ts`), so the records pass unserialised.
+    // Each slice (and each group of its slots) in entries of its own (`sliceStorage.ts`), so the
+    // records pass unserialised.
     storage: createSliceStorage({
       storage: options.storage,
       vault,
       crashReporter: options.crashReporter,
+      groups: STORED_GROUPS,
     }),
     serialize: false,
     deserialize: false,

@@ -51,14 +51,19 @@ export function createImmutablePersistTransform(
  */
 export function clearFetchingFlags(value: Json): Json {
   if (!isPlainObject(value)) return value;
-  let changed = false;
-  const next: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
+  // Copied only once a flag below is found set: most records read back hold none.
+  let next: Record<string, unknown> | null = null;
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
+    const inner = value[key];
     const cleared = key === 'fetching' && inner === true ? false : clearFetchingFlags(inner);
-    if (cleared !== inner) changed = true;
-    next[key] = cleared;
+    if (cleared !== inner) {
+      next ??= { ...value };
+      next[key] = cleared;
+    }
   }
-  return changed ? next : value;
+  return next ?? value;
 }
 
 export function createClearFetchingTransform(whitelist: readonly string[]): Transform<Json, Json> {

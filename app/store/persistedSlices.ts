@@ -34,3 +34,39 @@ export const UNSTORED_SLOTS: Partial<Record<SliceKey, readonly string[]>> = {
     'getWithdrawHistoryTokoData',
   ] satisfies (keyof RootState['toko'])[],
 };
+
+/**
+ * Slots of a persisted slice that are stored apart from the rest of it, by group: each group has
+ * entries of its own and is written only when one of its slots changed. The shop's product list
+ * can hold thousands of products, so it stands alone; its orders, finance and rewards each form a
+ * group, and the shop's other records stay in the slice's own entry. A slot in no group is stored
+ * with the rest, so a slot added later needs no line here.
+ */
+export const STORED_GROUPS: Partial<Record<SliceKey, Readonly<Record<string, readonly string[]>>>> =
+  {
+    toko: {
+      products: ['productTokoData'] satisfies (keyof RootState['toko'])[],
+      orders: [
+        'tokoOrderData',
+        'tokoOrderDetailData',
+        'tokoOrderCategoryData',
+        'postTokoOrderProceedData',
+        'postTokoAcceptPaymentData',
+        'postTokoSendOrderData',
+        'postTokoFinishOrderData',
+      ] satisfies (keyof RootState['toko'])[],
+      finance: [
+        'tokoFinancialData',
+        'bankData',
+        'updateDefaultRekeningTokoData',
+      ] satisfies (keyof RootState['toko'])[],
+      rewards: [
+        'rewardData',
+        'rewardSummaryData',
+        'rewardUpdateData',
+        'rewardHistoryData',
+        'rewardDetailsData',
+        'postClaimRewardData',
+      ] satisfies (keyof RootState['toko'])[],
+    },
+  };

@@ -35,6 +35,10 @@ describe('persistence on AsyncStorage', () => {
       'root290/marketplace',
       'root290/marketplaceNew',
       'root290/toko',
+      'root290/toko.finance',
+      'root290/toko.orders',
+      'root290/toko.products',
+      'root290/toko.rewards',
     ]);
     const stored = (await AsyncStorage.multiGet(keys)).map(([, value]) => value).join();
     expect(stored).not.toContain('access-secret');

@@ -7,7 +7,7 @@ import { createAppStore, type StoreApi } from './createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
-import { sliceEntry } from './sliceStorage';
+import { decodePart, sliceEntry } from './sliceStorage';
 import { createTestStore, whenRehydrated } from './testStore';
 
 const token = {
@@ -16,22 +16,24 @@ const token = {
   expires: 1893456000,
 };
 
-/** The root record under the key: the stored version and how many entries each slice takes. */
+/** The root record under the key: the stored version and how many entries each part takes. */
 function storedRoot(): { _persist: unknown; parts: Record<string, number> } {
   const text = storageFake.entries.get(PERSIST_KEY);
   if (!text) throw new Error('nothing stored');
   return JSON.parse(text);
 }
 
-/** The stored state as the next start reads it: `_persist` and each slice from its entries. */
+/** The stored state as the next start reads it: `_persist` and each slice from its parts. */
 function storedRecord(): Record<string, unknown> {
   const root = storedRoot();
   const record: Record<string, unknown> = { _persist: root._persist };
-  for (const [slice, count] of Object.entries(root.parts)) {
-    const texts = Array.from({ length: count }, (_, index) =>
-      storageFake.entries.get(sliceEntry(PERSIST_KEY, slice, index)),
+  for (const [part, count] of Object.entries(root.parts)) {
+    const texts = Array.from(
+      { length: count },
+      (_, index) => storageFake.entries.get(sliceEntry(PERSIST_KEY, part, index)) as string,
     );
-    record[slice] = JSON.parse(texts.join(''));
+    const slice = part.split('.')[0];
+    record[slice] = { ...(record[slice] as object), ...(decodePart(texts) as object) };
   }
   return record;
 }

@@ -3,7 +3,15 @@ import { storage } from '../platform/storage';
 import { TokoActions, INITIAL_STATE as TOKO_INITIAL } from '../slices/toko/TokoSlice';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { PERSIST_KEY } from './persistConfig';
-import { MAX_ENTRY_CHARS, sliceEntry, splitText } from './sliceStorage';
+import { clearFetchingFlags } from './persistTransforms';
+import {
+  decodePart,
+  encodePart,
+  groupPart,
+  MAX_ENTRY_CHARS,
+  sliceEntry,
+  splitText,
+} from './sliceStorage';
 import { bulkProductPage, quietLargeStateWarnings } from './testing/bulkProducts';
 import { createTestStore } from './testStore';
 
@@ -12,6 +20,20 @@ const tokoEntry = sliceEntry(PERSIST_KEY, 'toko');
 const authEntry = sliceEntry(PERSIST_KEY, 'auth');
 const marketplaceEntry = sliceEntry(PERSIST_KEY, 'marketplace');
 const marketplaceNewEntry = sliceEntry(PERSIST_KEY, 'marketplaceNew');
+const groupEntry = (group: string, index = 0) =>
+  sliceEntry(PERSIST_KEY, groupPart('toko', group), index);
+const productsEntry = groupEntry('products');
+const ALL_PARTS = {
+  app: 1,
+  'toko.products': 1,
+  'toko.orders': 1,
+  'toko.finance': 1,
+  'toko.rewards': 1,
+  toko: 1,
+  auth: 1,
+  marketplaceNew: 1,
+  marketplace: 1,
+};
 
 /** The keys written since the fake was last reset, in order. */
 function writtenKeys(): string[] {
@@ -31,17 +53,57 @@ describe('the stored layout', () => {
   beforeEach(() => quietLargeStateWarnings());
   afterEach(() => jest.restoreAllMocks());
 
-  it('keeps each slice under its own entry and the version in the root record', async () => {
+  it("keeps each slice, and the shop's product list, orders, finance and rewards apart", async () => {
     await storeWithProducts(3);
     const root = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
     expect(root).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
+      layout: 2,
+      parts: ALL_PARTS,
     });
     expect(JSON.parse(storageFake.entries.get(appEntry) as string).fcmToken).toBe('push-1');
-    expect(
-      JSON.parse(storageFake.entries.get(tokoEntry) as string).productTokoData.data,
-    ).toHaveLength(3);
+    const products = JSON.parse(storageFake.entries.get(productsEntry) as string);
+    expect(Object.keys(products)).toEqual(['productTokoData']);
+    expect(products.productTokoData.data).toHaveLength(3);
+    const toko = JSON.parse(storageFake.entries.get(tokoEntry) as string);
+    expect(toko).toHaveProperty('tokoData');
+    for (const slot of ['productTokoData', 'tokoOrderData', 'tokoFinancialData', 'rewardData']) {
+      expect(toko).not.toHaveProperty(slot);
+    }
+    expect(JSON.parse(storageFake.entries.get(groupEntry('orders')) as string)).toHaveProperty(
+      'tokoOrderData',
+    );
+  });
+
+  it.each([
+    [
+      'the finance summary',
+      () =>
+        TokoActions.getTokoFinancialSuccess({
+          earnings: { total: 1250000, sales: 1000000, commission: 250000, minimumWithdraw: 50000 },
+          orders: [],
+        }),
+      'finance',
+    ],
+    [
+      'a page of orders',
+      () => TokoActions.getTokoOrderSuccess({ transactions: [], currentPage: 1, maxPages: 3 }),
+      'orders',
+    ],
+    ['a reward request', () => TokoActions.getRewardRequest(), 'rewards'],
+    ['the shop list', () => TokoActions.getTokoRequest(), null],
+  ])('a change in %s writes its own part, not the product list', async (_name, change, group) => {
+    const { store, persistor } = await storeWithProducts(1000);
+    storageFake.reset();
+    store.dispatch(change());
+    await persistor.flush();
+    expect(writtenKeys()).toEqual([group ? groupEntry(group) : tokoEntry, PERSIST_KEY]);
+
+    const again = await createTestStore();
+    expect(again.store.getState().toko).toEqual(
+      // Read back, a request's flag is cleared.
+      clearFetchingFlags(store.getState().toko),
+    );
   });
 
   it('a change in one slice writes that slice only; an unchanged start writes nothing', async () => {
@@ -69,12 +131,13 @@ describe('the stored layout', () => {
     expect(next.store.getState().toko).toEqual(TOKO_INITIAL);
   });
 
-  it('splits a long slice so that no entry passes the limit, and reads it back whole', async () => {
+  it('splits a long list so that no entry passes the limit, each JSON, and reads it back whole', async () => {
     const first = await storeWithProducts(1000);
     const parts = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string).parts;
-    expect(parts.toko).toBeGreaterThan(1);
+    expect(parts['toko.products']).toBeGreaterThan(1);
     for (const text of storageFake.entries.values()) {
       expect(text.length).toBeLessThanOrEqual(MAX_ENTRY_CHARS);
+      expect(() => JSON.parse(text)).not.toThrow();
     }
 
     const { store, persistor } = await createTestStore();
@@ -90,20 +153,35 @@ describe('the stored layout', () => {
       marketplaceEntry,
       marketplaceNewEntry,
       tokoEntry,
+      groupEntry('finance'),
+      groupEntry('orders'),
+      productsEntry,
+      groupEntry('rewards'),
     ]);
   });
 
   it.each([
-    ['an entry that is not JSON', () => storageFake.entries.set(tokoEntry, '{"productTokoData":')],
-    ['a missing part', () => storageFake.entries.delete(sliceEntry(PERSIST_KEY, 'toko', 2))],
-  ])('%s loses that slice only', async (_name, damage) => {
-    await storeWithProducts(1000);
+    [
+      'an entry that is not JSON',
+      () => storageFake.entries.set(groupEntry('products', 1), '[{"id"'),
+    ],
+    ['a first entry that is not a part head', () => storageFake.entries.set(productsEntry, '[]')],
+    ['a missing entry', () => storageFake.entries.delete(groupEntry('products', 2))],
+  ])('%s loses that part only', async (_name, damage) => {
+    const first = await storeWithProducts(1000);
+    first.store.dispatch(
+      TokoActions.getTokoSuccess({
+        listToko: [{ id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' }],
+      }),
+    );
+    await first.persistor.flush();
     damage();
     const { store } = await createTestStore();
-    expect(store.getState().toko).toEqual(TOKO_INITIAL);
+    expect(store.getState().toko.productTokoData).toEqual(TOKO_INITIAL.productTokoData);
+    expect(store.getState().toko.tokoData).toEqual(first.store.getState().toko.tokoData);
     expect(store.getState().app.fcmToken).toBe('push-1');
     expect(crashReporterFake.callsOf('recordError').map(([, context]) => context)).toEqual([
-      'reading the stored toko slice',
+      'reading the stored products of the toko slice',
     ]);
   });
 
@@ -113,13 +191,13 @@ describe('the stored layout', () => {
     jest
       .spyOn(storage, 'setItem')
       .mockImplementation((key, value) =>
-        key === tokoEntry ? Promise.reject(new Error('disk full')) : write(key, value),
+        key === productsEntry ? Promise.reject(new Error('disk full')) : write(key, value),
       );
     store.dispatch(TokoActions.getProductTokoSuccess(bulkProductPage(2)));
     store.dispatch(GlobalActions.saveFCMToken('push-9'));
     await persistor.flush();
     expect(crashReporterFake.callsOf('recordError').map(([, context]) => context)).toEqual([
-      'writing the stored toko slice',
+      'writing the stored products of the toko slice',
     ]);
     expect(JSON.parse(storageFake.entries.get(appEntry) as string).fcmToken).toBe('push-9');
   });
@@ -143,11 +221,46 @@ describe('the stored layout', () => {
     await persistor.flush();
     expect(JSON.parse(storageFake.entries.get(PERSIST_KEY) as string)).toEqual({
       _persist: { version: 1, rehydrated: true },
-      parts: { app: 1, toko: 1, auth: 1, marketplaceNew: 1, marketplace: 1 },
+      layout: 2,
+      parts: ALL_PARTS,
     });
     const again = await createTestStore();
     expect(again.store.getState().app).toEqual(app);
     expect(again.store.getState().toko).toEqual(toko);
+  });
+  it('reads the layout before this one (a slice text cut into pieces) and moves it on', async () => {
+    // That layout: each slice's JSON text under its own entry, cut where it passed the limit.
+    const made = await storeWithProducts(1000);
+    const state = made.store.getState();
+    storageFake.entries.clear();
+    const parts: Record<string, number> = {};
+    for (const slice of ['app', 'toko', 'auth', 'marketplaceNew', 'marketplace'] as const) {
+      const pieces = splitText(JSON.stringify(state[slice]));
+      pieces.forEach((piece, index) =>
+        storageFake.entries.set(sliceEntry(PERSIST_KEY, slice, index), piece),
+      );
+      parts[slice] = pieces.length;
+    }
+    expect(parts.toko).toBeGreaterThan(1);
+    storageFake.entries.set(
+      PERSIST_KEY,
+      JSON.stringify({ _persist: { version: 1, rehydrated: true }, parts }),
+    );
+
+    const { store, persistor } = await createTestStore();
+    expect(store.getState().toko).toEqual(state.toko);
+    expect(store.getState().app).toEqual(state.app);
+
+    await persistor.flush();
+    const root = JSON.parse(storageFake.entries.get(PERSIST_KEY) as string);
+    expect(root.layout).toBe(2);
+    expect(root.parts.toko).toBe(1);
+    // The pieces of the old text are gone; every entry left is JSON of its own.
+    expect(storageFake.entries.has(sliceEntry(PERSIST_KEY, 'toko', 1))).toBe(false);
+    for (const text of storageFake.entries.values()) expect(() => JSON.parse(text)).not.toThrow();
+    const again = await createTestStore();
+    expect(again.store.getState().toko).toEqual(state.toko);
+    expect(again.store.getState().app).toEqual(state.app);
   });
 });
 
@@ -174,5 +287,45 @@ describe('splitText', () => {
   ])('%s', (_name, text, max, expected) => {
     expect(splitText(text, max)).toEqual(expected);
     expect(splitText(text, max).join('')).toBe(text);
+  });
+});
+
+describe('encodePart and decodePart', () => {
+  const max = 120;
+  const items = (count: number) => Array.from({ length: count }, (_, id) => ({ id }));
+  it.each([
+    ['a record that fits', { a: 1, b: [1, 2] }, 'one'],
+    ['a long list in a slot', { slot: { data: items(40), fetching: false } }, 'runs'],
+    ['a long list at the top', items(40), 'runs'],
+    ['two long lists', { a: items(20), b: { c: items(20) } }, 'runs'],
+    ['a list item longer than an entry', { list: ['x'.repeat(300), 'y'] }, 'cut'],
+    ['a long text and no list', { text: 'ab\u{1F600}'.repeat(60) }, 'cut'],
+    ['slots JSON leaves out', { kept: 1, gone: undefined, list: [undefined, 2] }, 'one'],
+  ])('%s comes back as JSON gives it', (_name, value, form) => {
+    const texts = encodePart(value, max);
+    for (const text of texts) expect(text.length).toBeLessThanOrEqual(max);
+    expect(decodePart(texts)).toEqual(JSON.parse(JSON.stringify(value)));
+    if (form === 'one') expect(texts).toHaveLength(1);
+    // Runs of a list are JSON each, read without joining; a cut text is marked so in the head.
+    if (form === 'runs') {
+      expect(texts.length).toBeGreaterThan(2);
+      for (const text of texts) expect(() => JSON.parse(text)).not.toThrow();
+    }
+    if (form === 'cut') expect(JSON.parse(texts[0]).lists[0].cut).toBe(true);
+  });
+
+  it('takes a part apart at once when it was long before, with the same result', () => {
+    const value = { slot: { data: items(40) }, small: { a: 1 } };
+    expect(encodePart(value, max, true)).toEqual(encodePart(value, max));
+    expect(encodePart({ a: 1 }, max, true)).toEqual(['{"a":1}']);
+  });
+
+  it.each([
+    ['fewer entries than the head says', (texts: string[]) => texts.slice(0, -1)],
+    ['more entries than the head says', (texts: string[]) => [...texts, '[]']],
+    ['a run that is not a list', (texts: string[]) => [texts[0], '{}', ...texts.slice(2)]],
+  ])('refuses %s', (_name, damage) => {
+    const texts = encodePart({ slot: { data: items(40) } }, max);
+    expect(() => decodePart(damage(texts))).toThrow();
   });
 });

@@ -7,16 +7,24 @@ import type { SecretVault } from './secretVault';
  * The stored state's layout in key-value storage. The persistence layer hands over the record of
  * the persisted slices (unserialised, beside `_persist`); this storage keeps
  *
- * - under the key itself ("root290") the small root record: `_persist` (the stored version) and,
- *   for each slice, how many entries its text takes;
- * - each slice under an entry of its own, "root290/<slice>"; a text longer than
- *   `MAX_ENTRY_CHARS` continues in "root290/<slice>/1", "root290/<slice>/2", ...
+ * - under the key itself ("root290") the small root record: `_persist` (the stored version), the
+ *   layout's mark and, for each part, how many entries it takes;
+ * - each part under an entry of its own: a slice is one part, "root290/<slice>", unless some of
+ *   its slots are stored apart in groups (`STORED_GROUPS`): each group is a part of its own,
+ *   "root290/<slice>.<group>", and the slice's entry holds its other slots;
+ * - a part whose JSON text is longer than `MAX_ENTRY_CHARS` continues in "root290/<part>/1",
+ *   "root290/<part>/2", ...: the first entry holds the part with its long lists left empty, and
+ *   each further entry a run of a list's items, itself JSON text;
  *
  * so no stored value grows past 1 MiB however much a slice holds (Android reads one value through
- * a 2 MiB window), a change in one slice rewrites that slice only, and an entry that cannot be read
- * back loses its own slice, never the others. A slice whose slots are the very records last
- * written or read is not written again. The layout before this one, one value holding every
- * slice as JSON text, is still read; the next write replaces it.
+ * a 2 MiB window), a change rewrites the part that changed only (a new order does not rewrite the
+ * product list), reading back parses each entry once and joins no texts (unless one item alone
+ * passes the limit), and an entry that cannot be read back loses its own part, never the others. A part whose slots are the very
+ * records last written or read is not written again.
+ *
+ * Two earlier layouts are still read: each slice under one entry whose text was cut into pieces
+ * where it passed the limit (no layout mark), and before that one value holding every slice as
+ * JSON text. The next write replaces either with this layout.
  */
 
 /**
@@ -25,17 +33,58 @@ import type { SecretVault } from './secretVault';
  */
 export const MAX_ENTRY_CHARS = 320 * 1024;
 
+/** The root record's mark of this layout, in which every entry is JSON text of its own. */
+const LAYOUT = 2;
+
 type SliceRecords = Record<string, unknown>;
 
-type RootRecord = { _persist?: unknown; parts: Record<string, number> };
+type RootRecord = { _persist?: unknown; layout?: number; parts: Record<string, number> };
+
+/** Per slice, the groups of slots stored apart from the rest of it. */
+export type StoredGroups = Partial<Record<string, Readonly<Record<string, readonly string[]>>>>;
+
+/**
+ * A list of a long part that is stored in entries of its own: where it sits in the part and how
+ * many entries follow for it. `cut` marks a list one of whose items alone passes the limit: its
+ * text is cut into pieces that are joined again when read.
+ */
+type ListPlace = { path: string[]; entries: number; cut?: true };
+
+/** The first entry of a part stored in more than one. */
+type PartHead = { value: unknown; lists: ListPlace[] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The name of the entry that holds part `index` of a slice's text. */
-export function sliceEntry(key: string, slice: string, index = 0): string {
-  return index === 0 ? `${key}/${slice}` : `${key}/${slice}/${index}`;
+/** A record as JSON makes it (not a list, a date or another class's object). */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (!isRecord(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The name of the entry that holds entry `index` of a part (a slice, or one of its groups). */
+export function sliceEntry(key: string, part: string, index = 0): string {
+  return index === 0 ? `${key}/${part}` : `${key}/${part}/${index}`;
+}
+
+/** The part name of a slice's group. */
+export function groupPart(slice: string, group: string): string {
+  return `${slice}.${group}`;
+}
+
+function sliceOfPart(part: string): string {
+  const dot = part.indexOf('.');
+  return dot === -1 ? part : part.slice(0, dot);
+}
+
+/** How reports name a part: "toko slice", "products of the toko slice". */
+function partLabel(part: string): string {
+  const slice = sliceOfPart(part);
+  return slice === part
+    ? `${slice} slice`
+    : `${part.slice(slice.length + 1)} of the ${slice} slice`;
 }
 
 /** Cuts a text into parts of at most `max` code units, never between the halves of a pair. */
@@ -50,6 +99,172 @@ export function splitText(text: string, max = MAX_ENTRY_CHARS): string[] {
     start = end;
   }
   return parts.length > 0 ? parts : [''];
+}
+
+/**
+ * A list as JSON lists of consecutive items, each text at most `max` code units: one text when
+ * the whole list fits. Each run is stringified as a slice of the list, its length guessed from the
+ * items before it (halved while its text is too long), so the items are stringified about once.
+ * Null when a single item alone is too long.
+ */
+function listRuns(list: unknown[], max: number): string[] | null {
+  if (list.length === 0) return ['[]'];
+  const runs: string[] = [];
+  let start = 0;
+  // Aim below the limit, so that a run a little longer than the ones before still fits.
+  const aim = max * 0.9;
+  let size = Math.max(1, Math.floor(aim / ((JSON.stringify(list[0]) ?? 'null').length + 1)));
+  while (start < list.length) {
+    let end = Math.min(list.length, start + size);
+    let text = JSON.stringify(list.slice(start, end));
+    while (text.length > max && end - start > 1) {
+      end = start + Math.floor((end - start) / 2);
+      text = JSON.stringify(list.slice(start, end));
+    }
+    if (text.length > max) return null;
+    runs.push(text);
+    size = Math.max(1, Math.floor(aim / (text.length / (end - start))));
+    start = end;
+  }
+  return runs;
+}
+
+/**
+ * The JSON text of `node` as it stands in a long part's first entry: every list whose text
+ * passes `max` is left empty there and its items go to `texts`, in runs that fit an entry.
+ * Records are gone through slot by slot; anything else is written as `JSON.stringify` writes it.
+ */
+function encodeNode(
+  node: unknown,
+  path: string[],
+  max: number,
+  lists: ListPlace[],
+  texts: string[],
+): string | undefined {
+  if (Array.isArray(node)) {
+    const runs = listRuns(node, max);
+    if (runs && runs.length === 1) return runs[0];
+    const entries = runs ?? splitText(JSON.stringify(node), max);
+    lists.push(
+      runs ? { path, entries: entries.length } : { path, entries: entries.length, cut: true },
+    );
+    texts.push(...entries);
+    return '[]';
+  }
+  if (isPlainRecord(node)) {
+    const slots: string[] = [];
+    for (const slot of Object.keys(node)) {
+      const text = encodeNode(node[slot], [...path, slot], max, lists, texts);
+      if (text !== undefined) slots.push(`${JSON.stringify(slot)}:${text}`);
+    }
+    return `{${slots.join(',')}}`;
+  }
+  return JSON.stringify(node);
+}
+
+/**
+ * The entries of one part: its JSON text when that fits one entry, otherwise a first entry
+ * holding the part with its long lists left empty and where they go (`PartHead`), followed by
+ * their items. `long` says the part took more than one entry last time, so it is taken apart at
+ * once rather than stringified whole first.
+ */
+export function encodePart(value: unknown, max = MAX_ENTRY_CHARS, long = false): string[] {
+  if (!long) {
+    const text = JSON.stringify(value) ?? 'null';
+    if (text.length <= max) return [text];
+  }
+  const lists: ListPlace[] = [];
+  const texts: string[] = [];
+  const head = encodeNode(value, [], max, lists, texts) ?? 'null';
+  if (lists.length === 0 && head.length <= max) return [head];
+  const headText = `{"value":${head},"lists":${JSON.stringify(lists)}}`;
+  if (headText.length <= max) return [headText, ...texts];
+  // Long without a long list (one long text): the whole text is cut.
+  const pieces = splitText(JSON.stringify(value) ?? 'null', max);
+  const whole: PartHead = { value: null, lists: [{ path: [], entries: pieces.length, cut: true }] };
+  return [JSON.stringify(whole), ...pieces];
+}
+
+function isListPlace(value: unknown): value is ListPlace {
+  return (
+    isRecord(value) &&
+    Array.isArray(value.path) &&
+    value.path.every((step) => typeof step === 'string') &&
+    Number.isInteger(value.entries) &&
+    Number(value.entries) >= 1
+  );
+}
+
+/** `value` with `list` put at `path`, through records only. */
+function placeList(value: unknown, path: string[], list: unknown): unknown {
+  if (path.length === 0) return list;
+  let record = value;
+  for (const step of path.slice(0, -1)) {
+    record = isRecord(record) ? record[step] : undefined;
+  }
+  if (!isRecord(record)) throw new Error('a stored list has no place in its part');
+  record[path[path.length - 1]] = list;
+  return value;
+}
+
+/** Reads back what `encodePart` wrote. */
+export function decodePart(texts: string[]): unknown {
+  if (texts.length === 1) return JSON.parse(texts[0]);
+  const head: unknown = JSON.parse(texts[0]);
+  if (!isRecord(head) || !Array.isArray(head.lists) || !head.lists.every(isListPlace)) {
+    throw new Error('the first entry of a long part is not a part head');
+  }
+  let value = head.value;
+  let next = 1;
+  for (const place of head.lists) {
+    const own = texts.slice(next, next + place.entries);
+    next += place.entries;
+    if (own.length < place.entries) throw new Error('a long part has fewer entries than it says');
+    let list: unknown;
+    if (place.cut) {
+      list = JSON.parse(own.join(''));
+    } else {
+      const items: unknown[] = [];
+      for (const text of own) {
+        const run: unknown = JSON.parse(text);
+        if (!Array.isArray(run)) throw new Error('an entry of a long list is not a list');
+        for (let index = 0; index < run.length; index += 1) items.push(run[index]);
+      }
+      list = items;
+    }
+    value = placeList(value, place.path, list);
+  }
+  if (next !== texts.length) throw new Error('a long part has more entries than it says');
+  return value;
+}
+
+/** Where each slice's slots are stored: the part names, and the part of each grouped slot. */
+type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
+
+function sliceLayouts(groups: StoredGroups): Map<string, SliceLayout> {
+  const layouts = new Map<string, SliceLayout>();
+  for (const [slice, sliceGroups] of Object.entries(groups)) {
+    if (!sliceGroups) continue;
+    const partOfSlot = new Map<string, number>();
+    const names = Object.entries(sliceGroups).map(([group, slots], index) => {
+      for (const slot of slots) partOfSlot.set(slot, index);
+      return groupPart(slice, group);
+    });
+    // The slice's own part, with the slots of no group, comes last.
+    layouts.set(slice, { names: [...names, slice], partOfSlot });
+  }
+  return layouts;
+}
+
+/** The parts a slice is stored in: its groups, then the slice's own part with the other slots. */
+function partsOfSlice(slice: string, value: unknown, layout?: SliceLayout): [string, unknown][] {
+  if (!layout || !isRecord(value)) return [[slice, value]];
+  const records = layout.names.map((): Record<string, unknown> => ({}));
+  const rest = records.length - 1;
+  for (const slot of Object.keys(value)) {
+    records[layout.partOfSlot.get(slot) ?? rest][slot] = value[slot];
+  }
+  return layout.names.map((name, index) => [name, records[index]]);
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -69,12 +284,17 @@ export function createSliceStorage(options: {
   storage: KeyValueStorage;
   vault: SecretVault;
   crashReporter: CrashReporter;
+  /** The slots each slice stores apart, by group. */
+  groups?: StoredGroups;
 }): Storage {
   const { storage, vault, crashReporter } = options;
-  /** How many entries each stored slice takes, as the root record last written or read says. */
+  const layouts = sliceLayouts(options.groups ?? {});
+  /** How many entries each stored part takes, as the root record last written or read says. */
   let parts: Record<string, number> = {};
-  /** Each slice's record as last written or read. */
+  /** Each part's record as last written or read. */
   let known = new Map<string, unknown>();
+  /** Each slice's record as last written whole: the same record again is not gone through. */
+  let writtenSlices = new Map<string, unknown>();
   let rootText: string | null = null;
 
   let queue: Promise<unknown> = Promise.resolve();
@@ -85,15 +305,17 @@ export function createSliceStorage(options: {
     return run;
   }
 
-  async function readSlice(key: string, slice: string, count: number): Promise<unknown> {
+  async function readPart(key: string, part: string, count: number, layout: boolean) {
     const indexes = Array.from({ length: Math.max(1, count) }, (_, index) => index);
     const texts = await Promise.all(
-      indexes.map((index) => storage.getItem(sliceEntry(key, slice, index))),
+      indexes.map((index) => storage.getItem(sliceEntry(key, part, index))),
     );
     if (texts.some((text) => text === null)) {
-      throw new Error(`part of the stored ${slice} slice is missing`);
+      throw new Error(`an entry of the stored ${partLabel(part)} is missing`);
     }
-    return JSON.parse(texts.join(''));
+    const present = texts as string[];
+    // The layout before this one cut a slice's text into pieces.
+    return layout ? decodePart(present) : JSON.parse(present.join(''));
   }
 
   function readLegacy(root: Record<string, unknown>): SliceRecords {
@@ -108,6 +330,7 @@ export function createSliceStorage(options: {
     // Nothing is known in the new layout yet: the next write puts every slice in its own entry.
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     return state;
   }
@@ -117,6 +340,7 @@ export function createSliceStorage(options: {
     const text = await storage.getItem(key);
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     if (!text) return undefined;
     const root: unknown = JSON.parse(text);
@@ -124,69 +348,93 @@ export function createSliceStorage(options: {
     if (isLegacyRecord(root)) return readLegacy(root);
 
     const record = root as RootRecord;
+    const layout = record.layout === LAYOUT;
     parts = { ...record.parts };
     rootText = text;
-    const state: SliceRecords = { _persist: record._persist };
-    await Promise.all(
-      Object.entries(record.parts).map(async ([slice, count]) => {
+    const names = Object.keys(record.parts);
+    const values = await Promise.all(
+      names.map(async (part) => {
         try {
-          const value = await readSlice(key, slice, count);
-          state[slice] = value;
-          known.set(slice, value);
+          return { value: await readPart(key, part, record.parts[part], layout) };
         } catch (error) {
-          // This slice starts from its initial record; the others come back.
-          crashReporter.recordError(error, `reading the stored ${slice} slice`);
+          // This part's slots start from their initial records; the others come back.
+          crashReporter.recordError(error, `reading the stored ${partLabel(part)}`);
+          return null;
         }
       }),
     );
+    const state: SliceRecords = { _persist: record._persist };
+    names.forEach((part, index) => {
+      const read = values[index];
+      if (!read) return;
+      // Known only in this layout: one read in the layout before is written again, moved on.
+      if (layout) known.set(part, read.value);
+      const slice = sliceOfPart(part);
+      const held = state[slice];
+      state[slice] =
+        isRecord(held) && isRecord(read.value) ? { ...held, ...read.value } : read.value;
+    });
     return state;
   }
 
-  async function removeParts(key: string, slice: string, from: number, to: number) {
+  async function removeParts(key: string, part: string, from: number, to: number) {
     for (let index = from; index < to; index += 1) {
-      await storage.removeItem(sliceEntry(key, slice, index));
+      await storage.removeItem(sliceEntry(key, part, index));
     }
   }
 
   async function write(key: string, staged: SliceRecords): Promise<void> {
     await vault.save();
     const leftovers: [string, number, number][] = [];
+    const current = new Set<string>();
     let wrote = false;
     for (const [slice, value] of Object.entries(staged)) {
-      if (slice === '_persist' || sameSlots(known.get(slice), value)) continue;
-      const before = parts[slice] ?? 0;
-      try {
-        const pieces = splitText(JSON.stringify(value));
-        for (let index = 0; index < pieces.length; index += 1) {
-          await storage.setItem(sliceEntry(key, slice, index), pieces[index]);
+      if (slice === '_persist') continue;
+      const layout = layouts.get(slice);
+      if (writtenSlices.get(slice) === value) {
+        for (const part of layout?.names ?? [slice]) current.add(part);
+        continue;
+      }
+      writtenSlices.set(slice, value);
+      for (const [part, record] of partsOfSlice(slice, value, layout)) {
+        current.add(part);
+        if (sameSlots(known.get(part), record)) continue;
+        const before = parts[part] ?? 0;
+        try {
+          const entries = encodePart(record, MAX_ENTRY_CHARS, before > 1);
+          for (let index = 0; index < entries.length; index += 1) {
+            await storage.setItem(sliceEntry(key, part, index), entries[index]);
+          }
+          parts[part] = entries.length;
+          known.set(part, record);
+          wrote = true;
+          if (before > entries.length) leftovers.push([part, entries.length, before]);
+        } catch (error) {
+          // Storage full or refusing: this part is tried again with its next change.
+          known.delete(part);
+          writtenSlices.delete(slice);
+          crashReporter.recordError(error, `writing the stored ${partLabel(part)}`);
         }
-        parts[slice] = pieces.length;
-        known.set(slice, value);
-        wrote = true;
-        if (before > pieces.length) leftovers.push([slice, pieces.length, before]);
-      } catch (error) {
-        // Storage full or refusing: this slice is tried again with its next change.
-        known.delete(slice);
-        crashReporter.recordError(error, `writing the stored ${slice} slice`);
       }
     }
-    // A slice no longer persisted leaves storage.
-    for (const slice of Object.keys(parts)) {
-      if (!(slice in staged)) {
-        leftovers.push([slice, 0, parts[slice]]);
-        delete parts[slice];
-        known.delete(slice);
+    // A part no longer stored (its slice no longer persisted) leaves storage.
+    for (const part of Object.keys(parts)) {
+      if (!current.has(part)) {
+        leftovers.push([part, 0, parts[part]]);
+        delete parts[part];
+        known.delete(part);
+        writtenSlices.delete(sliceOfPart(part));
       }
     }
-    // The small root record goes with every written slice, so a storage emptied meanwhile (the
+    // The small root record goes with every written part, so a storage emptied meanwhile (the
     // Admin tab's cache clearing) holds a readable state again after the next change.
-    const nextRoot = JSON.stringify({ _persist: staged._persist, parts });
+    const nextRoot = JSON.stringify({ _persist: staged._persist, layout: LAYOUT, parts });
     if (wrote || nextRoot !== rootText) {
       await storage.setItem(key, nextRoot);
       rootText = nextRoot;
     }
-    // Parts that the root record no longer counts go once it is written.
-    for (const [slice, from, to] of leftovers) await removeParts(key, slice, from, to);
+    // Entries that the root record no longer counts go once it is written.
+    for (const [part, from, to] of leftovers) await removeParts(key, part, from, to);
   }
 
   async function remove(key: string): Promise<void> {
@@ -194,9 +442,10 @@ export function createSliceStorage(options: {
     const stored = Object.entries(parts);
     parts = {};
     known = new Map();
+    writtenSlices = new Map();
     rootText = null;
     await storage.removeItem(key);
-    for (const [slice, count] of stored) await removeParts(key, slice, 0, Math.max(1, count));
+    for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
   }
 
   return {
