@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import blank from '../bench/baseline/figures.json';
-import { overGoals as webExportOverGoals, webExportSizes } from './check-web-sizes';
+import { exportContents, overGoals as webExportOverGoals, webExportSizes } from './check-web-sizes';
 
 const FIGURES = ['startJsGzip', 'androidHermes'] as const;
 
@@ -101,7 +101,9 @@ function main(): void {
     console.log(
       `${web}: distBytes ${kb(exported.distBytes)}, fontsBytes ${kb(exported.fontsBytes)}.`,
     );
-    over.push(...webExportOverGoals(exported));
+    const webOver = webExportOverGoals(exported);
+    over.push(...webOver);
+    if (webOver.length > 0) over.push(...exportContents(web));
   }
   if (over.length === 0) return;
   for (const line of over) console.error(line);

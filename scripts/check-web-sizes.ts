@@ -51,23 +51,28 @@ function kindOf(file: string): string {
   return 'other';
 }
 
+/** What the export holds by kind, and its largest files: lines to print when a goal is passed. */
+export function exportContents(dir: string): string[] {
+  const files = filesOf(dir);
+  const kinds = new Map<string, number>();
+  for (const { file, bytes } of files)
+    kinds.set(kindOf(file), (kinds.get(kindOf(file)) ?? 0) + bytes);
+  return [
+    `By kind: ${[...kinds].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}. Largest files:`,
+    ...files
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 10)
+      .map(({ file, bytes }) => `  ${kb(bytes).padStart(10)}  ${file}`),
+  ];
+}
+
 function main(): void {
   const dir = process.argv[2] ?? 'dist';
   const sizes = webExportSizes(dir);
   const over = overGoals(sizes);
   console.log(`${dir}: distBytes ${kb(sizes.distBytes)}, fontsBytes ${kb(sizes.fontsBytes)}.`);
   if (over.length === 0) return;
-  for (const line of over) console.error(line);
-  const files = filesOf(dir);
-  const kinds = new Map<string, number>();
-  for (const { file, bytes } of files)
-    kinds.set(kindOf(file), (kinds.get(kindOf(file)) ?? 0) + bytes);
-  console.error(
-    `By kind: ${[...kinds].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}. Largest files:`,
-  );
-  for (const { file, bytes } of files.sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
-    console.error(`  ${kb(bytes).padStart(10)}  ${file}`);
-  }
+  for (const line of [...over, ...exportContents(dir)]) console.error(line);
   process.exit(1);
 }
 
