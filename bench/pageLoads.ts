@@ -12,7 +12,7 @@ export const SLOW_LINE = { latency: 150, bitsPerSecond: 1_600_000, cpuSlowdown: 
 
 export type Awaited =
   | { kind: 'text'; text: string }
-  /** The first product card of the home grid with a picture in it loaded. */
+  /** The first product card of the home grid with its picture loaded and shown. */
   | { kind: 'card' };
 
 export type LoadResult = {
@@ -28,8 +28,11 @@ export type LoadResult = {
 // them: each is the time it first holds, or 0 while it does not.
 const showsText = (wanted: string) =>
   `document.body && document.body.innerText.includes(${JSON.stringify(wanted)}) ? performance.now() : 0`;
-const SHOWS_CARD = `[...document.querySelectorAll('[data-testid^="product-"]')].some((card) =>
-  [...card.querySelectorAll('img')].some((picture) => picture.complete && picture.naturalWidth > 0),
+// The card's picture shows once it has loaded and the box that covers it while loading is gone.
+const SHOWS_CARD = `[...document.querySelectorAll('[data-testid^="product-"]')].some(
+  (card) =>
+    card.querySelector('[data-testid="remote-image-loading"]') === null &&
+    [...card.querySelectorAll('img')].some((picture) => picture.complete && picture.naturalWidth > 0),
 ) ? performance.now() : 0`;
 const scriptsBy = (until: number) => `performance
   .getEntriesByType('resource')
