@@ -141,15 +141,33 @@ export function hermesBreakdown(file: string, mapFile = `${file}.map`): Breakdow
   return breakdown(bytesBySource(map, [0], total), total);
 }
 
-/** The breakdown of a JavaScript bundle by its source map. */
-export function scriptBreakdown(file: string, mapFile: string): Breakdown {
+function scriptBytesBySource(file: string, mapFile: string): Map<string, number> {
   const code = readFileSync(file);
   const lineStarts = [0];
   for (let index = 0; index < code.length; index += 1) {
     if (code[index] === 10) lineStarts.push(index + 1);
   }
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-  return breakdown(bytesBySource(map, lineStarts, code.length), code.length);
+  return bytesBySource(map, lineStarts, code.length);
+}
+
+/** The breakdown of a JavaScript bundle by its source map. */
+export function scriptBreakdown(file: string, mapFile: string): Breakdown {
+  return breakdown(scriptBytesBySource(file, mapFile), statSync(file).size);
+}
+
+/** The breakdown of several JavaScript files together, each by its map (`<file>.map`). */
+export function scriptsBreakdown(files: string[]): Breakdown {
+  const total = new Map<string, number>();
+  for (const file of files) {
+    for (const [source, bytes] of scriptBytesBySource(file, `${file}.map`)) {
+      total.set(source, (total.get(source) ?? 0) + bytes);
+    }
+  }
+  return breakdown(
+    total,
+    files.reduce((sum, file) => sum + statSync(file).size, 0),
+  );
 }
 
 /** The breakdown as lines of text: the largest packages and app folders, and the duplicates. */

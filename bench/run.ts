@@ -37,7 +37,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium, storedLogin } from '../e2e/browser';
 import { webExportSizes } from '../scripts/check-web-sizes';
 import blankFigures from './baseline/figures.json';
-import { describe, hermesBreakdown, type Breakdown } from './bundleBreakdown';
+import { describe, hermesBreakdown, scriptsBreakdown, type Breakdown } from './bundleBreakdown';
 import { growCatalogue, measureGrid, type GridResult } from './homeGrid';
 import { coldLoad, type LoadResult } from './pageLoads';
 
@@ -54,6 +54,8 @@ const apps: App[] = [
 ];
 const webOut = (app: App) => join(OUT, `${app.name}-web`);
 const androidOut = (app: App) => join(OUT, `${app.name}-android`);
+// The project's web export again, with source maps, for what its scripts hold (not measured).
+const webMapsOut = join(OUT, 'project-web-maps');
 
 /** A free port on loopback, for the stand-in the release-like build is made to talk to. */
 function freePort(): Promise<number> {
@@ -95,7 +97,7 @@ function expoExport(
   settings: Record<string, string>,
 ) {
   rmSync(output, { recursive: true, force: true });
-  const shipped = app.name === 'project' && platform === 'web';
+  const shipped = app.name === 'project' && platform === 'web' && output !== webMapsOut;
   execFileSync(
     shipped ? 'bash' : join(ROOT, 'node_modules', '.bin', 'expo'),
     shipped
@@ -106,7 +108,7 @@ function expoExport(
           platform,
           '--output-dir',
           output,
-          ...(platform === 'android' ? ['--source-maps'] : []),
+          ...(platform === 'android' || output === webMapsOut ? ['--source-maps'] : []),
         ],
     {
       cwd: app.dir,
@@ -167,6 +169,19 @@ function sizes(app: App, startScripts: string[]) {
     result.androidHermes = statSync(hermesFile(app)).size;
   }
   return result;
+}
+
+/** What the project's web scripts hold: those the page loads at start, and all of them. */
+function webBreakdowns(): Record<string, Breakdown> {
+  const html = readFileSync(join(webMapsOut, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(webMapsOut, match[1]),
+  );
+  const all = filesUnder(webMapsOut).filter((file) => file.endsWith('.js'));
+  return {
+    'loaded by the page at start': scriptsBreakdown(start),
+    'every part': scriptsBreakdown(all),
+  };
 }
 
 function hermesFile(app: App): string {
@@ -400,6 +415,13 @@ async function main() {
     if (quick) rmSync(androidOut(app), { recursive: true, force: true });
     else expoExport(app, 'android', androidOut(app), settings);
   }
+  if (!quick) {
+    expoExport(apps[1], 'web', webMapsOut, settings);
+    // As scripts/export-web.sh does: the shared chunk out of the page's start.
+    execFileSync('node', [join(ROOT, 'scripts', 'defer-shared-chunk.js'), webMapsOut], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   const servers = {
     // The port the project's build talks to.
     project: await startDevServer({ port, staticDir: webOut(apps[1]) }),
@@ -427,6 +449,7 @@ async function main() {
   const android: Record<string, Breakdown> = quick
     ? {}
     : Object.fromEntries(apps.map((app) => [app.name, hermesBreakdown(hermesFile(app))]));
+  const web: Record<string, Breakdown> = quick ? {} : webBreakdowns();
   console.log('persistence');
   const persisted = persistence();
 
@@ -569,6 +592,9 @@ async function main() {
       );
     }
   }
+  for (const [name, result] of Object.entries(web)) {
+    console.log(`\nThe project's web scripts, ${name}:\n${describe(result, 25).join('\n')}`);
+  }
   for (const [name, result] of Object.entries(android)) {
     console.log(`\nAndroid Hermes bundle of the ${name}:\n${describe(result, 25).join('\n')}`);
   }
@@ -585,6 +611,7 @@ async function main() {
         products: [small, large],
         sizes: size,
         startScripts: measured.startScripts,
+        webBreakdown: web,
         androidBreakdown: android,
         load,
         persistence: report.persist,
