@@ -302,7 +302,7 @@ describe('encodePart and decodePart', () => {
     ['a long text and no list', { text: 'ab\u{1F600}'.repeat(60) }, 'cut'],
     ['slots JSON leaves out', { kept: 1, gone: undefined, list: [undefined, 2] }, 'one'],
   ])('%s comes back as JSON gives it', (_name, value, form) => {
-    const texts = encodePart(value, max);
+    const texts = encodePart(value, { max, write: 'w1' });
     for (const text of texts) expect(text.length).toBeLessThanOrEqual(max);
     expect(decodePart(texts)).toEqual(JSON.parse(JSON.stringify(value)));
     if (form === 'one') expect(texts).toHaveLength(1);
@@ -316,16 +316,27 @@ describe('encodePart and decodePart', () => {
 
   it('takes a part apart at once when it was long before, with the same result', () => {
     const value = { slot: { data: items(40) }, small: { a: 1 } };
-    expect(encodePart(value, max, true)).toEqual(encodePart(value, max));
-    expect(encodePart({ a: 1 }, max, true)).toEqual(['{"a":1}']);
+    expect(encodePart(value, { max, write: 'w1', long: true })).toEqual(
+      encodePart(value, { max, write: 'w1' }),
+    );
+    expect(encodePart({ a: 1 }, { max, long: true })).toEqual(['{"a":1}']);
   });
 
+  const value = { slot: { data: items(40) } };
   it.each([
     ['fewer entries than the head says', (texts: string[]) => texts.slice(0, -1)],
     ['more entries than the head says', (texts: string[]) => [...texts, '[]']],
     ['a run that is not a list', (texts: string[]) => [texts[0], '{}', ...texts.slice(2)]],
+    [
+      // The app stopped while writing: the first entries are new, the others of the write before.
+      'runs left over from another write',
+      (texts: string[]) => [
+        ...texts.slice(0, 2),
+        ...encodePart(value, { max, write: 'w0' }).slice(2),
+      ],
+    ],
   ])('refuses %s', (_name, damage) => {
-    const texts = encodePart({ slot: { data: items(40) } }, max);
+    const texts = encodePart(value, { max, write: 'w1' });
     expect(() => decodePart(damage(texts))).toThrow();
   });
 });

@@ -14,7 +14,7 @@ import type { SecretVault } from './secretVault';
  *   "root290/<slice>.<group>", and the slice's entry holds its other slots;
  * - a part whose JSON text is longer than `MAX_ENTRY_CHARS` continues in "root290/<part>/1",
  *   "root290/<part>/2", ...: the first entry holds the part with its long lists left empty, and
- *   each further entry a run of a list's items, itself JSON text;
+ *   each further entry a run of a list's items, itself JSON text, marked with the same write;
  *
  * so no stored value grows past 1 MiB however much a slice holds (Android reads one value through
  * a 2 MiB window), a change rewrites the part that changed only (a new order does not rewrite the
@@ -50,8 +50,12 @@ export type StoredGroups = Partial<Record<string, Readonly<Record<string, readon
  */
 type ListPlace = { path: string[]; entries: number; cut?: true };
 
-/** The first entry of a part stored in more than one. */
-type PartHead = { value: unknown; lists: ListPlace[] };
+/**
+ * The first entry of a part stored in more than one. `write` marks the write: each run of a
+ * list's items carries the same mark, so entries left over from another write (the app stopped
+ * between two entries) are refused rather than read as part of this one.
+ */
+type PartHead = { write: string; value: unknown; lists: ListPlace[] };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -129,32 +133,33 @@ function listRuns(list: unknown[], max: number): string[] | null {
   return runs;
 }
 
+/** What taking a long part apart needs and gives: the limit, the write's mark, the lists. */
+type Encoding = { max: number; write: string; lists: ListPlace[]; texts: string[] };
+
 /**
  * The JSON text of `node` as it stands in a long part's first entry: every list whose text
- * passes `max` is left empty there and its items go to `texts`, in runs that fit an entry.
- * Records are gone through slot by slot; anything else is written as `JSON.stringify` writes it.
+ * passes the limit is left empty there and its items go to `texts`, in runs that fit an entry,
+ * each `{"write":<mark>,"items":[...]}`. Records are gone through slot by slot; anything else is
+ * written as `JSON.stringify` writes it.
  */
-function encodeNode(
-  node: unknown,
-  path: string[],
-  max: number,
-  lists: ListPlace[],
-  texts: string[],
-): string | undefined {
+function encodeNode(node: unknown, path: string[], encoding: Encoding): string | undefined {
   if (Array.isArray(node)) {
-    const runs = listRuns(node, max);
+    const opening = `{"write":${JSON.stringify(encoding.write)},"items":`;
+    const runs = listRuns(node, encoding.max - opening.length - 1);
     if (runs && runs.length === 1) return runs[0];
-    const entries = runs ?? splitText(JSON.stringify(node), max);
-    lists.push(
+    const entries = runs
+      ? runs.map((run) => `${opening}${run}}`)
+      : splitText(JSON.stringify(node), encoding.max);
+    encoding.lists.push(
       runs ? { path, entries: entries.length } : { path, entries: entries.length, cut: true },
     );
-    texts.push(...entries);
+    encoding.texts.push(...entries);
     return '[]';
   }
   if (isPlainRecord(node)) {
     const slots: string[] = [];
     for (const slot of Object.keys(node)) {
-      const text = encodeNode(node[slot], [...path, slot], max, lists, texts);
+      const text = encodeNode(node[slot], [...path, slot], encoding);
       if (text !== undefined) slots.push(`${JSON.stringify(slot)}:${text}`);
     }
     return `{${slots.join(',')}}`;
@@ -165,23 +170,31 @@ function encodeNode(
 /**
  * The entries of one part: its JSON text when that fits one entry, otherwise a first entry
  * holding the part with its long lists left empty and where they go (`PartHead`), followed by
- * their items. `long` says the part took more than one entry last time, so it is taken apart at
- * once rather than stringified whole first.
+ * their items. `write` marks this write (it must differ from the part's last one); `long` says
+ * the part took more than one entry last time, so it is taken apart at once rather than
+ * stringified whole first.
  */
-export function encodePart(value: unknown, max = MAX_ENTRY_CHARS, long = false): string[] {
+export function encodePart(
+  value: unknown,
+  { max = MAX_ENTRY_CHARS, write = '', long = false } = {},
+): string[] {
   if (!long) {
     const text = JSON.stringify(value) ?? 'null';
     if (text.length <= max) return [text];
   }
-  const lists: ListPlace[] = [];
-  const texts: string[] = [];
-  const head = encodeNode(value, [], max, lists, texts) ?? 'null';
-  if (lists.length === 0 && head.length <= max) return [head];
-  const headText = `{"value":${head},"lists":${JSON.stringify(lists)}}`;
+  const encoding: Encoding = { max, write, lists: [], texts: [] };
+  const head = encodeNode(value, [], encoding) ?? 'null';
+  if (encoding.lists.length === 0 && head.length <= max) return [head];
+  const { lists, texts } = encoding;
+  const headText = `{"write":${JSON.stringify(write)},"value":${head},"lists":${JSON.stringify(lists)}}`;
   if (headText.length <= max) return [headText, ...texts];
   // Long without a long list (one long text): the whole text is cut.
   const pieces = splitText(JSON.stringify(value) ?? 'null', max);
-  const whole: PartHead = { value: null, lists: [{ path: [], entries: pieces.length, cut: true }] };
+  const whole: PartHead = {
+    write,
+    value: null,
+    lists: [{ path: [], entries: pieces.length, cut: true }],
+  };
   return [JSON.stringify(whole), ...pieces];
 }
 
@@ -227,8 +240,10 @@ export function decodePart(texts: string[]): unknown {
       const items: unknown[] = [];
       for (const text of own) {
         const run: unknown = JSON.parse(text);
-        if (!Array.isArray(run)) throw new Error('an entry of a long list is not a list');
-        for (let index = 0; index < run.length; index += 1) items.push(run[index]);
+        if (!isRecord(run) || run.write !== head.write || !Array.isArray(run.items)) {
+          throw new Error('an entry of a long list is not one of this write');
+        }
+        for (let index = 0; index < run.items.length; index += 1) items.push(run.items[index]);
       }
       list = items;
     }
@@ -296,6 +311,8 @@ export function createSliceStorage(options: {
   /** Each slice's record as last written whole: the same record again is not gone through. */
   let writtenSlices = new Map<string, unknown>();
   let rootText: string | null = null;
+  /** How many parts this storage has written: with the time, each write's mark. */
+  let writes = 0;
 
   let queue: Promise<unknown> = Promise.resolve();
   /** Operations run one after the other, so that a slow write cannot land after a newer one. */
@@ -401,7 +418,11 @@ export function createSliceStorage(options: {
         if (sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
-          const entries = encodePart(record, MAX_ENTRY_CHARS, before > 1);
+          writes += 1;
+          const entries = encodePart(record, {
+            write: `${Date.now().toString(36)}.${writes.toString(36)}`,
+            long: before > 1,
+          });
           for (let index = 0; index < entries.length; index += 1) {
             await storage.setItem(sliceEntry(key, part, index), entries[index]);
           }
