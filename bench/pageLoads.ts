@@ -43,7 +43,7 @@ export async function coldLoad(
   browser: Browser,
   url: string,
   awaited: Awaited,
-  options: { throttled: boolean; login?: StoredLogin },
+  options: { throttled: boolean; login?: StoredLogin; timeoutMs?: number },
 ): Promise<LoadResult> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
@@ -70,7 +70,7 @@ export async function coldLoad(
     const found = await page.waitForFunction(
       awaited.kind === 'text' ? showsText(awaited.text) : SHOWS_CARD,
       undefined,
-      { polling: 'raf', timeout: 180_000 },
+      { polling: 'raf', timeout: options.timeoutMs ?? 180_000 },
     );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const ms = Number(await found.jsonValue());

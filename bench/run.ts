@@ -189,6 +189,8 @@ function hermesFile(app: App): string {
 }
 
 type Stats = { min: number; median: number; max: number };
+/** A measure with no sample (the home never showed a card on that line). */
+const NONE: Stats = { min: NaN, median: NaN, max: NaN };
 function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
   return {
@@ -218,6 +220,7 @@ async function loads(servers: Record<App['name'], DevServer>) {
   });
   const samples: Record<string, number[]> = {};
   const note = (name: string, value: number) => (samples[name] ??= []).push(value);
+  const cardMissing = new Set<string>();
   const startScripts: Record<App['name'], Set<string>> = {
     baseline: new Set(),
     project: new Set(),
@@ -240,17 +243,20 @@ async function loads(servers: Record<App['name'], DevServer>) {
           note(`${app.name}.textVisible${line}`, text.ms);
           note(`${app.name}.startScriptMs${line}`, text.scriptMs);
           for (const script of text.scripts) startScripts[app.name].add(script.replace(/^\//, ''));
-          if (app.name === 'project') {
-            const card = await coldLoad(
-              browser,
-              url,
-              { kind: 'card' },
-              {
-                throttled,
-                login: storedLogin(),
-              },
-            );
-            note(`project.homeCard${line}`, card.ms);
+          if (app.name === 'project' && !cardMissing.has(line)) {
+            try {
+              const card = await coldLoad(
+                browser,
+                url,
+                { kind: 'card' },
+                { throttled, login: storedLogin(), timeoutMs: 90_000 },
+              );
+              note(`project.homeCard${line}`, card.ms);
+            } catch (error) {
+              // A home that never shows a card on this line is a finding, not the bench's end.
+              cardMissing.add(line);
+              console.log(`no product card within 90 s (${line || 'loopback'}): ${String(error)}`);
+            }
           }
         }
       }
@@ -472,7 +478,10 @@ async function main() {
       load['project.startScriptMs'].median,
       load['baseline.startScriptMs'].median,
     ),
-    homeCardVsText: ratio(load['project.homeCard'].median, load['project.textVisible'].median),
+    homeCardVsText: ratio(
+      (load['project.homeCard'] ?? NONE).median,
+      load['project.textVisible'].median,
+    ),
     ...report.ratios,
     gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
     gridFrameP95MsCpu4x: Number(gridCpu4x.frameP95.toFixed(1)),
@@ -485,7 +494,7 @@ async function main() {
       load['baseline.textVisibleThrottled'].median,
     );
     ratios.homeCardVsTextThrottled = ratio(
-      load['project.homeCardThrottled'].median,
+      (load['project.homeCardThrottled'] ?? NONE).median,
       load['project.textVisibleThrottled'].median,
     );
   }
@@ -541,7 +550,7 @@ async function main() {
   rows.push([
     'signed-in home, first card with picture, loopback (vs own text)',
     ms(load['project.textVisible']),
-    ms(load['project.homeCard']),
+    ms(load['project.homeCard'] ?? NONE),
     `${ratios.homeCardVsText}x`,
   ]);
   if (!quick) {
@@ -554,7 +563,7 @@ async function main() {
     rows.push([
       'signed-in home, first card with picture, throttled (vs own text)',
       ms(load['project.textVisibleThrottled']),
-      ms(load['project.homeCardThrottled']),
+      ms(load['project.homeCardThrottled'] ?? NONE),
       `${ratios.homeCardVsTextThrottled}x`,
     ]);
   }
