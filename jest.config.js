@@ -5,6 +5,7 @@ module.exports = {
     '<rootDir>/app/**/*.test.{ts,tsx}',
     '<rootDir>/devserver/**/*.test.{ts,tsx}',
     '<rootDir>/scripts/**/*.test.{ts,tsx}',
+    '<rootDir>/bench/**/*.test.{ts,tsx}',
   ],
   // The Google sign-in module's own mock of its native side, so that its JavaScript runs in tests.
   setupFiles: [

@@ -20,6 +20,7 @@ const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { writeIconFonts } = require('./scripts/icon-fonts');
+const { createOneCopy } = require('./scripts/metro/oneCopy');
 
 const CACHE_DIR = path.join(__dirname, '.expo', 'metro-cache');
 
@@ -48,7 +49,6 @@ const esSources = {
   '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts', platform: 'web' },
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
 };
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
 // conditions pick one or the other depending on how a module is imported: both would end up in
@@ -62,20 +62,28 @@ function esModuleBuild(moduleName) {
 }
 
 // The web never shows the monitor's session replay or user-feedback widget, and the bundler
-// cannot leave out what a package index re-exports: in the browser build those modules are empty,
-// as the monitor's own Metro plugin empties its replay. The browser SDK's two feedback wrappers call
-// the feedback package as they load, so they go with it; the React Native SDK's own feedback widget
-// goes too (only its `wrap`, which the web build does not call, draws it).
-const monitorExtras = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
-const feedbackModules = [
-  { request: /^\.\/feedback(Sync|Async)\.js$/, from: /[/\\]@sentry[/\\]browser[/\\]/ },
-  { request: /^\.\.?\/feedback\//, from: /[/\\]@sentry[/\\]react-native[/\\]dist[/\\]js[/\\]/ },
-];
-function isMonitorExtra(context, moduleName) {
-  if (monitorExtras.test(moduleName)) return true;
-  return feedbackModules.some(
-    ({ request, from }) => request.test(moduleName) && from.test(context.originModulePath),
-  );
+// cannot leave out what a package index re-exports: those modules are empty, as the monitor's own
+// Metro plugin empties its replay. The browser SDK's replay and feedback packages are empty in
+// every build: the phone records no browser session (the React Native SDK's browser replay is a
+// no-op off the web) and its feedback widget is the React Native SDK's own. The browser SDK's two
+// feedback wrappers call the feedback package as they load, so they go with it. The React Native
+// SDK's own feedback widget goes in the browser build only (its `wrap`, which the web build does
+// not call, draws it; the phone's root is wrapped).
+const browserMonitorExtras = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+const browserFeedback = {
+  request: /^\.\/feedback(Sync|Async)\.js$/,
+  from: /[/\\]@sentry[/\\]browser[/\\]/,
+};
+const nativeFeedback = {
+  request: /^\.\.?\/feedback\//,
+  from: /[/\\]@sentry[/\\]react-native[/\\]dist[/\\]js[/\\]/,
+};
+const isFrom = ({ request, from }, context, moduleName) =>
+  request.test(moduleName) && from.test(context.originModulePath);
+function isMonitorExtra(context, moduleName, platform) {
+  if (browserMonitorExtras.test(moduleName)) return true;
+  if (isFrom(browserFeedback, context, moduleName)) return true;
+  return platform === 'web' && isFrom(nativeFeedback, context, moduleName);
 }
 
 // Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
@@ -87,6 +95,15 @@ function esTwin(moduleName) {
   const twin = path.join(path.dirname(require.resolve(`${name}/package.json`)), 'es', `${file}.js`);
   return existsSync(twin) ? twin : null;
 }
+
+// The HTML renderer uses one function of ramda, whose index requires all of it.
+const htmlRenderer = /[/\\]react-native-render-html[/\\]/;
+const ramdaPart = path.join(__dirname, 'scripts', 'metro', 'ramda.js');
+
+// A package nested at the same version in two places ships once (scripts/metro/oneCopy.js).
+const oneCopy = createOneCopy(path.join(__dirname, 'node_modules'));
+
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 const ICON_WRAPPERS = path.join(__dirname, 'app', 'components', 'icons') + path.sep;
 const VENDOR_FONT =
@@ -116,13 +133,19 @@ function resolveWith(subsets) {
     if (sources && (sources.platform === undefined || sources.platform === platform)) {
       return { type: 'sourceFile', filePath: require.resolve(sources.file) };
     }
+    if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: ramdaPart };
+    }
     if (oneBuild.test(moduleName)) {
       return { type: 'sourceFile', filePath: esModuleBuild(moduleName) };
     }
     const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
     if (twin) return { type: 'sourceFile', filePath: twin };
-    if (platform === 'web' && isMonitorExtra(context, moduleName)) return { type: 'empty' };
-    return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
+    const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+    return resolution.type === 'sourceFile'
+      ? { ...resolution, filePath: oneCopy(resolution.filePath) }
+      : resolution;
   };
 }
 

@@ -1,17 +1,19 @@
 /**
- * The marketplace home's product grid under load: the stand-in serves the web export with its
+ * The marketplace home's product grid under load: the stand-in serving the web export has its
  * catalogue grown to `products` entries; a signed-in seller's home appends them page by page
- * (20 a page) while the grid is scrolled from top to bottom in headless Chromium. Measures the
- * frame times while scrolling (p50, p95) and the JS heap after the first page and after the
- * last, each after a garbage collection.
+ * (20 a page) while the grid is scrolled from top to bottom in headless Chromium, with the CPU
+ * at its speed or slowed down. Measures the frame times while scrolling (p50, p95) and the JS
+ * heap after the first page and after the last, each after a garbage collection.
  */
 import { chromium } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 import { LOOPBACK_ONLY, findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
 
 export type GridResult = {
   products: number;
+  /** How many times slower than the machine the page's CPU ran. */
+  cpuSlowdown: number;
   /** Pages of 20 the home asked for. */
   pages: number;
   frames: number;
@@ -27,7 +29,7 @@ function percentile(sorted: number[], share: number): number {
 }
 
 /** Grows the stand-in's catalogue to `count` products, copies of the seeded ones. */
-function growCatalogue(products: { id: number; code: string }[], count: number) {
+export function growCatalogue(products: { id: number; code: string }[], count: number) {
   const seeded = [...products];
   let next = Math.max(...seeded.map((product) => product.id)) + 1;
   for (let index = 0; products.length < count; index += 1) {
@@ -66,9 +68,13 @@ const SCROLL_TO_END = `new Promise((done) => {
   requestAnimationFrame(step);
 })`;
 
-export async function measureGrid(webDir: string, count: number): Promise<GridResult> {
-  const server = await startDevServer({ staticDir: webDir });
-  growCatalogue(server.state().marketplace.products, count);
+/** Scrolls the grid of `server`, whose catalogue `growCatalogue` has grown to `count`. */
+export async function measureGrid(
+  server: DevServer,
+  count: number,
+  cpuSlowdown = 1,
+): Promise<GridResult> {
+  const asked = server.requests.length;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', LOOPBACK_ONLY],
@@ -86,19 +92,21 @@ export async function measureGrid(webDir: string, count: number): Promise<GridRe
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
+    if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${server.url}/`);
-    await page.locator('[data-testid^="product-"]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid^="product-"]').first().waitFor({ timeout: 120_000 });
     const heapFirstPage = await heap();
 
     const run = (await page.evaluate(SCROLL_TO_END)) as { frames: number[]; idleFrames: number };
     const heapAfterScroll = await heap();
     // Frames while scrolling; the idle frames at the end wait on nothing.
     const sorted = run.frames.slice(1, run.frames.length - run.idleFrames).sort((a, b) => a - b);
-    const pagesAsked = server.requests.filter((request) =>
-      request.url.startsWith('/api/marketplace/products/filter?'),
-    ).length;
+    const pagesAsked = server.requests
+      .slice(asked)
+      .filter((request) => request.url.startsWith('/api/marketplace/products/filter?')).length;
     return {
       products: count,
+      cpuSlowdown,
       pages: pagesAsked,
       frames: sorted.length,
       frameP50: percentile(sorted, 0.5),
@@ -108,6 +116,5 @@ export async function measureGrid(webDir: string, count: number): Promise<GridRe
     };
   } finally {
     await browser.close();
-    await server.close();
   }
 }

@@ -1,9 +1,15 @@
 /**
- * `npm run bench`: builds the blank baseline app (bench/baseline) and the project, then measures
- * both side by side, runs interleaved: web main JS raw / gzip / brotli, the web export's size, the
- * Android Hermes bundle, cold load to the first screen's text in headless Chromium (loopback, and
- * throttled: 150 ms round trip, 1.6 Mbit/s, CPU 4x slower), the persistence costs, and the
- * marketplace home's grid scrolled through 1,000 appended products (frame times, JS heap).
+ * `npm run bench`: builds the blank baseline app (bench/baseline) and the project as a release
+ * is built (a monitoring DSN and a production server address set, both pointing at the local
+ * stand-in on loopback, so nothing leaves the machine), then measures both side by side, runs
+ * interleaved: the scripts the page loads at start and every script it has run before its first
+ * text (raw / gzip / brotli), the web export's size, the Android Hermes bundle and what it holds
+ * by package and app folder, cold load to the signed-out first text in headless Chromium
+ * (loopback, and throttled: 150 ms round trip, 1.6 Mbit/s, CPU 4x slower) with the script time
+ * spent before it, a signed-in seller's home until its first product card shows with its
+ * picture, the persistence costs, and the marketplace home's grid scrolled through 1,000
+ * appended products, with the CPU at its speed and 4x slower (frame times, JS heap).
+ * Both apps are served by the stand-in (devserver/), as a host would serve them.
  * Prints a table and writes bench/results.json.
  *
  * `npm run bench -- --quick` (CI): one run of each, no throttled loads and no Android bundles,
@@ -13,7 +19,6 @@
  */
 import { execFileSync } from 'node:child_process';
 import {
-  createReadStream,
   existsSync,
   mkdirSync,
   readdirSync,
@@ -22,16 +27,19 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, resolve } from 'node:path';
+import { createServer, type AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { LOOPBACK_ONLY, findChromium } from '../e2e/browser';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { LOOPBACK_ONLY, findChromium, storedLogin } from '../e2e/browser';
 import { webExportSizes } from '../scripts/check-web-sizes';
-import { measureGrid } from './homeGrid';
+import blankFigures from './baseline/figures.json';
+import { describe, hermesBreakdown, scriptsBreakdown, type Breakdown } from './bundleBreakdown';
+import { growCatalogue, measureGrid, type GridResult } from './homeGrid';
+import { coldLoad, type LoadResult } from './pageLoads';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
@@ -46,23 +54,66 @@ const apps: App[] = [
 ];
 const webOut = (app: App) => join(OUT, `${app.name}-web`);
 const androidOut = (app: App) => join(OUT, `${app.name}-android`);
+// The project's web export again, with source maps, for what its scripts hold (not measured).
+const webMapsOut = join(OUT, 'project-web-maps');
+
+/** A free port on loopback, for the stand-in the release-like build is made to talk to. */
+function freePort(): Promise<number> {
+  return new Promise((done, failed) => {
+    const probe = createServer();
+    probe.once('error', failed);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/**
+ * A release's settings: the production server addresses and a monitoring DSN, every one of
+ * them the stand-in on loopback at `port`.
+ */
+export function releaseSettings(port: number): Record<string, string> {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_SERVER_URL: `${origin}/api/`,
+    EXPO_PUBLIC_SERVER_URL_V2: `${origin}/api/v2/`,
+    EXPO_PUBLIC_DATA_SCIENCE_SERVER_URL: `${origin}/ds/`,
+    EXPO_PUBLIC_SENTRY_DSN: `http://public@127.0.0.1:${port}/1`,
+    EXPO_PUBLIC_ENV: 'production',
+    EXPO_PUBLIC_ENV_NAME: 'production',
+  };
+}
 
 /**
  * The project's web export is the one it ships (`scripts/export-web.sh`: the shared chunk out of
- * the page's start); the blank app gets Expo's plain export.
+ * the page's start); the blank app gets Expo's plain export. The Android bundles come with their
+ * source maps, which say what they hold.
  */
-function expoExport(app: App, platform: 'web' | 'android', output: string) {
+function expoExport(
+  app: App,
+  platform: 'web' | 'android',
+  output: string,
+  settings: Record<string, string>,
+) {
   rmSync(output, { recursive: true, force: true });
-  const shipped = app.name === 'project' && platform === 'web';
+  const shipped = app.name === 'project' && platform === 'web' && output !== webMapsOut;
   execFileSync(
     shipped ? 'bash' : join(ROOT, 'node_modules', '.bin', 'expo'),
     shipped
       ? [join(ROOT, 'scripts', 'export-web.sh'), output]
-      : ['export', '--platform', platform, '--output-dir', output],
+      : [
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          output,
+          ...(platform === 'android' || output === webMapsOut ? ['--source-maps'] : []),
+        ],
     {
       cwd: app.dir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
 }
@@ -80,101 +131,66 @@ function onlyFile(dir: string, pattern: RegExp): string {
   return found[0];
 }
 
-/**
- * The scripts the page loads at start, in one buffer: the bundler's runtime and the main bundle.
- * Parts split off for `import()`, and the chunk of modules they share, load later.
- */
-function webStartScripts(app: App): Buffer {
+/** The scripts the page's HTML loads, by their path: the bundler's runtime and the main bundle. */
+function htmlScripts(app: App): string[] {
   const html = readFileSync(join(webOut(app), 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error(`no script in ${join(webOut(app), 'index.html')}`);
-  return Buffer.concat(sources.map((source) => readFileSync(join(webOut(app), source))));
+  return sources;
 }
 
-function sizes(app: App) {
-  const main = webStartScripts(app);
+/** Scripts of a web export in one buffer, by their paths in it. */
+function scriptBytes(app: App, paths: string[]): Buffer {
+  return Buffer.concat(paths.map((path) => readFileSync(join(webOut(app), path))));
+}
+
+function compressed(code: Buffer) {
+  return {
+    raw: code.length,
+    gzip: gzipSync(code, { level: 9 }).length,
+    brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+function sizes(app: App, startScripts: string[]) {
+  const main = compressed(scriptBytes(app, htmlScripts(app)));
+  const start = compressed(scriptBytes(app, startScripts));
   const result: Record<string, number> = {
-    webMainRaw: main.length,
-    webMainGzip: gzipSync(main, { level: 9 }).length,
-    webMainBrotli: brotliCompressSync(main, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
-    }).length,
+    webMainRaw: main.raw,
+    webMainGzip: main.gzip,
+    webMainBrotli: main.brotli,
+    startJsRaw: start.raw,
+    startJsGzip: start.gzip,
+    startJsBrotli: start.brotli,
     webDist: filesUnder(webOut(app)).reduce((sum, file) => sum + statSync(file).size, 0),
     webFonts: webExportSizes(webOut(app)).fontsBytes,
   };
   if (existsSync(androidOut(app))) {
-    result.androidHermes = statSync(onlyFile(androidOut(app), /\.hbc$/)).size;
+    result.androidHermes = statSync(hermesFile(app)).size;
   }
   return result;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves a web export as a plain static host would: compressed text, the page for any route. */
-function serve(dir: string): Promise<Server> {
-  const zipped = new Map<string, Buffer>();
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname);
-    let file = resolve(dir, `.${path}`);
-    if (!file.startsWith(dir)) file = join(dir, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Requests to a backend find none; a route of the app gets the page.
-      if (path.startsWith('/api/') || extname(path)) {
-        response.writeHead(404).end();
-        return;
-      }
-      file = join(dir, 'index.html');
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const compressible = /^(text|application)\//.test(type);
-    if (compressible && /gzip/.test(String(request.headers['accept-encoding']))) {
-      if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
-      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
-      response.end(zipped.get(file));
-      return;
-    }
-    response.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+/** What the project's web scripts hold: those the page loads at start, and all of them. */
+function webBreakdowns(): Record<string, Breakdown> {
+  const html = readFileSync(join(webMapsOut, 'index.html'), 'utf8');
+  const start = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) =>
+    join(webMapsOut, match[1]),
+  );
+  const all = filesUnder(webMapsOut).filter((file) => file.endsWith('.js'));
+  return {
+    'loaded by the page at start': scriptsBreakdown(start),
+    'every part': scriptsBreakdown(all),
+  };
 }
 
-async function coldLoad(browser: Browser, url: string, text: string, throttled: boolean) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    if (throttled) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1_600_000 / 8,
-        uploadThroughput: 1_600_000 / 8,
-      });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    }
-    await page.goto(url, { waitUntil: 'commit' });
-    const found = await page.waitForFunction(
-      (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : 0),
-      text,
-      { polling: 'raf', timeout: 120_000 },
-    );
-    return Number(await found.jsonValue());
-  } finally {
-    await context.close();
-  }
+function hermesFile(app: App): string {
+  return onlyFile(androidOut(app), /\.hbc$/);
 }
 
 type Stats = { min: number; median: number; max: number };
+/** A measure with no sample (the home never showed a card on that line). */
+const NONE: Stats = { min: NaN, median: NaN, max: NaN };
 function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
   return {
@@ -184,8 +200,13 @@ function stats(values: number[]): Stats {
   };
 }
 
-async function loads() {
-  const servers = await Promise.all(apps.map((app) => serve(webOut(app))));
+/**
+ * Cold loads, interleaved and each app in turn opened first: the signed-out first text of both
+ * apps, and the project's signed-in home until its first product card shows with its picture.
+ * Returns the samples by measure and, by app, every script that had arrived before the first
+ * text in any run.
+ */
+async function loads(servers: Record<App['name'], DevServer>) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -199,26 +220,58 @@ async function loads() {
     ],
   });
   const samples: Record<string, number[]> = {};
+  const note = (name: string, value: number) => (samples[name] ??= []).push(value);
+  const cardMissing = new Set<string>();
+  const startScripts: Record<App['name'], Set<string>> = {
+    baseline: new Set(),
+    project: new Set(),
+  };
   try {
     const modes = quick ? [false] : [false, true];
     for (const throttled of modes) {
+      const line = throttled ? 'Throttled' : '';
       for (let run = 0; run < runs; run += 1) {
-        // Interleaved, and each pair in turn opened first.
         const order = run % 2 === 0 ? [0, 1] : [1, 0];
         for (const index of order) {
           const app = apps[index];
-          const { port } = servers[index].address() as AddressInfo;
-          const ms = await coldLoad(browser, `http://127.0.0.1:${port}/`, app.text, throttled);
-          (samples[`${app.name}.${throttled ? 'textVisibleThrottled' : 'textVisible'}`] ??=
-            []).push(ms);
+          const url = `${servers[app.name].url}/`;
+          const text: LoadResult = await coldLoad(
+            browser,
+            url,
+            { kind: 'text', text: app.text },
+            { throttled },
+          );
+          note(`${app.name}.textVisible${line}`, text.ms);
+          note(`${app.name}.startScriptMs${line}`, text.scriptMs);
+          for (const script of text.scripts) startScripts[app.name].add(script.replace(/^\//, ''));
+          if (app.name === 'project' && !cardMissing.has(line)) {
+            try {
+              const card = await coldLoad(
+                browser,
+                url,
+                { kind: 'card' },
+                { throttled, login: storedLogin(), timeoutMs: 90_000 },
+              );
+              note(`project.homeCard${line}`, card.ms);
+            } catch (error) {
+              // A home that never shows a card on this line is a finding, not the bench's end.
+              cardMissing.add(line);
+              console.log(`no product card within 90 s (${line || 'loopback'}): ${String(error)}`);
+            }
+          }
         }
       }
     }
   } finally {
     await browser.close();
-    for (const server of servers) server.close();
   }
-  return samples;
+  return {
+    samples,
+    startScripts: {
+      baseline: [...startScripts.baseline].sort(),
+      project: [...startScripts.project].sort(),
+    },
+  };
 }
 
 function persistence() {
@@ -361,20 +414,51 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   process.env.TMPDIR ??= join(ROOT, '.tmp');
   mkdirSync(process.env.TMPDIR, { recursive: true });
+  const port = await freePort();
+  const settings = releaseSettings(port);
   for (const app of apps) {
-    console.log(`building ${app.name} (web${quick ? '' : ', android'})`);
-    expoExport(app, 'web', webOut(app));
+    console.log(`building ${app.name} (web${quick ? '' : ', android'}), release-like`);
+    expoExport(app, 'web', webOut(app), settings);
     if (quick) rmSync(androidOut(app), { recursive: true, force: true });
-    else expoExport(app, 'android', androidOut(app));
+    else expoExport(app, 'android', androidOut(app), settings);
   }
-  const size = Object.fromEntries(apps.map((app) => [app.name, sizes(app)]));
-  console.log('loading in Chromium');
-  const loadSamples = await loads();
+  if (!quick) {
+    expoExport(apps[1], 'web', webMapsOut, settings);
+    // As scripts/export-web.sh does: the shared chunk out of the page's start.
+    execFileSync('node', [join(ROOT, 'scripts', 'defer-shared-chunk.js'), webMapsOut], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const servers = {
+    // The port the project's build talks to.
+    project: await startDevServer({ port, staticDir: webOut(apps[1]) }),
+    baseline: await startDevServer({ staticDir: webOut(apps[0]) }),
+  };
+  let measured: Awaited<ReturnType<typeof loads>>;
+  let grid: GridResult;
+  let gridCpu4x: GridResult;
+  const gridProducts = quick ? 200 : 1000;
+  try {
+    console.log('loading in Chromium');
+    measured = await loads(servers);
+    console.log(`product grid (${gridProducts} products, CPU at its speed and 4x slower)`);
+    growCatalogue(servers.project.state().marketplace.products, gridProducts);
+    grid = await measureGrid(servers.project, gridProducts);
+    gridCpu4x = await measureGrid(servers.project, gridProducts, 4);
+  } finally {
+    await servers.project.close();
+    await servers.baseline.close();
+  }
+  const loadSamples = measured.samples;
+  const size = Object.fromEntries(
+    apps.map((app) => [app.name, sizes(app, measured.startScripts[app.name])]),
+  );
+  const android: Record<string, Breakdown> = quick
+    ? {}
+    : Object.fromEntries(apps.map((app) => [app.name, hermesBreakdown(hermesFile(app))]));
+  const web: Record<string, Breakdown> = quick ? {} : webBreakdowns();
   console.log('persistence');
   const persisted = persistence();
-  const gridProducts = quick ? 200 : 1000;
-  console.log(`product grid (${gridProducts} products)`);
-  const grid = await measureGrid(webOut(apps[1]), gridProducts);
 
   const load = Object.fromEntries(
     Object.entries(loadSamples).map(([name, values]) => [name, stats(values)]),
@@ -382,6 +466,7 @@ async function main() {
   const [small, large] = quick ? [100, 500] : [1000, 5000];
   const report = persistenceReport(persisted, small, large);
   const ratios: Record<string, number> = {
+    startJsGzipRatio: ratio(size.project.startJsGzip, size.baseline.startJsGzip),
     webMainGzipRatio: ratio(size.project.webMainGzip, size.baseline.webMainGzip),
     webMainRawRatio: ratio(size.project.webMainRaw, size.baseline.webMainRaw),
     webMainBrotliRatio: ratio(size.project.webMainBrotli, size.baseline.webMainBrotli),
@@ -390,9 +475,18 @@ async function main() {
       load['project.textVisible'].median,
       load['baseline.textVisible'].median,
     ),
+    startScriptTimeRatio: ratio(
+      load['project.startScriptMs'].median,
+      load['baseline.startScriptMs'].median,
+    ),
+    homeCardVsText: ratio(
+      (load['project.homeCard'] ?? NONE).median,
+      load['project.textVisible'].median,
+    ),
     ...report.ratios,
     gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
-    gridHeapRatio: ratio(grid.heapAfterScroll, grid.heapFirstPage),
+    gridFrameP95MsCpu4x: Number(gridCpu4x.frameP95.toFixed(1)),
+    gridHeapRatio: ratio(gridCpu4x.heapAfterScroll, gridCpu4x.heapFirstPage),
   };
   if (!quick) {
     ratios.androidHermesRatio = ratio(size.project.androidHermes, size.baseline.androidHermes);
@@ -400,9 +494,19 @@ async function main() {
       load['project.textVisibleThrottled'].median,
       load['baseline.textVisibleThrottled'].median,
     );
+    ratios.homeCardVsTextThrottled = ratio(
+      (load['project.homeCardThrottled'] ?? NONE).median,
+      load['project.textVisibleThrottled'].median,
+    );
   }
 
   const rows: [string, string, string, string][] = [
+    [
+      'every script before the first text, gzip',
+      kb(size.baseline.startJsGzip),
+      kb(size.project.startJsGzip),
+      `${ratios.startJsGzipRatio}x`,
+    ],
     [
       'web main JS raw',
       kb(size.baseline.webMainRaw),
@@ -438,12 +542,30 @@ async function main() {
     ms(load['project.textVisible']),
     `${ratios.textVisibleRatio}x`,
   ]);
+  rows.push([
+    'script time before the first text, loopback',
+    ms(load['baseline.startScriptMs']),
+    ms(load['project.startScriptMs']),
+    `${ratios.startScriptTimeRatio}x`,
+  ]);
+  rows.push([
+    'signed-in home, first card with picture, loopback (vs own text)',
+    ms(load['project.textVisible']),
+    ms(load['project.homeCard'] ?? NONE),
+    `${ratios.homeCardVsText}x`,
+  ]);
   if (!quick) {
     rows.push([
       'text visible, throttled',
       ms(load['baseline.textVisibleThrottled']),
       ms(load['project.textVisibleThrottled']),
       `${ratios.textVisibleThrottledRatio}x`,
+    ]);
+    rows.push([
+      'signed-in home, first card with picture, throttled (vs own text)',
+      ms(load['project.textVisibleThrottled']),
+      ms(load['project.homeCardThrottled'] ?? NONE),
+      `${ratios.homeCardVsTextThrottled}x`,
     ]);
   }
   rows.push(...report.rows);
@@ -454,13 +576,38 @@ async function main() {
     '-',
   ]);
   rows.push([
-    'JS heap: first page, after scrolling',
-    kb(grid.heapFirstPage),
-    kb(grid.heapAfterScroll),
+    'the same grid, CPU 4x slower',
+    '-',
+    `frame p50 ${gridCpu4x.frameP50.toFixed(1)} ms, p95 ${gridCpu4x.frameP95.toFixed(1)} ms`,
+    '-',
+  ]);
+  rows.push([
+    'JS heap: first page, after scrolling (CPU 4x slower)',
+    kb(gridCpu4x.heapFirstPage),
+    kb(gridCpu4x.heapAfterScroll),
     `${ratios.gridHeapRatio}x`,
   ]);
 
   printTable(rows);
+  console.log(`scripts before the first text: ${measured.startScripts.project.join(', ')}`);
+  // The size check (scripts/check-sizes.ts) holds the blank app's figures fixed.
+  const fixed: [keyof typeof blankFigures, number | undefined][] = [
+    ['startJsGzip', size.baseline.webMainGzip],
+    ['androidHermes', size.baseline.androidHermes],
+  ];
+  for (const [name, figure] of fixed) {
+    if (figure !== undefined && figure !== blankFigures[name]) {
+      console.log(
+        `The blank app's ${name} is now ${figure} bytes, bench/baseline/figures.json says ${blankFigures[name]}: update it.`,
+      );
+    }
+  }
+  for (const [name, result] of Object.entries(web)) {
+    console.log(`\nThe project's web scripts, ${name}:\n${describe(result, 25).join('\n')}`);
+  }
+  for (const [name, result] of Object.entries(android)) {
+    console.log(`\nAndroid Hermes bundle of the ${name}:\n${describe(result, 25).join('\n')}`);
+  }
 
   writeFileSync(
     join(__dirname, 'results.json'),
@@ -473,10 +620,14 @@ async function main() {
         distBytes: size.project.webDist,
         products: [small, large],
         sizes: size,
+        startScripts: measured.startScripts,
+        webBreakdown: web,
+        androidBreakdown: android,
         load,
         persistence: report.persist,
         storedBytes: persisted.bytes,
         grid,
+        gridCpu4x,
       },
       null,
       2,

@@ -13,13 +13,6 @@ export type WebExportSizes = Record<(typeof FIGURES)[number], number>;
 
 export const SIZE_GOALS: WebExportSizes = { distBytes: 2 * 1024 * 1024, fontsBytes: 450 * 1024 };
 
-/**
- * Figures that are reported against their goal but do not fail the check yet: the export's
- * scripts alone are about twice the goal of the whole export today (the monitor's part, the HTML
- * renderer and the shared chunk the largest), so this one gates once they have shrunk.
- */
-export const REPORTED_ONLY: ReadonlySet<keyof WebExportSizes> = new Set(['distBytes']);
-
 const FONT_FILES = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 
 /** Every file below `dir`, by its path from `dir`, with its size. */
@@ -58,28 +51,29 @@ function kindOf(file: string): string {
   return 'other';
 }
 
+/** What the export holds by kind, and its largest files: lines to print when a goal is passed. */
+export function exportContents(dir: string): string[] {
+  const files = filesOf(dir);
+  const kinds = new Map<string, number>();
+  for (const { file, bytes } of files)
+    kinds.set(kindOf(file), (kinds.get(kindOf(file)) ?? 0) + bytes);
+  return [
+    `By kind: ${[...kinds].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}. Largest files:`,
+    ...files
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 10)
+      .map(({ file, bytes }) => `  ${kb(bytes).padStart(10)}  ${file}`),
+  ];
+}
+
 function main(): void {
   const dir = process.argv[2] ?? 'dist';
   const sizes = webExportSizes(dir);
   const over = overGoals(sizes);
   console.log(`${dir}: distBytes ${kb(sizes.distBytes)}, fontsBytes ${kb(sizes.fontsBytes)}.`);
   if (over.length === 0) return;
-  for (const line of over) console.error(line);
-  const failing = FIGURES.filter(
-    (name) => sizes[name] > SIZE_GOALS[name] && !REPORTED_ONLY.has(name),
-  );
-  const files = filesOf(dir);
-  const kinds = new Map<string, number>();
-  for (const { file, bytes } of files)
-    kinds.set(kindOf(file), (kinds.get(kindOf(file)) ?? 0) + bytes);
-  console.error(
-    `By kind: ${[...kinds].map(([kind, bytes]) => `${kind} ${kb(bytes)}`).join(', ')}. Largest files:`,
-  );
-  for (const { file, bytes } of files.sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
-    console.error(`  ${kb(bytes).padStart(10)}  ${file}`);
-  }
-  if (failing.length > 0) process.exit(1);
-  console.error(`(${[...REPORTED_ONLY].join(', ')}: reported, not gated yet.)`);
+  for (const line of [...over, ...exportContents(dir)]) console.error(line);
+  process.exit(1);
 }
 
 if (require.main === module) main();

@@ -48,8 +48,8 @@ bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"
 logged "$results/bench.log" node_modules/.bin/tsx bench/run.ts --quick
 # Last, so that every other check has given its answer when a size passes its goal.
-step "web export sizes (distBytes, fontsBytes)"
-node_modules/.bin/tsx scripts/check-web-sizes.ts dist
+step "size goals (the release-like web export's start, fonts and size; the phone bundle)"
+node_modules/.bin/tsx scripts/check-sizes.ts --web dist-release --android dist-android
 echo
 echo "All checks passed."
 node scripts/summarise-tests.js "$results/unit.json" "$results/browser.json"
