@@ -493,9 +493,10 @@ const checkout: Journey = {
           return;
         }
         await shown(page, 'Bayar Tagihan').click();
-        // The checkout gave way (to the orders, even ones a sign-out then replaced; a refused
-        // checkout keeps the session): the seller saw the order placed.
-        await shown(page, 'Bayar Tagihan').waitFor({ state: 'hidden' });
+        // The checkout screen gave way (to the orders, even ones a sign-out then replaced; a
+        // refused checkout keeps the session), not only its button to a spinner: the seller saw
+        // the order placed.
+        await shown(page, 'Total Tagihan').waitFor({ state: 'hidden' });
         memo.paid = 1;
       },
       // An order answered after the time-out is placed all the same: the seller looks for it in
