@@ -223,6 +223,35 @@ describe('the account requests', () => {
     });
   });
 
+  it.each([
+    [
+      'holds the number verified: done, the screen called back as after a success',
+      { phone: '081298765432', is_phone_verified: '2026-12-28T10:00:00Z' },
+      'reloadData',
+    ],
+    [
+      'holds it unverified: the check failed, the sheet takes the code again',
+      { phone: '081298765432', is_phone_verified: null },
+      'reloadFailed',
+    ],
+  ])(
+    'a WhatsApp check whose answer does not come reads the profile back; one that %s',
+    async (_, user, called) => {
+      const h = createSignInHarness();
+      const func = { reloadData: jest.fn(), reloadFailed: jest.fn() };
+      const item = { phone: '081298765432', code: '1234', token: 'wa-1' };
+      h.api.answer('whatsappVerificationApi', noAnswer('TIMEOUT'));
+      h.api.answer('getUserApi', okAnswer({ user }));
+      h.dispatch(AuthActions.whatsappVerificationRequest({ item, func }));
+      await settle();
+      expect(h.api.bodies('whatsappVerificationApi')).toEqual([item]);
+      expect(called === 'reloadData' ? func.reloadData : func.reloadFailed).toHaveBeenCalledTimes(
+        1,
+      );
+      expect(h.state().pendingWrites.writes).toEqual([]);
+    },
+  );
+
   it('ask the withdrawal’s e-mail code, keeping the request beside the challenge', async () => {
     const h = createSignInHarness();
     const request = {

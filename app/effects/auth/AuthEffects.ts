@@ -4,6 +4,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { dueDateText, loginTimeText } from '../../lib/signInTimes';
 import { NavigationActions } from '../../navigation/navActions';
 import { googleSignIn } from '../../platform/googleSignIn';
+import type { ApiService } from '../../services/Api';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { JsonText } from '../../services/endpointRow';
 import type { EmailLoginSession, OtpChallenge, UserRecord } from '../../slices/auth/authRecords';
@@ -11,6 +12,8 @@ import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../slices/aut
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { RootState } from '../../store/rootReducers';
 import { binding, type EffectBinding } from '../effectBinding';
+import type { ReadBackApi } from '../readBack/findWrite';
+import { keptWrite } from '../readBack/keptWrite';
 import { clearSessionTokens } from '../toko/forcedSignOut';
 import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../answerSteps';
 import {
@@ -23,8 +26,10 @@ import {
   tokenRecordOf,
 } from './authSteps';
 
-/** The `Api` methods that the sign-in and account workers call. */
-export type AuthApi = {
+/** The `Api` methods that the sign-in and account workers call (with the read-backs' reads). */
+export type AuthApi = ReadBackApi & {
+  /** The same `Api` whose requests carry a write's request key. */
+  withRequestKey?(key: string): ApiService;
   getUserApi(): Promise<ApiResponse>;
   getOtpWaApi(body: JsonText): Promise<ApiResponse>;
   whatsappVerificationApi(body: JsonText): Promise<ApiResponse>;
@@ -77,7 +82,11 @@ export function* whatsappVerification(
 ): SagaIterator {
   const { item, func } = action.data;
   try {
-    const response: ApiResponse = yield call([api, api.whatsappVerificationApi], jsonBody(item));
+    const response: ApiResponse = yield* keptWrite(
+      api,
+      { family: 'phoneCheck', probe: { phone: item.phone } },
+      (keyed) => keyed.whatsappVerificationApi(jsonBody(item)),
+    );
     const body = bodyOf(response);
     if (response.ok) {
       yield put(AuthActions.whatsappVerificationSuccess({ data: body?.data }));

@@ -29,7 +29,9 @@ export type ReadBackApi = Pick<
   | 'getTokoBankApi'
   | 'getCategoryToko'
   | 'getKycStatusApi'
-> & { getCartData(sessionId: string): Promise<ApiResponse> };
+> & { getUserApi(): Promise<ApiResponse> } & {
+  getCartData(sessionId: string): Promise<ApiResponse>;
+};
 
 const FOUND: Finding = { kind: 'found' };
 const ABSENT: Finding = { kind: 'absent' };
@@ -192,6 +194,18 @@ async function findIdentityCheck(
   return status !== null && status !== probe.statusAtPress ? FOUND : ABSENT;
 }
 
+async function findPhoneCheck(
+  api: ReadBackApi,
+  probe: ReadBackProbes['phoneCheck'],
+): Promise<Finding> {
+  const profile = await read(api.getUserApi());
+  if (!profile.ok) return profile.finding;
+  const user = isRecord(profile.data) ? profile.data.user : undefined;
+  if (!isRecord(user)) return UNKNOWN;
+  const verified = Boolean(user.is_phone_verified);
+  return verified && user.phone === probe.phone ? FOUND : ABSENT;
+}
+
 /** The status by which a read says the record it names is not there. */
 const STATUS_NOT_FOUND = 404;
 
@@ -267,6 +281,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findIdentityCheck(api, write.probe);
       case 'removedRecord':
         return await findRemovedRecord(api, write.probe);
+      case 'phoneCheck':
+        return await findPhoneCheck(api, write.probe);
     }
   } catch {
     return UNKNOWN;

@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select } from 'redux-saga/effects';
 
 import { toast } from '../../platform/toast';
+import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { PendingWriteActions, ReadBackTypes } from '../../slices/pendingWrites/PendingWritesSlice';
@@ -38,6 +39,9 @@ function* readAgain(write: PendingWrite): SagaIterator {
       return;
     case 'identityCheck':
       yield put(TokoActions.getKycStatusTokoRequest());
+      return;
+    case 'phoneCheck':
+      yield put(AuthActions.getUserRequest());
       return;
     case 'removedRecord':
       if (write.probe.kind === 'account') {

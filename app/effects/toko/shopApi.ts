@@ -26,8 +26,9 @@ import type { TokoId } from '../../slices/toko/tokoRecords';
 export type ShopApi = {
   /** The same `Api` whose requests carry a write's request key. */
   withRequestKey?(key: string): ApiService;
-  /** The cart of a session, which a checkout's read-back reads. */
+  /** The cart of a session and the seller's profile, which read-backs read. */
   getCartData(sessionId: string): Promise<ApiResponse>;
+  getUserApi(): Promise<ApiResponse>;
   // Shop record and suppliers
   getToko(): Promise<ApiResponse>;
   /** The JSON text of the new shop's `name`, `link` and `whatsapp`. */

@@ -44,7 +44,8 @@ function fakeApi() {
     'getPostalCodeApi',
     okAnswer({ postalCode: [{ postal_code: '40132' }, { postal_code: '40135' }] }),
   );
-  auth.answer('getUserApi', okAnswer({ is_phone_verified: '2026-12-28' }));
+  // The profile as the server answers it: another number than the one the tests verify.
+  auth.answer('getUserApi', okAnswer({ user: { phone: '0899', is_phone_verified: '2026-12-28' } }));
   return { api: { ...shop, ...auth, calls: shop.calls }, shop, auth };
 }
 
@@ -277,6 +278,8 @@ describe('the older onboarding sheet', () => {
       api,
     );
     shop.answer('postTokoApi', noAnswer());
+    // Read back, the shop list holds no new shop: it was not made.
+    shop.answer('getToko', okAnswer({ listToko: [] }));
     fireEvent.changeText(screen.getByTestId('pin-input'), '1234');
     fireEvent.press(main('Verifikasi'));
     await settle();

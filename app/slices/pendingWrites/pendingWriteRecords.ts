@@ -44,6 +44,8 @@ export type ReadBackProbes = {
    * one shown at the press (none, or a rejected one).
    */
   identityCheck: { statusAtPress: string | null };
+  /** The WhatsApp check: the seller's profile holds this number, verified. */
+  phoneCheck: { phone: string };
   /** A delete (a product, a bank account): the record is gone. */
   removedRecord: { kind: 'product' | 'account'; tokoId: TokoId; id: TokoId };
   /**

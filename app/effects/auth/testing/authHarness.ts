@@ -21,7 +21,10 @@ import { googleLoginGroup, type GoogleLoginApi } from '../GoogleLoginEffects';
 // a test queues, and one timeline of requests, dispatched actions, toasts and facade calls.
 
 export type SignInApi = AuthApi & SessionApi & GoogleLoginApi;
-type AnsweredMethod = Exclude<keyof SignInApi, 'setAuthToken' | 'clearAuthToken'>;
+type AnsweredMethod = Exclude<
+  keyof SignInApi,
+  'setAuthToken' | 'clearAuthToken' | 'withRequestKey'
+>;
 
 const ANSWERED: Record<AnsweredMethod, true> = {
   getUserApi: true,
@@ -36,6 +39,20 @@ const ANSWERED: Record<AnsweredMethod, true> = {
   getAppInfo: true,
   getVideoUrlApi: true,
   getLoginGoogleToken: true,
+  // The read-backs' reads.
+  getCartData: true,
+  getTokoOrderTransactionApi: true,
+  getTokoOrderTransactionDetailApi: true,
+  getTokoFinancialApi: true,
+  getWithdrawHistoryApi: true,
+  getProductToko: true,
+  getDetailProduct: true,
+  getRewardDetailsApi: true,
+  getToko: true,
+  getTokoAddressApi: true,
+  getTokoBankApi: true,
+  getCategoryToko: true,
+  getKycStatusApi: true,
 };
 
 export type FakeSignInApi = SignInApi & {

@@ -45,6 +45,7 @@ const API_METHODS = {
   getTokoAddressApi: true,
   getTokoBankApi: true,
   getKycStatusApi: true,
+  getUserApi: true,
   getTokoFinancialApi: true,
   getWithdrawHistoryApi: true,
   postMarketplaceDiscount: true,

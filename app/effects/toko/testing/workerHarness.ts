@@ -38,6 +38,7 @@ type ApiMethod = Exclude<keyof ShopApi, 'clearAuthToken' | 'withRequestKey'>;
 const API_METHODS = {
   getToko: true,
   getCartData: true,
+  getUserApi: true,
   postTokoApi: true,
   updateTokoApi: true,
   deleteToko: true,
