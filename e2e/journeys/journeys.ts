@@ -20,6 +20,7 @@ import {
   takePhoto,
   tapTab,
   typeCode,
+  watchForScreen,
   withdrawCode,
 } from './seller';
 
@@ -492,8 +493,10 @@ const checkout: Journey = {
           return;
         }
         await shown(page, 'Bayar Tagihan').click();
-        // The checkout gives way to the orders: the seller saw the order placed.
-        await shown(page, 'Bayar Tagihan').waitFor({ state: 'hidden' });
+        // The checkout screen gave way (to the orders, even ones a sign-out then replaced; a
+        // refused checkout keeps the session), not only its button to a spinner: the seller saw
+        // the order placed.
+        await shown(page, 'Total Tagihan').waitFor({ state: 'hidden' });
         memo.paid = 1;
       },
       // An order answered after the time-out is placed all the same: the seller looks for it in
@@ -877,10 +880,12 @@ const withdrawal: Journey = {
       done: withdrawn,
       act: async ({ page, server, memo }) => {
         await typeCode(page, await withdrawCode(server));
+        const history = await watchForScreen(page, 'Riwayat Transfer');
         await shownByTestId(page, 'withdraw-confirm').click();
-        // The code gives way to the history: the seller saw the withdrawal asked.
+        // The code gave way to the history (even one a sign-out then replaced): the seller saw
+        // the withdrawal asked.
         await shownByTestId(page, 'withdraw-confirm').waitFor({ state: 'hidden' });
-        memo.withdrew = 1;
+        if (await history()) memo.withdrew = 1;
       },
       reached: async ({ page, memo }) => {
         await shown(page, 'Riwayat Transfer').waitFor();

@@ -132,3 +132,26 @@ export function storedEverywhere(page: Page): Promise<string> {
 /** The back arrow of the screen shown. */
 export const back = (page: Page) =>
   page.locator('[aria-label="Kembali"]:visible, [data-testid="header-back"]:visible').first();
+
+/**
+ * Starts noting whether a screen holding `text` is put on the page; the function it gives says
+ * whether one was since, however briefly it stayed (a screen that a sign-out replaces at once).
+ * The code runs in the page as written.
+ */
+export async function watchForScreen(page: Page, text: string): Promise<() => Promise<boolean>> {
+  await page.evaluate(`(function (wanted) {
+    var previous = window.__screenWatch;
+    if (previous) previous.observer.disconnect();
+    var watch = { seen: false };
+    watch.observer = new MutationObserver(function (records) {
+      records.forEach(function (record) {
+        record.addedNodes.forEach(function (node) {
+          if (node.textContent && node.textContent.indexOf(wanted) >= 0) watch.seen = true;
+        });
+      });
+    });
+    watch.observer.observe(document.body, { childList: true, subtree: true });
+    window.__screenWatch = watch;
+  })(${JSON.stringify(text)})`);
+  return () => page.evaluate<boolean>('Boolean(window.__screenWatch && window.__screenWatch.seen)');
+}
