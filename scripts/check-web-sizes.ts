@@ -1,9 +1,7 @@
-// The web export's size figures, and the check that fails when one passes its goal: every file of
-// the export (`distBytes`) and its font files (`fontsBytes`). The figures count bytes on disk, so
-// the same sources give the same figures on any machine. On failure it prints what the export
-// holds by kind and its largest files.
-//
-//   tsx scripts/check-web-sizes.ts [DIST]
+// The web export's size figures and their goals: every file of the export (`distBytes`) and its
+// font files (`fontsBytes`). The figures count bytes on disk, so the same sources give the same
+// figures on any machine. The size check (scripts/check-sizes.ts) applies them and, when one
+// passes its goal, prints what the export holds by kind and its largest files.
 import { readdirSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
@@ -65,15 +63,3 @@ export function exportContents(dir: string): string[] {
       .map(({ file, bytes }) => `  ${kb(bytes).padStart(10)}  ${file}`),
   ];
 }
-
-function main(): void {
-  const dir = process.argv[2] ?? 'dist';
-  const sizes = webExportSizes(dir);
-  const over = overGoals(sizes);
-  console.log(`${dir}: distBytes ${kb(sizes.distBytes)}, fontsBytes ${kb(sizes.fontsBytes)}.`);
-  if (over.length === 0) return;
-  for (const line of [...over, ...exportContents(dir)]) console.error(line);
-  process.exit(1);
-}
-
-if (require.main === module) main();
