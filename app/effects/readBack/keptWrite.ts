@@ -21,6 +21,13 @@ import { CHECKING_WRITE, WRITE_DONE } from './readBackTexts';
 /** The pauses between read-backs that got no usable answer; the last one repeats. */
 export const READ_BACK_PAUSES_MS = [1000, 2000, 4000, 8000, 15000];
 
+/**
+ * A write the app gave up on may still be on its way through the server, which carries it out
+ * a moment later: a first read that does not find it is taken again after this pause, and only
+ * the second absence counts. The unit tests set no pause, and then the first absence counts.
+ */
+export const absenceSettle = { ms: 4000 };
+
 /** An `Api` whose requests can carry a request key (the real one; the tests' fakes need not). */
 export type Keyable<A> = { withRequestKey?(key: string): A };
 
@@ -70,8 +77,9 @@ function* earlierWriteDone(write: WriteToKeep): SagaIterator<boolean> {
 
 /**
  * Reads the write back until a read answers whether it is there; one that gets no usable answer
- * is tried again after a pause, while the seller is told the write is being checked. A session
- * that ended on the way stops it: nothing more can be read.
+ * is tried again after a pause, while the seller is told the write is being checked, and an
+ * absence is read once more after the server has had time to finish (`absenceSettle`). A
+ * session that ended on the way stops it: nothing more can be read.
  */
 export function* readBackUntilKnown(
   api: ReadBackApi,
@@ -79,10 +87,17 @@ export function* readBackUntilKnown(
 ): SagaIterator<Exclude<Finding, { kind: 'unknown' }>> {
   yield put(PendingWriteActions.pendingWriteChecking(write.key));
   toast.show(CHECKING_WRITE);
+  let absentBefore = false;
   for (let attempt = 0; ; attempt += 1) {
     const finding: Finding = yield call(findWrite, api, write);
-    if (finding.kind !== 'unknown') return finding;
-    yield delay(READ_BACK_PAUSES_MS[Math.min(attempt, READ_BACK_PAUSES_MS.length - 1)]);
+    if (finding.kind === 'absent' && !absentBefore && absenceSettle.ms > 0) {
+      absentBefore = true;
+      yield delay(absenceSettle.ms);
+    } else if (finding.kind !== 'unknown') {
+      return finding;
+    } else {
+      yield delay(READ_BACK_PAUSES_MS[Math.min(attempt, READ_BACK_PAUSES_MS.length - 1)]);
+    }
   }
 }
 

@@ -4,6 +4,7 @@ import type { KycRequest, WithdrawRequest } from '../../slices/toko/tokoRequests
 import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecords';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
+import { absenceSettle } from '../readBack/keptWrite';
 import { withdrawalProbe } from '../readBack/probes';
 import { readBackEffects } from '../readBack/restartReadBack';
 import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
@@ -158,6 +159,32 @@ describe('postWithdrawDisbursmentToko', () => {
       expect(func.rbSheet.current.close).not.toHaveBeenCalled();
       await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
       expect(h.requests().filter((m) => m === 'postWithdrawDisbursmentApi')).toHaveLength(2);
+    });
+
+    it('not there at first, but there a moment later (the server was still at it): one withdrawal, done', async () => {
+      absenceSettle.ms = 20;
+      try {
+        const h = createWorkerHarness({
+          nav: shownAt('FinanceBankTransferScreen'),
+          toko: withHistory([earlier], held),
+        });
+        h.api.answer('postWithdrawDisbursmentApi', noAnswer('TIMEOUT'));
+        h.api.answer(
+          'getWithdrawHistoryApi',
+          okAnswer({ withdrawHistories: [earlier] }),
+          okAnswer({ withdrawHistories: [{ ...earlier, id: 801 }, earlier] }),
+        );
+        await h.run(postWithdrawDisbursmentToko, withdrawal(h.timeline).request);
+        expect(h.requests()).toEqual([
+          'postWithdrawDisbursmentApi',
+          'getWithdrawHistoryApi',
+          'getWithdrawHistoryApi',
+        ]);
+        expect(toastFake.messages()).toEqual([CHECKING_WRITE, WRITE_DONE]);
+        expect(h.pendingWrites()).toEqual([]);
+      } finally {
+        absenceSettle.ms = 0;
+      }
     });
 
     it('without a history held at the press, an entry of these amounts counts only when the balance fell by them', async () => {
