@@ -1,6 +1,7 @@
 import { toastFake, urlOpenerFake } from '../../platform/fakes';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
 import { supplierOrder, transaction } from '../../screens/orders/testing/orderFixtures';
+import type { TokoProduct } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { READ_BACK_PAUSES_MS } from '../readBack/keptWrite';
 import { CHECKING_WRITE, WRITE_DONE } from '../readBack/readBackTexts';
@@ -234,6 +235,90 @@ describe('the cart and the other purchase workers', () => {
     await h.run(checkout.postProductToOwnToko, A.postProductToOwnTokoRequest({ products, func }));
     expect(calls.slice(2)).toEqual(['reloadFailed(false)', 'reloadFailed(false)']);
     expect(toastFake.messages()).toEqual(['Ditambahkan', 'Gagal']);
+  });
+
+  describe('taking a product into the shop when no answer comes', () => {
+    const shop = { id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' };
+    const detail = {
+      product: {
+        id: 90,
+        code: 'SUP-90',
+        name: 'Kopi Arabika',
+        description: '',
+        price: 40000,
+        stock: 3,
+        images: [],
+        supplier_details: { id: 3 },
+      },
+      variants: [{ code: 'SUP-90-A', variant_name: 'A', stock: 3, status: true, price: 40000 }],
+    };
+    /** A product of the shop, the copy of the supplier's product `productId`. */
+    const copy = (id: number, productId: number): TokoProduct & { product_id: number } => ({
+      id,
+      product_id: productId,
+      name: 'Kopi Arabika',
+      price: 50000,
+      description: null,
+      safe_url: `kopi-${id}`,
+      images: [],
+      category: null,
+      status: 'active',
+      featured: false,
+      supplier_id: 3,
+    });
+    const products = [{ code: 'SUP-90-A', markup_price: 50000 }];
+
+    function harness(heldProducts: TokoProduct[] | null) {
+      const h = createMarketplaceHarness();
+      h.dispatch(TokoActions.getTokoSuccess({ listToko: [shop] }));
+      h.dispatch(A.getMarketplaceProductDetailsSuccess({ data: detail }));
+      if (heldProducts) {
+        h.dispatch(TokoActions.getProductTokoSuccess({ listProduct: heldProducts }));
+      }
+      return h;
+    }
+    const adds = (h: ReturnType<typeof harness>) =>
+      h.requests().filter((method) => method === 'postProductToOwnToko');
+
+    it.each([
+      ['a copy of the product the list did not hold: done', [copy(12, 90), copy(11, 90)], true],
+      ['only the copy held at the press: not done', [copy(11, 90)], false],
+      ['a new copy of another product: not done', [copy(12, 55), copy(11, 90)], false],
+    ])('is read back in the shop’s products, %s', async (_, listed, done) => {
+      const h = harness([copy(11, 90)]);
+      const reloadData = jest.fn();
+      h.api.answer('postProductToOwnToko', noAnswer('TIMEOUT'), okAnswer(null, 'Ditambahkan'));
+      h.api.answer('getProductToko', okAnswer({ listProduct: listed }));
+      const request = A.postProductToOwnTokoRequest({ products, func: { reloadData } });
+      await h.run(checkout.postProductToOwnToko, request);
+      expect(h.requests()).toEqual(['postProductToOwnToko', 'getProductToko']);
+      expect(h.types()).toContain(
+        done ? 'POST_PRODUCT_TO_OWN_TOKO_SUCCESS' : 'POST_PRODUCT_TO_OWN_TOKO_FAILED',
+      );
+      expect(reloadData).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(h.state().pendingWrites.writes).toEqual([]);
+      // Only a write found not done is offered again.
+      if (!done) {
+        await h.run(checkout.postProductToOwnToko, request);
+        expect(adds(h)).toHaveLength(2);
+      }
+    });
+
+    it('with no product list held, reads the shop’s products first, so an earlier copy is not taken for this one', async () => {
+      const h = harness(null);
+      h.api.answer('postProductToOwnToko', noAnswer('CANNOT_CONNECT'));
+      h.api.answer(
+        'getProductToko',
+        okAnswer({ listProduct: [copy(11, 90)] }),
+        okAnswer({ listProduct: [copy(11, 90)] }),
+      );
+      await h.run(
+        checkout.postProductToOwnToko,
+        A.postProductToOwnTokoRequest({ products, func: {} }),
+      );
+      expect(h.requests()).toEqual(['getProductToko', 'postProductToOwnToko', 'getProductToko']);
+      expect(h.types()).toContain('POST_PRODUCT_TO_OWN_TOKO_FAILED');
+    });
   });
 
   it('the fee, discount and pre-checkout refusals toast; the quote, channels and reward do not', async () => {

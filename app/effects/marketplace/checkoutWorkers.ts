@@ -14,8 +14,10 @@ import {
 } from '../../slices/marketplace/MarketplaceSlice';
 import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/marketplaceRecords';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
+import type { ProductPage, TokoId } from '../../slices/toko/tokoRecords';
+import { currentToko, type TokoState } from '../../slices/toko/TokoSlice';
 import { keptWrite } from '../readBack/keptWrite';
-import { checkoutProbe } from '../readBack/probes';
+import { checkoutProbe, shopProductAddProbe } from '../readBack/probes';
 import { answerOf } from '../toko/workerSteps';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
@@ -194,6 +196,34 @@ export function* getVoucherDetailMarketplace(
 }
 
 /**
+ * What the add to the shop is read back by when its answer does not come: the shop's products
+ * at the press (read first when the shop's list was never read). Without a shop there is
+ * nothing to read back; the server refuses the add.
+ */
+function* shopProductAddAtPress(
+  api: MarketplaceApi,
+  codes: string[],
+): SagaIterator<ReadBackProbes['shopProductAdd'] | null> {
+  const tokoId: TokoId | undefined = yield select(
+    (state: { toko: TokoState }) => currentToko(state.toko)?.id,
+  );
+  if (tokoId === undefined) return null;
+  const probe: ReturnType<typeof shopProductAddProbe> = yield select(
+    shopProductAddProbe,
+    tokoId,
+    codes,
+  );
+  if (probe.knownIds !== null) return { ...probe, knownIds: probe.knownIds };
+  const page: ApiResponse = yield call(() =>
+    api.getProductToko({ id: tokoId, page: 1, size: 20, name: 'productTokoData' }),
+  );
+  const listed = answerOf<ServerBody<ProductPage> | null>(bodyOf(page) ?? null)?.data;
+  const products = Array.isArray(listed?.listProduct) ? listed.listProduct : [];
+  const knownIds = products.map((product) => String(product.id));
+  return { ...probe, knownIds };
+}
+
+/**
  * Takes products into the seller's shop. The callbacks stay here: `func` goes out as an empty
  * record. `reloadData` runs before the Success, `reloadFailed(false)` in every outcome.
  */
@@ -203,9 +233,14 @@ export function* postProductToOwnToko(
 ): SagaIterator {
   const { func, ...request } = action.data;
   try {
-    const response: ApiResponse = yield call(() =>
-      api.postProductToOwnToko({ ...request, func: {} }),
+    const send = (keyed: MarketplaceApi) => keyed.postProductToOwnToko({ ...request, func: {} });
+    const probe: ReadBackProbes['shopProductAdd'] | null = yield* shopProductAddAtPress(
+      api,
+      request.products.map((product) => product.code),
     );
+    const response: ApiResponse = probe
+      ? yield* keptWrite(api, { family: 'shopProductAdd', probe }, send)
+      : yield call(send, api);
     const body = bodyOf(response);
     if (response.ok) {
       func?.reloadData?.();

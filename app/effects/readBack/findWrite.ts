@@ -135,6 +135,27 @@ async function findProductCreate(
   return made ? found({ id: made.id }) : ABSENT;
 }
 
+async function findShopProductAdd(
+  api: ReadBackApi,
+  probe: ReadBackProbes['shopProductAdd'],
+): Promise<Finding> {
+  const page = await read(
+    api.getProductToko({ id: probe.tokoId, ...NEWEST, name: 'productTokoData' }),
+  );
+  if (!page.ok) return page.finding;
+  const products = listIn(page.data, 'listProduct');
+  if (!products) return UNKNOWN;
+  const known = new Set(probe.knownIds);
+  const copyOf = (product: Record<string, unknown>): boolean => {
+    if (probe.productId !== null && product.product_id !== undefined) {
+      return idText(product.product_id) === idText(probe.productId);
+    }
+    return probe.name === null || product.name === probe.name;
+  };
+  const made = products.find((product) => !known.has(idText(product.id)) && copyOf(product));
+  return made ? FOUND : ABSENT;
+}
+
 async function findProductEdit(
   api: ReadBackApi,
   probe: ReadBackProbes['productEdit'],
@@ -269,6 +290,8 @@ export async function findWrite(api: ReadBackApi, write: PendingWrite): Promise<
         return await findWithdrawal(api, write.probe);
       case 'productCreate':
         return await findProductCreate(api, write.probe);
+      case 'shopProductAdd':
+        return await findShopProductAdd(api, write.probe);
       case 'productEdit':
         return await findProductEdit(api, write.probe);
       case 'prizeClaim':

@@ -2,6 +2,7 @@ import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteReco
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type { WithdrawRequest } from '../../slices/toko/tokoRequests';
 import type { TokoState } from '../../slices/toko/TokoSlice';
+import type { MarketplaceState } from '../../slices/marketplace/MarketplaceSlice';
 
 // What each write's read-back compares against, taken from the store at the press: the records
 // the seller's screens already hold, so that a write that answers in time costs no extra read.
@@ -93,4 +94,29 @@ export function newRecordProbe(
 
 export function identityCheckProbe(state: WithShop): ReadBackProbes['identityCheck'] {
   return { statusAtPress: state.toko.getKycStatusTokoData.data?.kyc?.status ?? null };
+}
+
+type WithDetail = WithShop & { marketplace: MarketplaceState };
+
+/**
+ * The supplier's product being taken into the shop, when the product shown holds the codes sent;
+ * `knownIds` is null when the shop's product list was never read (the worker reads it first).
+ */
+export function shopProductAddProbe(
+  state: WithDetail,
+  tokoId: TokoId,
+  codes: readonly string[],
+): Omit<ReadBackProbes['shopProductAdd'], 'knownIds'> & { knownIds: string[] | null } {
+  const shown = state.marketplace.MarketplaceProductDetailsData.data?.data;
+  const sent = new Set(codes);
+  const holds =
+    shown !== undefined &&
+    (sent.has(shown.product.code) || (shown.variants ?? []).some(({ code }) => sent.has(code)));
+  const held = state.toko.productTokoData.data;
+  return {
+    tokoId,
+    productId: holds ? shown.product.id : null,
+    name: holds ? shown.product.name : null,
+    knownIds: held ? ids(held) : null,
+  };
 }

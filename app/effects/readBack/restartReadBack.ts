@@ -25,6 +25,7 @@ function* readAgain(write: PendingWrite): SagaIterator {
       yield put(TokoActions.getWithdrawHistoryTokoRequest(write.probe.tokoId));
       return;
     case 'productCreate':
+    case 'shopProductAdd':
     case 'productEdit':
       yield put(
         TokoActions.getProductTokoRequest({ id: write.probe.tokoId, ...FIRST_PRODUCTS }, false),

@@ -30,6 +30,17 @@ export type ReadBackProbes = {
   };
   /** The new product: a product of this name among the shop's newest that was not there. */
   productCreate: { tokoId: TokoId; name: string; knownIds: string[] };
+  /**
+   * A supplier's product taken into the seller's shop: a product among the shop's newest that
+   * was not there at the press, the copy of that supplier's product when the press knew which
+   * (by its product id, else its name).
+   */
+  shopProductAdd: {
+    tokoId: TokoId;
+    productId: TokoId | null;
+    name: string | null;
+    knownIds: string[];
+  };
   /** The product edit: the product reads back with the name and price sent. */
   productEdit: { tokoId: TokoId; productId: TokoId; name: string; price: number | null };
   /** The prize claim: the prize is no longer open to claim. */
