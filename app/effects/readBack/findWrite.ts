@@ -240,11 +240,14 @@ async function findRemovedRecord(
     const still = await read(detail);
     return still.ok ? ABSENT : still.finding;
   }
-  const list = await read(api.getTokoBankApi(probe.tokoId));
+  const account = probe.kind === 'account';
+  const list = await read(
+    account ? api.getTokoBankApi(probe.tokoId) : api.getCategoryToko(probe.tokoId),
+  );
   if (!list.ok) return list.finding;
-  const accounts = listIn(list.data, 'listRekening');
-  if (!accounts) return UNKNOWN;
-  return accounts.some((account) => idText(account.id) === idText(probe.id)) ? ABSENT : FOUND;
+  const entries = listIn(list.data, account ? 'listRekening' : 'listCategory');
+  if (!entries) return UNKNOWN;
+  return entries.some((entry) => idText(entry.id) === idText(probe.id)) ? ABSENT : FOUND;
 }
 
 /** Each list a new record is looked for in: its read and the field of its answer. */

@@ -4,7 +4,7 @@ import { toastFake } from '../../platform/fakes';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
 import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
 import { postTokoAddress, postTokoBank } from '../toko/addressBankWorkers';
-import { deleteProductToko, postCategoryToko } from '../toko/catalogueWorkers';
+import { deleteCategoryToko, deleteProductToko, postCategoryToko } from '../toko/catalogueWorkers';
 import { postToko } from '../toko/shopWorkers';
 import { createWorkerHarness, type FakeShopApi } from '../toko/testing/workerHarness';
 import { WRITE_DONE } from './readBackTexts';
@@ -137,40 +137,75 @@ describe('a delete whose answer does not come', () => {
     detail: { bank_id: 2, holder_name: 'Ani', rekening_number: '1234567890' },
   });
 
+  const deleteCategory = TokoActions.deleteCategoryTokoRequest({
+    tokoId: 7,
+    categoryId: 52,
+    item: {},
+  });
+  const product = {
+    send: 'deleteProductToko',
+    worker: deleteProductToko,
+    request: deleteProduct,
+  } as const;
+  const account = {
+    send: 'deleteTokoBankApi',
+    worker: postTokoBank,
+    request: deleteAccount,
+  } as const;
+  const category = {
+    send: 'deleteCategoryToko',
+    worker: deleteCategoryToko,
+    request: deleteCategory,
+  } as const;
+
   it.each([
     [
       'a product its detail no longer knows: done',
+      product,
       'getDetailProduct',
       failAnswer(404, 'Produk tidak ditemukan'),
       'DELETE_PRODUCT_TOKO_SUCCESS',
     ],
     [
       'a product its detail still shows: not done',
+      product,
       'getDetailProduct',
       okAnswer({ id: 203 }),
       'DELETE_PRODUCT_TOKO_FAILED',
     ],
     [
       'an account gone from the list: done',
+      account,
       'getTokoBankApi',
       okAnswer({ listRekening: [{ id: 41 }] }),
       'POST_TOKO_BANK_SUCCESS',
     ],
     [
       'an account still listed: not done',
+      account,
       'getTokoBankApi',
       okAnswer({ listRekening: [{ id: 40 }] }),
       'POST_TOKO_BANK_FAILED',
     ],
-  ] as const)('is read back: %s', async (_, read, answer, outcome) => {
+    [
+      'a category gone from the list: done',
+      category,
+      'getCategoryToko',
+      okAnswer({ listCategory: [{ id: 51 }] }),
+      'DELETE_CATEGORY_TOKO_SUCCESS',
+    ],
+    [
+      'a category still listed: not done',
+      category,
+      'getCategoryToko',
+      okAnswer({ listCategory: [{ id: 52 }] }),
+      'DELETE_CATEGORY_TOKO_FAILED',
+    ],
+  ] as const)('is read back: %s', async (_, write, read, answer, outcome) => {
     const h = createWorkerHarness();
-    const product = read === 'getDetailProduct';
-    h.api.answer(product ? 'deleteProductToko' : 'deleteTokoBankApi', noAnswer('TIMEOUT'));
+    h.api.answer(write.send, noAnswer('TIMEOUT'));
     h.api.answer(read, answer);
-    await h.run(
-      product ? deleteProductToko : postTokoBank,
-      product ? deleteProduct : deleteAccount,
-    );
+    await h.run(write.worker, write.request);
     expect(h.requests()).toHaveLength(2);
     expect(h.types()).toContain(outcome);
   });

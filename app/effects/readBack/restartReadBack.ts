@@ -49,6 +49,10 @@ function* readAgain(write: PendingWrite): SagaIterator {
         yield put(TokoActions.getTokoBankRequest(write.probe.tokoId));
         return;
       }
+      if (write.probe.kind === 'category') {
+        yield put(TokoActions.getCategoryTokoRequest(write.probe.tokoId));
+        return;
+      }
       yield put(
         TokoActions.getProductTokoRequest({ id: write.probe.tokoId, ...FIRST_PRODUCTS }, false),
       );

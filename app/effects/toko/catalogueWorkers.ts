@@ -410,7 +410,16 @@ export function* deleteCategoryToko(
   }
   yield* standardWrite(
     api,
-    () => api.deleteCategoryToko({ tokoId, categoryId, item: item ?? {} }),
+    () =>
+      keptWrite(
+        api,
+        {
+          family: 'removedRecord',
+          target: `category ${categoryId}`,
+          probe: { kind: 'category', tokoId, id: categoryId },
+        },
+        (keyed) => keyed.deleteCategoryToko({ tokoId, categoryId, item: item ?? {} }),
+      ),
     TokoActions.deleteCategoryTokoSuccess,
     TokoActions.deleteCategoryTokoFailed,
     { afterSuccess: () => func?.reloadData?.(), messageLast: true, signOutOn: [] },

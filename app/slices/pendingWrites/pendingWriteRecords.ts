@@ -57,8 +57,8 @@ export type ReadBackProbes = {
   identityCheck: { statusAtPress: string | null };
   /** The WhatsApp check: the seller's profile holds this number, verified. */
   phoneCheck: { phone: string };
-  /** A delete (a product, a bank account): the record is gone. */
-  removedRecord: { kind: 'product' | 'account'; tokoId: TokoId; id: TokoId };
+  /** A delete (a product, a bank account, a sales category): the record is gone. */
+  removedRecord: { kind: 'product' | 'account' | 'category'; tokoId: TokoId; id: TokoId };
   /**
    * A record added to one of the shop's lists (the shop itself, an address, a bank account, a
    * category): an entry whose `field` is `value` that the list held at the press did not.
