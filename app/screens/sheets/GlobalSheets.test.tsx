@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { backButtonFake, deviceFake, toastFake } from '../../platform/fakes';
 import { NavigationActions } from '../../navigation/navActions';
+import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { onboardingFor } from '../../store/readiness';
 import type { StatePatch } from '../../store/testStore';
@@ -78,6 +79,36 @@ describe('the app-update sheet', () => {
     fireEvent.press(screen.getByTestId('update-sheet-backdrop'));
     await slide();
     expect(backButtonFake.callsOf('exitApp')).toHaveLength(1);
+  });
+});
+
+describe('the line of a write being checked', () => {
+  useFakeTimersInTests();
+  const write = {
+    family: 'prizeClaim' as const,
+    probe: { journeyId: 4 },
+    key: 'k-1',
+    target: '4',
+    state: 'checking' as const,
+  };
+
+  it('shows over every screen while a write is read back, and goes once it has answered', async () => {
+    const { store } = await renderScreen('LoginScreen', {
+      screen: Host,
+      state: { pendingWrites: { writes: [{ ...write, state: 'sent' }] } },
+    });
+    await slide();
+    expect(screen.queryByTestId('write-check-notice')).toBeNull();
+    await act(async () => {
+      store.dispatch(PendingWriteActions.pendingWriteChecking('k-1'));
+    });
+    expect(
+      screen.getByText('Jawaban belum datang. Sedang memeriksa apakah sudah diproses...'),
+    ).toBeTruthy();
+    await act(async () => {
+      store.dispatch(PendingWriteActions.pendingWriteSettled('k-1', true));
+    });
+    expect(screen.queryByTestId('write-check-notice')).toBeNull();
   });
 });
 

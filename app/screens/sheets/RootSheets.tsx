@@ -1,5 +1,6 @@
 import { AppUpdateSheet } from './AppUpdateSheet';
 import { OnboardingSheet } from './onboarding/OnboardingSheet';
+import { WriteCheckNotice } from './WriteCheckNotice';
 
 /** The sheets `GlobalSheets` lays over every screen. */
 export function RootSheets() {
@@ -7,6 +8,7 @@ export function RootSheets() {
     <>
       <AppUpdateSheet />
       <OnboardingSheet />
+      <WriteCheckNotice />
     </>
   );
 }

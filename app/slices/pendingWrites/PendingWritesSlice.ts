@@ -30,6 +30,10 @@ export const PendingWriteActions = Creators;
 /** The start's read-back, the one type its workers serve. */
 export const ReadBackTypes = { PENDING_WRITES_READ_BACK: Types.PENDING_WRITES_READ_BACK };
 
+/** Whether a write is being read back after its answer did not come. */
+export const selectWriteBeingChecked = (state: { pendingWrites: PendingWritesState }): boolean =>
+  state.pendingWrites.writes.some((write) => write.state === 'checking');
+
 export const pendingWritesReducer = createReducer(INITIAL_STATE, (builder) => {
   builder
     .addCase(Types.PENDING_WRITE_SENT, (state, { write }: Of<'pendingWriteSent'>) => {
