@@ -304,20 +304,21 @@ describe('the cart and the other purchase workers', () => {
       }
     });
 
-    it('with no product list held, reads the shop’s products first, so an earlier copy is not taken for this one', async () => {
+    it.each([
+      ['a copy of the product: done (it is in the shop either way)', [copy(11, 90)], true],
+      ['no copy of it: not done', [copy(11, 55)], false],
+    ])('with no product list read before the press, %s', async (_, listed, done) => {
       const h = harness(null);
       h.api.answer('postProductToOwnToko', noAnswer('CANNOT_CONNECT'));
-      h.api.answer(
-        'getProductToko',
-        okAnswer({ listProduct: [copy(11, 90)] }),
-        okAnswer({ listProduct: [copy(11, 90)] }),
-      );
+      h.api.answer('getProductToko', okAnswer({ listProduct: listed }));
       await h.run(
         checkout.postProductToOwnToko,
         A.postProductToOwnTokoRequest({ products, func: {} }),
       );
-      expect(h.requests()).toEqual(['getProductToko', 'postProductToOwnToko', 'getProductToko']);
-      expect(h.types()).toContain('POST_PRODUCT_TO_OWN_TOKO_FAILED');
+      expect(h.requests()).toEqual(['postProductToOwnToko', 'getProductToko']);
+      expect(h.types()).toContain(
+        done ? 'POST_PRODUCT_TO_OWN_TOKO_SUCCESS' : 'POST_PRODUCT_TO_OWN_TOKO_FAILED',
+      );
     });
   });
 

@@ -14,7 +14,7 @@ import {
 } from '../../slices/marketplace/MarketplaceSlice';
 import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/marketplaceRecords';
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import type { ProductPage, TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../slices/toko/tokoRecords';
 import { currentToko, type TokoState } from '../../slices/toko/TokoSlice';
 import { keptWrite } from '../readBack/keptWrite';
 import { checkoutProbe, shopProductAddProbe } from '../readBack/probes';
@@ -196,31 +196,20 @@ export function* getVoucherDetailMarketplace(
 }
 
 /**
- * What the add to the shop is read back by when its answer does not come: the shop's products
- * at the press (read first when the shop's list was never read). Without a shop there is
- * nothing to read back; the server refuses the add.
+ * What the add to the shop is read back by when its answer does not come. Without a shop there
+ * is nothing to read back (the server refuses the add), nor without the shop's product list or
+ * the product shown.
  */
 function* shopProductAddAtPress(
-  api: MarketplaceApi,
   codes: string[],
 ): SagaIterator<ReadBackProbes['shopProductAdd'] | null> {
   const tokoId: TokoId | undefined = yield select(
     (state: { toko: TokoState }) => currentToko(state.toko)?.id,
   );
   if (tokoId === undefined) return null;
-  const probe: ReturnType<typeof shopProductAddProbe> = yield select(
-    shopProductAddProbe,
-    tokoId,
-    codes,
-  );
-  if (probe.knownIds !== null) return { ...probe, knownIds: probe.knownIds };
-  const page: ApiResponse = yield call(() =>
-    api.getProductToko({ id: tokoId, page: 1, size: 20, name: 'productTokoData' }),
-  );
-  const listed = answerOf<ServerBody<ProductPage> | null>(bodyOf(page) ?? null)?.data;
-  const products = Array.isArray(listed?.listProduct) ? listed.listProduct : [];
-  const knownIds = products.map((product) => String(product.id));
-  return { ...probe, knownIds };
+  const probe: ReadBackProbes['shopProductAdd'] = yield select(shopProductAddProbe, tokoId, codes);
+  // Knowing neither the shop's products nor the product, a read-back could find nothing.
+  return probe.knownIds === null && probe.productId === null ? null : probe;
 }
 
 /**
@@ -235,7 +224,6 @@ export function* postProductToOwnToko(
   try {
     const send = (keyed: MarketplaceApi) => keyed.postProductToOwnToko({ ...request, func: {} });
     const probe: ReadBackProbes['shopProductAdd'] | null = yield* shopProductAddAtPress(
-      api,
       request.products.map((product) => product.code),
     );
     const response: ApiResponse = probe

@@ -145,7 +145,7 @@ async function findShopProductAdd(
   if (!page.ok) return page.finding;
   const products = listIn(page.data, 'listProduct');
   if (!products) return UNKNOWN;
-  const known = new Set(probe.knownIds);
+  const known = new Set(probe.knownIds ?? []);
   const copyOf = (product: Record<string, unknown>): boolean => {
     if (probe.productId !== null && product.product_id !== undefined) {
       return idText(product.product_id) === idText(probe.productId);

@@ -98,15 +98,12 @@ export function identityCheckProbe(state: WithShop): ReadBackProbes['identityChe
 
 type WithDetail = WithShop & { marketplace: MarketplaceState };
 
-/**
- * The supplier's product being taken into the shop, when the product shown holds the codes sent;
- * `knownIds` is null when the shop's product list was never read (the worker reads it first).
- */
+/** The supplier's product being taken into the shop, when the product shown holds the codes sent. */
 export function shopProductAddProbe(
   state: WithDetail,
   tokoId: TokoId,
   codes: readonly string[],
-): Omit<ReadBackProbes['shopProductAdd'], 'knownIds'> & { knownIds: string[] | null } {
+): ReadBackProbes['shopProductAdd'] {
   const shown = state.marketplace.MarketplaceProductDetailsData.data?.data;
   const sent = new Set(codes);
   const holds =

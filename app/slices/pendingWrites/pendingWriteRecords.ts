@@ -33,13 +33,14 @@ export type ReadBackProbes = {
   /**
    * A supplier's product taken into the seller's shop: a product among the shop's newest that
    * was not there at the press, the copy of that supplier's product when the press knew which
-   * (by its product id, else its name).
+   * (by its product id, else its name). With no product list read before the press
+   * (`knownIds` null), any copy of it: the product is in the shop either way.
    */
   shopProductAdd: {
     tokoId: TokoId;
     productId: TokoId | null;
     name: string | null;
-    knownIds: string[];
+    knownIds: string[] | null;
   };
   /** The product edit: the product reads back with the name and price sent. */
   productEdit: { tokoId: TokoId; productId: TokoId; name: string; price: number | null };
