@@ -18,19 +18,10 @@ import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import { confirmDialog } from '../../platform/confirmDialog';
 import { device } from '../../platform/device';
-import { storage } from '../../platform/storage';
-import { secureStorage } from '../../platform/secureStorage';
 import { urlOpener } from '../../platform/urlOpener';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import { clearStoredData } from '../../store/clearStoredData';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId, selectUser } from '../../store/selectors';
-import { BEARER_TOKEN_KEY, IS_LOGIN_KEY } from '../../store/sessionEntries';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent, logFinanceScreen, openPage, openWhatsApp } from '../finance/financeLinks';
-import { switchAccount } from './accountSession';
 import {
   adminPages,
   kycChangeText,
@@ -38,6 +29,7 @@ import {
   supportCallLink,
   supportMessageLink,
 } from './adminLinks';
+import { useAdminHome, useAdminHomeLoads } from './rewardsHooks';
 import { WhatsappVerifySheet } from './WhatsappVerifySheet';
 
 const APP_VERSION = device.getVersion();
@@ -57,66 +49,27 @@ type Row = {
 /** The Admin tab's home: the seller's account, earnings, rewards, settings and help. */
 export function AdminIntroScreen() {
   const navigation = useNavigation<'AdminIntroScreen'>();
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId) ?? null;
-  const detailSlot = useTokoSlot('detailTokoData');
+  const {
+    tokoId,
+    detail: detailSlot,
+    financial,
+    kyc,
+    rewardSummary: summarySlot,
+    user,
+    switchAccount,
+  } = useAdminHome();
   const shopName = detailSlot.data?.toko?.name;
-  const financial = useTokoSlot('tokoFinancialData').data;
-  const kyc = useTokoSlot('getKycStatusTokoData').data?.kyc ?? null;
-  const summarySlot = useTokoSlot('rewardSummaryData');
   const summary = summarySlot.data;
-  const user = useAppSelector(selectUser);
-  const signIn = useAppSelector((state) => state.auth.otpPostData.data);
   const [refreshing, setRefreshing] = useState(false);
   const helpSheet = useRef<BottomSheetHandle>(null);
   const cacheSheet = useRef<BottomSheetHandle>(null);
   const whatsappSheet = useRef<BottomSheetHandle>(null);
 
-  // The shop's own lists wait for a known shop id: asked at the first draw when it is there, else
-  // once it arrives (a shop request without an id is not sent at all).
-  const [signedIn, setSignedIn] = useState(false);
-  const shopListsAsked = useRef(false);
-  const askShopLists = (id: TokoId) => {
-    shopListsAsked.current = true;
-    dispatch(TokoActions.getDetailTokoRequest(id));
-    dispatch(TokoActions.getTokoAddressRequest(id));
-    dispatch(TokoActions.getTokoBankRequest(id));
-    dispatch(TokoActions.getTokoFinancialRequest(id));
-    dispatch(TokoActions.getOwnerTokoCourierRequest(id));
-  };
-  const firstTokoId = useRef(tokoId);
-
   useEffect(() => {
     logFinanceScreen('Admin');
     logFinanceEvent('admin_introduction', 'Admin Introduction');
-    let live = true;
-    (async () => {
-      const isLogin = await storage.getItem(IS_LOGIN_KEY);
-      if (!live || isLogin === null) return;
-      await secureStorage.getSecret(BEARER_TOKEN_KEY);
-      if (!live) return;
-      const id = firstTokoId.current;
-      if (id !== null) askShopLists(id);
-      dispatch(AuthActions.getUserRequest(signIn));
-      dispatch(TokoActions.getProvinceRequest());
-      dispatch(TokoActions.getBankRequest());
-      dispatch(TokoActions.getRewardSummaryRequest());
-      dispatch(TokoActions.getRewardUpdateRequest());
-      dispatch(TokoActions.getKycStatusTokoRequest());
-      setSignedIn(true);
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    if (signedIn && !shopListsAsked.current && tokoId !== null) askShopLists(tokoId);
-    // askShopLists only dispatches.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [signedIn, tokoId]);
+  const loads = useAdminHomeLoads(tokoId);
 
   useEffect(() => {
     if (!refreshing) return undefined;
@@ -126,17 +79,7 @@ export function AdminIntroScreen() {
 
   const refresh = () => {
     setRefreshing(true);
-    dispatch(AuthActions.getUserRequest(signIn));
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    dispatch(TokoActions.getProvinceRequest());
-    dispatch(TokoActions.getBankRequest());
-    dispatch(TokoActions.getRewardSummaryRequest());
-    dispatch(TokoActions.getRewardUpdateRequest());
-    dispatch(TokoActions.getTokoAddressRequest(tokoId));
-    dispatch(TokoActions.getTokoBankRequest(tokoId));
-    dispatch(TokoActions.getKycStatusTokoRequest());
-    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
-    dispatch(TokoActions.getOwnerTokoCourierRequest(tokoId));
+    loads.refresh();
   };
 
   const askSwitchAccount = () => {
@@ -144,7 +87,7 @@ export function AdminIntroScreen() {
       .ask({ title: '', message: 'Apakah anda ingin pindah akun ?', cancel: 'NO', confirm: 'YES' })
       .then(
         (yes) => {
-          if (yes) switchAccount(dispatch);
+          if (yes) switchAccount();
         },
         () => undefined,
       );

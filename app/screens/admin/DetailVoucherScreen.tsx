@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,10 +11,9 @@ import {
 import { FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId, VoucherDetail } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from './HtmlText';
+import { useVoucherDetail } from './rewardsHooks';
 import { slashDate } from './rewardDates';
 import { VoucherTags } from './VoucherTags';
 
@@ -51,29 +49,15 @@ function idOf(value: unknown): TokoId | undefined {
 /** One voucher of the seller's list: its code, validity, supplier, cities, payment and terms. */
 export function DetailVoucherScreen() {
   const navigation = useNavigation<'DetailVoucherScreen'>();
-  const dispatch = useAppDispatch();
   const voucherId = idOf(navigation.getParam('params')?.id);
-  const slot = useTokoSlot('voucherDetailTokoData');
-  useEffect(() => {
-    if (voucherId === undefined) return;
-    // The slot may still hold a voucher opened earlier: it goes, so that only this one shows.
-    dispatch(TokoActions.getVoucherDetailTokoReset());
-    dispatch(TokoActions.getVoucherDetailTokoRequest(voucherId));
-  }, [voucherId, dispatch]);
+  const { voucher: slot, retry } = useVoucherDetail(voucherId);
 
   const shown = slot.data;
   if (!slot.fetching && !shown && slot.error) {
     // A voucher that did not come is no voucher still loading: the seller may ask again.
     return (
       <View style={styles.spinner}>
-        <FailureView
-          error={slot.error}
-          onRetry={() => {
-            if (voucherId !== undefined) {
-              dispatch(TokoActions.getVoucherDetailTokoRequest(voucherId));
-            }
-          }}
-        />
+        <FailureView error={slot.error} onRetry={retry} />
       </View>
     );
   }

@@ -16,13 +16,11 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
 import type { FailureRecord } from '../../store/requestSlot';
-import { selectCurrentToko } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
 import { HtmlText } from './HtmlText';
+import { selectRewardClaim, useRewardPrize } from './rewardsHooks';
 
 function idOf(value: unknown): TokoId | undefined {
   return typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -37,12 +35,9 @@ function refusalOf(error: false | FailureRecord): string | null {
 /** One prize of the reward journey, and its claim. */
 export function RewardDetailScreen() {
   const navigation = useNavigation<'RewardDetailScreen'>();
-  const dispatch = useAppDispatch();
   const reward = navigation.getParam('params');
   const rewardId = idOf(reward?.id);
-  const detailSlot = useTokoSlot('rewardDetailsData');
-  const claimSlot = useTokoSlot('postClaimRewardData');
-  const toko = useAppSelector(selectCurrentToko);
+  const { detail: detailSlot, claim: claimSlot, toko, load, claimPrize } = useRewardPrize(rewardId);
   const confirmSheet = useRef<BottomSheetHandle>(null);
   const successSheet = useRef<BottomSheetHandle>(null);
   const claimRunning = useRef(false);
@@ -61,14 +56,10 @@ export function RewardDetailScreen() {
     onSubmit: () => {
       const journeyId = detailSlot.data?.id;
       if (journeyId === undefined) return;
-      dispatch(TokoActions.postClaimRewardRequest({ journey_id: journeyId }));
+      claimPrize(journeyId);
     },
-    slot: (state) => state.toko.postClaimRewardData,
+    slot: selectRewardClaim,
   });
-
-  const load = () => {
-    if (rewardId !== undefined) dispatch(TokoActions.getRewardDetailsRequest(rewardId));
-  };
 
   useEffect(() => {
     logFinanceEvent('admin_reward_detail', 'Marketplace Admin Reward Detail');

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useNavigation } from '../../navigation/useNavigation';
-import { useTokoSlot } from '../../store/hooks';
 import { Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
+import { useRewardGridOrders } from './rewardsHooks';
 
 /** The sample entries of the grid; only the placeholder picture of each is drawn. */
 export const SAMPLE_REWARDS: { label: string | null; value: number }[] = [
@@ -22,7 +22,7 @@ export const SAMPLE_REWARDS: { label: string | null; value: number }[] = [
 /** A grid of sample rewards; no route leads here. */
 export function RewardGridScreen() {
   const navigation = useNavigation();
-  const orders = useTokoSlot('tokoFinancialData').data?.orders ?? [];
+  const orders = useRewardGridOrders();
 
   useEffect(() => {
     logFinanceEvent('admin_reward', 'Marketplace Admin Reward');

@@ -14,17 +14,14 @@ import { HintMenu, PopupMenuArea } from '../../components/HintMenu';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
 import { useRecyclingState } from '../../components/list/RecyclingList';
-import { usePagedList } from '../../components/list/usePagedList';
 import { stars } from '../../lib/format';
 import { compressImage } from '../../lib/images';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { Reward, RewardHistoryEntry } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentToko } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
 import { shortDateTime } from './rewardDates';
+import { useRewardJourney } from './rewardsHooks';
 import { useCountdown } from '../finance/useCountdown';
 import {
   clockText,
@@ -37,40 +34,17 @@ import {
   starBox,
 } from './rewardRules';
 
-const HISTORY_LIMIT = 5;
 const CELL = Metrics.screenWidth / 4;
-
-const historyRequest = (page: number, append: boolean) =>
-  TokoActions.getRewardHistoryRequest({ page, limit: HISTORY_LIMIT }, append);
 
 /** The seller's points, the ladder of prizes and the points history. */
 export function RewardJourneyScreen() {
   const navigation = useNavigation<'RewardJourneyScreen'>();
-  const dispatch = useAppDispatch();
-  const rewardSlot = useTokoSlot('rewardData');
-  const summary = useTokoSlot('rewardSummaryData').data;
-  const toko = useAppSelector(selectCurrentToko);
   const [tab, setTab] = useState<0 | 1>(0);
 
   useEffect(() => {
     logFinanceEvent('admin_reward_journey', 'Marketplace Admin Reward Journey');
-    dispatch(TokoActions.getRewardRequest());
-    dispatch(TokoActions.getRewardUpdateRequest());
-    // The history's page 1 follows, asked by its list.
-  }, [dispatch]);
-
-  // Paging is held back while a page of the history itself is on its way.
-  const history = usePagedList<RewardHistoryEntry>({
-    slot: (state) => state.toko.rewardHistoryData,
-    request: historyRequest,
-  });
-
-  const refresh = () => {
-    dispatch(TokoActions.getRewardRequest());
-    dispatch(TokoActions.getRewardUpdateRequest());
-    dispatch(TokoActions.getRewardSummaryRequest());
-    history.refresh();
-  };
+  }, []);
+  const { rewards: rewardSlot, summary, history, refresh, retry, clearPrize } = useRewardJourney();
 
   const list = rewardSlot.data;
   if (!list) {
@@ -82,12 +56,7 @@ export function RewardJourneyScreen() {
       );
     }
     return (
-      <TouchableOpacity
-        style={styles.centre}
-        onPress={() => {
-          if (toko) dispatch(TokoActions.getRewardRequest());
-        }}
-      >
+      <TouchableOpacity style={styles.centre} onPress={retry}>
         <MaterialIcon name="refresh" size={35} color={Colors.mainColor} />
         <Text>Tidak Dapat Memuat. Coba Lagi</Text>
       </TouchableOpacity>
@@ -96,8 +65,7 @@ export function RewardJourneyScreen() {
 
   const points = list.currentPoint ?? 0;
   const openPrize = (reward: Reward) => {
-    dispatch(TokoActions.postClaimRewardReset());
-    dispatch(TokoActions.getRewardDetailsReset());
+    clearPrize();
     navigation.navigate('RewardDetailScreen', { params: reward });
   };
 

@@ -16,10 +16,9 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { compressImage } from '../../lib/images';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { Voucher } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { longDate } from './rewardDates';
+import { useVouchers } from './rewardsHooks';
 import { VoucherTags } from './VoucherTags';
 
 /** The sponsor tabs: label and the key the server knows. */
@@ -33,25 +32,21 @@ export const VOUCHER_TABS = [
 /** "Voucher Saya": the seller's vouchers by sponsor, searchable by code. */
 export function VoucherScreen() {
   const navigation = useNavigation<'VoucherScreen'>();
-  const dispatch = useAppDispatch();
-  const groups = useTokoSlot('voucherListTokoData').data;
+  const { groups, find, clear } = useVouchers();
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
   const sponsor = useRef<string>(VOUCHER_TABS[0].key);
 
   useEffect(() => {
-    dispatch(TokoActions.getVoucherListTokoRequest({ sponsored_by: 'all', search_code: '' }));
-  }, [dispatch]);
+    find('all', '');
+  }, [find]);
 
-  const ask = (code: string) =>
-    dispatch(
-      TokoActions.getVoucherListTokoRequest({ sponsored_by: sponsor.current, search_code: code }),
-    );
+  const ask = (code: string) => find(sponsor.current, code);
 
   const changeTab = (index: number) => {
     sponsor.current = VOUCHER_TABS[index].key;
     setTab(index);
-    dispatch(TokoActions.getVoucherListTokoReset());
+    clear();
     // The code as typed here, not upper-cased.
     ask(search);
   };

@@ -2,12 +2,10 @@ import { forwardRef, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Metrics } from '../../theme';
 import { RESEND_SECONDS, useCountdown } from '../auth/components/useCountdown';
 import { WhatsappStep } from '../sheets/onboarding/OnboardingSteps';
+import { useWhatsappCheck } from './rewardsHooks';
 
 function tokenOf(data: unknown): string {
   if (data === null || typeof data !== 'object' || !('token' in data)) return '';
@@ -21,9 +19,13 @@ function tokenOf(data: unknown): string {
  */
 export const WhatsappVerifySheet = forwardRef<BottomSheetHandle>(
   function WhatsappVerifySheet(_props, ref) {
-    const dispatch = useAppDispatch();
-    const codeSlot = useAppSelector((state) => state.auth.getOtpPostData);
-    const signIn = useAppSelector((state) => state.auth.otpPostData.data);
+    const {
+      codeSend: codeSlot,
+      sendCode,
+      verify: check,
+      reloadUser,
+      clearAnswers,
+    } = useWhatsappCheck();
     const [phone, setPhone] = useState('');
     const [code, setCode] = useState('');
     const [verifying, setVerifying] = useState(false);
@@ -51,30 +53,26 @@ export const WhatsappVerifySheet = forwardRef<BottomSheetHandle>(
       setCode('');
       setSentHere(true);
       asked.current = true;
-      dispatch(
-        AuthActions.getOtpPostRequest({ phone, source: 'phone_verification', type: 'whatsapp' }),
-      );
+      sendCode(phone);
     };
 
     const verify = () => {
       if (code.length < 4 || verifying) return;
       setVerifying(true);
-      dispatch(
-        AuthActions.whatsappVerificationRequest({
-          item: { phone, code, token: token.current },
-          func: {
-            reloadData: () => {
-              setVerifying(false);
-              dispatch(AuthActions.getUserRequest(signIn));
-              setCode('');
-              setPhone('');
-              restart(0);
-              sheet.current?.close();
-            },
-            reloadFailed: () => setVerifying(false),
+      check({
+        item: { phone, code, token: token.current },
+        func: {
+          reloadData: () => {
+            setVerifying(false);
+            reloadUser();
+            setCode('');
+            setPhone('');
+            restart(0);
+            sheet.current?.close();
           },
-        }),
-      );
+          reloadFailed: () => setVerifying(false),
+        },
+      });
     };
 
     const ready = code.length >= 4 && !verifying;
@@ -87,10 +85,7 @@ export const WhatsappVerifySheet = forwardRef<BottomSheetHandle>(
         }}
         height={Metrics.screenHeight * 0.6}
         testID="whatsapp-sheet"
-        onClose={() => {
-          dispatch(TokoActions.postTokoBankReset());
-          dispatch(TokoActions.postTokoAddressReset());
-        }}
+        onClose={clearAnswers}
       >
         <WhatsappStep
           number={phone}

@@ -6,8 +6,6 @@ import { useForm } from '../../components/form/useForm';
 import { failureText } from '../../components/list/StateViews';
 import { newUuid } from '../../lib/uuid';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';
 import { logAuthEvent, logSignInAttempt } from './analyticsEvents';
 import { ErrorModal } from './components/ErrorModal';
@@ -15,6 +13,7 @@ import { MainButton } from './components/MainButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 import { useErrorModal } from './components/useErrorModal';
 import { emailProblem, emailStep } from './emailRules';
+import { selectEmailCode, useEmailCode } from './signInHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 /**
@@ -23,10 +22,9 @@ import { Ionicons } from '../../components/icons/Ionicons';
  * request shows in the error modal for 2000 ms, after which the code-request slot is reset.
  */
 export const EmailLoginSheet = forwardRef<BottomSheetHandle>(function EmailLoginSheet(_props, ref) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const slot = useAppSelector((state) => state.auth.loginEmailPostData);
+  const { emailCode: slot, askCode, clearEmailCode } = useEmailCode();
   const sheet = useRef<BottomSheetHandle>(null);
   const modal = useErrorModal();
   useImperativeHandle(ref, () => ({
@@ -37,22 +35,20 @@ export const EmailLoginSheet = forwardRef<BottomSheetHandle>(function EmailLogin
   const form = useForm({
     initialValues: { email: '' },
     validate: ({ email }) => ({ email: emailProblem(email) }),
-    slot: (state) => state.auth.loginEmailPostData,
+    slot: selectEmailCode,
     onSubmit: ({ email }) => {
       const step = emailStep(email, slot.data);
       if (step === 'reuse') {
         navigation.push('OtpScreen');
         sheet.current?.close();
       } else if (step === 'send') {
-        dispatch(
-          AuthActions.loginEmailPostRequest({
-            email,
-            source: 'login_or_register',
-            type: 'email',
-            session_id: newUuid(),
-            callback: () => sheet.current?.close(),
-          }),
-        );
+        askCode({
+          email,
+          source: 'login_or_register',
+          type: 'email',
+          session_id: newUuid(),
+          callback: () => sheet.current?.close(),
+        });
       }
     },
   });
@@ -76,8 +72,8 @@ export const EmailLoginSheet = forwardRef<BottomSheetHandle>(function EmailLogin
   const { show } = modal;
   useEffect(() => {
     if (!slot.error || !focusedNow.current) return;
-    show(failureText(slot.error), () => dispatch(AuthActions.loginEmailPostReset()));
-  }, [slot.error, show, dispatch]);
+    show(failureText(slot.error), clearEmailCode);
+  }, [slot.error, show, clearEmailCode]);
 
   return (
     <>

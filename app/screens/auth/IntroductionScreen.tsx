@@ -5,11 +5,10 @@ import { onDemand, useOnDemand } from '../../lib/onDemand';
 import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords';
 
 import { useNavigation } from '../../navigation/useNavigation';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors } from '../../theme/Colors';
 import { Fonts } from '../../theme/Fonts';
 import { logAuthEvent } from './analyticsEvents';
+import { useTutorial } from './introHooks';
 import { TutorialVideo } from './TutorialVideo';
 import { skipLinkBottom } from './skipLinkPlace';
 import { tutorialVideoId } from './videoId';
@@ -24,10 +23,9 @@ function Banners({ banners }: { banners: TutorialBanner[] }) {
 
 /** The tutorial video a signed-out seller sees until they skip it once; then `LoginScreen`. */
 export function IntroductionScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const videoAddress = useAppSelector((state) => state.app.videoUrl.data);
-  const banners = useAppSelector((state) => state.marketplace.getTutorialBannerData.data);
+  const tutorial = useTutorial();
+  const { videoAddress, banners } = tutorial;
   const [playing, setPlaying] = useState(true);
   const { width } = useWindowDimensions();
   const [layout, setLayout] = useState({ pageHeight: 0, videoBottom: 0, linkHeight: 0 });
@@ -57,7 +55,7 @@ export function IntroductionScreen() {
       'This Button will be proceed skip youtuve video from Warunex',
     );
     setPlaying(false);
-    dispatch(GlobalActions.setVideoTutorial(false));
+    tutorial.skip();
     navigation.resetTo('LoginScreen');
   };
 

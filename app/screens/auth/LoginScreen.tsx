@@ -4,14 +4,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Config } from '../../config/AppConfig';
 import { openUrl } from '../../lib/links';
-import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
 import { logAuthEvent, logSignInAttempt } from './analyticsEvents';
 import { EmailLoginSheet } from './EmailLoginSheet';
 import { HelpContactButton } from './components/HelpContactButton';
 import { LoginMethodButton } from './components/LoginMethodButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
+import { useGoogleSignIn } from './signInHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 /** A page of the product's web site. */
@@ -23,10 +22,9 @@ const EMAIL_LOGO = <Ionicons name="mail-outline" size={20} color={Colors.mainCol
 
 /** Google sign-in: the spinner shows while an attempt runs, and the button stays pressable. */
 function GoogleButton() {
-  const dispatch = useAppDispatch();
-  const fetching = useAppSelector((state) => state.googleLogin.fetching);
+  const { busy: fetching, signIn } = useGoogleSignIn();
   const press = () => {
-    dispatch(loginWithGoogle());
+    signIn();
     logSignInAttempt('google');
   };
   return <LoginMethodButton text="Google" loadingSignin={fetching} onPressLogin={press} />;

@@ -5,8 +5,6 @@ import { failureText } from '../../components/list/StateViews';
 import { PinVerify } from '../../components/PinVerify';
 import { useNavigation } from '../../navigation/useNavigation';
 import { keyboard } from '../../platform/keyboard';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Fonts, Images } from '../../theme';
 import { logAuthEvent } from './analyticsEvents';
 import { ErrorModal } from './components/ErrorModal';
@@ -15,15 +13,15 @@ import { BoldText, ParagraphText } from './components/LoginTexts';
 import { MainButton } from './components/MainButton';
 import { countdownText, RESEND_SECONDS, useCountdown } from './components/useCountdown';
 import { useErrorModal, type ErrorModalState } from './components/useErrorModal';
+import { useCodeCheck, useEmailCode } from './signInHooks';
 
 /**
  * The code sent to the seller's address: confirmed by login for a known address, by registration
  * for a new one. A new code may be asked for once the 30-second countdown has run out.
  */
 function OtpForm({ modal }: { modal: ErrorModalState }) {
-  const dispatch = useAppDispatch();
-  const emailSlot = useAppSelector((state) => state.auth.loginEmailPostData);
-  const otpSlot = useAppSelector((state) => state.auth.otpPostData);
+  const { emailCode: emailSlot, askCode } = useEmailCode();
+  const { check: otpSlot, confirm: confirmCode, clearCheck } = useCodeCheck();
   const session = emailSlot.data;
   const [code, setCode] = useState('');
   // A refused code is cleared as its refusal comes, so that the next try starts in the first
@@ -49,9 +47,9 @@ function OtpForm({ modal }: { modal: ErrorModalState }) {
   useEffect(() => {
     const failure = otpSlot.error;
     if (failure && 'message' in failure && failure.message) {
-      show(failureText(failure), () => dispatch(AuthActions.otpPostReset()));
+      show(failureText(failure), clearCheck);
     }
-  }, [otpSlot.error, show, dispatch]);
+  }, [otpSlot.error, show, clearCheck]);
   useEffect(() => {
     if (otpSlot.success) keyboard.dismiss();
   }, [otpSlot.success]);
@@ -64,11 +62,7 @@ function OtpForm({ modal }: { modal: ErrorModalState }) {
     );
     if (!session) return;
     const request = { email: session.user.email, code, token: session.login.token };
-    dispatch(
-      session.login.isRegistered
-        ? AuthActions.loginOtpPostRequest(request)
-        : AuthActions.registerOtpPostRequest(request),
-    );
+    confirmCode(request, session.login.isRegistered);
   };
 
   const resend = async () => {
@@ -78,13 +72,7 @@ function OtpForm({ modal }: { modal: ErrorModalState }) {
       'This Button will be proceed resend OTP Verification',
     );
     if (countdown.seconds !== 0 || !session) return;
-    dispatch(
-      AuthActions.loginEmailPostRequest({
-        email: session.user.email,
-        source: 'login_or_register',
-        type: 'email',
-      }),
-    );
+    askCode({ email: session.user.email, source: 'login_or_register', type: 'email' });
   };
 
   return (

@@ -5,11 +5,10 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { failureText } from '../../components/list/StateViews';
 import { useForm } from '../../components/form/useForm';
 import type { Bank, Rekening } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
 import { rupiah } from '../../lib/format';
 import { confirmAccountDelete } from '../shop/bankRules';
+import { selectBankWrite, useBankAccounts } from './financeHooks';
 import type { WithdrawFlags } from './withdrawChecks';
 
 const RED = '#d0021b';
@@ -53,8 +52,7 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
   { tokoId, accounts, hasAccountList, banks, flags, clearFlags, missingStep, openOnboarding },
   ref,
 ) {
-  const dispatch = useAppDispatch();
-  const write = useTokoSlot('postTokoBankData');
+  const { write, save: saveAccount, resetWrite, makeDefault } = useBankAccounts(tokoId);
   const [addOpen, setAddOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [editId, setEditId] = useState<Rekening['id'] | -1>(-1);
@@ -72,17 +70,15 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
     validate: checkBankForm,
     onSubmit: ({ bank, number, owner }) => {
       if (tokoId === undefined || !bank) return;
-      dispatch(
-        TokoActions.postTokoBankRequest({
-          tokoId,
-          rekId,
-          purpose: purpose.current,
-          detail: { bank_id: bank.id, holder_name: owner, rekening_number: number },
-          setValueBank,
-        }),
-      );
+      saveAccount({
+        tokoId,
+        rekId,
+        purpose: purpose.current,
+        detail: { bank_id: bank.id, holder_name: owner, rekening_number: number },
+        setValueBank,
+      });
     },
-    slot: (state) => state.toko.postTokoBankData,
+    slot: selectBankWrite,
   });
   const { values, messages, setValues } = form;
 
@@ -100,8 +96,6 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
   const others = accounts.filter((account) => !account.default);
   const fee = defaults[0]?.bank_details.admin_fee ?? 0;
   const writeError = write.error ? failureText(write.error) : null;
-
-  const resetWrite = () => dispatch(TokoActions.postTokoBankReset());
 
   const startEdit = (account: Rekening) => {
     resetWrite();
@@ -168,7 +162,7 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
       setValueBank,
     };
     void confirmAccountDelete().then((yes) => {
-      if (yes) dispatch(TokoActions.postTokoBankRequest(request));
+      if (yes) saveAccount(request);
     });
   };
 
@@ -270,10 +264,7 @@ export const BankAccountCard = forwardRef<BankAccountCardHandle, Props>(function
           <Text style={styles.value}>{account.holder_name || '-'}</Text>
         </View>
         <TouchableOpacity
-          onPress={() =>
-            tokoId !== undefined &&
-            dispatch(TokoActions.updateDefaultRekeningTokoRequest({ tokoId, bankId: account.id }))
-          }
+          onPress={() => makeDefault(account.id)}
           accessibilityLabel={account.default ? 'Rekening utama' : 'Jadikan rekening utama'}
         >
           <Image

@@ -7,10 +7,8 @@ import { useNavigation } from '../../navigation/useNavigation';
 import { camera } from '../../platform/camera';
 import type { CameraPermission, CameraViewHandle } from '../../platform/contracts';
 import { photoFiles } from '../../platform/photoFiles';
-import { CameraActions } from '../../slices/camera/CameraSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCameraPhotos } from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
+import { useIdentityPhotos } from './financeHooks';
 
 /** The photo is scaled to fit within this square. */
 export const PHOTO_BOUND = 1300;
@@ -28,8 +26,7 @@ export const PERMISSION_DENIED_TEXT =
 export function CameraScreen() {
   const navigation = useNavigation<'CameraScreen'>();
   const type = navigation.getParam('params')?.type ?? 1;
-  const dispatch = useAppDispatch();
-  const photos = useAppSelector(selectCameraPhotos);
+  const { photos, dropPhoto } = useIdentityPhotos();
   const preview = (type === 1 ? photos.ktpData : photos.ktpSelfieData) ?? '';
 
   if (preview !== '') {
@@ -46,13 +43,7 @@ export function CameraScreen() {
         <View style={styles.previewButtons}>
           <TouchableOpacity
             style={[styles.previewButton, { backgroundColor: '#C0C0C0' }]}
-            onPress={() =>
-              dispatch(
-                type === 1
-                  ? CameraActions.takePictureKtpReset()
-                  : CameraActions.takePictureKtpSelfieReset(),
-              )
-            }
+            onPress={() => dropPhoto(type)}
           >
             <Text style={styles.previewButtonText}>ULANGI</Text>
           </TouchableOpacity>
@@ -71,7 +62,7 @@ export function CameraScreen() {
 
 function LiveCameraView({ type }: { type: number }) {
   const navigation = useNavigation<'CameraScreen'>();
-  const dispatch = useAppDispatch();
+  const { keepPhoto } = useIdentityPhotos();
   const view = useRef<CameraViewHandle>(null);
   const [permission, setPermission] = useState<CameraPermission | null>(null);
   const [light, setLight] = useState(false);
@@ -118,7 +109,7 @@ function LiveCameraView({ type }: { type: number }) {
     camera
       .resize(taken, { maxWidth: PHOTO_BOUND, maxHeight: PHOTO_BOUND })
       .then(
-        (resized) => dispatch(CameraActions.takePictureKtpRequest({ data: resized, type })),
+        (resized) => keepPhoto(resized, type),
         () => mounted.current && setProblem(RESIZE_FAILED_TEXT),
       )
       // The unscaled picture is not kept.

@@ -13,20 +13,10 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { groupThousands, rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useAuthSlot, useTokoSlot } from '../../store/hooks';
-import {
-  selectCurrentTokoId,
-  selectEmailLoginSession,
-  selectTokoAddresses,
-  selectTokoBankAccounts,
-  selectUser,
-} from '../../store/selectors';
 import { Colors } from '../../theme';
 import { BankAccountCard, type BankAccountCardHandle } from './BankAccountCard';
 import { FinanceHeader } from './FinanceHeader';
+import { useWithdrawal, useWithdrawalLoads } from './financeHooks';
 import { logFinanceEvent, logFinanceScreen } from './financeLinks';
 import { IdentityBanner } from './IdentityBanner';
 import { missingTokoStep } from './tokoReadiness';
@@ -55,19 +45,24 @@ function messageOf(error: unknown): string | null {
 /** Withdrawal of the earned balances to the shop's default bank account, with an e-mailed code. */
 export function FinanceBankTransferScreen() {
   const navigation = useNavigation<'FinanceBankTransferScreen'>();
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const financial = useTokoSlot('tokoFinancialData');
-  const bankSlot = useTokoSlot('tokoBankData');
-  const banks = useTokoSlot('bankData').data?.banks ?? EMPTY_BANKS;
-  const accounts = useAppSelector(selectTokoBankAccounts);
-  const addressSlot = useTokoSlot('tokoAddressData');
-  const addresses = useAppSelector(selectTokoAddresses);
-  const kyc = useTokoSlot('getKycStatusTokoData').data?.kyc ?? null;
-  const user = useAppSelector(selectUser);
-  const signInEmail = useAppSelector(selectEmailLoginSession)?.user.email;
-  const codeSlot = useAuthSlot('otpWithdrawDisbursmentPostData');
-  const withdrawal = useTokoSlot('postWithdrawDisbursmentTokoData');
+  const {
+    tokoId,
+    financial,
+    bankList,
+    banks,
+    accounts,
+    addresses,
+    kyc,
+    user,
+    signInEmail,
+    codeSend: codeSlot,
+    withdrawal,
+    refresh,
+    sendCode: askCode,
+    withdraw,
+    clearAnswers,
+    openOnboarding,
+  } = useWithdrawal();
 
   const [salesText, setSalesText] = useState('');
   const [commissionText, setCommissionText] = useState('');
@@ -122,20 +117,7 @@ export function FinanceBankTransferScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (tokoId === undefined) return;
-    dispatch(TokoActions.getTokoBankRequest(tokoId));
-    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
-    dispatch(TokoActions.getKycStatusTokoRequest());
-    dispatch(TokoActions.getBankRequest());
-    dispatch(AuthActions.getUserRequest());
-    // The readiness rule needs the shop's addresses; read them when none were ever read.
-    if (addressSlot.data === null && !addressSlot.fetching) {
-      dispatch(TokoActions.getTokoAddressRequest(tokoId));
-    }
-    // Again only when the shop changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tokoId, dispatch]);
+  useWithdrawalLoads(tokoId);
 
   // A code that went out starts the wait again.
   const { restart } = countdown;
@@ -143,14 +125,6 @@ export function FinanceBankTransferScreen() {
   useEffect(() => {
     if (codeData && codeSlot.success) restart();
   }, [codeData, codeSlot.success, restart]);
-
-  const refresh = () => {
-    if (tokoId === undefined) return;
-    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
-    dispatch(TokoActions.getKycStatusTokoRequest());
-    dispatch(TokoActions.getBankRequest());
-    dispatch(TokoActions.getTokoBankRequest(tokoId));
-  };
 
   const clearFlags = useCallback((names: (keyof WithdrawFlags)[]) => {
     setFlags((shown) => {
@@ -164,13 +138,7 @@ export function FinanceBankTransferScreen() {
 
   const sendCode = () => {
     setCodeAsked(true);
-    dispatch(
-      AuthActions.otpWithdrawDisbursmentPostRequest({
-        email,
-        source: 'withdraw_request',
-        type: 'email',
-      }),
-    );
+    askCode(email);
   };
 
   const pressTransfer = () => {
@@ -192,7 +160,7 @@ export function FinanceBankTransferScreen() {
       flags,
     );
     if (outcome.kind === 'onboarding') {
-      dispatch(GlobalActions.setModalVisible({ modalVisible: true, step: outcome.step }));
+      openOnboarding(outcome.step);
       return;
     }
     if (outcome.kind === 'refused') {
@@ -218,27 +186,22 @@ export function FinanceBankTransferScreen() {
     const token = codeSlot.data?.login?.token;
     if (tokoId === undefined || !defaultAccount || typeof token !== 'string') return;
     if (code.length !== 4 || withdrawal.fetching) return;
-    dispatch(
-      TokoActions.postWithdrawDisbursmentTokoRequest({
-        tokoId,
-        detail: {
-          rekening_id: defaultAccount.id,
-          sales_amount: sales,
-          commission_amount: commission,
-          code,
-          token,
-          type: 'email',
-        },
-        func: { rbSheet: sheet, resetState: () => setCode('') },
-      }),
-    );
+    withdraw({
+      tokoId,
+      detail: {
+        rekening_id: defaultAccount.id,
+        sales_amount: sales,
+        commission_amount: commission,
+        code,
+        token,
+        type: 'email',
+      },
+      func: { rbSheet: sheet, resetState: () => setCode('') },
+    });
   };
 
   const sheetClosed = () => {
-    dispatch(TokoActions.postWithdrawDisbursmentTokoReset());
-    dispatch(TokoActions.postTokoBankReset());
-    dispatch(TokoActions.postTokoAddressReset());
-    dispatch(TokoActions.getCityReset());
+    clearAnswers();
     hideSheetError();
     card.current?.closeForms();
     setSalesText('');
@@ -310,14 +273,12 @@ export function FinanceBankTransferScreen() {
             ref={card}
             tokoId={tokoId}
             accounts={accounts}
-            hasAccountList={bankSlot.data !== null}
+            hasAccountList={bankList.data !== null}
             banks={banks}
             flags={flags}
             clearFlags={clearFlags}
             missingStep={missingStep}
-            openOnboarding={(step) =>
-              dispatch(GlobalActions.setModalVisible({ modalVisible: true, step }))
-            }
+            openOnboarding={openOnboarding}
           />
           {flags.isKYCPendingNReject ? (
             <Text style={styles.error} testID="identity-refusal">
@@ -360,8 +321,6 @@ export function FinanceBankTransferScreen() {
     </View>
   );
 }
-
-const EMPTY_BANKS: never[] = [];
 
 function AmountBlock(props: {
   title: string;

@@ -17,13 +17,10 @@ import { backButton } from '../../platform/backButton';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { EarningOrder } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentToko, selectUser } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { complaintCountdown, shortDate } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
+import { useEarnings, useEarningsLoads } from './financeHooks';
 import { logFinanceEvent, logFinanceScreen, openWhatsApp } from './financeLinks';
 import { missingTokoStep } from './tokoReadiness';
 
@@ -55,12 +52,15 @@ export function shareText(name: string, address: string): string {
 /** "Finansial": the shop's earnings, the orders behind them, and the way to withdraw. */
 export function FinanceIntroScreen() {
   const navigation = useNavigation<'FinanceIntroScreen'>();
-  const dispatch = useAppDispatch();
-  const toko = useAppSelector(selectCurrentToko);
-  const tokoId = toko?.id;
-  const summarySlot = useTokoSlot('tokoFinancialData');
-  const detail = useTokoSlot('detailTokoData').data?.toko;
-  const user = useAppSelector(selectUser);
+  const {
+    toko,
+    tokoId,
+    summary: summarySlot,
+    detail,
+    user,
+    reload,
+    openOnboarding,
+  } = useEarnings();
   const summary = summarySlot.data;
   const orders = summary?.orders ?? [];
   const address = `${Config.TOKO_NAME}${detail?.link ?? ''}`;
@@ -76,11 +76,7 @@ export function FinanceIntroScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (tokoId === undefined) return;
-    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
-    dispatch(TokoActions.getKycStatusTokoRequest());
-  }, [tokoId, dispatch]);
+  useEarningsLoads(tokoId);
 
   const totalsColour = summary ? Colors.black : Colors.textGreyDark;
   const earnings = summary?.earnings;
@@ -136,14 +132,7 @@ export function FinanceIntroScreen() {
             text="Buat Toko Sekarang"
             icon="storefront"
             colour={Colors.mainColor}
-            onPress={() =>
-              dispatch(
-                GlobalActions.setModalVisible({
-                  modalVisible: true,
-                  step: missingTokoStep(user, undefined, []) === 1 ? 1 : 2,
-                }),
-              )
-            }
+            onPress={() => openOnboarding(missingTokoStep(user, undefined, []) === 1 ? 1 : 2)}
           />
           <PillButton
             text={form === 1 ? 'Cek Katalog Marketplace' : 'Cek Katalog Dropship'}
@@ -208,14 +197,7 @@ export function FinanceIntroScreen() {
       {summary ? (
         <ScrollView
           style={styles.orders}
-          refreshControl={
-            <RefreshControl
-              refreshing={summarySlot.fetching}
-              onRefresh={() =>
-                tokoId !== undefined && dispatch(TokoActions.getTokoFinancialRequest(tokoId))
-              }
-            />
-          }
+          refreshControl={<RefreshControl refreshing={summarySlot.fetching} onRefresh={reload} />}
         >
           {orders.map((order, index) => (
             // One invoice can stand twice: its sale and its commission.

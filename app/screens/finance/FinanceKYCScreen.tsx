@@ -15,12 +15,9 @@ import { useForm } from '../../components/form/useForm';
 import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import { keyboard } from '../../platform/keyboard';
-import { CameraActions } from '../../slices/camera/CameraSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCameraPhotos } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { FinanceHeader } from './FinanceHeader';
+import { selectIdentitySend, useIdentityCheck, useIdentityPhotos } from './financeHooks';
 import { logFinanceEvent, logFinanceScreen, openWhatsApp, supportChatLink } from './financeLinks';
 import { checkIdentity, type IdentityValues, NIK_LENGTH, nikDigits } from './identityForm';
 
@@ -33,8 +30,8 @@ const LIGHT_GREY = '#c9c6c6';
  */
 export function FinanceKYCScreen() {
   const navigation = useNavigation<'FinanceKYCScreen' | 'FinanceKYC'>();
-  const dispatch = useAppDispatch();
-  const photos = useAppSelector(selectCameraPhotos);
+  const { photos, dropPhoto, dropPhotos } = useIdentityPhotos();
+  const { send } = useIdentityCheck();
   const scroll = useRef<ScrollView>(null);
 
   const form = useForm<IdentityValues>({
@@ -48,17 +45,15 @@ export function FinanceKYCScreen() {
     validate: checkIdentity,
     onSubmit: (values) => {
       if (!values.ktp || !values.selfie) return;
-      dispatch(
-        TokoActions.postKycTokoRequest({
-          identityPhoto: { uri: values.ktp },
-          selfiePhoto: { uri: values.selfie },
-          // A name is sent without the blanks around it.
-          fullname: values.fullname.trim(),
-          identityNumber: values.number,
-        }),
-      );
+      send({
+        identityPhoto: { uri: values.ktp },
+        selfiePhoto: { uri: values.selfie },
+        // A name is sent without the blanks around it.
+        fullname: values.fullname.trim(),
+        identityNumber: values.number,
+      });
     },
-    slot: (state) => state.toko.postKycTokoData,
+    slot: selectIdentitySend,
   });
   const { setValues } = form;
 
@@ -164,8 +159,7 @@ export function FinanceKYCScreen() {
         <TouchableOpacity
           onPress={() => {
             openCamera(1);
-            dispatch(CameraActions.takePictureKtpReset());
-            dispatch(CameraActions.takePictureKtpSelfieReset());
+            dropPhotos();
           }}
         >
           <Text style={styles.retake}>Ambil ulang foto</Text>
@@ -184,7 +178,7 @@ export function FinanceKYCScreen() {
         <TouchableOpacity
           onPress={() => {
             openCamera(2);
-            dispatch(CameraActions.takePictureKtpSelfieReset());
+            dropPhoto(2);
           }}
         >
           <Text style={styles.retake}>Ambil ulang foto</Text>

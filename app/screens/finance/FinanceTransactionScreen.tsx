@@ -15,12 +15,10 @@ import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { shortDateTime } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
+import { useWithdrawalHistory } from './financeHooks';
 import { logFinanceEvent } from './financeLinks';
 
 const RED = '#d0021b';
@@ -39,21 +37,16 @@ export const HISTORY_BADGES: Record<
 export function FinanceTransactionScreen() {
   const navigation = useNavigation<'FinanceTransactionScreen'>();
   const fromTransfer = navigation.getParam('isFromBankTf') === true;
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const slot = useTokoSlot('getWithdrawHistoryTokoData');
+  const { history: slot, reload } = useWithdrawalHistory();
   const entries = slot.data?.withdrawHistories;
   // The rows expanded, for the list they were expanded in: new data collapses every row.
   const [expandedIn, setExpandedIn] = useState({ entries, ids: NONE });
   const expanded = expandedIn.entries === entries ? expandedIn.ids : NONE;
 
   const goBack = () => (fromTransfer ? navigation.pop(2) : navigation.back());
-  const reload = () => {
-    if (tokoId !== undefined) dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId));
-  };
 
   useEffect(() => {
-    if (tokoId !== undefined) dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId));
+    reload();
     logFinanceEvent('admin_finance_withdraw_history', 'Marketplace Admin Finance Withdraw History');
     return backButton.addListener(() => {
       goBack();

@@ -6,12 +6,10 @@ import { Config } from '../../config/AppConfig';
 import { openUrl } from '../../lib/links';
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAppInfo } from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { MainButton } from '../auth/components/MainButton';
 import { closingExits, updateDecision } from './appVersion';
+import { useAppUpdate } from './sheetHooks';
 
 /** "v" and the installed app's version name. */
 export function installedVersion(): string {
@@ -23,19 +21,18 @@ export function installedVersion(): string {
  * the app; an optional one shows at every start until "Skip Versi Ini".
  */
 export function AppUpdateSheet() {
-  const dispatch = useAppDispatch();
-  const { data: info, isModalUpdate } = useAppSelector(selectAppInfo);
+  const { info, isModalUpdate, setUpdateFlag } = useAppUpdate();
   const sheet = useRef<BottomSheetHandle>(null);
   const installed = installedVersion();
 
   useEffect(() => {
     const decision = updateDecision(info, installed, isModalUpdate);
-    if (decision === 'forced') dispatch(GlobalActions.setAppInfoModal(true));
+    if (decision === 'forced') setUpdateFlag(true);
     if (decision !== 'none') sheet.current?.open();
-  }, [info, isModalUpdate, installed, dispatch]);
+  }, [info, isModalUpdate, installed, setUpdateFlag]);
 
   const skip = () => {
-    dispatch(GlobalActions.setAppInfoModal(false));
+    setUpdateFlag(false);
     sheet.current?.close();
   };
 

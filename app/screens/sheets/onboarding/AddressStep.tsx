@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useTokoSlot } from '../../../store/hooks';
+import { useProvinces } from './onboardingHooks';
 import { Colors, Fonts } from '../../../theme';
 import type { AddressStepState, RegionList } from './useAddressStep';
 import { Ionicons } from '../../../components/icons/Ionicons';
@@ -61,7 +61,7 @@ function PickField(props: {
 
 /** Step 3 of the onboarding sheet: the shop's address. */
 export function AddressStep({ address }: { address: AddressStepState }) {
-  const provinces = useTokoSlot('provinceData').data?.provincies ?? [];
+  const provinces = useProvinces();
   const { province, city, district, postalCode, openList, errors, lists } = address;
   const isOpen = (list: RegionList) => openList === list;
   const postalRows =

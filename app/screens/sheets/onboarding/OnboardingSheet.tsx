@@ -1,25 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { keyboard } from '../../../platform/keyboard';
 import type { UserRecord } from '../../../slices/auth/authRecords';
-import { AuthActions } from '../../../slices/auth/AuthSlice';
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../../store/hooks';
-import { readinessOf } from '../../../store/readiness';
-import type { RootState } from '../../../store/rootReducers';
-import {
-  selectCurrentTokoId,
-  selectOnboardingModal,
-  selectSignedIn,
-} from '../../../store/selectors';
+import type { Readiness } from '../../../store/readiness';
 import { Metrics } from '../../../theme';
 import { logAuthEvent } from '../../auth/analyticsEvents';
 import { MainButton } from '../../auth/components/MainButton';
 import { RESEND_SECONDS, useCountdown } from '../../auth/components/useCountdown';
 import { AddressStep } from './AddressStep';
+import { useOnboarding } from './onboardingHooks';
 import { isPhoneAccepted, shopLinkOf } from './onboardingRules';
 import { ShopStep, WhatsappStep } from './OnboardingSteps';
 import { useAddressStep } from './useAddressStep';
@@ -52,15 +42,26 @@ function nextRecord(hasShop: boolean, hasAddress: boolean) {
  * (`GlobalSheets`) lives as long as the app.
  */
 export function OnboardingSheet() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const modal = useAppSelector(selectOnboardingModal);
-  const signedIn = useAppSelector(selectSignedIn);
-  const user = useAppSelector((state) => state.auth.userData.data);
-  const codeSlot = useAppSelector((state) => state.auth.getOtpPostData);
-  const tokoData = useTokoSlot('tokoData').data;
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const addressSlot = useTokoSlot('postTokoAddressData');
+  const {
+    modal,
+    signedIn,
+    user,
+    codeSend: codeSlot,
+    shopList: tokoData,
+    tokoId,
+    addressSave: addressSlot,
+    forgetCode,
+    askProvinces,
+    askShopDetail,
+    sendCode,
+    verifyPhone,
+    reloadUser,
+    createShop: askShop,
+    saveAddress: askAddress,
+    moveTo,
+    shopListNow,
+    readinessNow,
+  } = useOnboarding();
   const sheet = useRef<BottomSheetHandle>(null);
 
   const [number, setNumber] = useState('');
@@ -87,10 +88,10 @@ export function OnboardingSheet() {
       return;
     }
     // A code sent on an earlier visit does not count for this one.
-    if (modal.step === 1) dispatch(AuthActions.getOtpPostReset());
-    if (modal.step === 3) dispatch(TokoActions.getProvinceRequest());
+    if (modal.step === 1) forgetCode();
+    if (modal.step === 3) askProvinces();
     sheet.current?.open();
-  }, [modal, signedIn, dispatch]);
+  }, [modal, signedIn, forgetCode, askProvinces]);
 
   // Each successful send: its token, and a new wait.
   const { restart } = countdown;
@@ -111,8 +112,8 @@ export function OnboardingSheet() {
       return;
     }
     detailAfter.current = undefined;
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-  }, [tokoData, tokoId, dispatch]);
+    askShopDetail(tokoId);
+  }, [tokoData, tokoId, askShopDetail]);
 
   // The address request carries no callbacks: the sheet keeps the slot as the request left it,
   // and the save runs until the slot is replaced by one that no longer fetches (saved or failed).
@@ -125,16 +126,10 @@ export function OnboardingSheet() {
       return;
     }
     keyboard.dismiss();
-    dispatch(
-      AuthActions.getOtpPostRequest({
-        phone: phoneFor(user, number),
-        source: 'phone_verification',
-        type: 'whatsapp',
-      }),
-    );
+    sendCode(phoneFor(user, number));
   };
 
-  const verify = async (atPress: ReturnType<typeof readinessOf>, ready: boolean) => {
+  const verify = async (atPress: Readiness, ready: boolean) => {
     setBusy(true);
     await logAuthEvent(
       'toko_whatsapp_register',
@@ -143,22 +138,18 @@ export function OnboardingSheet() {
     );
     const reloadData = () => {
       setBusy(false);
-      dispatch(AuthActions.getUserRequest(undefined));
+      reloadUser();
       setCode('');
       setNumber('');
-      if (!ready) {
-        dispatch(GlobalActions.setModalVisible(nextRecord(atPress.hasShop, atPress.hasAddress)));
-      }
+      if (!ready) moveTo(nextRecord(atPress.hasShop, atPress.hasAddress));
     };
-    dispatch(
-      AuthActions.whatsappVerificationRequest({
-        item: { phone: number, code, token: codeToken.current },
-        func: { reloadData, reloadFailed: () => setBusy(false) },
-      }),
-    );
+    verifyPhone({
+      item: { phone: number, code, token: codeToken.current },
+      func: { reloadData, reloadFailed: () => setBusy(false) },
+    });
   };
 
-  const createShop = async (atPress: ReturnType<typeof readinessOf>, ready: boolean) => {
+  const createShop = async (atPress: Readiness, ready: boolean) => {
     if (!shopName || !shopLink) return;
     setBusy(true);
     await logAuthEvent(
@@ -168,22 +159,18 @@ export function OnboardingSheet() {
     );
     const reloadData = () => {
       setBusy(false);
-      detailAfter.current = store.getState().toko.tokoData.data;
-      dispatch(TokoActions.getProvinceRequest());
-      if (!ready) {
-        dispatch(GlobalActions.setModalVisible(nextRecord(true, atPress.hasAddress)));
-      }
+      detailAfter.current = shopListNow();
+      askProvinces();
+      if (!ready) moveTo(nextRecord(true, atPress.hasAddress));
     };
-    dispatch(
-      TokoActions.tokoPostRequest({
-        item: {
-          name: shopName,
-          link: shopLink.toLowerCase(),
-          whatsapp: phoneFor(user, number),
-        },
-        func: { reloadData, reloadFailed: () => setBusy(false) },
-      }),
-    );
+    askShop({
+      item: {
+        name: shopName,
+        link: shopLink.toLowerCase(),
+        whatsapp: phoneFor(user, number),
+      },
+      func: { reloadData, reloadFailed: () => setBusy(false) },
+    });
   };
 
   const saveAddress = async () => {
@@ -195,16 +182,14 @@ export function OnboardingSheet() {
       ' Toko Address Register',
       'This Pages will be proceed Address toko for registering',
     );
-    dispatch(TokoActions.postTokoAddressRequest(request));
-    setSavingSlot(store.getState().toko.postTokoAddressData);
+    setSavingSlot(askAddress(request));
     setBusy(false);
   };
 
   const pressMain = () => {
     setNameError(!shopName);
     setLinkError(!shopLink);
-    const state = store.getState();
-    const atPress = readinessOf(state);
+    const atPress = readinessNow();
     const ready = atPress.phoneVerified && atPress.hasShop && atPress.hasAddress;
     if (step === 1) void verify(atPress, ready);
     else if (step === 2) void createShop(atPress, ready);

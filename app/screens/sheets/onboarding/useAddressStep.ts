@@ -8,8 +8,7 @@ import type {
   Province,
   TokoId,
 } from '../../../slices/toko/tokoRecords';
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../../store/hooks';
+import { useRegionLists } from './onboardingHooks';
 import { joinAddress } from './onboardingRules';
 
 export type RegionList = 'province' | 'city' | 'district' | 'postal';
@@ -46,10 +45,14 @@ function useAnsweredFor(slot: Slot, asked: TokoId | undefined): boolean {
  * address and its detail, and the red texts of what is missing.
  */
 export function useAddressStep() {
-  const dispatch = useAppDispatch();
-  const cityData = useTokoSlot('cityData');
-  const districtData = useTokoSlot('districtData');
-  const postalCodeData = useTokoSlot('postalCodeData');
+  const {
+    cities: cityData,
+    districts: districtData,
+    postalCodes: postalCodeData,
+    askCities,
+    askDistricts,
+    askPostalCodes,
+  } = useRegionLists();
   const [province, setProvince] = useState<Province>();
   const [city, setCity] = useState<City>();
   const [district, setDistrict] = useState<District>();
@@ -73,7 +76,7 @@ export function useAddressStep() {
     setCity(undefined);
     setDistrict(undefined);
     setPostalCode(undefined);
-    dispatch(TokoActions.getCityRequest(picked));
+    askCities(picked);
   };
   const pickCity = (picked: City) => {
     clearError('city');
@@ -81,7 +84,7 @@ export function useAddressStep() {
     setCity(picked);
     setDistrict(undefined);
     setPostalCode(undefined);
-    dispatch(TokoActions.getDistrictRequest(picked));
+    askDistricts(picked);
   };
   const pickDistrict = (picked: District) => {
     if (!city) return;
@@ -89,7 +92,7 @@ export function useAddressStep() {
     setOpenList(null);
     setDistrict(picked);
     setPostalCode(undefined);
-    dispatch(TokoActions.getPostalCodeRequest({ cityName: city.name, districtName: picked.name }));
+    askPostalCodes(city, picked);
   };
   const pickPostal = (picked: PostalCode) => {
     setOpenList(null);
