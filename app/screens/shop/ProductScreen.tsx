@@ -111,7 +111,11 @@ export function ProductScreen() {
 
   // ---- Requests ----
 
-  const loads = useProductScreenLoads(tokoId, loadFirstPage);
+  // Shop requests go out only with a known shop id; the user record needs no shop.
+  const { reload: reloadShop, reloadDetail: readDetail } = useProductScreenLoads(
+    tokoId,
+    loadFirstPage,
+  );
 
   useEffect(() => {
     void analytics
@@ -125,7 +129,6 @@ export function ProductScreen() {
   }, []);
 
   /** The pull-down, and the reload after a quick product update. */
-  const { reload: reloadShop, reloadDetail: readDetail } = loads;
   const refresh = useCallback(() => {
     setEndReached(false);
     reloadShop();
