@@ -3,11 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyView, FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { selectCurrentTokoId } from '../../store/selectors';
 import { Colors } from '../../theme';
+import { useProductPageRead, useProductWrites } from './catalogueHooks';
 import { onCatalogueSite } from './dropshipCatalogue';
 import {
   importBody,
@@ -38,11 +35,10 @@ const namedGroup = (name: string | null) => (name === null ? TEXTS.groupUnnamed 
  */
 export function DropshipAddScreen() {
   const navigation = useNavigation<'DropshipAddScreen'>();
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
+  const { tokoId, createProduct, reloadShopProducts } = useProductWrites();
   const supplier = navigation.getParam('params');
   const pageUrl = navigation.getParam('pageUrl') ?? '';
-  const read = useMarketplaceSlot('productByUrlData');
+  const { read, readPage: readProductPage } = useProductPageRead();
   const product = readForPage(read.data, pageUrl);
   const readable = supplier !== undefined && onCatalogueSite(pageUrl, supplier.link);
   const shown = useStillShown();
@@ -58,7 +54,7 @@ export function DropshipAddScreen() {
   });
 
   const readPage = () => {
-    if (readable) dispatch(MarketplaceActions.getProductByUrlRequest(pageUrl));
+    if (readable) readProductPage(pageUrl);
   };
   // A read of the page shown is asked for when none is held or on its way.
   useEffect(() => {
@@ -74,28 +70,25 @@ export function DropshipAddScreen() {
   }, [product, fill]);
 
   const send = (parts: SaveParts, end: SaveEnd) => {
-    dispatch(
-      TokoActions.postProductTokoRequest({
-        id: tokoId,
-        item: importBody({
-          ...parts,
-          sourceUrl: product?.source_url ?? null,
-          supplierId: supplier?.id,
-        }),
-        isVarian: parts.form.isVarian,
-        func: {
-          reloadData: () => {
-            end.done();
-            dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-            dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
-            form.clear();
-            // The seller may have left while the photos went up: then nothing goes back.
-            if (shown.current) navigation.back();
-          },
-          reloadFailed: end.failed,
-        },
+    createProduct({
+      id: tokoId,
+      item: importBody({
+        ...parts,
+        sourceUrl: product?.source_url ?? null,
+        supplierId: supplier?.id,
       }),
-    );
+      isVarian: parts.form.isVarian,
+      func: {
+        reloadData: () => {
+          end.done();
+          reloadShopProducts();
+          form.clear();
+          // The seller may have left while the photos went up: then nothing goes back.
+          if (shown.current) navigation.back();
+        },
+        reloadFailed: end.failed,
+      },
+    });
   };
 
   const back = () => navigation.back();

@@ -15,14 +15,9 @@ import { WebViewFrame, type WebViewFrameHandle } from '../../components/marketpl
 import { isPageUrl } from '../../lib/urlSchemes';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { onboardingFor } from '../../store/readiness';
-import { selectCurrentTokoId } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
+import { useOnboarding } from '../shop/shopHooks';
+import { useSupplierCatalogue } from './catalogueHooks';
 import {
   backStep,
   CATALOGUE_USER_AGENT,
@@ -43,14 +38,12 @@ export const PAGE_FAILED_MESSAGE = 'Halaman tidak dapat dimuat';
  * shows that read.
  */
 export function DropshipDetailScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'DropshipDetailScreen'>();
   const focused = useIsFocused();
   const supplier = navigation.getParam('params');
   const catalogue = supplier?.link ?? '';
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const onboardingStep = useAppSelector((state) => onboardingFor(state)?.step ?? null);
-  const reading = useMarketplaceSlot('productByUrlData').fetching;
+  const { step: onboardingStep, openOnboarding } = useOnboarding();
+  const { reading, readPage } = useSupplierCatalogue();
   const web = useRef<WebViewFrameHandle>(null);
   const loadedOnce = useRef(false);
   const [page, setPage] = useState<PageState>(FIRST_PAGE);
@@ -59,29 +52,11 @@ export function DropshipDetailScreen() {
   const [loading, setLoading] = useState(() => isPageUrl(catalogue));
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
-    if (tokoId === undefined) return;
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    dispatch(TokoActions.getProvinceRequest());
-    dispatch(TokoActions.getBankRequest());
-  }, [dispatch, tokoId]);
-  useEffect(() => {
-    dispatch(TokoActions.getProvinceRequest());
-    dispatch(AuthActions.getUserRequest());
-  }, [dispatch]);
-  // The addresses decide whether the seller is ready; the categories are the import form's.
-  useEffect(() => {
-    if (tokoId === undefined) return;
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
-    dispatch(TokoActions.getTokoAddressRequest(tokoId));
-  }, [dispatch, tokoId]);
-
   // Every report of a product page of this catalogue asks for its read; a newer one replaces it.
   useEffect(() => {
     const address = productPageToRead(page, catalogue);
-    if (address !== null) dispatch(MarketplaceActions.getProductByUrlRequest(address));
-  }, [dispatch, page, catalogue]);
+    if (address !== null) readPage(address);
+  }, [readPage, page, catalogue]);
 
   const back = useCallback(() => {
     if (backStep(page, canGoBack) === 'close') navigation.back();
@@ -113,7 +88,7 @@ export function DropshipDetailScreen() {
 
   const addToCatalogue = () => {
     if (onboardingStep !== null) {
-      dispatch(GlobalActions.setModalVisible({ modalVisible: true, step: onboardingStep }));
+      openOnboarding(onboardingStep);
       return;
     }
     if (supplier) navigation.navigate('DropshipAddScreen', { params: supplier, pageUrl: page.url });

@@ -4,19 +4,9 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { useNavigation } from '../../navigation/useNavigation';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { DropshipSupplier } from '../../slices/toko/tokoRecords';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PushActions } from '../../store/PushSlice';
-import {
-  selectCurrentTokoId,
-  selectFcmToken,
-  selectPushData,
-  selectSuppliers,
-} from '../../store/selectors';
 import { Colors, Images } from '../../theme';
+import { useSuppliers } from './catalogueHooks';
 
 /** The pull-down spinner goes this long after the list was asked for again. */
 const REFRESH_SPINNER_MS = 500;
@@ -53,41 +43,22 @@ const SupplierTile = memo(function SupplierTile({
 
 /** The suppliers whose web catalogues the seller may browse, two to a row. */
 export function DropshipIntroScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'DropshipIntroScreen'>();
-  const suppliers = useAppSelector(selectSuppliers);
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const fcmToken = useAppSelector(selectFcmToken);
-  const push = useAppSelector(selectPushData);
+  const { suppliers, push, takeOrderPush, reloadSuppliers } = useSuppliers();
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    dispatch(TokoActions.getSupplierRequest());
-    dispatch(AuthActions.loginOtpAfterSuccess());
-    dispatch(TokoActions.getTokoRequest());
-    dispatch(AuthActions.getUserRequest());
-    // An empty token would replace the device's real one on the server: none is sent.
-    if (fcmToken) dispatch(GlobalActions.saveFirebaseTokenRequest(fcmToken));
-    dispatch(TokoActions.getTokoRequest());
-    return () => clearTimeout(refreshTimer.current);
-    // Once, when the grid opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
 
   // A push message about an order opens the orders; clearing it keeps it from acting twice.
   useEffect(() => {
     if (push?.purpose !== '3') return;
     navigation.navigate('Order');
-    dispatch(PushActions.fcmReset());
-    if (tokoId !== undefined) {
-      dispatch(TokoActions.getTokoOrderRequest({ page: 1, size: 10, id: '', tokoId }, false));
-    }
-  }, [dispatch, navigation, push, tokoId]);
+    takeOrderPush();
+  }, [navigation, push, takeOrderPush]);
 
   const refresh = () => {
     setRefreshing(true);
-    dispatch(TokoActions.getSupplierRequest());
+    reloadSuppliers();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
   };

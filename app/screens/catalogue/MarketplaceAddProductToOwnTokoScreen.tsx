@@ -5,12 +5,9 @@ import { rupiah } from '../../lib/format';
 import { raiseDigits, type MarkupMode } from '../../lib/markup';
 import { useNavigation } from '../../navigation/useNavigation';
 import { toast } from '../../platform/toast';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { VariantCombination } from '../../slices/toko/tokoRequests';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentTokoId, selectTokoCategories } from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
+import { useProductWrites, useShopCategoryList } from './catalogueHooks';
 import {
   NO_OWN_SHOP_ERRORS,
   ownShopForm,
@@ -41,9 +38,8 @@ export function MarketplaceAddProductToOwnTokoScreen() {
   const item = navigation.getParam('item');
   const startRaise = navigation.getParam('valueNaikkanHarga');
   const rupiahChosen = navigation.getParam('rupiahsChoosed');
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const categoryCount = useAppSelector(selectTokoCategories).length;
+  const { takeSupplierProduct, reloadShopProducts } = useProductWrites();
+  const categoryCount = useShopCategoryList().length;
   const shown = useStillShown();
   const scroller = useRef<ScrollView>(null);
 
@@ -81,8 +77,7 @@ export function MarketplaceAddProductToOwnTokoScreen() {
   const succeeded = () => {
     setSending(false);
     if (shown.current) navigation.back();
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
+    reloadShopProducts();
   };
 
   const save = () => {
@@ -100,15 +95,13 @@ export function MarketplaceAddProductToOwnTokoScreen() {
     }
     setErrors(NO_OWN_SHOP_ERRORS);
     setSending(true);
-    dispatch(
-      MarketplaceActions.postProductToOwnTokoRequest({
-        products: outcome.products,
-        func: {
-          reloadData: succeeded,
-          reloadFailed: (value: unknown) => setSending(value === true),
-        },
-      }),
-    );
+    takeSupplierProduct({
+      products: outcome.products,
+      func: {
+        reloadData: succeeded,
+        reloadFailed: (value: unknown) => setSending(value === true),
+      },
+    });
   };
 
   const supplier = form?.supplierId !== null && form?.supplierId !== undefined;

@@ -2,9 +2,7 @@ import { useEffect } from 'react';
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectCurrentTokoId } from '../../store/selectors';
+import { useProductWrites } from './catalogueHooks';
 import { FormButton } from './productForm/FormButton';
 import { ProductForm } from './productForm/ProductForm';
 import { createBody } from './productForm/productFormModel';
@@ -14,8 +12,7 @@ import { useStillShown } from './useStillShown';
 /** "Tambah Produk": the seller's own product, created once its photos are uploaded. */
 export function ProductAddScreen() {
   const navigation = useNavigation<'ProductAddScreen'>();
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
+  const { tokoId, createProduct, reloadShopProducts } = useProductWrites();
   const shown = useStillShown();
   const form = useProductForm({ mode: 'add', rowRule: 'fresh', editorOpenAtStart: true });
 
@@ -32,24 +29,21 @@ export function ProductAddScreen() {
   }, []);
 
   const send = (parts: SaveParts, end: SaveEnd) => {
-    dispatch(
-      TokoActions.postProductTokoRequest({
-        id: tokoId,
-        item: createBody(parts),
-        isVarian: parts.form.isVarian,
-        func: {
-          reloadData: () => {
-            // The seller may have left while the photos went up: then nothing goes back.
-            if (shown.current) navigation.back();
-            end.done();
-            dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-            dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
-            form.clear();
-          },
-          reloadFailed: end.failed,
+    createProduct({
+      id: tokoId,
+      item: createBody(parts),
+      isVarian: parts.form.isVarian,
+      func: {
+        reloadData: () => {
+          // The seller may have left while the photos went up: then nothing goes back.
+          if (shown.current) navigation.back();
+          end.done();
+          reloadShopProducts();
+          form.clear();
         },
-      }),
-    );
+        reloadFailed: end.failed,
+      },
+    });
   };
 
   return (

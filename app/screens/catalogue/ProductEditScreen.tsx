@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { confirmDialog } from '../../platform/confirmDialog';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProductDetail } from '../../slices/toko/tokoRecords';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId } from '../../store/selectors';
 import { useOnFailure } from '../shop/useOnFailure';
+import { useProductDetail, useProductWrites } from './catalogueHooks';
 import { lastCategory } from './ownShopRules';
 import { FormButton } from './productForm/FormButton';
 import { ProductForm } from './productForm/ProductForm';
@@ -47,10 +45,8 @@ function loaded({ product, variants, option_data }: TokoProductDetail) {
 export function ProductEditScreen() {
   const navigation = useNavigation<'ProductEditScreen'>();
   const item = navigation.getParam('item');
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const detail = useTokoSlot('detailProductData');
-  const deleted = useTokoSlot('productTokoDeletedData');
+  const { tokoId, updateProduct, deleteProduct, reloadShopProducts } = useProductWrites();
+  const { detail, deleted } = useProductDetail();
   const shown = useStillShown();
   const form = useProductForm({ mode: 'edit', rowRule: 'carried', editorOpenAtStart: false });
   const { fill } = form;
@@ -81,29 +77,26 @@ export function ProductEditScreen() {
   const succeeded = () => {
     setDeleting(false);
     if (shown.current) navigation.back();
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
+    reloadShopProducts();
     form.clear();
   };
 
   const send = (parts: SaveParts, end: SaveEnd) => {
     if (!item) return;
-    dispatch(
-      TokoActions.updateProductTokoRequest({
-        id: tokoId,
-        supplierId: parts.form.supplier_id,
-        item: updateBody(parts),
-        productId: item.id,
-        isVarian: parts.form.isVarian,
-        func: {
-          reloadData: () => {
-            end.done();
-            succeeded();
-          },
-          reloadFailed: end.failed,
+    updateProduct({
+      id: tokoId,
+      supplierId: parts.form.supplier_id,
+      item: updateBody(parts),
+      productId: item.id,
+      isVarian: parts.form.isVarian,
+      func: {
+        reloadData: () => {
+          end.done();
+          succeeded();
         },
-      }),
-    );
+        reloadFailed: end.failed,
+      },
+    });
   };
 
   const askDelete = () => {
@@ -120,13 +113,7 @@ export function ProductEditScreen() {
         (yes) => {
           if (!yes) return;
           setDeleting(true);
-          dispatch(
-            TokoActions.deleteProductTokoRequest({
-              tokoId,
-              productId,
-              func: { callback: succeeded },
-            }),
-          );
+          deleteProduct({ tokoId, productId, func: { callback: succeeded } });
         },
         () => undefined,
       );

@@ -4,10 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { clipboard } from '../../platform/clipboard';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { OrderItem, OrderVoucher, TransactionOrder } from '../../slices/toko/tokoRecords';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
+import { useOrderSupplier } from './orderHooks';
 import { orderStatusLabel } from './orderStatus';
 import { BOLD, EARNING_GREEN, REGULAR, orderStyles } from './orderStyles';
 
@@ -188,7 +187,7 @@ export function ShippingCard({ shippingDetail }: { shippingDetail: TransactionOr
 
 function OrderCard({ order, position }: { order: TransactionOrder; position: number }) {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const { clearSupplierProducts } = useOrderSupplier();
   const label = orderStatusLabel(order.status);
   const marketplace = order.checkout_channel === MARKETPLACE;
   const supplier = order.supplier;
@@ -206,7 +205,7 @@ function OrderCard({ order, position }: { order: TransactionOrder; position: num
         disabled={!opensSupplier}
         onPress={() => {
           if (supplier && supplierId !== undefined) {
-            dispatch(MarketplaceActions.getSupplierProductReset());
+            clearSupplierProducts();
             navigation.navigate('MarketplaceSupplierScreen', {
               params: { ...supplier, id: supplierId },
             });

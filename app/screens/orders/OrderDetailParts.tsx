@@ -4,11 +4,10 @@ import { rupiah } from '../../lib/format';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { Transaction } from '../../slices/toko/tokoRecords';
-import { useAppSelector } from '../../store/hooks';
-import { selectHeldTransaction } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { amountSum, VoucherLines } from './OrderCards';
 import { invoiceDate } from './orderDates';
+import { useHeldTransaction } from './orderHooks';
 import { openDialler, openWhatsApp, whatsappChatLink } from './orderLinks';
 import { BOLD, EARNING_GREEN, REGULAR, orderStyles } from './orderStyles';
 import { Ionicons } from '../../components/icons/Ionicons';
@@ -104,7 +103,7 @@ export function BuyerContactCard({ detailContract }: { detailContract: Transacti
 
 /** What the transaction comes to: each order's amount, vouchers, admin fee, totals, reward. */
 export function TransactionSummary() {
-  const transaction = useAppSelector(selectHeldTransaction);
+  const transaction = useHeldTransaction();
   if (!transaction) return null;
   const vouchers = transaction.vouchers ?? [];
   return (

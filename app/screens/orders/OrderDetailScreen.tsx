@@ -6,9 +6,6 @@ import { openUrl } from '../../lib/links';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { toast } from '../../platform/toast';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId, selectHeldTransaction } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { OrderCards } from './OrderCards';
 import {
@@ -18,6 +15,7 @@ import {
   TransactionSummary,
 } from './OrderDetailParts';
 import { AcceptedOrderFooter, NewOrderFooter } from './OrderFooters';
+import { useOrderDetail } from './orderHooks';
 import { BOLD } from './orderStyles';
 import { Ionicons } from '../../components/icons/Ionicons';
 
@@ -33,11 +31,8 @@ const ACCEPTED = 2;
  * list filled before opening it.
  */
 export function OrderDetailScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'OrderDetailScreen'>();
-  const slot = useTokoSlot('tokoOrderDetailData');
-  const transaction = useAppSelector(selectHeldTransaction);
-  const tokoId = useAppSelector(selectCurrentTokoId);
+  const { slot, transaction, reload } = useOrderDetail();
   const opened = navigation.getParam('params');
   const [isConfirmOrder, setConfirmOrder] = useState(false);
 
@@ -70,9 +65,7 @@ export function OrderDetailScreen() {
       <FailureView
         error={slot.error}
         onRetry={() => {
-          if (opened) {
-            dispatch(TokoActions.getTokoOrderDetailRequest({ tokoId, transactionId: opened.id }));
-          }
+          if (opened) reload(opened.id);
         }}
       />
     );

@@ -16,15 +16,15 @@ import { rupiah } from '../../lib/format';
 import { openUrl } from '../../lib/links';
 import { toast } from '../../platform/toast';
 import type { Transaction } from '../../slices/toko/tokoRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  selectCurrentToko,
-  selectCurrentTokoId,
-  selectHeldTransaction,
-} from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { billMessage } from './billMessage';
+import {
+  selectPaymentWrite,
+  selectProceedWrite,
+  useBillingShop,
+  useHeldTransaction,
+  useOrderAnswers,
+} from './orderHooks';
 import { openWhatsApp, whatsappBillLink } from './orderLinks';
 import { paymentActionRequest, proceedRequest, PURPOSE_DECLINE } from './orderRequests';
 import { BOLD, DISABLED_GREY, REGULAR, orderStyles } from './orderStyles';
@@ -94,14 +94,13 @@ export function NewOrderFooter({
   orderDetail: Transaction;
   isConfirmOrder: boolean;
 }) {
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
+  const answers = useOrderAnswers();
   const proceed = useForm({
     initialValues: NO_FIELDS,
     onSubmit: () => {
-      dispatch(TokoActions.postTokoOrderProceedRequest(proceedRequest(tokoId, orderDetail)));
+      answers.proceed(proceedRequest(answers.tokoId, orderDetail));
     },
-    slot: (state) => state.toko.postTokoOrderProceedData,
+    slot: selectProceedWrite,
   });
   return (
     <View style={styles.footer} testID="new-order-footer">
@@ -119,20 +118,15 @@ export function NewOrderFooter({
 
 /** The confirmation of a declined payment; "Ya" takes no press while its request runs. */
 function DeclineSheet({ sheet }: { sheet: RefObject<BottomSheetHandle | null> }) {
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const transaction = useAppSelector(selectHeldTransaction);
+  const { tokoId, answerPayment } = useOrderAnswers();
+  const transaction = useHeldTransaction();
   const decline = useForm({
     initialValues: NO_FIELDS,
     onSubmit: () => {
       if (!transaction) return;
-      dispatch(
-        TokoActions.postTokoAcceptPaymentRequest(
-          paymentActionRequest(tokoId, transaction, PURPOSE_DECLINE),
-        ),
-      );
+      answerPayment(paymentActionRequest(tokoId, transaction, PURPOSE_DECLINE));
     },
-    slot: (state) => state.toko.postTokoAcceptPaymentData,
+    slot: selectPaymentWrite,
   });
   return (
     <BottomSheet ref={sheet} height={Metrics.screenHeight * 0.5}>
@@ -168,8 +162,8 @@ function sendBill(transaction: Transaction | undefined, shopName: string): void 
 }
 
 function BillActions({ sheet }: { sheet: RefObject<BottomSheetHandle | null> }) {
-  const transaction = useAppSelector(selectHeldTransaction);
-  const shop = useAppSelector(selectCurrentToko);
+  const transaction = useHeldTransaction();
+  const shop = useBillingShop();
   return (
     <View>
       <FooterButton

@@ -6,20 +6,11 @@ import { PagedList } from '../../components/list/PagedList';
 import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { AuthActions } from '../../slices/auth/AuthSlice';
 import type { OrderStatusTab, Transaction } from '../../slices/toko/tokoRecords';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import {
-  selectCurrentTokoId,
-  selectFirstAnnouncement,
-  selectOrderStatusTabs,
-  selectTokoDetail,
-  selectUser,
-} from '../../store/selectors';
 import { Colors, Metrics } from '../../theme';
+import { useCurrentShopId, useOpenOnboarding } from '../shop/shopHooks';
+import { orderListPage, selectOrderListSlot, useOrderList } from './orderHooks';
 import { OrderListCard } from './OrderListCard';
 import { AnnouncementBanner, EmptyOrdersView, NoShopView } from './OrderListViews';
 import { OrderStatusTabs } from './OrderStatusTabs';
@@ -35,10 +26,7 @@ export function statusFilter(id: number | string): number | string {
 }
 
 function orderPage(tokoId: CurrentTokoId, page: number, tabId: number | string, append: boolean) {
-  return TokoActions.getTokoOrderRequest(
-    { tokoId, page, size: ORDER_PAGE_SIZE, id: statusFilter(tabId) },
-    append,
-  );
+  return orderListPage(tokoId, page, ORDER_PAGE_SIZE, statusFilter(tabId), append);
 }
 
 const keyOf = (transaction: Transaction) => String(transaction.id);
@@ -48,28 +36,29 @@ const keyOf = (transaction: Transaction) => String(transaction.id);
  * with pull to refresh; a tap opens the transaction's detail.
  */
 export function OrderIntroScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'OrderIntroScreen'>();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const shop = useAppSelector(selectTokoDetail);
-  const tabs = useAppSelector(selectOrderStatusTabs);
-  const announcement = useAppSelector(selectFirstAnnouncement);
-  const user = useAppSelector(selectUser);
-  const orderSlot = useTokoSlot('tokoOrderData');
-  const tabSlot = useTokoSlot('tokoOrderCategoryData');
+  const openOnboarding = useOpenOnboarding();
+  const tokoId = useCurrentShopId();
   const [selected, setSelected] = useState(ALL_ORDERS);
   const [refreshing, setRefreshing] = useState(false);
   // Read by the page requests at the moment they go out.
   const selectedId = useRef<number | string>(ALL_ORDERS.id);
 
   const orders = usePagedList<Transaction>({
-    slot: (state) => state.toko.tokoOrderData,
+    slot: selectOrderListSlot,
     request: (page, append) => orderPage(tokoId, page, selectedId.current, append),
     loadOnMount: false,
   });
+  const { refresh } = orders;
+
+  // The user when the list opens; the shop's requests at the start and whenever the current shop
+  // changes. Page 1 goes through the list helper, so that "Coba Lagi" after its failure asks for
+  // page 1 again.
+  const orderList = useOrderList(refresh);
+  const { shop, tabs, announcement, user, orderSlot, tabSlot } = orderList;
+  const { reloadAll, reloadTabs, openOrder } = orderList;
 
   useEffect(() => {
-    dispatch(AuthActions.getUserRequest());
     analytics.logScreenView({ screen_name: 'Orderan', screen_class: 'Orderan' }).catch(() => {});
     analytics
       .logEvent('order_introduction', {
@@ -77,18 +66,8 @@ export function OrderIntroScreen() {
         description: 'This Pages will be open Order Introduction',
       })
       .catch(() => {});
-  }, [dispatch]);
+  }, []);
 
-  const { refresh } = orders;
-
-  // The shop's requests, at the start and whenever the current shop changes. Page 1 goes through
-  // the list helper, so that "Coba Lagi" after its failure asks for page 1 again.
-  useEffect(() => {
-    if (tokoId === undefined || tokoId === null) return;
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    dispatch(TokoActions.getTokoOrderCategoryRequest(tokoId));
-    refresh();
-  }, [dispatch, refresh, tokoId]);
   const selectTab = useCallback(
     (tab: OrderStatusTab) => {
       selectedId.current = tab.id;
@@ -102,27 +81,17 @@ export function OrderIntroScreen() {
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
   const pullToRefresh = useCallback(() => {
     setRefreshing(true);
-    refresh();
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    dispatch(TokoActions.getAnnouncementTokoRequest());
-    dispatch(TokoActions.getTokoOrderCategoryRequest(tokoId));
-    dispatch(TokoActions.getTokoAddressRequest(tokoId));
-    dispatch(TokoActions.getTokoBankRequest(tokoId));
+    reloadAll();
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  }, [dispatch, refresh, tokoId]);
+  }, [reloadAll]);
 
   const openTransaction = useCallback(
     (transaction: Transaction) => {
-      dispatch(TokoActions.getTokoOrderDetailReset());
-      dispatch(TokoActions.postTokoOrderProceedReset());
-      dispatch(TokoActions.postTokoAcceptPaymentReset());
-      dispatch(TokoActions.postTokoSendOrderReset());
-      dispatch(TokoActions.postTokoFinishOrderReset());
-      dispatch(TokoActions.getTokoOrderDetailRequest({ tokoId, transactionId: transaction.id }));
+      openOrder(transaction.id);
       navigation.navigate('OrderDetailScreen', { params: transaction });
     },
-    [dispatch, navigation, tokoId],
+    [openOrder, navigation],
   );
 
   const renderItem = useCallback(
@@ -136,14 +105,7 @@ export function OrderIntroScreen() {
     return (
       <View style={styles.screen}>
         <NoShopView
-          onCreateShop={() =>
-            dispatch(
-              GlobalActions.setModalVisible({
-                modalVisible: true,
-                step: user.is_phone_verified === null ? 1 : 2,
-              }),
-            )
-          }
+          onCreateShop={() => openOnboarding(user.is_phone_verified === null ? 1 : 2)}
           onCatalogue={() => navigation.navigate('MarketplaceIntroScreen')}
         />
       </View>
@@ -164,10 +126,7 @@ export function OrderIntroScreen() {
         <OrderStatusTabs tabs={tabs} selectedText={selected.text} onSelect={selectTab} />
       ) : tabSlot.error && !tabSlot.fetching ? (
         // Without its tabs the list still shows every order; the tabs can be asked for again.
-        <FailureView
-          error={tabSlot.error}
-          onRetry={() => dispatch(TokoActions.getTokoOrderCategoryRequest(tokoId))}
-        />
+        <FailureView error={tabSlot.error} onRetry={reloadTabs} />
       ) : (
         <View style={styles.tabBand} />
       )}

@@ -9,9 +9,6 @@ import type { PictureShare } from '../../platform/contracts';
 import { capturePoster } from '../../platform/posterCapture';
 import { sharing } from '../../platform/sharing';
 import { toast } from '../../platform/toast';
-import { useAppSelector } from '../../store/hooks';
-import { selectCurrentToko } from '../../store/selectors';
-import type { RootState } from '../../store/rootReducers';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import {
   failingLabels,
@@ -24,6 +21,7 @@ import {
 import { type LabelName, templateSet } from './posterTemplates';
 import { copyDescription, logShareEvent, reportShare, ShareEventNames } from './shareEvents';
 import { ShareSheet, type ShareTargetName } from './ShareSheet';
+import { useSharedProductCost, useShopWhatsapp } from './sharingHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 const ROW_ICONS = {
@@ -71,13 +69,6 @@ function labelNames(inputs: unknown): LabelName[] {
     : [];
 }
 
-/** The price of the product being shared (the last one opened), when one is held. */
-const selectSharedProductCost = (state: RootState): number | undefined => {
-  const price = state.marketplace.MarketplaceProductDetailsData.data?.data?.product?.price;
-  const cost = Number(price);
-  return price === undefined || price === null || !Number.isFinite(cost) ? undefined : cost;
-};
-
 /** The poster's last step: fill its labels, capture it and share the picture. */
 export function ProductChooseFilterEditScreen() {
   const navigation = useNavigation<'ProductChooseFilterEditScreen'>();
@@ -90,8 +81,8 @@ export function ProductChooseFilterEditScreen() {
   const index = navigation.getParam('index') ?? 0;
   const inputs = labelNames(navigation.getParam('inputs'));
   const description = navigation.getParam('description') ?? '';
-  const shopWhatsapp = useAppSelector(selectCurrentToko)?.whatsapp;
-  const storedCost = useAppSelector(selectSharedProductCost);
+  const shopWhatsapp = useShopWhatsapp();
+  const storedCost = useSharedProductCost();
   const cost = storedCost ?? 0;
 
   // The WhatsApp number starts from the shop's own; without one it starts empty and must be typed.

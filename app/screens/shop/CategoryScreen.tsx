@@ -15,14 +15,11 @@ import { TextButton } from '../../components/marketplace/TextButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId, selectUser } from '../../store/selectors';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { dropCategory } from './categoryOrder';
 import { DragList } from './DragList';
+import { useOpenOnboarding, useShopCategories } from './shopHooks';
 import { useOnFailure } from './useOnFailure';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
 
@@ -36,13 +33,11 @@ export const nameIsLong = (name: string) => name.length > 15;
 
 /** The shop's sales categories: reordered by dragging, added, renamed and deleted. */
 export function CategoryScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'CategoryScreen'>();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const tokoList = useTokoSlot('tokoData').data;
-  const user = useAppSelector(selectUser);
-  const slotData = useTokoSlot('categoryTokoData').data;
-  const held = Array.isArray(slotData) ? NO_CATEGORIES : (slotData?.listCategory ?? NO_CATEGORIES);
+  const shopCategories = useShopCategories();
+  const { tokoId, tokoList, user, categories: held, reload } = shopCategories;
+  const { addCategory: sendAdd, renameCategory, deleteCategory, moveCategory } = shopCategories;
+  const openOnboarding = useOpenOnboarding();
 
   const [list, setList] = useState<TokoCategory[] | null>(null);
   // The shown list follows the slot whenever its data changes.
@@ -72,7 +67,7 @@ export function CategoryScreen() {
         description: 'This Pages will be open My Toko Category',
       })
       .catch(() => undefined);
-    if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
+    reload();
     return backButton.addListener(() => {
       navigation.back();
       return true;
@@ -86,14 +81,14 @@ export function CategoryScreen() {
     setNameError(false);
     setNewName('');
     setEdited(null);
-    if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
+    reload();
   };
   // A refused write, or one that got no answer, shows the form it came from again.
   const backToForm = () => setForm((now) => (now === 'none' ? sentFrom.current : now));
-  useOnFailure(useTokoSlot('postCategoryTokoData').error, backToForm);
-  useOnFailure(useTokoSlot('categoryTokoUpdatedData').error, backToForm);
-  useOnFailure(useTokoSlot('categoryTokoDeletedData').error, backToForm);
-  useOnFailure(useTokoSlot('categoryTokoUpdatedPositionData').error, () => {
+  useOnFailure(shopCategories.addError, backToForm);
+  useOnFailure(shopCategories.renameError, backToForm);
+  useOnFailure(shopCategories.deleteError, backToForm);
+  useOnFailure(shopCategories.moveError, () => {
     if (beforeMove.current) setList(beforeMove.current);
     beforeMove.current = null;
   });
@@ -120,32 +115,23 @@ export function CategoryScreen() {
       openSheet('add');
       return;
     }
-    dispatch(
-      GlobalActions.setModalVisible({
-        modalVisible: true,
-        step: user.is_phone_verified === null || user.is_phone_verified === undefined ? 1 : 2,
-      }),
-    );
+    openOnboarding(user.is_phone_verified === null || user.is_phone_verified === undefined ? 1 : 2);
   };
 
   const saveAdd = () => {
     if (newName === '') return setNameError(true);
     send('add');
-    dispatch(
-      TokoActions.postCategoryTokoRequest({ tokoId, item: { name: newName }, func: callbacks }),
-    );
+    sendAdd({ tokoId, item: { name: newName }, func: callbacks });
   };
   const saveEdit = () => {
     if (!edited || edited.name === '') return setNameError(true);
     send('edit');
-    dispatch(
-      TokoActions.updateCategoryTokoRequest({
-        tokoId,
-        categoryId: edited.id,
-        item: { name: edited.name, icon: edited.icon },
-        func: callbacks,
-      }),
-    );
+    renameCategory({
+      tokoId,
+      categoryId: edited.id,
+      item: { name: edited.name, icon: edited.icon },
+      func: callbacks,
+    });
   };
   const others = (list ?? NO_CATEGORIES).filter((entry) => entry.id !== edited?.id);
   const hasProducts = (edited?.totalProducts ?? 0) > 0;
@@ -153,14 +139,12 @@ export function CategoryScreen() {
     if (!edited) return;
     if (hasProducts && (others.length === 0 || !replacement)) return;
     send('delete');
-    dispatch(
-      TokoActions.deleteCategoryTokoRequest({
-        tokoId,
-        categoryId: edited.id,
-        item: hasProducts && replacement ? { change_id: replacement.id } : {},
-        func: { reloadData },
-      }),
-    );
+    deleteCategory({
+      tokoId,
+      categoryId: edited.id,
+      item: hasProducts && replacement ? { change_id: replacement.id } : {},
+      func: { reloadData },
+    });
   };
   const openDelete = () => {
     setReplacement(null);
@@ -172,7 +156,7 @@ export function CategoryScreen() {
     if (!dropped) return;
     beforeMove.current = list;
     setList(dropped.list);
-    dispatch(TokoActions.updatePositionCategoryTokoRequest({ tokoId, item: dropped.move }));
+    moveCategory({ tokoId, item: dropped.move });
   };
 
   const nameField = (value: string, onChange: (text: string) => void) => (

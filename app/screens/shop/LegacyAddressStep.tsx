@@ -4,8 +4,6 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { toast } from '../../platform/toast';
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../store/hooks';
 import { Colors } from '../../theme';
 import {
   addressDetail,
@@ -17,6 +15,7 @@ import {
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { useCities, useDistricts, usePostalCodes, useProvinces, useRegionLoads } from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
@@ -32,8 +31,8 @@ const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
  * its detail. `clear()` empties it all, as every close of the sheet does.
  */
 export function useLegacyAddress() {
-  const dispatch = useAppDispatch();
-  const postalCodes: PostalCode[] = useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
+  const postalCodes = usePostalCodes();
+  const { loadCities, loadDistricts, loadPostalCodes } = useRegionLoads();
   const [values, setValues] = useState<AddressValues>(NO_ADDRESS);
   const [openList, setOpenList] = useState<OpenList>(null);
   const [matches, setMatches] = useState<PostalCode[]>(NONE);
@@ -62,23 +61,18 @@ export function useLegacyAddress() {
   const pickProvince = (province: Province) => {
     setOpenList(null);
     change({ province, city: null, district: null, postalCode: '' }, ['province']);
-    dispatch(TokoActions.getCityRequest(province));
+    loadCities(province);
   };
   const pickCity = (city: City) => {
     setOpenList(null);
     change({ city, district: null, postalCode: '' }, ['city']);
-    dispatch(TokoActions.getDistrictRequest(city));
+    loadDistricts(city);
   };
   const pickDistrict = (district: District) => {
     setOpenList(null);
     change({ district, postalCode: '' }, ['district']);
     if (values.city) {
-      dispatch(
-        TokoActions.getPostalCodeRequest({
-          cityName: values.city.name,
-          districtName: district.name,
-        }),
-      );
+      loadPostalCodes({ cityName: values.city.name, districtName: district.name });
     }
   };
   const pickPostal = (entry: PostalCode) => {
@@ -150,9 +144,9 @@ const lineColor = (flagged: boolean, filled: boolean) =>
 
 /** Step 3 of the older onboarding sheet: the shop's address. */
 export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
-  const provinces: Province[] = useTokoSlot('provinceData').data?.provincies ?? NONE;
-  const cities: City[] = useTokoSlot('cityData').data?.cities ?? NONE;
-  const districts: District[] = useTokoSlot('districtData').data?.districts ?? NONE;
+  const provinces = useProvinces();
+  const cities = useCities();
+  const districts = useDistricts();
   const { values, messages, openList } = address;
 
   return (

@@ -3,9 +3,6 @@ import { useStore } from 'react-redux';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { keyboard } from '../../platform/keyboard';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
 import { readinessOf } from '../../store/readiness';
 import type { RootState } from '../../store/rootReducers';
 import { selectCurrentTokoId } from '../../store/selectors';
@@ -23,6 +20,7 @@ import {
   nextAfterVerified,
   type NextStep,
 } from './legacyOnboardingRules';
+import { selectAddressWrite, useLegacyOnboarding } from './shopHooks';
 
 /** How the host opens the sheet: at the step it holds. */
 export type LegacyOnboardingHandle = { open(): void };
@@ -35,10 +33,9 @@ export type LegacyOnboardingHandle = { open(): void };
  */
 export const LegacyOnboardingSheet = forwardRef<LegacyOnboardingHandle>(
   function LegacyOnboardingSheet(_, ref) {
-    const dispatch = useAppDispatch();
     const store = useStore<RootState>();
-    const codeSlot = useAppSelector((state) => state.auth.getOtpPostData);
-    const addressSlot = useTokoSlot('postTokoAddressData');
+    const onboarding = useLegacyOnboarding();
+    const { codeSlot, addressSlot } = onboarding;
     const sheet = useRef<BottomSheetHandle>(null);
 
     const [step, setStep] = useState(1);
@@ -84,68 +81,56 @@ export const LegacyOnboardingSheet = forwardRef<LegacyOnboardingHandle>(
     const sendCode = () => {
       if (countdown.seconds !== 0) return;
       keyboard.dismiss();
-      dispatch(
-        AuthActions.getOtpPostRequest({
-          phone: number,
-          source: 'phone_verification',
-          type: 'whatsapp',
-        }),
-      );
+      onboarding.sendCode({ phone: number, source: 'phone_verification', type: 'whatsapp' });
     };
 
     const verify = () => {
       const atPress = readinessOf(store.getState());
       setSubmitting(true);
-      dispatch(
-        AuthActions.whatsappVerificationRequest({
-          item: { phone: number, code, token: codeToken.current },
-          func: {
-            reloadData: () => {
-              setSubmitting(false);
-              dispatch(AuthActions.getUserRequest());
-              verifiedNumber.current = number;
-              setCode('');
-              setNumber('');
-              goTo(nextAfterVerified(atPress));
-            },
-            reloadFailed: () => setSubmitting(false),
+      onboarding.verifyWhatsapp({
+        item: { phone: number, code, token: codeToken.current },
+        func: {
+          reloadData: () => {
+            setSubmitting(false);
+            onboarding.reloadUser();
+            verifiedNumber.current = number;
+            setCode('');
+            setNumber('');
+            goTo(nextAfterVerified(atPress));
           },
-        }),
-      );
+          reloadFailed: () => setSubmitting(false),
+        },
+      });
     };
 
     const openShop = () => {
       if (name === '' || link === '') return;
       const atPress = readinessOf(store.getState());
       setSubmitting(true);
-      dispatch(
-        TokoActions.tokoPostRequest({
-          item: { name, link: link.toLowerCase(), whatsapp: verifiedNumber.current },
-          func: {
-            reloadData: () => {
-              setSubmitting(false);
-              dispatch(TokoActions.getProvinceRequest());
-              goTo(nextAfterShopOpened(atPress));
-            },
-            reloadFailed: () => setSubmitting(false),
+      onboarding.openShop({
+        item: { name, link: link.toLowerCase(), whatsapp: verifiedNumber.current },
+        func: {
+          reloadData: () => {
+            setSubmitting(false);
+            onboarding.loadProvinces();
+            goTo(nextAfterShopOpened(atPress));
           },
-        }),
-      );
+          reloadFailed: () => setSubmitting(false),
+        },
+      });
     };
 
     const saveAddress = () => {
       const detail = address.checked();
       if (!detail) return;
       const state = store.getState();
-      setSavedFrom(state.toko.postTokoAddressData);
-      dispatch(
-        TokoActions.postTokoAddressRequest({
-          tokoId: selectCurrentTokoId(state),
-          purpose: 1,
-          addressId: 0,
-          detail,
-        }),
-      );
+      setSavedFrom(selectAddressWrite(state));
+      onboarding.saveAddress({
+        tokoId: selectCurrentTokoId(state),
+        purpose: 1,
+        addressId: 0,
+        detail,
+      });
     };
 
     const pressMain = () => {
@@ -174,7 +159,7 @@ export const LegacyOnboardingSheet = forwardRef<LegacyOnboardingHandle>(
         testID="legacy-onboarding-sheet"
         height={Metrics.screenHeight * 0.8}
         onClose={() => {
-          dispatch(TokoActions.postTokoAddressReset());
+          onboarding.resetAddressWrite();
           setSavedFrom(null);
           address.clear();
         }}

@@ -5,15 +5,10 @@ import { Config } from '../../config/AppConfig';
 import { handleShare } from '../../lib/links';
 import { screenRegistry } from '../../navigation/screenRegistry';
 import { backButton } from '../../platform/backButton';
-import { storage } from '../../platform/storage';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { PushActions } from '../../store/PushSlice';
-import { selectCurrentToko, selectPushData, selectTokoListKnownEmpty } from '../../store/selectors';
 import { Colors, Fonts } from '../../theme';
-import { LEGACY_TABS, sendStoredPushToken, tabRequests } from './legacyTabRequests';
+import { LEGACY_TABS } from './legacyTabRequests';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
+import { useLegacyShop } from './shopHooks';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
 
 type IconName = IoniconsName;
@@ -27,37 +22,15 @@ const PAGES = [
 
 /** The older seller home: four seller screens as tabs under one header. No route leads here. */
 export function LegacyTokoScreen() {
-  const dispatch = useAppDispatch();
-  const toko = useAppSelector(selectCurrentToko);
-  const push = useAppSelector(selectPushData);
+  // The host's loads; nothing is asked for a shop while there is none.
+  const { toko, push, knownEmpty, showTab, takeOrderPush } = useLegacyShop();
   const onboarding = useRef<LegacyOnboardingHandle>(null);
   const [tab, setTab] = useState(0);
-  const tokoId = toko?.id;
-  const knownEmpty = useAppSelector(selectTokoListKnownEmpty);
 
   const show = (next: number) => {
     setTab(next);
-    tabRequests(next, tokoId).forEach((action) => dispatch(action));
-    void sendStoredPushToken(storage, dispatch);
+    showTab(next);
   };
-
-  useEffect(() => {
-    dispatch(TokoActions.getBusinessTypeRequest());
-    dispatch(TokoActions.getTokoRequest());
-    dispatch(TokoActions.getSupplierRequest());
-  }, [dispatch]);
-
-  // Each shop the list names; nothing is asked for a shop while there is none.
-  useEffect(() => {
-    if (tokoId === undefined) return;
-    dispatch(AuthActions.loginOtpAfterSuccess());
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    dispatch(TokoActions.getProvinceRequest());
-    dispatch(TokoActions.getBankRequest());
-    dispatch(TokoActions.getTokoFinancialRequest(tokoId));
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    dispatch(TokoActions.getProductTokoRequest({ id: tokoId, page: 1, size: 10 }, false));
-  }, [dispatch, tokoId]);
 
   // A push message about an order shows the orders.
   const [seenPush, setSeenPush] = useState<typeof push>(null);
@@ -66,12 +39,8 @@ export function LegacyTokoScreen() {
     if (push?.purpose === '3') setTab(2);
   }
   useEffect(() => {
-    if (push?.purpose !== '3') return;
-    dispatch(PushActions.fcmReset());
-    if (tokoId !== undefined) {
-      dispatch(TokoActions.getTokoOrderRequest({ page: 1, size: 10, id: '', tokoId }, false));
-    }
-  }, [dispatch, push, tokoId]);
+    if (push?.purpose === '3') takeOrderPush();
+  }, [push, takeOrderPush]);
 
   useEffect(
     () =>

@@ -4,11 +4,10 @@ import { Text, TextInput, View } from 'react-native';
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { isUrlValid } from '../../lib/validation';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { formStyles as styles } from './formStyles';
 import { canSaveLinks, type LinkField } from './profileRules';
+import { selectProfileWrite, useShopProfile } from './shopHooks';
 import type { ProfileFormProps } from './TokoProfileForm';
 
 type LinkFormSpec = {
@@ -59,7 +58,7 @@ function LinkForm({
   dataFormToko,
   reloadData,
 }: ProfileFormProps & { spec: LinkFormSpec }) {
-  const dispatch = useAppDispatch();
+  const { saveProfile } = useShopProfile();
   const names = spec.fields.map(({ field }) => field);
   const initialValues: LinkValues = { ...NO_LINKS };
   names.forEach((field) => (initialValues[field] = dataFormToko[field] ?? ''));
@@ -80,11 +79,9 @@ function LinkForm({
       names.forEach((field) => {
         item[field] = values[field] === '' && dataFormToko[field] === null ? null : values[field];
       });
-      dispatch(
-        TokoActions.tokoUpdateRequest({ tokoId: Number(tokoId), item, func: { reloadData } }),
-      );
+      saveProfile({ tokoId: Number(tokoId), item, func: { reloadData } });
     },
-    slot: (state) => state.toko.tokoUpdateData,
+    slot: selectProfileWrite,
   });
   const { checkField } = form;
   // A stored address that is not one shows its message at once.

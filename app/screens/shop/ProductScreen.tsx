@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { shallowEqual } from 'react-redux';
 import {
   ActivityIndicator,
   Dimensions,
@@ -25,24 +24,17 @@ import { clipboard } from '../../platform/clipboard';
 import { sharing } from '../../platform/sharing';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { readinessOf } from '../../store/readiness';
-import type { RootState } from '../../store/rootReducers';
-import {
-  selectCurrentToko,
-  selectTokoCategories,
-  selectTokoDetail,
-  selectTokoListKnownEmpty,
-  selectTokoProducts,
-} from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
 import { SetupCard, type SetupStep } from './SetupCard';
 import { SHOP_FORMS, type DataFormToko } from './shopForms';
+import {
+  ownProductPage,
+  selectOwnProductSlot,
+  useOpenOnboarding,
+  useOwnShop,
+  useProductScreenLoads,
+} from './shopHooks';
 import {
   invitationText,
   productShareText,
@@ -56,12 +48,10 @@ import { TokoCategoryChips, TokoProductList } from './TokoProductList';
 import { ShareSheetContent, TokoSettingsMenu, type TokoFormKey } from './TokoSheets';
 import { Ionicons } from '../../components/icons/Ionicons';
 
-const PAGE_SIZE = 10;
 /** The categories screen opens this long after the settings sheet starts to close. */
 const CATEGORIES_DELAY_MS = 500;
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-const selectProductSlot = (state: RootState) => state.toko.productTokoData;
 /** The shop detail before it is read: one record, so the texts built from it stay put. */
 const NO_DETAIL: ShownDetail = {};
 
@@ -90,19 +80,15 @@ async function logged(name: string, eventName: string, description: string) {
 
 /** The seller's own shop: the setup card until the seller is ready, then the shop and its products. */
 export function ProductScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'ProductScreen'>();
 
-  const shop = useAppSelector(selectCurrentToko);
-  const tokoId: TokoId | undefined = shop?.id;
-  const shopListEmpty = useAppSelector(selectTokoListKnownEmpty);
-  const shopListFetching = useTokoSlot('tokoData').fetching;
-  const detail: ShownDetail = useAppSelector(selectTokoDetail) ?? NO_DETAIL;
-  const readiness = useAppSelector(readinessOf, shallowEqual);
-  const addressError = useTokoSlot('tokoAddressData').error;
-  const categories = useAppSelector(selectTokoCategories);
-  const products = useAppSelector(selectTokoProducts);
-  const productSlot = useAppSelector(selectProductSlot);
+  const ownShop = useOwnShop();
+  const { shop, tokoId, shopListEmpty, shopListFetching, readiness, addressError } = ownShop;
+  const { categories, products, productSlot } = ownShop;
+  const { readOwnProduct, clearOwnProduct, clearSupplierProduct, readSupplierProduct } = ownShop;
+  const { quickUpdate: sendQuickUpdate } = ownShop;
+  const detail: ShownDetail = ownShop.detail ?? NO_DETAIL;
+  const openOnboarding = useOpenOnboarding();
 
   const [formKey, setFormKey] = useState<TokoFormKey | null>(null);
   const [iconPickerVisible, setIconPickerVisible] = useState(false);
@@ -117,37 +103,19 @@ export function ProductScreen() {
   const formSheet = useRef<BottomSheetHandle>(null);
 
   const list = usePagedList<TokoProduct>({
-    slot: selectProductSlot,
-    request: (page, append) =>
-      TokoActions.getProductTokoRequest(
-        {
-          id: tokoId,
-          page,
-          size: PAGE_SIZE,
-          ...(category.current !== undefined ? { category_id: category.current } : {}),
-        },
-        append,
-      ),
+    slot: selectOwnProductSlot,
+    request: (page, append) => ownProductPage(tokoId, page, category.current, append),
     loadOnMount: false,
   });
   const { refresh: loadFirstPage, loadMore: loadNextPage } = list;
 
   // ---- Requests ----
 
-  // Shop requests go out only with a known shop id: without one their paths would read
-  // "toko/undefined/...". The user record needs no shop.
-  useEffect(() => {
-    if (!isKnownId(tokoId)) {
-      dispatch(AuthActions.getUserRequest());
-      return;
-    }
-    dispatch(TokoActions.getTokoAddressRequest(tokoId));
-    dispatch(AuthActions.getUserRequest());
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    dispatch(TokoActions.getDetailTokoRequest(tokoId));
-    loadFirstPage();
-    dispatch(TokoActions.getTokoRequest());
-  }, [tokoId, dispatch, loadFirstPage]);
+  // Shop requests go out only with a known shop id; the user record needs no shop.
+  const { reload: reloadShop, reloadDetail: readDetail } = useProductScreenLoads(
+    tokoId,
+    loadFirstPage,
+  );
 
   useEffect(() => {
     void analytics
@@ -163,21 +131,14 @@ export function ProductScreen() {
   /** The pull-down, and the reload after a quick product update. */
   const refresh = useCallback(() => {
     setEndReached(false);
-    dispatch(TokoActions.getTokoRequest());
-    if (isKnownId(tokoId)) {
-      dispatch(TokoActions.getDetailTokoRequest(tokoId));
-      dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-      dispatch(TokoActions.getTokoAddressRequest(tokoId));
-    }
-    dispatch(AuthActions.getUserRequest());
-    if (isKnownId(tokoId)) loadFirstPage();
-  }, [dispatch, tokoId, loadFirstPage]);
+    reloadShop();
+  }, [reloadShop]);
 
   /** The forms' and the icon picker's reload: closes the form sheet, reads the shop again. */
   const reloadDetail = useCallback(() => {
     formSheet.current?.close();
-    if (isKnownId(tokoId)) dispatch(TokoActions.getDetailTokoRequest(tokoId));
-  }, [dispatch, tokoId]);
+    readDetail();
+  }, [readDetail]);
 
   // ---- Derived records ----
 
@@ -251,10 +212,7 @@ export function ProductScreen() {
     },
   };
 
-  const onSetupStep = useCallback(
-    (step: SetupStep) => dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
-    [dispatch],
-  );
+  const onSetupStep = useCallback((step: SetupStep) => openOnboarding(step), [openOnboarding]);
   // The first step missing; a ready seller never sees the card.
   const step: SetupStep = !readiness.phoneVerified ? 1 : readiness.hasShop ? 3 : 2;
 
@@ -275,18 +233,17 @@ export function ProductScreen() {
 
   const openEdit = useCallback(
     (product: TokoProduct) => {
-      dispatch(TokoActions.getDetailProductReset());
-      dispatch(TokoActions.getDetailProductRequest({ tokoId, productId: product.id }));
+      readOwnProduct({ tokoId, productId: product.id });
       navigation.navigate('ProductEditScreen', { item: product });
     },
-    [dispatch, navigation, tokoId],
+    [readOwnProduct, navigation, tokoId],
   );
 
   const openProduct = useCallback(
     (product: TokoProduct) => {
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      clearSupplierProduct();
       if (product.supplier_id != null) {
-        dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(product.id));
+        readSupplierProduct(product.id);
         navigation.navigate('MarketplaceProductScreen', {
           params: product,
           isFrom: 'product',
@@ -296,21 +253,19 @@ export function ProductScreen() {
         openEdit(product);
       }
     },
-    [dispatch, navigation, openEdit],
+    [clearSupplierProduct, readSupplierProduct, navigation, openEdit],
   );
 
   const quickUpdate = useCallback(
     (product: TokoProduct, item: { featured: boolean } | { status: 'active' | 'inactive' }) => {
-      dispatch(
-        TokoActions.miniUpdateProductTokoRequest({
-          id: tokoId,
-          productId: product.id,
-          item,
-          func: { reloadData: refresh },
-        }),
-      );
+      sendQuickUpdate({
+        id: tokoId,
+        productId: product.id,
+        item,
+        func: { reloadData: refresh },
+      });
     },
-    [dispatch, tokoId, refresh],
+    [sendQuickUpdate, tokoId, refresh],
   );
 
   const shareProduct = useCallback(
@@ -323,7 +278,7 @@ export function ProductScreen() {
   );
 
   const openAddProduct = () => {
-    dispatch(TokoActions.getDetailProductReset());
+    clearOwnProduct();
     navigation.navigate('ProductAddScreen');
   };
 

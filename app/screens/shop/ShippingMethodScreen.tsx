@@ -12,22 +12,17 @@ import {
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { CourierService, OwnerCourier } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectCurrentTokoId, selectOwnerCouriers } from '../../store/selectors';
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
+import { useShopCouriers } from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 /** The shop's courier services, each switched on or off with its box. */
 export function ShippingMethodScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'ShippingMethodScreen'>();
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const couriers = useAppSelector(selectOwnerCouriers);
-  const fetching = useTokoSlot('ownerTokoCourierData').fetching;
+  const { tokoId, couriers, fetching, reload, switchCourier } = useShopCouriers();
   const [shown, setShown] = useState<OwnerCourier[]>(couriers);
   // Every answer of the courier list replaces what is shown.
   const [followed, setFollowed] = useState(couriers);
@@ -37,9 +32,7 @@ export function ShippingMethodScreen() {
   }
 
   // A switch the server refused, or that got no answer, does not stay on screen: its worker
-  // reads the courier list again, and the answer replaces what is shown.
-  const reload = () => dispatch(TokoActions.getOwnerTokoCourierRequest(tokoId));
-
+  // reads the courier list again (as `reload` does), and the answer replaces what is shown.
   useEffect(() => {
     analytics
       .logEvent('my_toko_shipping_method', {
@@ -59,17 +52,15 @@ export function ShippingMethodScreen() {
 
   const toggle = (courier: OwnerCourier, service: CourierService) => {
     const active = !service.active;
-    dispatch(
-      TokoActions.handlingOwnerTokoCourierStatusRequest({
-        tokoId,
-        purpose: active ? PURPOSE_ADD : PURPOSE_UPDATE,
-        detail: {
-          courier_id: service.courier_id,
-          courier_code: courier.code,
-          service: service.service,
-        },
-      }),
-    );
+    switchCourier({
+      tokoId,
+      purpose: active ? PURPOSE_ADD : PURPOSE_UPDATE,
+      detail: {
+        courier_id: service.courier_id,
+        courier_code: courier.code,
+        service: service.service,
+      },
+    });
     setShown((now) => switchService(now, courier.id, service.id, active));
   };
 

@@ -4,7 +4,6 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { toast } from '../../platform/toast';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type {
   City,
   District,
@@ -14,8 +13,6 @@ import type {
   TokoId,
 } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectTokoAddresses } from '../../store/selectors';
 import { Colors } from '../../theme';
 import {
   addressDetail,
@@ -27,6 +24,15 @@ import {
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import {
+  selectAddressWrite,
+  useCities,
+  useDistricts,
+  usePostalCodes,
+  useProvinces,
+  useRegionLoads,
+  useShopAddresses,
+} from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 export type TokoAddressFormProps = { tokoId: TokoId };
@@ -34,17 +40,14 @@ export type TokoAddressFormProps = { tokoId: TokoId };
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Panel = 'add' | 'edit' | null;
 
-const NONE: never[] = [];
-
 /** The shop's sender address: shown, added or changed with the region pickers. */
 export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
-  const dispatch = useAppDispatch();
-  const addressData = useTokoSlot('tokoAddressData').data;
-  const addresses = useAppSelector(selectTokoAddresses);
-  const provinces: Province[] = useTokoSlot('provinceData').data?.provincies ?? NONE;
-  const cities: City[] = useTokoSlot('cityData').data?.cities ?? NONE;
-  const districts: District[] = useTokoSlot('districtData').data?.districts ?? NONE;
-  const postalCodes: PostalCode[] = useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
+  const { addressData, addresses, saveAddress } = useShopAddresses();
+  const provinces = useProvinces();
+  const cities = useCities();
+  const districts = useDistricts();
+  const postalCodes = usePostalCodes();
+  const { loadProvinces, loadCities, loadDistricts, loadPostalCodes } = useRegionLoads();
 
   const [panel, setPanel] = useState<Panel>(null);
   const [addressId, setAddressId] = useState<TokoId>(0);
@@ -58,23 +61,21 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
       const detail = addressDetail(values);
       if (!detail) return;
       setPanel(null);
-      dispatch(
-        TokoActions.postTokoAddressRequest({
-          tokoId,
-          addressId,
-          purpose: panel === 'edit' ? PURPOSE_UPDATE : PURPOSE_ADD,
-          detail,
-        }),
-      );
+      saveAddress({
+        tokoId,
+        addressId,
+        purpose: panel === 'edit' ? PURPOSE_UPDATE : PURPOSE_ADD,
+        detail,
+      });
     },
-    slot: (state) => state.toko.postTokoAddressData,
+    slot: selectAddressWrite,
   });
   const { values, messages } = form;
   const allRegions = values.province && values.city && values.district;
 
   // The provinces may never have been read on this device; without them no region can be picked.
   useEffect(() => {
-    if (provinces.length === 0) dispatch(TokoActions.getProvinceRequest());
+    if (provinces.length === 0) loadProvinces();
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -82,14 +83,12 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
   const toggle = (list: Exclude<OpenList, null>) => setOpenList(openList === list ? null : list);
 
   const openSaved = (saved: TokoAddress) => {
-    dispatch(TokoActions.getCityRequest(saved.province_details));
-    dispatch(TokoActions.getDistrictRequest(saved.city_details));
-    dispatch(
-      TokoActions.getPostalCodeRequest({
-        cityName: saved.city_details.name,
-        districtName: saved.district_details.name,
-      }),
-    );
+    loadCities(saved.province_details);
+    loadDistricts(saved.city_details);
+    loadPostalCodes({
+      cityName: saved.city_details.name,
+      districtName: saved.district_details.name,
+    });
     setAddressId(saved.id);
     form.setValues({
       province: saved.province_details,
@@ -106,23 +105,18 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
   const pickProvince = (province: Province) => {
     setOpenList(null);
     form.setValues({ province, city: null, district: null, postalCode: '' });
-    dispatch(TokoActions.getCityRequest(province));
+    loadCities(province);
   };
   const pickCity = (city: City) => {
     setOpenList(null);
     form.setValues({ city, district: null, postalCode: '' });
-    dispatch(TokoActions.getDistrictRequest(city));
+    loadDistricts(city);
   };
   const pickDistrict = (district: District) => {
     setOpenList(null);
     form.setValues({ district, postalCode: '' });
     if (values.city) {
-      dispatch(
-        TokoActions.getPostalCodeRequest({
-          cityName: values.city.name,
-          districtName: district.name,
-        }),
-      );
+      loadPostalCodes({ cityName: values.city.name, districtName: district.name });
     }
   };
   const typePostalCode = (typed: string) => {

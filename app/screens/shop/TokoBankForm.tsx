@@ -3,12 +3,9 @@ import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { Bank, Rekening, TokoId } from '../../slices/toko/tokoRecords';
+import type { Rekening, TokoId } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_DELETE, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
 import type { FailureRecord } from '../../store/requestSlot';
-import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
-import { selectTokoBankAccounts } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import {
   accountLine,
@@ -21,11 +18,10 @@ import {
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { selectBankAccountWrite, useShopBankAccounts } from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 export type TokoBankFormProps = { tokoId: TokoId };
-
-const NO_BANKS: Bank[] = [];
 
 /** The server's text of a failed account write; none when no answer came. */
 function writeMessage(error: false | FailureRecord): string | null {
@@ -35,10 +31,9 @@ function writeMessage(error: false | FailureRecord): string | null {
 
 /** The shop's bank accounts: listed, the default starred, added, changed and deleted. */
 export function TokoBankForm({ tokoId }: TokoBankFormProps) {
-  const dispatch = useAppDispatch();
-  const accounts = useAppSelector(selectTokoBankAccounts);
-  const banks = useTokoSlot('bankData').data?.banks ?? NO_BANKS;
-  const writeError = writeMessage(useTokoSlot('postTokoBankData').error);
+  const bankAccounts = useShopBankAccounts();
+  const { accounts, banks, loadBanks, loadAccounts, saveAccount, makeDefault } = bankAccounts;
+  const writeError = writeMessage(bankAccounts.writeError);
 
   const [addOpen, setAddOpen] = useState(false);
   const [editedRow, setEditedRow] = useState(-1);
@@ -49,13 +44,13 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
   // the banks no account could be added.
   const noBanks = banks.length === 0;
   useEffect(() => {
-    if (noBanks) dispatch(TokoActions.getBankRequest());
-    dispatch(TokoActions.getTokoBankRequest(tokoId));
+    if (noBanks) loadBanks();
+    loadAccounts(tokoId);
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const resetWrite = () => dispatch(TokoActions.postTokoBankReset());
+  const resetWrite = bankAccounts.resetAccountWrite;
   // The worker closes the panel that was used once the write has gone through.
   const setValueBank = (which: number, value: boolean | number) => {
     if (which === 1) setAddOpen(Boolean(value));
@@ -66,16 +61,14 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
     initialValues: NO_BANK_ACCOUNT,
     validate: firstMissingBankValue,
     onSubmit: (values) =>
-      dispatch(
-        TokoActions.postTokoBankRequest({
-          tokoId,
-          rekId: accountId,
-          purpose: addOpen ? PURPOSE_ADD : PURPOSE_UPDATE,
-          detail: bankAccountDetail(values),
-          setValueBank,
-        }),
-      ),
-    slot: (state) => state.toko.postTokoBankData,
+      saveAccount({
+        tokoId,
+        rekId: accountId,
+        purpose: addOpen ? PURPOSE_ADD : PURPOSE_UPDATE,
+        detail: bankAccountDetail(values),
+        setValueBank,
+      }),
+    slot: selectBankAccountWrite,
   });
   const { values, messages } = form;
 
@@ -109,7 +102,7 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
       setValueBank,
     };
     void confirmAccountDelete().then((yes) => {
-      if (yes) dispatch(TokoActions.postTokoBankRequest(request));
+      if (yes) saveAccount(request);
     });
   };
 
@@ -226,11 +219,7 @@ export function TokoBankForm({ tokoId }: TokoBankFormProps) {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={account.default ? 'Rekening utama' : 'Jadikan rekening utama'}
-              onPress={() =>
-                dispatch(
-                  TokoActions.updateDefaultRekeningTokoRequest({ tokoId, bankId: account.id }),
-                )
-              }
+              onPress={() => makeDefault({ tokoId, bankId: account.id })}
             >
               <Image
                 source={account.default ? Images.starPinkIcon : Images.starWhiteIcon}

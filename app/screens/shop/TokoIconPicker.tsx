@@ -1,9 +1,8 @@
 import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { handleUploadImage, type PhotoSource } from '../../lib/images';
 import { photoForm } from '../../platform/photoForm';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
-import { useAppDispatch } from '../../store/hooks';
+import { useShopProfile } from './shopHooks';
 
 export type TokoIconPickerProps = {
   visible: boolean;
@@ -18,33 +17,25 @@ export type TokoIconPickerProps = {
  * is uploaded, and its address saved as the shop's `icon`.
  */
 export function TokoIconPicker({ visible, onClose, tokoId, reloadData }: TokoIconPickerProps) {
-  const dispatch = useAppDispatch();
+  const { uploadPhoto, saveProfile } = useShopProfile();
 
   const pick = (source: PhotoSource) => {
     // A cancelled pick never resolves: nothing is sent and the modal stays open.
     void handleUploadImage(source).then(async (photo) => {
       const form = new FormData();
       await photoForm.appendPhoto(form, 'image', photo.path, photo.modificationDate);
-      dispatch(
-        TokoActions.uploadProductImageRequest({
-          data: {
-            tokoId,
-            item: form,
-            func: {
-              reloadData: (url: string) => {
-                dispatch(
-                  TokoActions.tokoUpdateRequest({
-                    tokoId,
-                    item: { icon: url },
-                    func: { reloadData },
-                  }),
-                );
-                onClose();
-              },
+      uploadPhoto({
+        data: {
+          tokoId,
+          item: form,
+          func: {
+            reloadData: (url: string) => {
+              saveProfile({ tokoId, item: { icon: url }, func: { reloadData } });
+              onClose();
             },
           },
-        }),
-      );
+        },
+      });
     });
   };
 

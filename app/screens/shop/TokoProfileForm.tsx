@@ -3,12 +3,11 @@ import { Text, TextInput, View } from 'react-native';
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { Config } from '../../config/AppConfig';
-import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId } from '../../slices/toko/tokoRecords';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { formStyles as styles } from './formStyles';
 import { profileItem, profileLink, type ProfileFields } from './profileRules';
+import { selectProfileWrite, useShopProfile } from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { FontIcon } from '../../components/icons/FontIcon';
 
@@ -23,7 +22,7 @@ export type ProfileFormProps = {
 
 /** The shop's name, link and WhatsApp number. */
 export function TokoProfileForm({ tokoId, dataFormToko, reloadData }: ProfileFormProps) {
-  const dispatch = useAppDispatch();
+  const { saveProfile } = useShopProfile();
   const form = useForm({
     initialValues: { name: dataFormToko.name ?? '', link: dataFormToko.link ?? '' },
     validate: ({ name, link }) => ({
@@ -31,14 +30,12 @@ export function TokoProfileForm({ tokoId, dataFormToko, reloadData }: ProfileFor
       link: link === '' ? 'Link toko harus diisi' : undefined,
     }),
     onSubmit: ({ name, link }) =>
-      dispatch(
-        TokoActions.tokoUpdateRequest({
-          tokoId: Number(tokoId),
-          item: profileItem({ name, link, whatsapp: dataFormToko.whatsapp }),
-          func: { reloadData },
-        }),
-      ),
-    slot: (state) => state.toko.tokoUpdateData,
+      saveProfile({
+        tokoId: Number(tokoId),
+        item: profileItem({ name, link, whatsapp: dataFormToko.whatsapp }),
+        func: { reloadData },
+      }),
+    slot: selectProfileWrite,
   });
   const link = form.input('link');
   // A shop that has never had a link shows the example; an emptied one shows none.

@@ -2,8 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Styles } from '../../../components/Styles';
-import { selectTokoCategories } from '../../../store/selectors';
-import { useAppSelector } from '../../../store/hooks';
+import { useShopCategoryList } from '../catalogueHooks';
 import { Colors, Metrics } from '../../../theme';
 import { PhotoSourceDialog } from '../../../components/PhotoSourceDialog';
 import { CategoryField } from './CategoryField';
@@ -61,7 +60,7 @@ export function ProductForm({
   variants,
   footer,
 }: ProductFormProps) {
-  const categories = useAppSelector(selectTokoCategories);
+  const categories = useShopCategoryList();
   const scroller = useRef<ScrollView>(null);
   const { scrollTarget } = form;
   useEffect(() => {

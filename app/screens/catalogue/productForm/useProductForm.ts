@@ -6,7 +6,6 @@ import type { PickedPhoto } from '../../../platform/contracts';
 import { imagePicker } from '../../../platform/imagePicker';
 import { photoForm } from '../../../platform/photoForm';
 import { toast } from '../../../platform/toast';
-import { TokoActions } from '../../../slices/toko/TokoSlice';
 import type { TokoId } from '../../../slices/toko/tokoRecords';
 import type {
   FormPhoto,
@@ -15,8 +14,7 @@ import type {
   VariantGroup,
   VariantOption,
 } from '../../../slices/toko/tokoRequests';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectCurrentTokoId } from '../../../store/selectors';
+import { useProductFormRequests } from '../catalogueHooks';
 import {
   EMPTY_PRODUCT_FORM,
   MAX_PRODUCT_PHOTOS,
@@ -111,8 +109,7 @@ export function useProductForm(options: ProductFormOptions) {
     groupCheck,
     categoryOpensEditor = mode === 'add',
   } = options;
-  const dispatch = useAppDispatch();
-  const tokoId = useAppSelector(selectCurrentTokoId);
+  const { tokoId, uploadPhoto, addCategory, loadCategories } = useProductFormRequests();
 
   const [values, setValuesState] = useState<ProductForm>(EMPTY_PRODUCT_FORM);
   const [errors, setErrors] = useState<ProductFormErrors>(NO_FORM_ERRORS);
@@ -284,22 +281,19 @@ export function useProductForm(options: ProductFormOptions) {
     (list: VariantGroup[]) => {
       pendingOptionPhotos(list).forEach((place) => {
         void formOf(place.image).then((item) =>
-          dispatch(
-            TokoActions.uploadProductImageRequest({
-              data: {
-                tokoId: latest.current.tokoId,
-                item,
-                func: {
-                  reloadData: (url: string) =>
-                    setGroups((held) => withOptionPhoto(held, place, url)),
-                },
+          uploadPhoto({
+            data: {
+              tokoId: latest.current.tokoId,
+              item,
+              func: {
+                reloadData: (url: string) => setGroups((held) => withOptionPhoto(held, place, url)),
               },
-            }),
-          ),
+            },
+          }),
         );
       });
     },
-    [dispatch],
+    [uploadPhoto],
   );
 
   const saveGroup = () => {
@@ -380,22 +374,20 @@ export function useProductForm(options: ProductFormOptions) {
         return;
       case 'category':
         if (categoryOpensEditor) setEditor((held) => ({ ...held, open: true }));
-        dispatch(
-          TokoActions.postCategoryTokoRequest({
-            tokoId: now.tokoId,
-            item: { name: outcome.name },
-            func: {
-              reloadData: (created: unknown) => {
-                const id = createdCategoryId(created);
-                if (id === null) return;
-                setValues({ categorySelected: id, addCategory: false });
-                setFlags({ isCategoryEmpty: false });
-                dispatch(TokoActions.getCategoryTokoRequest(latest.current.tokoId));
-                save(send, true);
-              },
+        addCategory({
+          tokoId: now.tokoId,
+          item: { name: outcome.name },
+          func: {
+            reloadData: (created: unknown) => {
+              const id = createdCategoryId(created);
+              if (id === null) return;
+              setValues({ categorySelected: id, addCategory: false });
+              setFlags({ isCategoryEmpty: false });
+              loadCategories(latest.current.tokoId);
+              save(send, true);
             },
-          }),
-        );
+          },
+        });
         return;
       case 'save':
         uploadThenSend(send);
@@ -431,23 +423,21 @@ export function useProductForm(options: ProductFormOptions) {
       const picked = pickedOf(photo);
       if (!picked) return;
       void formOf(picked).then((item) =>
-        dispatch(
-          TokoActions.uploadProductImageRequest({
-            data: {
-              tokoId: now.tokoId,
-              item,
-              func: {
-                reloadData: (url: string) => {
-                  if (!stillThisSave() || addresses[index] !== undefined) return;
-                  addresses[index] = url;
-                  waiting -= 1;
-                  if (waiting === 0) finish();
-                },
-                reloadFailed: stop,
+        uploadPhoto({
+          data: {
+            tokoId: now.tokoId,
+            item,
+            func: {
+              reloadData: (url: string) => {
+                if (!stillThisSave() || addresses[index] !== undefined) return;
+                addresses[index] = url;
+                waiting -= 1;
+                if (waiting === 0) finish();
               },
+              reloadFailed: stop,
             },
-          }),
-        ),
+          },
+        }),
       );
     });
   };
