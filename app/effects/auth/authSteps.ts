@@ -11,16 +11,18 @@ import type { MessageRecord } from '../../store/requestSlot';
 import { withoutCallbacks } from '../../store/requestSlot';
 import { saveStoredSession } from '../../store/sessionEntries';
 import { withoutWaiting } from '../toko/forcedSignOut';
-import { bodyOf, CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
+import { bodyOf, CONNECTION_PROBLEM, hasStatus, messageRecord, showMessage } from '../answerSteps';
 
 /**
  * What the sign-in, account and session workers share: their failure record, the body they send,
  * the checks of an ok answer's records, and the sign-in completion.
  */
 
-/** The statuses whose answers carry a message meant for the seller. */
-const STATUS_REJECTED = 400;
-const STATUS_SERVER_ERROR = 500;
+/**
+ * The statuses whose answers carry a message meant for the seller: the server's own choice, which
+ * no kind of problem covers (another 4xx or 5xx carries none).
+ */
+const MESSAGE_STATUSES = [400, 500];
 
 /** The record of anything raised on the way, and of an answer the server gave no text for. */
 export const CONNECTION_FAILURE: MessageRecord = { message: CONNECTION_PROBLEM };
@@ -30,7 +32,7 @@ export const CONNECTION_FAILURE: MessageRecord = { message: CONNECTION_PROBLEM }
  * 500, "Koneksi Bermasalah. Coba Lagi" for any other status and for no answer at all.
  */
 export function authFailure(response: ApiResponse): MessageRecord {
-  return response.status === STATUS_REJECTED || response.status === STATUS_SERVER_ERROR
+  return hasStatus(response, MESSAGE_STATUSES)
     ? messageRecord(bodyOf(response))
     : CONNECTION_FAILURE;
 }

@@ -16,7 +16,7 @@ import type { CheckoutResult, VoucherListBody } from '../../slices/marketplace/m
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../readBack/keptWrite';
 import { checkoutProbe } from '../readBack/probes';
-import { answerOf } from '../toko/workerSteps';
+import { answerOf, type RequestRules } from '../requestRunner';
 import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
 import { marketplaceRequest } from './marketplaceSteps';
@@ -31,7 +31,7 @@ function showMessageOf(body: ServerBody | undefined): void {
 }
 
 /** Failure toasts: the server's message after a refusal that came with one. */
-const toastsFailure = { toastOnFailure: true };
+const toastsFailure: RequestRules = { tells: 'refusalMessage' };
 
 export function* postToCart(api: MarketplaceApi, action: MarketplaceRequest<'postToCart'>) {
   const { item, func } = action.data;
@@ -42,7 +42,7 @@ export function* postToCart(api: MarketplaceApi, action: MarketplaceRequest<'pos
     Actions.postToCartFailed,
     {
       ...toastsFailure,
-      caught: 'wrapped',
+      thrown: 'record',
       afterSuccess(body) {
         showMessageOf(body);
         func?.reloadData?.();
@@ -66,7 +66,7 @@ export function* updateCartData(api: MarketplaceApi, action: MarketplaceRequest<
     () => api.updateCartData(action.data.item),
     Actions.updateCartDataSuccess,
     Actions.updateCartDataFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -79,7 +79,7 @@ export function* deleteCartData(api: MarketplaceApi, action: MarketplaceRequest<
     Actions.deleteCartDataSuccess,
     Actions.deleteCartDataFailed,
     {
-      caught: 'wrapped',
+      thrown: 'record',
       *afterSuccess(body) {
         yield put(Actions.getCartDataRequest(item.session_id));
         showMessageOf(body);
@@ -109,7 +109,7 @@ export function* getAllShippingFee(
     () => api.getAllShippingFee(action.data),
     Actions.getAllShippingFeeSuccess,
     Actions.getAllShippingFeeFailed,
-    { caught: 'raw' },
+    { thrown: 'raw' },
   );
 }
 

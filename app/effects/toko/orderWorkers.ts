@@ -10,14 +10,8 @@ import { keptWrite } from '../readBack/keptWrite';
 import { orderStepProbe } from '../readBack/probes';
 import { screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
-import {
-  isKnownId,
-  shopRead,
-  standardRead,
-  standardWrite,
-  withoutRecordId,
-  withoutShop,
-} from './workerSteps';
+import { runRequest } from '../requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutRecordId, withoutShop } from './workerSteps';
 
 /** The status tabs of the order list, with their counts. */
 export function* getTokoOrderCategory(
@@ -45,12 +39,12 @@ export function* getTokoOrder(api: ShopApi, action: TokoRequest<'getTokoOrder'>)
     yield* withoutShop(TokoActions.getTokoOrderFailed, false);
     return;
   }
-  yield* standardRead<OrderPage>(
+  yield* runRequest<OrderPage>(
     api,
     () => api.getTokoOrderTransactionApi({ ...query, tokoId }),
     append ? TokoActions.getTokoOrderAppend : TokoActions.getTokoOrderSuccess,
     TokoActions.getTokoOrderFailed,
-    { shopUnavailableOn500: true, failedAfterShopUnavailable: true },
+    { shopUnavailable: 'thenFailed' },
   );
 }
 
@@ -119,7 +113,7 @@ export function* postTokoOrderProceed(
         // The step pager moves on only while its screen is the one shown.
         if (pager && (yield* stillShown(shown))) pager.current?.scrollBy(1);
       },
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }
@@ -155,7 +149,7 @@ export function* postTokoAcceptPayment(
           func.rbSheet?.current?.close();
         }
       },
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }
@@ -179,7 +173,7 @@ export function* postSendOrder(
       ),
     TokoActions.postTokoSendOrderSuccess,
     TokoActions.postTokoSendOrderFailed,
-    { failureRecord: 'message' },
+    { failure: 'message' },
   );
 }
 
@@ -204,7 +198,7 @@ export function* postFinishOrder(
     TokoActions.postTokoFinishOrderFailed,
     {
       afterSuccess: () => reloadDetail(tokoId, detail.transaction_id),
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }
