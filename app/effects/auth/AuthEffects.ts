@@ -15,7 +15,8 @@ import { binding, type EffectBinding } from '../effectBinding';
 import type { ReadBackApi } from '../readBack/findWrite';
 import { keptWrite } from '../readBack/keptWrite';
 import { clearSessionTokens } from '../toko/forcedSignOut';
-import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../answerSteps';
+import { runRequest, type RequestRules } from '../requestRunner';
+import { bodyOf, noAnswerRecord, showMessage } from '../answerSteps';
 import {
   authFailure,
   CONNECTION_FAILURE,
@@ -44,35 +45,38 @@ export type AuthApi = ReadBackApi & {
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
 // A failure is recorded as `authFailure` gives it; anything raised on the way (an ok answer that
 // lacks the record it should hold included) as "Koneksi Bermasalah. Coba Lagi".
+const signInRules: RequestRules = {
+  signOutOn: [],
+  failure: (response) => ({ record: authFailure(response), toast: null }),
+  thrown: () => CONNECTION_FAILURE,
+};
 
 /** The signed-in seller's profile; whatever the screen passed is not sent. */
 export function* getUser(api: AuthApi, _action: AuthRequest<'getUser'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.getUserApi]);
-    if (!response.ok) {
-      yield put(AuthActions.getUserFailed(authFailure(response)));
-      return;
-    }
-    yield put(AuthActions.getUserSuccess(recordIn<UserRecord>(bodyOf(response)?.data, 'user')));
-  } catch {
-    yield put(AuthActions.getUserFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () => api.getUserApi(),
+    (data) => AuthActions.getUserSuccess(recordIn<UserRecord>(data, 'user')),
+    AuthActions.getUserFailed,
+    signInRules,
+  );
 }
+
+/** Shows the server's message of any answer, when it sent one. */
+const messageOfAnyAnswer: RequestRules = {
+  afterSuccess: showMessage,
+  afterFailure: (response) => showMessage(bodyOf(response)),
+};
 
 /** A WhatsApp code for the number; the server's message is shown either way. */
 export function* getOtpWa(api: AuthApi, action: AuthRequest<'getOtpPost'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.getOtpWaApi], jsonBody(action.data));
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(AuthActions.getOtpPostSuccess({ data: body?.data }));
-    } else {
-      yield put(AuthActions.getOtpPostFailed(authFailure(response)));
-    }
-    showMessage(body);
-  } catch {
-    yield put(AuthActions.getOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () => api.getOtpWaApi(jsonBody(action.data)),
+    (data) => AuthActions.getOtpPostSuccess({ data }),
+    AuthActions.getOtpPostFailed,
+    { ...signInRules, ...messageOfAnyAnswer },
+  );
 }
 
 /** The check of the WhatsApp code; the screen learns the outcome through its callbacks. */
@@ -81,26 +85,29 @@ export function* whatsappVerification(
   action: AuthRequest<'whatsappVerification'>,
 ): SagaIterator {
   const { item, func } = action.data;
-  try {
-    const response: ApiResponse = yield* keptWrite(
-      api,
-      { family: 'phoneCheck', probe: { phone: item.phone } },
-      (keyed) => keyed.whatsappVerificationApi(jsonBody(item)),
-    );
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(AuthActions.whatsappVerificationSuccess({ data: body?.data }));
-      func?.reloadData?.();
-    } else {
-      func?.reloadFailed?.();
-      yield put(AuthActions.whatsappVerificationFailed(authFailure(response)));
-    }
-    showMessage(body);
-  } catch {
-    // No answer is a failed check too: the sheet takes the code again.
-    func?.reloadFailed?.();
-    yield put(AuthActions.whatsappVerificationFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () =>
+      keptWrite(api, { family: 'phoneCheck', probe: { phone: item.phone } }, (keyed) =>
+        keyed.whatsappVerificationApi(jsonBody(item)),
+      ),
+    (data) => AuthActions.whatsappVerificationSuccess({ data }),
+    AuthActions.whatsappVerificationFailed,
+    {
+      ...signInRules,
+      afterSuccess(body) {
+        func?.reloadData?.();
+        showMessage(body);
+      },
+      beforeFailure: () => func?.reloadFailed?.(),
+      afterFailure: messageOfAnyAnswer.afterFailure,
+      thrown() {
+        // No answer is a failed check too: the sheet takes the code again.
+        func?.reloadFailed?.();
+        return CONNECTION_FAILURE;
+      },
+    },
+  );
 }
 
 /**
@@ -109,29 +116,33 @@ export function* whatsappVerification(
  */
 export function* postLoginEmail(api: AuthApi, action: AuthRequest<'loginEmailPost'>): SagaIterator {
   const { email, source, type, callback } = action.data;
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginEmailApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.loginEmailPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const now = new Date();
-    const dueDate = dueDateText(now);
-    const session: EmailLoginSession = {
-      user: { email, source, type },
-      login: dataRecord<OtpChallenge>(body?.data),
-      due_date: dueDate,
-      loginTime: loginTimeText(now),
-    };
-    yield put(AuthActions.loginEmailPostSuccess(session));
-    showMessage(body);
-    yield put(NavigationActions.navigate('OtpScreen'));
-    yield put(GlobalActions.dueDateRefreshToken(dueDate));
-    callback?.();
-  } catch {
-    yield put(AuthActions.loginEmailPostFailed(CONNECTION_FAILURE));
-  }
+  let dueDate = '';
+  yield* runRequest(
+    api,
+    () => api.postLoginEmailApi(jsonBody(action.data)),
+    (data) => {
+      // The code's times run from its answer.
+      const now = new Date();
+      dueDate = dueDateText(now);
+      const session: EmailLoginSession = {
+        user: { email, source, type },
+        login: dataRecord<OtpChallenge>(data),
+        due_date: dueDate,
+        loginTime: loginTimeText(now),
+      };
+      return AuthActions.loginEmailPostSuccess(session);
+    },
+    AuthActions.loginEmailPostFailed,
+    {
+      ...signInRules,
+      *afterSuccess(body) {
+        showMessage(body);
+        yield put(NavigationActions.navigate('OtpScreen'));
+        yield put(GlobalActions.dueDateRefreshToken(dueDate));
+        callback?.();
+      },
+    },
+  );
 }
 
 /** The e-mail code asked before a withdrawal; its sheet shows a failure. */
@@ -139,23 +150,17 @@ export function* postOtpWithdrawDisbursment(
   api: AuthApi,
   action: AuthRequest<'otpWithdrawDisbursmentPost'>,
 ): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginEmailApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.otpWithdrawDisbursmentPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    yield put(
+  yield* runRequest(
+    api,
+    () => api.postLoginEmailApi(jsonBody(action.data)),
+    (data) =>
       AuthActions.otpWithdrawDisbursmentPostSuccess({
         user: action.data,
-        login: dataRecord<OtpChallenge>(body?.data),
+        login: dataRecord<OtpChallenge>(data),
       }),
-    );
-    showMessage(body);
-  } catch {
-    yield put(AuthActions.otpWithdrawDisbursmentPostFailed(CONNECTION_FAILURE));
-  }
+    AuthActions.otpWithdrawDisbursmentPostFailed,
+    { ...signInRules, afterSuccess: showMessage },
+  );
 }
 
 /** The confirmation of an e-mail code for a known address: the sign-in completion. */
@@ -211,20 +216,23 @@ export function* deleteAuthTokenUser(
 }
 
 function* signOutOnServer(api: AuthApi): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.deleteAuthToken]);
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield call([googleSignIn, googleSignIn.signOut]);
-      yield put(AuthActions.deleteAuthTokenUserSuccess(body?.data));
-      return;
-    }
-    // The answer's `data` when it is a record; else the body, or the kind of problem of no answer.
-    const failure = isServerRecord(body?.data) ? body?.data : body;
-    yield put(AuthActions.deleteAuthTokenUserFailed(failure ?? noAnswerRecord(response)));
-  } catch (error) {
-    yield put(AuthActions.deleteAuthTokenUserFailed(errorRecord(error)));
-  }
+  yield* runRequest(
+    api,
+    () => api.deleteAuthToken(),
+    AuthActions.deleteAuthTokenUserSuccess,
+    AuthActions.deleteAuthTokenUserFailed,
+    {
+      signOutOn: [],
+      *beforeSuccess() {
+        yield call([googleSignIn, googleSignIn.signOut]);
+      },
+      // The answer's `data` when it is a record; else the body, or the kind of problem of no answer.
+      failure: (response, body) => ({
+        record: (isServerRecord(body?.data) ? body?.data : body) ?? noAnswerRecord(response),
+        toast: null,
+      }),
+    },
+  );
 }
 
 function isServerRecord(value: unknown): value is ServerBody {
