@@ -59,7 +59,3 @@ export function showMessage(body: ServerBody | undefined): void {
   const message = messageIn(body);
   if (message) toast.show(message);
 }
-
-export function showFailure(body: ServerBody | undefined): void {
-  toast.show(failureText(body));
-}

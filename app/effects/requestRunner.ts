@@ -121,7 +121,7 @@ export type RequestRules = {
   /** The request asked for a further page: Append in place of Success, and Failed says so. */
   furtherPage?: { append: (body: ServerBody | undefined) => Action } | false;
   /** Steps before the Success. */
-  beforeSuccess?: () => SagaIterator;
+  beforeSuccess?: (body: ServerBody | undefined) => SagaIterator;
   /** Steps after the Success (and its toast, unless `messageLast`): reloads, success callbacks. */
   afterSuccess?: (body: ServerBody | undefined) => SagaIterator | void;
   /**
@@ -275,7 +275,7 @@ function* succeed<Answer>(
       yield put(fail(UNEXPECTED_ANSWER));
       return;
     }
-    if (rules.beforeSuccess) yield* rules.beforeSuccess();
+    if (rules.beforeSuccess) yield* rules.beforeSuccess(body);
     yield put(success(answerOf<Answer>(carried)));
   }
   const toasts = rules.tells === 'outcome';

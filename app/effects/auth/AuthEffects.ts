@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -7,7 +8,12 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import type { ApiService } from '../../services/Api';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { JsonText } from '../../services/endpointRow';
-import type { EmailLoginSession, OtpChallenge, UserRecord } from '../../slices/auth/authRecords';
+import type {
+  EmailLoginSession,
+  OtpChallenge,
+  TokenRecord,
+  UserRecord,
+} from '../../slices/auth/authRecords';
 import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { RootState } from '../../store/rootReducers';
@@ -15,7 +21,7 @@ import { binding, type EffectBinding } from '../effectBinding';
 import type { ReadBackApi } from '../readBack/findWrite';
 import { keptWrite } from '../readBack/keptWrite';
 import { clearSessionTokens } from '../toko/forcedSignOut';
-import { runRequest, type RequestRules } from '../requestRunner';
+import { runRequest, type FailedCreator, type RequestRules } from '../requestRunner';
 import { bodyOf, noAnswerRecord, showMessage } from '../answerSteps';
 import {
   authFailure,
@@ -23,9 +29,9 @@ import {
   dataRecord,
   jsonBody,
   recordIn,
-  signInCompletion,
   tokenRecordOf,
 } from './authSteps';
+import { afterSignIn, signInHeader } from './signInCompletion';
 
 /** The `Api` methods that the sign-in and account workers call (with the read-backs' reads). */
 export type AuthApi = ReadBackApi & {
@@ -163,20 +169,31 @@ export function* postOtpWithdrawDisbursment(
   );
 }
 
+/**
+ * A confirmed e-mail code: the answer's token record signs the seller in (`signInCompletion`'s
+ * steps around the worker's success); an answer without one is raised as a failure.
+ */
+function* codeConfirmation(
+  api: AuthApi,
+  request: () => Promise<ApiResponse>,
+  succeeded: (token: TokenRecord) => Action,
+  failed: FailedCreator,
+): SagaIterator {
+  yield* runRequest(api, request, (data) => succeeded(tokenRecordOf(data)), failed, {
+    ...signInRules,
+    beforeSuccess: (body) => signInHeader(api, tokenRecordOf(body?.data)),
+    afterSuccess: (body) => afterSignIn(body, tokenRecordOf(body?.data)),
+  });
+}
+
 /** The confirmation of an e-mail code for a known address: the sign-in completion. */
 export function* postLoginOtp(api: AuthApi, action: AuthRequest<'loginOtpPost'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginOtpApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.loginOtpPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(api, AuthActions.loginOtpPostSuccess(token), body, token);
-  } catch {
-    yield put(AuthActions.loginOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* codeConfirmation(
+    api,
+    () => api.postLoginOtpApi(jsonBody(action.data)),
+    AuthActions.loginOtpPostSuccess,
+    AuthActions.loginOtpPostFailed,
+  );
 }
 
 /** The confirmation of an e-mail code for a new address: registers, then the same completion. */
@@ -184,18 +201,12 @@ export function* postRegisterOtp(
   api: AuthApi,
   action: AuthRequest<'registerOtpPost'>,
 ): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postRegisterOtpApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.registerOtpPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(api, AuthActions.registerOtpPostSuccess(token), body, token);
-  } catch {
-    yield put(AuthActions.registerOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* codeConfirmation(
+    api,
+    () => api.postRegisterOtpApi(jsonBody(action.data)),
+    AuthActions.registerOtpPostSuccess,
+    AuthActions.registerOtpPostFailed,
+  );
 }
 
 /**

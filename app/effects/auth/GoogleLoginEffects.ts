@@ -16,7 +16,8 @@ import {
 } from '../../slices/googleLogin/GoogleLoginSlice';
 import { binding, type EffectGroup } from '../effectBinding';
 import { bodyOf, CONNECTION_PROBLEM, showMessage } from '../answerSteps';
-import { CONNECTION_FAILURE, signInCompletion, tokenRecordOf } from './authSteps';
+import { CONNECTION_FAILURE, tokenRecordOf } from './authSteps';
+import { signInCompletion } from './signInCompletion';
 
 /** The `Api` method the Google sign-in calls. */
 export type GoogleLoginApi = {
