@@ -7,7 +7,7 @@ import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
-import type { ApiResponse, ServerBody } from '../../services/apiTypes';
+import type { ServerBody } from '../../services/apiTypes';
 import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
@@ -17,7 +17,7 @@ import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteReco
 import { keptWrite } from '../readBack/keptWrite';
 import { checkoutProbe } from '../readBack/probes';
 import { answerOf, type RequestRules } from '../requestRunner';
-import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
+import { errorRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
 import { marketplaceRequest } from './marketplaceSteps';
 
@@ -202,25 +202,27 @@ export function* postProductToOwnToko(
   action: MarketplaceRequest<'postProductToOwnToko'>,
 ): SagaIterator {
   const { func, ...request } = action.data;
-  try {
-    const response: ApiResponse = yield call(() =>
-      api.postProductToOwnToko({ ...request, func: {} }),
-    );
-    const body = bodyOf(response);
-    if (response.ok) {
-      func?.reloadData?.();
-      yield put(Actions.postProductToOwnTokoSuccess(body ?? null));
-      showMessageOf(body);
-      func?.reloadFailed?.(false);
-      return;
-    }
-    func?.reloadFailed?.(false);
-    yield put(Actions.postProductToOwnTokoFailed(body ?? noAnswerRecord(response)));
-    showMessageOf(body);
-  } catch (error) {
-    func?.reloadFailed?.(false);
-    yield put(Actions.postProductToOwnTokoFailed(errorRecord(error)));
-  }
+  yield* marketplaceRequest(
+    api,
+    () => api.postProductToOwnToko({ ...request, func: {} }),
+    (body: ServerBody | undefined) => Actions.postProductToOwnTokoSuccess(body ?? null),
+    Actions.postProductToOwnTokoFailed,
+    {
+      ...toastsFailure,
+      *beforeSuccess() {
+        func?.reloadData?.();
+      },
+      afterSuccess(body) {
+        showMessageOf(body);
+        func?.reloadFailed?.(false);
+      },
+      beforeFailure: () => func?.reloadFailed?.(false),
+      thrown(error) {
+        func?.reloadFailed?.(false);
+        return errorRecord(error);
+      },
+    },
+  );
 }
 
 /** Opens the payment page in the browser, when it is a web page the app may open. */
@@ -249,24 +251,28 @@ function* placeOrder(
 ): SagaIterator {
   try {
     const probe: ReadBackProbes['checkout'] = yield select(checkoutProbe, action.data);
-    const response: ApiResponse = yield* keptWrite(api, { family: 'checkout', probe }, (keyed) =>
-      keyed.postCheckout(action.data),
+    yield* marketplaceRequest(
+      api,
+      () =>
+        keptWrite(api, { family: 'checkout', probe }, (keyed) => keyed.postCheckout(action.data)),
+      (body: ServerBody | undefined) =>
+        Actions.postCheckoutSuccess(answerOf<CheckoutResult>(body ?? null)),
+      Actions.postCheckoutFailed,
+      {
+        ...toastsFailure,
+        *beforeSuccess() {
+          yield put(Actions.getCartDataRequest(action.data.session_id));
+          yield put(Actions.addAddressToCheckoutProceed());
+        },
+        *afterSuccess(body) {
+          orderPlaced();
+          yield* openPaymentPage(answerOf<CheckoutResult>(body ?? null)?.data?.checkoutUrl);
+          yield put(NavigationActions.resetTo('Dashboard'));
+          yield put(NavigationActions.navigate('Order'));
+          showMessageOf(body);
+        },
+      },
     );
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(Actions.getCartDataRequest(action.data.session_id));
-      yield put(Actions.addAddressToCheckoutProceed());
-      const result = answerOf<CheckoutResult>(body ?? null);
-      yield put(Actions.postCheckoutSuccess(result));
-      orderPlaced();
-      yield* openPaymentPage(result?.data?.checkoutUrl);
-      yield put(NavigationActions.resetTo('Dashboard'));
-      yield put(NavigationActions.navigate('Order'));
-      showMessageOf(body);
-      return;
-    }
-    yield put(Actions.postCheckoutFailed(body ?? noAnswerRecord(response)));
-    showMessageOf(body);
   } finally {
     placing.delete(api);
   }

@@ -16,7 +16,8 @@ import type { SignOutApi } from '../toko/forcedSignOut';
  */
 export function marketplaceRequest<Answer>(
   api: SignOutApi,
-  request: () => Promise<ApiResponse>,
+  /** One call of `Api`, or steps that make their calls and return the answer that decides. */
+  request: () => Promise<ApiResponse> | SagaIterator<ApiResponse>,
   success: SuccessCreator<Answer>,
   failed: FailedCreator,
   rules: RequestRules = {},
