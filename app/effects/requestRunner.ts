@@ -133,7 +133,7 @@ export type RequestRules = {
   tells?: 'nothing' | 'outcome' | 'failure' | 'refusalMessage';
   /** With `outcome`: the server's message is shown after the `afterSuccess` steps. */
   messageLast?: boolean;
-  /** The refusal's toast comes before its Failed rather than after it. */
+  /** The toast of a refusal that came with a body comes before its Failed, not after it. */
   toastBeforeFailed?: boolean;
   /** Statuses that end the session before the failure is recorded; 401 when not given. */
   signOutOn?: readonly number[];
@@ -164,7 +164,8 @@ export type RequestRules = {
    * A failure raised while the request runs: recorded as an error record (`record`, the
    * default); as the thing raised when it is no `Error` (`raw`); not caught here, so the effect
    * table reports it (`raised`), or only when it came before the answer (`raisedUnanswered`);
-   * or as the record a rule gives.
+   * or as the record a rule gives (a rule may first call the screen's failure callback, where
+   * that comes before the Failed).
    */
   thrown?: 'record' | 'raw' | 'raised' | 'raisedUnanswered' | ((error: unknown) => FailureRecord);
   /** A raised failure also toasts "Koneksi Bermasalah. Coba Lagi". */
