@@ -8,7 +8,6 @@ import { call, put } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
 import type { ApiResponse, ServerBody } from '../services/apiTypes';
-import { TokoActions } from '../slices/toko/TokoSlice';
 import type { ErrorRecord, FailureRecord } from '../store/requestSlot';
 import {
   CONNECTION_PROBLEM,
@@ -73,15 +72,6 @@ export function* signOutOn(
   if (endsSession(response, statuses)) yield* forcedSignOut(api);
 }
 
-/**
- * The server no longer knows the shop (status 500 on a shop list): its categories, products and
- * address are emptied and the shop list is asked for again.
- */
-export function* shopUnavailable(): SagaIterator {
-  yield put(TokoActions.getTokoUnavailableFailed());
-  yield put(TokoActions.getTokoRequest());
-}
-
 /** Whether a rule's result is steps to run: a generator's iterator, not a promise or a value. */
 function isSteps(result: unknown): result is SagaIterator {
   return (
@@ -138,11 +128,11 @@ export type RequestRules = {
   /** Statuses that end the session before the failure is recorded; 401 when not given. */
   signOutOn?: readonly number[];
   /**
-   * Status 500 on a shop list: the shop-unavailable steps in place of the Failed (`instead`), or
-   * before it (`thenFailed`, for a list those steps do not empty, so that it does not stay
-   * fetching); no sign-out either way.
+   * Status 500 on a shop list, by which the server says it no longer knows the shop: the rule's
+   * steps in place of the Failed, or before it (`thenFailed`, for a list those steps do not
+   * empty, so that it does not stay fetching); no sign-out either way.
    */
-  shopUnavailable?: 'instead' | 'thenFailed';
+  shopUnavailable?: { steps: () => SagaIterator; thenFailed?: boolean };
   /** Steps after the sign-out and before the Failed of a refusal or an answer that never came. */
   beforeFailure?: (response: ApiResponse) => SagaIterator | void;
   /**
@@ -239,8 +229,8 @@ export function* runRequest<Answer>(
       return;
     }
     if (rules.shopUnavailable && hasStatus(response, [STATUS_SHOP_UNAVAILABLE])) {
-      yield* shopUnavailable();
-      if (rules.shopUnavailable === 'thenFailed') yield put(fail(body ?? noAnswerRecord(response)));
+      yield* rules.shopUnavailable.steps();
+      if (rules.shopUnavailable.thenFailed) yield put(fail(body ?? noAnswerRecord(response)));
       return;
     }
     // A refused session ends even when the refusal came without a body.

@@ -10,7 +10,14 @@ import { newRecordProbe, productCreateProbe } from '../readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from './shopApi';
 import { STATUS_SIGNED_OUT, runRequest } from '../requestRunner';
-import { isKnownId, shopRead, standardWrite, withoutRecordId, withoutShop } from './workerSteps';
+import {
+  SHOP_UNAVAILABLE,
+  isKnownId,
+  shopRead,
+  standardWrite,
+  withoutRecordId,
+  withoutShop,
+} from './workerSteps';
 import { CONNECTION_PROBLEM, failureText, hasStatus, showMessage } from '../answerSteps';
 
 /** The upload keeps the server's message of these statuses; of any other, the connection text. */
@@ -39,7 +46,7 @@ export function* getProductToko(api: ShopApi, action: TokoRequest<'getProductTok
     () => api.getProductToko({ ...query, id: tokoId }),
     append ? TokoActions.getProductTokoAppend : TokoActions.getProductTokoSuccess,
     TokoActions.getProductTokoFailed,
-    { signOutOn: [], shopUnavailable: 'instead' },
+    { signOutOn: [], shopUnavailable: SHOP_UNAVAILABLE },
   );
 }
 
@@ -293,7 +300,7 @@ export function* getCategoryToko(
     () => api.getCategoryToko(tokoId),
     TokoActions.getCategoryTokoSuccess,
     TokoActions.getCategoryTokoFailed,
-    { shopUnavailable: 'instead' },
+    { shopUnavailable: SHOP_UNAVAILABLE },
   );
 }
 

@@ -11,7 +11,14 @@ import { orderStepProbe } from '../readBack/probes';
 import { screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
 import { runRequest } from '../requestRunner';
-import { isKnownId, shopRead, standardWrite, withoutRecordId, withoutShop } from './workerSteps';
+import {
+  SHOP_UNAVAILABLE_THEN_FAILED,
+  isKnownId,
+  shopRead,
+  standardWrite,
+  withoutRecordId,
+  withoutShop,
+} from './workerSteps';
 
 /** The status tabs of the order list, with their counts. */
 export function* getTokoOrderCategory(
@@ -44,7 +51,7 @@ export function* getTokoOrder(api: ShopApi, action: TokoRequest<'getTokoOrder'>)
     () => api.getTokoOrderTransactionApi({ ...query, tokoId }),
     append ? TokoActions.getTokoOrderAppend : TokoActions.getTokoOrderSuccess,
     TokoActions.getTokoOrderFailed,
-    { shopUnavailable: 'thenFailed' },
+    { shopUnavailable: SHOP_UNAVAILABLE_THEN_FAILED },
   );
 }
 

@@ -20,6 +20,7 @@ import { handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
 import { runRequest } from '../requestRunner';
+import { SHOP_UNAVAILABLE } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
@@ -92,7 +93,7 @@ describe('the standard read', () => {
         () => api.getToko(),
         TokoActions.getCategoryTokoSuccess,
         TokoActions.getCategoryTokoFailed,
-        { shopUnavailable: 'instead' },
+        { shopUnavailable: SHOP_UNAVAILABLE },
       );
     }
     await h.run(categoryRead, TokoActions.getCategoryTokoRequest(7));

@@ -4,6 +4,7 @@ import { put } from 'redux-saga/effects';
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { TokoId } from '../../slices/toko/tokoRecords';
+import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
   runRequest,
   type FailedCreator,
@@ -12,8 +13,9 @@ import {
 } from '../requestRunner';
 import type { SignOutApi } from './forcedSignOut';
 
-// The shop workers' guards (no request without the shop or the record it is about) and their two
-// entry points into the request runner: a read tells the seller nothing, a write its outcome.
+// The shop workers' guards (no request without the shop or the record it is about), their rule
+// for a shop the server no longer knows, and their entries into the request runner: a read of
+// one shop, and a write, which tells the seller its outcome.
 
 /** The failure of a shop request made before the seller's shop is known. */
 export const NO_SHOP = 'Toko belum tersedia';
@@ -47,6 +49,20 @@ function* notSent(failed: FailedCreator, message: string, shown: boolean): SagaI
   yield put(failed({ message }));
   if (shown) toast.show(message);
 }
+
+/**
+ * The server no longer knows the shop (status 500 on a shop list): its categories, products and
+ * address are emptied and the shop list is asked for again.
+ */
+function* shopUnavailable(): SagaIterator {
+  yield put(TokoActions.getTokoUnavailableFailed());
+  yield put(TokoActions.getTokoRequest());
+}
+
+/** A shop list's rule for status 500: the shop-unavailable steps in place of its Failed. */
+export const SHOP_UNAVAILABLE = { steps: shopUnavailable };
+/** The same for a list those steps do not empty: its Failed follows them. */
+export const SHOP_UNAVAILABLE_THEN_FAILED = { steps: shopUnavailable, thenFailed: true };
 
 /** A read of one shop: not sent while no shop id is known, else the runner's shared form. */
 export function* shopRead<Answer>(
