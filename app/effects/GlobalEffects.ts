@@ -16,7 +16,7 @@ import { authFailure, CONNECTION_FAILURE, tokenRecordOf } from './auth/authSteps
 import { binding, type EffectBinding } from './effectBinding';
 import { startNewCartSession } from './marketplace/cartSession';
 import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
-import { bodyOf, errorRecord, messageRecord } from './answerSteps';
+import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from './answerSteps';
 
 /** The `Api` methods that the session workers call. */
 export type SessionApi = {
@@ -52,12 +52,7 @@ export function* setToken(
   }
 }
 
-/** The server's answer to a refresh that ends the session: a status it gives for a refused one. */
-function refusesSession(response: ApiResponse): boolean {
-  return response.status !== undefined && response.status >= 400 && response.status < 500;
-}
-
-/** The statuses whose refusal carries the server's own message. */
+/** The statuses whose refusal carries the server's own message (the server's own choice). */
 const MESSAGE_STATUSES = [400, 401];
 
 /**
@@ -89,14 +84,13 @@ export function* postRefreshToken(
       if (next) yield put(next);
       return;
     }
-    if (!refusesSession(response)) {
+    if (!refusedByServer(response)) {
       yield put(GlobalActions.refreshTokenApiGloballyFailed(authFailure(response)));
       return;
     }
-    const failure: MessageRecord =
-      response.status !== undefined && MESSAGE_STATUSES.includes(response.status)
-        ? messageRecord(body)
-        : CONNECTION_FAILURE;
+    const failure: MessageRecord = hasStatus(response, MESSAGE_STATUSES)
+      ? messageRecord(body)
+      : CONNECTION_FAILURE;
     withoutWaiting(clearStoredSession(), 'token refresh: stored session');
     yield put(AuthActions.loginEmailPostReset());
     yield* clearSessionTokens(api);

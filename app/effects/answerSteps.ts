@@ -1,6 +1,6 @@
-// What every worker makes of an answer: its body, the sentence a failure shows, the records a
-// failed slot holds. The shop's request steps (`toko/workerSteps.ts`) build on these; the start's
-// own workers (session, sign-in) use them without loading those steps.
+// What every worker makes of an answer: its body, its kind of problem, the sentence a failure
+// shows, the records a failed slot holds. The request runner (`requestRunner.ts`) builds on
+// these; the start's own workers (session, sign-in) use them without loading it.
 import { toast } from '../platform/toast';
 import type { ApiResponse, ServerBody } from '../services/apiTypes';
 import type { ErrorRecord, MessageRecord } from '../store/requestSlot';
@@ -19,6 +19,19 @@ export function bodyOf(response: ApiResponse): ServerBody | undefined {
 function messageIn(body: ServerBody | undefined): string | undefined {
   const message = body?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** Whether the server refused the request itself (a 4xx), by the answer's kind of problem. */
+export function refusedByServer(response: ApiResponse): boolean {
+  return response.problem === 'UNAUTHORISED' || response.problem === 'REJECTED';
+}
+
+/**
+ * Whether the answer came with one of the statuses; only for the few rules that name the
+ * server's own status, where its kind of problem would take in more than the rule means.
+ */
+export function hasStatus(response: ApiResponse, statuses: readonly number[]): boolean {
+  return response.status !== undefined && statuses.includes(response.status);
 }
 
 /** The sentence a failed answer gives the seller. */
@@ -45,8 +58,4 @@ export function noAnswerRecord(response: ApiResponse): ErrorRecord {
 export function showMessage(body: ServerBody | undefined): void {
   const message = messageIn(body);
   if (message) toast.show(message);
-}
-
-export function showFailure(body: ServerBody | undefined): void {
-  toast.show(failureText(body));
 }

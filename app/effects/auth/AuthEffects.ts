@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -7,7 +8,12 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import type { ApiService } from '../../services/Api';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { JsonText } from '../../services/endpointRow';
-import type { EmailLoginSession, OtpChallenge, UserRecord } from '../../slices/auth/authRecords';
+import type {
+  EmailLoginSession,
+  OtpChallenge,
+  TokenRecord,
+  UserRecord,
+} from '../../slices/auth/authRecords';
 import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { RootState } from '../../store/rootReducers';
@@ -15,16 +21,17 @@ import { binding, type EffectBinding } from '../effectBinding';
 import type { ReadBackApi } from '../readBack/findWrite';
 import { keptWrite } from '../readBack/keptWrite';
 import { clearSessionTokens } from '../toko/forcedSignOut';
-import { bodyOf, errorRecord, noAnswerRecord, showMessage } from '../answerSteps';
+import { runRequest, type FailedCreator, type RequestRules } from '../requestRunner';
+import { bodyOf, noAnswerRecord, showMessage } from '../answerSteps';
 import {
   authFailure,
   CONNECTION_FAILURE,
   dataRecord,
   jsonBody,
   recordIn,
-  signInCompletion,
   tokenRecordOf,
 } from './authSteps';
+import { afterSignIn, signInHeader } from './signInCompletion';
 
 /** The `Api` methods that the sign-in and account workers call (with the read-backs' reads). */
 export type AuthApi = ReadBackApi & {
@@ -44,35 +51,38 @@ export type AuthApi = ReadBackApi & {
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
 // A failure is recorded as `authFailure` gives it; anything raised on the way (an ok answer that
 // lacks the record it should hold included) as "Koneksi Bermasalah. Coba Lagi".
+const signInRules: RequestRules = {
+  signOutOn: [],
+  failure: (response) => ({ record: authFailure(response), toast: null }),
+  thrown: () => CONNECTION_FAILURE,
+};
 
 /** The signed-in seller's profile; whatever the screen passed is not sent. */
 export function* getUser(api: AuthApi, _action: AuthRequest<'getUser'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.getUserApi]);
-    if (!response.ok) {
-      yield put(AuthActions.getUserFailed(authFailure(response)));
-      return;
-    }
-    yield put(AuthActions.getUserSuccess(recordIn<UserRecord>(bodyOf(response)?.data, 'user')));
-  } catch {
-    yield put(AuthActions.getUserFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () => api.getUserApi(),
+    (data) => AuthActions.getUserSuccess(recordIn<UserRecord>(data, 'user')),
+    AuthActions.getUserFailed,
+    signInRules,
+  );
 }
+
+/** Shows the server's message of any answer, when it sent one. */
+const messageOfAnyAnswer: RequestRules = {
+  afterSuccess: showMessage,
+  afterFailure: (response) => showMessage(bodyOf(response)),
+};
 
 /** A WhatsApp code for the number; the server's message is shown either way. */
 export function* getOtpWa(api: AuthApi, action: AuthRequest<'getOtpPost'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.getOtpWaApi], jsonBody(action.data));
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(AuthActions.getOtpPostSuccess({ data: body?.data }));
-    } else {
-      yield put(AuthActions.getOtpPostFailed(authFailure(response)));
-    }
-    showMessage(body);
-  } catch {
-    yield put(AuthActions.getOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () => api.getOtpWaApi(jsonBody(action.data)),
+    (data) => AuthActions.getOtpPostSuccess({ data }),
+    AuthActions.getOtpPostFailed,
+    { ...signInRules, ...messageOfAnyAnswer },
+  );
 }
 
 /** The check of the WhatsApp code; the screen learns the outcome through its callbacks. */
@@ -81,26 +91,29 @@ export function* whatsappVerification(
   action: AuthRequest<'whatsappVerification'>,
 ): SagaIterator {
   const { item, func } = action.data;
-  try {
-    const response: ApiResponse = yield* keptWrite(
-      api,
-      { family: 'phoneCheck', probe: { phone: item.phone } },
-      (keyed) => keyed.whatsappVerificationApi(jsonBody(item)),
-    );
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(AuthActions.whatsappVerificationSuccess({ data: body?.data }));
-      func?.reloadData?.();
-    } else {
-      func?.reloadFailed?.();
-      yield put(AuthActions.whatsappVerificationFailed(authFailure(response)));
-    }
-    showMessage(body);
-  } catch {
-    // No answer is a failed check too: the sheet takes the code again.
-    func?.reloadFailed?.();
-    yield put(AuthActions.whatsappVerificationFailed(CONNECTION_FAILURE));
-  }
+  yield* runRequest(
+    api,
+    () =>
+      keptWrite(api, { family: 'phoneCheck', probe: { phone: item.phone } }, (keyed) =>
+        keyed.whatsappVerificationApi(jsonBody(item)),
+      ),
+    (data) => AuthActions.whatsappVerificationSuccess({ data }),
+    AuthActions.whatsappVerificationFailed,
+    {
+      ...signInRules,
+      afterSuccess(body) {
+        func?.reloadData?.();
+        showMessage(body);
+      },
+      beforeFailure: () => func?.reloadFailed?.(),
+      afterFailure: messageOfAnyAnswer.afterFailure,
+      thrown() {
+        // No answer is a failed check too: the sheet takes the code again.
+        func?.reloadFailed?.();
+        return CONNECTION_FAILURE;
+      },
+    },
+  );
 }
 
 /**
@@ -109,29 +122,33 @@ export function* whatsappVerification(
  */
 export function* postLoginEmail(api: AuthApi, action: AuthRequest<'loginEmailPost'>): SagaIterator {
   const { email, source, type, callback } = action.data;
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginEmailApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.loginEmailPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const now = new Date();
-    const dueDate = dueDateText(now);
-    const session: EmailLoginSession = {
-      user: { email, source, type },
-      login: dataRecord<OtpChallenge>(body?.data),
-      due_date: dueDate,
-      loginTime: loginTimeText(now),
-    };
-    yield put(AuthActions.loginEmailPostSuccess(session));
-    showMessage(body);
-    yield put(NavigationActions.navigate('OtpScreen'));
-    yield put(GlobalActions.dueDateRefreshToken(dueDate));
-    callback?.();
-  } catch {
-    yield put(AuthActions.loginEmailPostFailed(CONNECTION_FAILURE));
-  }
+  let dueDate = '';
+  yield* runRequest(
+    api,
+    () => api.postLoginEmailApi(jsonBody(action.data)),
+    (data) => {
+      // The code's times run from its answer.
+      const now = new Date();
+      dueDate = dueDateText(now);
+      const session: EmailLoginSession = {
+        user: { email, source, type },
+        login: dataRecord<OtpChallenge>(data),
+        due_date: dueDate,
+        loginTime: loginTimeText(now),
+      };
+      return AuthActions.loginEmailPostSuccess(session);
+    },
+    AuthActions.loginEmailPostFailed,
+    {
+      ...signInRules,
+      *afterSuccess(body) {
+        showMessage(body);
+        yield put(NavigationActions.navigate('OtpScreen'));
+        yield put(GlobalActions.dueDateRefreshToken(dueDate));
+        callback?.();
+      },
+    },
+  );
 }
 
 /** The e-mail code asked before a withdrawal; its sheet shows a failure. */
@@ -139,39 +156,44 @@ export function* postOtpWithdrawDisbursment(
   api: AuthApi,
   action: AuthRequest<'otpWithdrawDisbursmentPost'>,
 ): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginEmailApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.otpWithdrawDisbursmentPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    yield put(
+  yield* runRequest(
+    api,
+    () => api.postLoginEmailApi(jsonBody(action.data)),
+    (data) =>
       AuthActions.otpWithdrawDisbursmentPostSuccess({
         user: action.data,
-        login: dataRecord<OtpChallenge>(body?.data),
+        login: dataRecord<OtpChallenge>(data),
       }),
-    );
-    showMessage(body);
-  } catch {
-    yield put(AuthActions.otpWithdrawDisbursmentPostFailed(CONNECTION_FAILURE));
-  }
+    AuthActions.otpWithdrawDisbursmentPostFailed,
+    { ...signInRules, afterSuccess: showMessage },
+  );
+}
+
+/**
+ * A confirmed e-mail code: the answer's token record signs the seller in (`signInCompletion`'s
+ * steps around the worker's success); an answer without one is raised as a failure.
+ */
+function* codeConfirmation(
+  api: AuthApi,
+  request: () => Promise<ApiResponse>,
+  succeeded: (token: TokenRecord) => Action,
+  failed: FailedCreator,
+): SagaIterator {
+  yield* runRequest(api, request, (data) => succeeded(tokenRecordOf(data)), failed, {
+    ...signInRules,
+    beforeSuccess: (body) => signInHeader(api, tokenRecordOf(body?.data)),
+    afterSuccess: (body) => afterSignIn(body, tokenRecordOf(body?.data)),
+  });
 }
 
 /** The confirmation of an e-mail code for a known address: the sign-in completion. */
 export function* postLoginOtp(api: AuthApi, action: AuthRequest<'loginOtpPost'>): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postLoginOtpApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.loginOtpPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(api, AuthActions.loginOtpPostSuccess(token), body, token);
-  } catch {
-    yield put(AuthActions.loginOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* codeConfirmation(
+    api,
+    () => api.postLoginOtpApi(jsonBody(action.data)),
+    AuthActions.loginOtpPostSuccess,
+    AuthActions.loginOtpPostFailed,
+  );
 }
 
 /** The confirmation of an e-mail code for a new address: registers, then the same completion. */
@@ -179,18 +201,12 @@ export function* postRegisterOtp(
   api: AuthApi,
   action: AuthRequest<'registerOtpPost'>,
 ): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.postRegisterOtpApi], jsonBody(action.data));
-    if (!response.ok) {
-      yield put(AuthActions.registerOtpPostFailed(authFailure(response)));
-      return;
-    }
-    const body = bodyOf(response);
-    const token = tokenRecordOf(body?.data);
-    yield* signInCompletion(api, AuthActions.registerOtpPostSuccess(token), body, token);
-  } catch {
-    yield put(AuthActions.registerOtpPostFailed(CONNECTION_FAILURE));
-  }
+  yield* codeConfirmation(
+    api,
+    () => api.postRegisterOtpApi(jsonBody(action.data)),
+    AuthActions.registerOtpPostSuccess,
+    AuthActions.registerOtpPostFailed,
+  );
 }
 
 /**
@@ -211,20 +227,23 @@ export function* deleteAuthTokenUser(
 }
 
 function* signOutOnServer(api: AuthApi): SagaIterator {
-  try {
-    const response: ApiResponse = yield call([api, api.deleteAuthToken]);
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield call([googleSignIn, googleSignIn.signOut]);
-      yield put(AuthActions.deleteAuthTokenUserSuccess(body?.data));
-      return;
-    }
-    // The answer's `data` when it is a record; else the body, or the kind of problem of no answer.
-    const failure = isServerRecord(body?.data) ? body?.data : body;
-    yield put(AuthActions.deleteAuthTokenUserFailed(failure ?? noAnswerRecord(response)));
-  } catch (error) {
-    yield put(AuthActions.deleteAuthTokenUserFailed(errorRecord(error)));
-  }
+  yield* runRequest(
+    api,
+    () => api.deleteAuthToken(),
+    AuthActions.deleteAuthTokenUserSuccess,
+    AuthActions.deleteAuthTokenUserFailed,
+    {
+      signOutOn: [],
+      *beforeSuccess() {
+        yield call([googleSignIn, googleSignIn.signOut]);
+      },
+      // The answer's `data` when it is a record; else the body, or the kind of problem of no answer.
+      failure: (response, body) => ({
+        record: (isServerRecord(body?.data) ? body?.data : body) ?? noAnswerRecord(response),
+        toast: null,
+      }),
+    },
+  );
 }
 
 function isServerRecord(value: unknown): value is ServerBody {

@@ -15,8 +15,9 @@ import {
   type LoginWithGoogleAction,
 } from '../../slices/googleLogin/GoogleLoginSlice';
 import { binding, type EffectGroup } from '../effectBinding';
-import { bodyOf, CONNECTION_PROBLEM, showMessage } from '../answerSteps';
-import { CONNECTION_FAILURE, signInCompletion, tokenRecordOf } from './authSteps';
+import { bodyOf, CONNECTION_PROBLEM, hasStatus, showMessage } from '../answerSteps';
+import { CONNECTION_FAILURE, tokenRecordOf } from './authSteps';
+import { signInCompletion } from './signInCompletion';
 
 /** The `Api` method the Google sign-in calls. */
 export type GoogleLoginApi = {
@@ -81,10 +82,9 @@ export function* loginWithGoogleWorker(
       const accepted: ServerBody<TokenRecord> = { ...body, data: token };
       yield* signInCompletion(api, successLoginWithGoogle(accepted), body, token);
     } else {
-      const refused =
-        response.status !== undefined && MESSAGE_STATUSES.includes(response.status)
-          ? (body.message ?? CONNECTION_PROBLEM)
-          : CONNECTION_FAILURE;
+      const refused = hasStatus(response, MESSAGE_STATUSES)
+        ? (body.message ?? CONNECTION_PROBLEM)
+        : CONNECTION_FAILURE;
       yield put(errorLoginWithGoogle(refused));
       showMessage(body);
     }

@@ -1,26 +1,19 @@
-import type { Action } from 'redux';
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
-
-import { NavigationActions } from '../../navigation/navActions';
-import type { ApiResponse, ServerBody } from '../../services/apiTypes';
+import type { ApiResponse } from '../../services/apiTypes';
 import type { TokenRecord } from '../../slices/auth/authRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
 import type { MessageRecord } from '../../store/requestSlot';
 import { withoutCallbacks } from '../../store/requestSlot';
-import { saveStoredSession } from '../../store/sessionEntries';
-import { withoutWaiting } from '../toko/forcedSignOut';
-import { bodyOf, CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
+import { bodyOf, CONNECTION_PROBLEM, hasStatus, messageRecord } from '../answerSteps';
 
 /**
- * What the sign-in, account and session workers share: their failure record, the body they send,
- * the checks of an ok answer's records, and the sign-in completion.
+ * What the sign-in, account and session workers share: their failure record, the body they send
+ * and the checks of an ok answer's records. The sign-in completion is `signInCompletion.ts`.
  */
 
-/** The statuses whose answers carry a message meant for the seller. */
-const STATUS_REJECTED = 400;
-const STATUS_SERVER_ERROR = 500;
+/**
+ * The statuses whose answers carry a message meant for the seller: the server's own choice, which
+ * no kind of problem covers (another 4xx or 5xx carries none).
+ */
+const MESSAGE_STATUSES = [400, 500];
 
 /** The record of anything raised on the way, and of an answer the server gave no text for. */
 export const CONNECTION_FAILURE: MessageRecord = { message: CONNECTION_PROBLEM };
@@ -30,7 +23,7 @@ export const CONNECTION_FAILURE: MessageRecord = { message: CONNECTION_PROBLEM }
  * 500, "Koneksi Bermasalah. Coba Lagi" for any other status and for no answer at all.
  */
 export function authFailure(response: ApiResponse): MessageRecord {
-  return response.status === STATUS_REJECTED || response.status === STATUS_SERVER_ERROR
+  return hasStatus(response, MESSAGE_STATUSES)
     ? messageRecord(bodyOf(response))
     : CONNECTION_FAILURE;
 }
@@ -64,29 +57,4 @@ export function recordIn<Record>(data: unknown, field: string): Record {
 export function dataRecord<Record>(data: unknown): Record {
   if (!isRecord(data)) throw new Error('The answer holds no record');
   return data as Record;
-}
-
-/** What the sign-in completion needs of `Api`. */
-export type BearerApi = { setAuthToken(token: string): void };
-
-/**
- * The end of every accepted sign-in (e-mail code, registration, Google): the worker's success,
- * the supplier list, the server's message, `Dashboard` alone on the root stack, the token-setting
- * request (whose worker sets the bearer header and so starts the first loads), and the stored
- * login written without waiting. The header is set first of all: the supplier list goes out
- * before the token-setting request and would otherwise be refused as signed out.
- */
-export function* signInCompletion(
-  api: BearerApi,
-  success: Action,
-  body: ServerBody | undefined,
-  token: TokenRecord,
-): SagaIterator {
-  yield call([api, api.setAuthToken], token.access_token);
-  yield put(success);
-  yield put(TokoActions.getSupplierRequest());
-  showMessage(body);
-  yield put(NavigationActions.resetTo('Dashboard'));
-  yield put(GlobalActions.setTokenApiGloballyRequest(token));
-  withoutWaiting(saveStoredSession(token), 'sign-in: stored session');
 }

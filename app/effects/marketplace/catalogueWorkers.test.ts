@@ -5,7 +5,7 @@ import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from './marketplaceEffects';
 import { createMarketplaceHarness, type HarnessApi } from './testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
-import { UNEXPECTED_ANSWER } from '../toko/workerSteps';
+import { UNEXPECTED_ANSWER } from '../requestRunner';
 
 const SIGN_OUT_STEPS = [
   'push.deleteToken',

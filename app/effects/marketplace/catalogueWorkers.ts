@@ -9,9 +9,9 @@ import {
 import type { PagedListBody } from '../../slices/marketplace/marketplaceRecords';
 import type { FailureRecord } from '../../store/requestSlot';
 import { toast } from '../../platform/toast';
-import { answerOf, signOutOn } from '../toko/workerSteps';
+import { answerOf, signOutOn, STATUS_SIGNED_OUT, type RequestRules } from '../requestRunner';
 import type { MarketplaceApi, Named } from './marketplaceApi';
-import { marketplaceRequest, type MarketplaceRules } from './marketplaceSteps';
+import { marketplaceRequest } from './marketplaceSteps';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped
@@ -32,7 +32,7 @@ function* pagedList<Query extends object>(
   success: (body: PagedListBody) => Action,
   append: (body: PagedListBody) => Action,
   failed: (error: FailureRecord, append?: boolean) => Action,
-  rules: MarketplaceRules = {},
+  rules: RequestRules = {},
 ): SagaIterator {
   const query = { ...action.payload, name };
   yield* marketplaceRequest(api, () => send(query), success, failed, {
@@ -43,7 +43,9 @@ function* pagedList<Query extends object>(
   });
 }
 
-const signsOut: MarketplaceRules = { signOut: true };
+/** The statuses that end the session for the lists that sign out. */
+const SIGNS_OUT = [STATUS_SIGNED_OUT];
+const signsOut: RequestRules = { signOutOn: SIGNS_OUT };
 
 export function* getProductType(api: MarketplaceApi, _: MarketplaceRequest<'getProductType'>) {
   yield* marketplaceRequest(
@@ -51,7 +53,7 @@ export function* getProductType(api: MarketplaceApi, _: MarketplaceRequest<'getP
     () => api.getProductType(),
     Actions.getProductTypeSuccess,
     Actions.getProductTypeFailed,
-    { signOut: true, successCarries: 'data', caught: 'wrapped', accepts: Array.isArray },
+    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record', accepts: Array.isArray },
   );
 }
 
@@ -64,7 +66,7 @@ export function* getProductFilterList(
     () => api.getProductFilterList(),
     Actions.getProductFilterListSuccess,
     Actions.getProductFilterListFailed,
-    { signOut: true, successCarries: 'data', caught: 'wrapped' },
+    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record' },
   );
 }
 
@@ -77,7 +79,7 @@ export function* getProductSortList(
     () => api.getProductSortList(),
     Actions.getProductSortListSuccess,
     Actions.getProductSortListFailed,
-    { signOut: true, successCarries: 'data', caught: 'wrapped' },
+    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record' },
   );
 }
 
@@ -222,7 +224,7 @@ export function* getProductLastView(
     (body: PagedListBody) => Actions.getProductLastViewSuccess(body),
     Actions.getProductLastViewFailed,
     {
-      failureCarries: 'response',
+      failure: 'response',
       furtherPage: action.append === true && {
         append: (body) => Actions.getProductLastViewAppend(answerOf<PagedListBody>(body)),
       },
@@ -239,7 +241,7 @@ export function* getMarketplaceProductDetails(
     () => api.getMarketplaceProductDetails(action.data),
     Actions.getMarketplaceProductDetailsSuccess,
     Actions.getMarketplaceProductDetailsFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -254,7 +256,7 @@ export function* getProductByUrl(
     Actions.getProductByUrlSuccess,
     Actions.getProductByUrlFailed,
     {
-      caught: 'wrapped',
+      thrown: 'record',
       // Here Failed comes first, then the sign-out, then the toast.
       *afterFailure(response) {
         yield* signOutOn(api, response);
@@ -277,7 +279,7 @@ export function* getSupplierProduct(
     Actions.getSupplierProductSuccess,
     Actions.getSupplierProductAppend,
     Actions.getSupplierProductFailed,
-    { caught: 'afterAnswer' },
+    { thrown: 'raisedUnanswered' },
   );
 }
 
@@ -292,7 +294,7 @@ export function* getSupplierByID(
     () => api.getSupplierByID(query),
     Actions.getSupplierByIDSuccess,
     (error: FailureRecord) => Actions.getSupplierByIDFailed(error),
-    { caught: 'afterAnswer' },
+    { thrown: 'raisedUnanswered' },
   );
 }
 
@@ -308,7 +310,7 @@ export function* getSupplierProductByCategory(
     Actions.getSupplierProductByCategorySuccess,
     Actions.getSupplierProductByCategoryAppend,
     Actions.getSupplierProductByCategoryFailed,
-    { caught: 'afterAnswer' },
+    { thrown: 'raisedUnanswered' },
   );
 }
 
@@ -321,7 +323,7 @@ export function* getSupplierCategory(
     () => api.getSupplierCategory(),
     Actions.getSupplierCategorySuccess,
     Actions.getSupplierCategoryFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -334,7 +336,7 @@ export function* getCategorySupplier(
     () => api.getCategorySupplier(action.data),
     Actions.getCategorySupplierSuccess,
     Actions.getCategorySupplierFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -347,7 +349,7 @@ export function* getTutorialBannerData(
     () => api.getTutorialBannerData(action.data),
     Actions.getTutorialBannerDataSuccess,
     Actions.getTutorialBannerDataFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -360,7 +362,7 @@ export function* getPromoLumboData(
     () => api.getPromoLumboData(action.data),
     Actions.getPromoLumboDataSuccess,
     Actions.getPromoLumboDataFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -373,6 +375,6 @@ export function* postActivityLog(
     () => api.postActivityLog(action.data),
     Actions.postActivityLogSuccess,
     Actions.postActivityLogFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }

@@ -7,7 +7,7 @@ import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
-import type { ApiResponse, ServerBody } from '../../services/apiTypes';
+import type { ServerBody } from '../../services/apiTypes';
 import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
@@ -18,8 +18,8 @@ import type { TokoId } from '../../slices/toko/tokoRecords';
 import { currentToko, type TokoState } from '../../slices/toko/TokoSlice';
 import { keptWrite } from '../readBack/keptWrite';
 import { checkoutProbe, shopProductAddProbe } from '../readBack/probes';
-import { answerOf } from '../toko/workerSteps';
-import { bodyOf, errorRecord, noAnswerRecord } from '../answerSteps';
+import { answerOf, type RequestRules } from '../requestRunner';
+import { errorRecord } from '../answerSteps';
 import type { MarketplaceApi } from './marketplaceApi';
 import { marketplaceRequest } from './marketplaceSteps';
 
@@ -33,7 +33,7 @@ function showMessageOf(body: ServerBody | undefined): void {
 }
 
 /** Failure toasts: the server's message after a refusal that came with one. */
-const toastsFailure = { toastOnFailure: true };
+const toastsFailure: RequestRules = { tells: 'refusalMessage' };
 
 export function* postToCart(api: MarketplaceApi, action: MarketplaceRequest<'postToCart'>) {
   const { item, func } = action.data;
@@ -44,7 +44,7 @@ export function* postToCart(api: MarketplaceApi, action: MarketplaceRequest<'pos
     Actions.postToCartFailed,
     {
       ...toastsFailure,
-      caught: 'wrapped',
+      thrown: 'record',
       afterSuccess(body) {
         showMessageOf(body);
         func?.reloadData?.();
@@ -68,7 +68,7 @@ export function* updateCartData(api: MarketplaceApi, action: MarketplaceRequest<
     () => api.updateCartData(action.data.item),
     Actions.updateCartDataSuccess,
     Actions.updateCartDataFailed,
-    { caught: 'wrapped' },
+    { thrown: 'record' },
   );
 }
 
@@ -81,7 +81,7 @@ export function* deleteCartData(api: MarketplaceApi, action: MarketplaceRequest<
     Actions.deleteCartDataSuccess,
     Actions.deleteCartDataFailed,
     {
-      caught: 'wrapped',
+      thrown: 'record',
       *afterSuccess(body) {
         yield put(Actions.getCartDataRequest(item.session_id));
         showMessageOf(body);
@@ -111,7 +111,7 @@ export function* getAllShippingFee(
     () => api.getAllShippingFee(action.data),
     Actions.getAllShippingFeeSuccess,
     Actions.getAllShippingFeeFailed,
-    { caught: 'raw' },
+    { thrown: 'raw' },
   );
 }
 
@@ -221,29 +221,31 @@ export function* postProductToOwnToko(
   action: MarketplaceRequest<'postProductToOwnToko'>,
 ): SagaIterator {
   const { func, ...request } = action.data;
-  try {
-    const send = (keyed: MarketplaceApi) => keyed.postProductToOwnToko({ ...request, func: {} });
-    const probe: ReadBackProbes['shopProductAdd'] | null = yield* shopProductAddAtPress(
-      request.products.map((product) => product.code),
-    );
-    const response: ApiResponse = probe
-      ? yield* keptWrite(api, { family: 'shopProductAdd', probe }, send)
-      : yield call(send, api);
-    const body = bodyOf(response);
-    if (response.ok) {
-      func?.reloadData?.();
-      yield put(Actions.postProductToOwnTokoSuccess(body ?? null));
-      showMessageOf(body);
-      func?.reloadFailed?.(false);
-      return;
-    }
-    func?.reloadFailed?.(false);
-    yield put(Actions.postProductToOwnTokoFailed(body ?? noAnswerRecord(response)));
-    showMessageOf(body);
-  } catch (error) {
-    func?.reloadFailed?.(false);
-    yield put(Actions.postProductToOwnTokoFailed(errorRecord(error)));
-  }
+  const send = (keyed: MarketplaceApi) => keyed.postProductToOwnToko({ ...request, func: {} });
+  const probe: ReadBackProbes['shopProductAdd'] | null = yield* shopProductAddAtPress(
+    request.products.map((product) => product.code),
+  );
+  yield* marketplaceRequest(
+    api,
+    () => (probe ? keptWrite(api, { family: 'shopProductAdd', probe }, send) : send(api)),
+    (body: ServerBody | undefined) => Actions.postProductToOwnTokoSuccess(body ?? null),
+    Actions.postProductToOwnTokoFailed,
+    {
+      ...toastsFailure,
+      *beforeSuccess() {
+        func?.reloadData?.();
+      },
+      afterSuccess(body) {
+        showMessageOf(body);
+        func?.reloadFailed?.(false);
+      },
+      beforeFailure: () => func?.reloadFailed?.(false),
+      thrown(error) {
+        func?.reloadFailed?.(false);
+        return errorRecord(error);
+      },
+    },
+  );
 }
 
 /** Opens the payment page in the browser, when it is a web page the app may open. */
@@ -272,24 +274,28 @@ function* placeOrder(
 ): SagaIterator {
   try {
     const probe: ReadBackProbes['checkout'] = yield select(checkoutProbe, action.data);
-    const response: ApiResponse = yield* keptWrite(api, { family: 'checkout', probe }, (keyed) =>
-      keyed.postCheckout(action.data),
+    yield* marketplaceRequest(
+      api,
+      () =>
+        keptWrite(api, { family: 'checkout', probe }, (keyed) => keyed.postCheckout(action.data)),
+      (body: ServerBody | undefined) =>
+        Actions.postCheckoutSuccess(answerOf<CheckoutResult>(body ?? null)),
+      Actions.postCheckoutFailed,
+      {
+        ...toastsFailure,
+        *beforeSuccess() {
+          yield put(Actions.getCartDataRequest(action.data.session_id));
+          yield put(Actions.addAddressToCheckoutProceed());
+        },
+        *afterSuccess(body) {
+          orderPlaced();
+          yield* openPaymentPage(answerOf<CheckoutResult>(body ?? null)?.data?.checkoutUrl);
+          yield put(NavigationActions.resetTo('Dashboard'));
+          yield put(NavigationActions.navigate('Order'));
+          showMessageOf(body);
+        },
+      },
     );
-    const body = bodyOf(response);
-    if (response.ok) {
-      yield put(Actions.getCartDataRequest(action.data.session_id));
-      yield put(Actions.addAddressToCheckoutProceed());
-      const result = answerOf<CheckoutResult>(body ?? null);
-      yield put(Actions.postCheckoutSuccess(result));
-      orderPlaced();
-      yield* openPaymentPage(result?.data?.checkoutUrl);
-      yield put(NavigationActions.resetTo('Dashboard'));
-      yield put(NavigationActions.navigate('Order'));
-      showMessageOf(body);
-      return;
-    }
-    yield put(Actions.postCheckoutFailed(body ?? noAnswerRecord(response)));
-    showMessageOf(body);
   } finally {
     placing.delete(api);
   }

@@ -5,7 +5,7 @@ import {
   type MarketplaceNewAction,
 } from '../../slices/marketplaceNew/MarketplaceNewSlice';
 import type { PagedListBody } from '../../slices/marketplace/marketplaceRecords';
-import { answerOf } from '../toko/workerSteps';
+import { answerOf } from '../requestRunner';
 import type { MarketplaceApi } from './marketplaceApi';
 import { marketplaceRequest } from './marketplaceSteps';
 
@@ -24,7 +24,7 @@ export function* getproductRecomendationList(
     (body: PagedListBody) => MarketplaceNewActions.productRecomendationRequestSuccess(body),
     (error) => MarketplaceNewActions.productRecomendationRequestFailed(answerOf(error)),
     {
-      failureCarries: 'response',
+      failure: 'response',
       furtherPage: action.append === true && {
         append: (body) =>
           MarketplaceNewActions.productRecomendationRequestAppend(answerOf<PagedListBody>(body)),

@@ -15,16 +15,8 @@ import { GlobalActions } from '../../store/GlobalSlice';
 import { keptWrite } from '../readBack/keptWrite';
 import { newRecordProbe } from '../readBack/probes';
 import type { ShopApi } from './shopApi';
-import {
-  holdsList,
-  isKnownId,
-  shopRead,
-  standardRead,
-  standardWrite,
-  STATUS_SIGNED_OUT,
-  withoutRecordId,
-  withoutShop,
-} from './workerSteps';
+import { STATUS_SIGNED_OUT, holdsList, runRequest } from '../requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutRecordId, withoutShop } from './workerSteps';
 
 /** Setting the default account also ends the session on this status. */
 const STATUS_DEFAULT_ACCOUNT_REFUSED = 400;
@@ -91,7 +83,7 @@ export function* postTokoAddress(
         // Closes the onboarding sheet, whichever screen saved the address.
         yield put(GlobalActions.setModalVisible({ modalVisible: false, step: 0 }));
       },
-      failureRecord: 'message',
+      failure: 'message',
       toastBeforeFailed: true,
     },
   );
@@ -161,7 +153,7 @@ export function* postTokoBank(api: ShopApi, action: TokoRequest<'postTokoBank'>)
       if (request.purpose === PURPOSE_ADD) request.setValueBank?.(1, false);
       else request.setValueBank?.(2, -1);
     },
-    failureRecord: 'message',
+    failure: 'message',
     toastBeforeFailed: true,
   });
 }
@@ -190,14 +182,14 @@ export function* updateDefaultRekeningToko(
       *afterSuccess() {
         yield put(TokoActions.getTokoBankRequest(tokoId));
       },
-      silentSuccess: true,
+      tells: 'failure',
       signOutOn: [STATUS_SIGNED_OUT, STATUS_DEFAULT_ACCOUNT_REFUSED],
     },
   );
 }
 
 export function* getBank(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getBankApi(),
     TokoActions.getBankSuccess,

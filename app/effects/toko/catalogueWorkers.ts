@@ -9,16 +9,16 @@ import { keptWrite } from '../readBack/keptWrite';
 import { newRecordProbe, productCreateProbe } from '../readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from './shopApi';
+import { STATUS_SIGNED_OUT, runRequest } from '../requestRunner';
 import {
+  SHOP_UNAVAILABLE,
   isKnownId,
   shopRead,
-  standardRead,
   standardWrite,
-  STATUS_SIGNED_OUT,
   withoutRecordId,
   withoutShop,
 } from './workerSteps';
-import { CONNECTION_PROBLEM, failureText, showMessage } from '../answerSteps';
+import { CONNECTION_PROBLEM, failureText, hasStatus, showMessage } from '../answerSteps';
 
 /** The upload keeps the server's message of these statuses; of any other, the connection text. */
 const UPLOAD_STATUSES_WITH_MESSAGE = [400, 500];
@@ -41,12 +41,12 @@ export function* getProductToko(api: ShopApi, action: TokoRequest<'getProductTok
     yield* withoutShop(TokoActions.getProductTokoFailed, false);
     return;
   }
-  yield* standardRead<ProductPage>(
+  yield* runRequest<ProductPage>(
     api,
     () => api.getProductToko({ ...query, id: tokoId }),
     append ? TokoActions.getProductTokoAppend : TokoActions.getProductTokoSuccess,
     TokoActions.getProductTokoFailed,
-    { signOutOn: [], shopUnavailableOn500: true },
+    { signOutOn: [], shopUnavailable: SHOP_UNAVAILABLE },
   );
 }
 
@@ -89,7 +89,7 @@ export function* uploadProductImage(
     TokoActions.uploadProductImageSuccess,
     TokoActions.uploadProductImageFailed,
     {
-      silentSuccess: true,
+      tells: 'failure',
       afterSuccess(body) {
         // The stored photo's address stands beside `data` in the answer.
         const url = body?.url;
@@ -100,14 +100,13 @@ export function* uploadProductImage(
       signOutOn: [],
       failure: (response, body) => ({
         record: {
-          message:
-            response.status !== undefined && UPLOAD_STATUSES_WITH_MESSAGE.includes(response.status)
-              ? failureText(body)
-              : CONNECTION_PROBLEM,
+          message: hasStatus(response, UPLOAD_STATUSES_WITH_MESSAGE)
+            ? failureText(body)
+            : CONNECTION_PROBLEM,
         },
         toast: CONNECTION_PROBLEM,
       }),
-      thrownRecord: connectionRecord,
+      thrown: connectionRecord,
       afterFailure: () => request.data.func?.reloadFailed?.(),
       afterThrow: () => request.data.func?.reloadFailed?.(),
     },
@@ -144,7 +143,7 @@ export function* postProductToko(
     TokoActions.postProductTokoSuccess,
     TokoActions.postProductTokoFailed,
     {
-      silentSuccess: true,
+      tells: 'failure',
       *afterSuccess(body) {
         yield put(TokoActions.postCategoryTokoReset());
         yield put(TokoActions.postProductTokoReset());
@@ -153,7 +152,7 @@ export function* postProductToko(
         func?.reloadData?.();
       },
       beforeFailure: formSteps,
-      failureRecord: 'message',
+      failure: 'message',
       toastBeforeFailed: true,
       afterThrow: formSteps,
     },
@@ -212,7 +211,7 @@ export function* updateProductToko(
     TokoActions.updateProductTokoSuccess,
     TokoActions.updateProductTokoFailed,
     {
-      silentSuccess: true,
+      tells: 'failure',
       *afterSuccess(body) {
         yield put(TokoActions.postCategoryTokoReset());
         yield put(TokoActions.updateProductTokoReset());
@@ -220,8 +219,8 @@ export function* updateProductToko(
         func?.reloadData?.();
       },
       beforeFailure: formSteps,
-      failureRecord: 'message',
-      thrownRecord: connectionRecord,
+      failure: 'message',
+      thrown: connectionRecord,
       afterThrow: formSteps,
     },
   );
@@ -246,8 +245,8 @@ export function* miniUpdateProductToko(
     {
       afterSuccess: () => func?.reloadData?.(),
       signOutOn: [],
-      failureRecord: 'message',
-      thrownRecord: connectionRecord,
+      failure: 'message',
+      thrown: connectionRecord,
     },
   );
 }
@@ -296,12 +295,12 @@ export function* getCategoryToko(
     yield* withoutShop(TokoActions.getCategoryTokoFailed, false);
     return;
   }
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getCategoryToko(tokoId),
     TokoActions.getCategoryTokoSuccess,
     TokoActions.getCategoryTokoFailed,
-    { shopUnavailableOn500: true },
+    { shopUnavailable: SHOP_UNAVAILABLE },
   );
 }
 
@@ -333,7 +332,7 @@ export function* postCategoryToko(
     TokoActions.postCategoryTokoFailed,
     {
       afterSuccess: (body) => func?.reloadData?.(body?.data),
-      failureRecord: 'message',
+      failure: 'message',
       afterFailure: () => func?.reloadFailed?.('add'),
     },
   );
@@ -383,7 +382,7 @@ export function* updatePositionCategoryToko(
     TokoActions.updatePositionCategoryTokoSuccess,
     TokoActions.updatePositionCategoryTokoFailed,
     {
-      silentSuccess: true,
+      tells: 'failure',
       afterSuccess: () => func?.reloadData?.(),
       signOutOn: [STATUS_REORDER_REFUSED, STATUS_SIGNED_OUT],
     },

@@ -4,14 +4,8 @@ import { put } from 'redux-saga/effects';
 import { PURPOSE_ADD } from '../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
-import {
-  isKnownId,
-  shopRead,
-  standardRead,
-  standardWrite,
-  STATUS_SIGNED_OUT,
-  withoutShop,
-} from './workerSteps';
+import { endsSession, runRequest } from '../requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutShop } from './workerSteps';
 
 export function* getOwnerTokoCourier(
   api: ShopApi,
@@ -28,7 +22,7 @@ export function* getOwnerTokoCourier(
 
 /** The general courier catalogue; nothing asks for it yet. */
 export function* getTokoCourier(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getTokoCourierApi(),
     TokoActions.getTokoCourierSuccess,
@@ -61,10 +55,10 @@ export function* handlingOWnerTokoCourierStatus(
     TokoActions.handlingOwnerTokoCourierStatusSuccess,
     TokoActions.handlingOwnerTokoCourierStatusFailed,
     {
-      failureRecord: 'message',
+      failure: 'message',
       *afterFailure(response) {
         // After a sign-out there is no session left to read the list with.
-        if (response.status !== STATUS_SIGNED_OUT) yield readCouriersAgain;
+        if (!endsSession(response)) yield readCouriersAgain;
       },
       *afterThrow() {
         yield readCouriersAgain;

@@ -13,7 +13,8 @@ import { keptWrite } from '../readBack/keptWrite';
 import { identityCheckProbe, withdrawalProbe } from '../readBack/probes';
 import { oneAtATime, screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
-import { isKnownId, shopRead, standardRead, standardWrite, withoutShop } from './workerSteps';
+import { runRequest } from '../requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutShop } from './workerSteps';
 import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../answerSteps';
 
 /**
@@ -52,7 +53,7 @@ export function* getWithdrawHistory(
 
 /** The identity check's state; `kyc` is null while the seller never sent one. */
 export function* getKycStatusToko(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getKycStatusApi(),
     TokoActions.getKycStatusTokoSuccess,
@@ -89,7 +90,7 @@ export function* postWithdrawDisbursmentToko(
       TokoActions.postWithdrawDisbursmentTokoSuccess,
       TokoActions.postWithdrawDisbursmentTokoFailed,
       {
-        silentSuccess: true,
+        tells: 'failure',
         *afterSuccess(body) {
           yield put(TokoActions.getTokoFinancialRequest(tokoId));
           yield put(AuthActions.otpWithdrawDisbursmentPostReset());
@@ -107,7 +108,7 @@ export function* postWithdrawDisbursmentToko(
         *afterFailure(response: ApiResponse) {
           if (!response.data) yield put(TokoActions.getTokoFinancialRequest(tokoId));
         },
-        thrownRecord: () => ({ message: CONNECTION_PROBLEM }),
+        thrown: () => ({ message: CONNECTION_PROBLEM }),
       },
     ),
   );
@@ -159,7 +160,7 @@ export function* postKycToko(api: ShopApi, action: TokoRequest<'postKycToko'>): 
       yield put(CameraActions.takePictureKtpReset());
       yield put(CameraActions.takePictureKtpSelfieReset());
     },
-    failureRecord: 'message',
+    failure: 'message',
     afterFailure: () => request.func?.reloadFailed?.('add'),
   });
 }

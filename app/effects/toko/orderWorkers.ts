@@ -10,10 +10,11 @@ import { keptWrite } from '../readBack/keptWrite';
 import { orderStepProbe } from '../readBack/probes';
 import { screenShown, stillShown } from './flowGuards';
 import type { ShopApi } from './shopApi';
+import { runRequest } from '../requestRunner';
 import {
+  SHOP_UNAVAILABLE_THEN_FAILED,
   isKnownId,
   shopRead,
-  standardRead,
   standardWrite,
   withoutRecordId,
   withoutShop,
@@ -45,12 +46,12 @@ export function* getTokoOrder(api: ShopApi, action: TokoRequest<'getTokoOrder'>)
     yield* withoutShop(TokoActions.getTokoOrderFailed, false);
     return;
   }
-  yield* standardRead<OrderPage>(
+  yield* runRequest<OrderPage>(
     api,
     () => api.getTokoOrderTransactionApi({ ...query, tokoId }),
     append ? TokoActions.getTokoOrderAppend : TokoActions.getTokoOrderSuccess,
     TokoActions.getTokoOrderFailed,
-    { shopUnavailableOn500: true, failedAfterShopUnavailable: true },
+    { shopUnavailable: SHOP_UNAVAILABLE_THEN_FAILED },
   );
 }
 
@@ -119,7 +120,7 @@ export function* postTokoOrderProceed(
         // The step pager moves on only while its screen is the one shown.
         if (pager && (yield* stillShown(shown))) pager.current?.scrollBy(1);
       },
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }
@@ -155,7 +156,7 @@ export function* postTokoAcceptPayment(
           func.rbSheet?.current?.close();
         }
       },
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }
@@ -179,7 +180,7 @@ export function* postSendOrder(
       ),
     TokoActions.postTokoSendOrderSuccess,
     TokoActions.postTokoSendOrderFailed,
-    { failureRecord: 'message' },
+    { failure: 'message' },
   );
 }
 
@@ -204,7 +205,7 @@ export function* postFinishOrder(
     TokoActions.postTokoFinishOrderFailed,
     {
       afterSuccess: () => reloadDetail(tokoId, detail.transaction_id),
-      failureRecord: 'message',
+      failure: 'message',
     },
   );
 }

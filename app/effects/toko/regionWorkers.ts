@@ -2,14 +2,14 @@ import type { SagaIterator } from 'redux-saga';
 
 import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from './shopApi';
-import { standardRead } from './workerSteps';
+import { runRequest } from '../requestRunner';
 
 // The region pick lists of every address form. They are public reference data, so a 401 answer
 // only records the failure and never ends the session.
 const NO_SIGN_OUT = { signOutOn: [] };
 
 export function* getProvince(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getProvinceApi(),
     TokoActions.getProvinceSuccess,
@@ -20,7 +20,7 @@ export function* getProvince(api: ShopApi): SagaIterator {
 
 /** The cities of the picked province (a province record, or any record holding its `id`). */
 export function* getCity(api: ShopApi, action: TokoRequest<'getCity'>): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getCityApi(action.data.id),
     TokoActions.getCitySuccess,
@@ -31,7 +31,7 @@ export function* getCity(api: ShopApi, action: TokoRequest<'getCity'>): SagaIter
 
 /** The districts of the picked city. */
 export function* getDistrict(api: ShopApi, action: TokoRequest<'getDistrict'>): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getDistrictApi(action.data.id),
     TokoActions.getDistrictSuccess,
@@ -42,7 +42,7 @@ export function* getDistrict(api: ShopApi, action: TokoRequest<'getDistrict'>): 
 
 /** The postal codes of the picked city and district, asked by their names. */
 export function* getPostalCode(api: ShopApi, action: TokoRequest<'getPostalCode'>): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getPostalCodeApi(action.data),
     TokoActions.getPostalCodeSuccess,

@@ -7,11 +7,12 @@ import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { keptWrite } from '../readBack/keptWrite';
 import { oneAtATime } from './flowGuards';
 import type { ShopApi } from './shopApi';
-import { isKnownId, standardRead, standardWrite, withoutRecordId } from './workerSteps';
+import { runRequest } from '../requestRunner';
+import { isKnownId, standardWrite, withoutRecordId } from './workerSteps';
 
 /** The reward journey: the seller's stars and the prizes. */
 export function* getReward(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getRewardApi(),
     TokoActions.getRewardSuccess,
@@ -20,7 +21,7 @@ export function* getReward(api: ShopApi): SagaIterator {
 }
 
 export function* getRewardSummary(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getRewardSummaryApi(),
     TokoActions.getRewardSummarySuccess,
@@ -30,7 +31,7 @@ export function* getRewardSummary(api: ShopApi): SagaIterator {
 
 /** Asks the server to bring the journey up to date; its answer is kept, not shown. */
 export function* getRewardUpdate(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getRewardUpdateApi(),
     TokoActions.getRewardUpdateSuccess,
@@ -46,7 +47,7 @@ export function* getRewardHistory(
   const { payload, append } = action;
   // The slot's name goes with the query; the endpoint does not send it.
   const query = { ...payload, name: 'rewardHistoryData' };
-  yield* standardRead<RewardHistoryPage>(
+  yield* runRequest<RewardHistoryPage>(
     api,
     () => api.getRewardHistoryApi(query),
     append ? TokoActions.getRewardHistoryAppend : TokoActions.getRewardHistorySuccess,
@@ -63,7 +64,7 @@ export function* getRewardDetails(
     yield* withoutRecordId(TokoActions.getRewardDetailsFailed, false);
     return;
   }
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getRewardDetailsApi(id),
     TokoActions.getRewardDetailsSuccess,
@@ -95,7 +96,7 @@ export function* postClaimReward(
       TokoActions.postClaimRewardSuccess,
       TokoActions.postClaimRewardFailed,
       {
-        silentSuccess: true,
+        tells: 'failure',
         *afterSuccess() {
           yield put(TokoActions.getRewardRequest());
           yield put(TokoActions.getRewardDetailsRequest(journeyId));
@@ -111,7 +112,7 @@ export function* getVoucherListToko(
   action: TokoRequest<'getVoucherListToko'>,
 ): SagaIterator {
   const query = action.data;
-  yield* standardRead<ServerBody>(
+  yield* runRequest<ServerBody>(
     api,
     () => api.getVoucherListTokoApi(query),
     TokoActions.getVoucherListTokoSuccess,
@@ -129,7 +130,7 @@ export function* getVoucherDetailToko(
     yield* withoutRecordId(TokoActions.getVoucherDetailTokoFailed, false);
     return;
   }
-  yield* standardRead<ServerBody>(
+  yield* runRequest<ServerBody>(
     api,
     () => api.getVoucherDetailTokoApi(id),
     TokoActions.getVoucherDetailTokoSuccess,

@@ -15,7 +15,7 @@ import { tokoEffects } from './tokoEffects';
 import { CHECKING_WRITE } from '../readBack/readBackTexts';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
-import { UNEXPECTED_ANSWER } from './workerSteps';
+import { UNEXPECTED_ANSWER } from '../requestRunner';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
 const profile = {

@@ -9,18 +9,12 @@ import { TokoActions, type TokoRequest } from '../../slices/toko/TokoSlice';
 import { keptWrite } from '../readBack/keptWrite';
 import { newRecordProbe } from '../readBack/probes';
 import type { ShopApi } from './shopApi';
-import {
-  holdsList,
-  isKnownId,
-  shopRead,
-  standardRead,
-  standardWrite,
-  withoutShop,
-} from './workerSteps';
+import { holdsList, runRequest } from '../requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutShop } from './workerSteps';
 
 /** The seller's shop list; its first entry is the current shop. */
 export function* getToko(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getToko(),
     TokoActions.getTokoSuccess,
@@ -133,7 +127,7 @@ export function* deleteToko(api: ShopApi, action: TokoRequest<'deleteToko'>): Sa
 
 /** The business-type list; no reachable screen shows it. */
 export function* BusinessType(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getBusinessTypeApi(),
     TokoActions.getBusinessTypeSuccess,
@@ -142,7 +136,7 @@ export function* BusinessType(api: ShopApi): SagaIterator {
 }
 
 export function* getSupplier(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getSupplier(),
     TokoActions.getSupplierSuccess,
@@ -152,7 +146,7 @@ export function* getSupplier(api: ShopApi): SagaIterator {
 
 /** The announcements of the order tab (request `getAnnouncementTokoRequest`). */
 export function* getTokoAnnouncement(api: ShopApi): SagaIterator {
-  yield* standardRead(
+  yield* runRequest(
     api,
     () => api.getAnnoucementsApi(),
     TokoActions.getAnnouncementTokoSuccess,

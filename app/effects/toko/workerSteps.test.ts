@@ -19,7 +19,8 @@ import {
 import { handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import { standardRead } from './workerSteps';
+import { runRequest } from '../requestRunner';
+import { SHOP_UNAVAILABLE } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import { createWorkerHarness } from './testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
@@ -87,12 +88,12 @@ describe('the standard read', () => {
     const h = createWorkerHarness({ toko: signedInShop });
     h.api.answer('getToko', failAnswer(500, 'Toko tidak tersedia'));
     function* categoryRead(api: ShopApi) {
-      yield* standardRead(
+      yield* runRequest(
         api,
         () => api.getToko(),
         TokoActions.getCategoryTokoSuccess,
         TokoActions.getCategoryTokoFailed,
-        { shopUnavailableOn500: true },
+        { shopUnavailable: SHOP_UNAVAILABLE },
       );
     }
     await h.run(categoryRead, TokoActions.getCategoryTokoRequest(7));
