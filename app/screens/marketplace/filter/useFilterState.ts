@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilterGroup } from '../../../slices/marketplace/marketplaceRecords';
-import { useMarketplaceSlot } from '../../../store/hooks';
 import {
   badgeCount,
   buildChips,
@@ -15,6 +14,7 @@ import {
   type ChipGroups,
   type FilterChip,
 } from './filterRules';
+import { useFilterGroups } from '../marketplaceHooks';
 
 /** The comma-joined ids that the last "Terapkan" built, sent with every later list request. */
 export type AppliedIds = { location: string; category: string; courier: string; payment: string };
@@ -75,7 +75,7 @@ export type FilterControls = {
  * used.
  */
 export function useFilterState(withCategory: boolean): FilterControls {
-  const groups = useMarketplaceSlot('ProductFilterListData').data ?? NO_GROUPS;
+  const groups = useFilterGroups() ?? NO_GROUPS;
   const groupsRef = useRef(groups);
   useEffect(() => {
     groupsRef.current = groups;
