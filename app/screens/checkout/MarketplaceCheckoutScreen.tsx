@@ -197,7 +197,7 @@ export function MarketplaceCheckoutScreen() {
     if (!groups) return;
     const built = buildOrders(groups);
     if (address) {
-      verbs.price(firstPreCheckoutBody(address, built));
+      verbs.priceOrders(firstPreCheckoutBody(address, built));
     }
     if (!initiated.current) {
       logFunnelStage('finalCheckoutView', source);
@@ -261,7 +261,7 @@ export function MarketplaceCheckoutScreen() {
   /** The pre-checkout of a new state of the list and the channel, and its discount. */
   const price = (next: CheckoutOrder[], chosen: PaymentChannel | null, withDiscount: boolean) => {
     if (!address) return;
-    verbs.price(preCheckoutBody(address, next, chosen?.id ?? 0, stored));
+    verbs.priceOrders(preCheckoutBody(address, next, chosen?.id ?? 0, stored));
     if (chosen && withDiscount && discountDue(next)) {
       verbs.askDiscount(discountBody(address, next, chosen.id));
     }

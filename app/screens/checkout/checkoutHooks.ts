@@ -7,7 +7,7 @@ import type {
   CheckoutBody,
   DeleteCartRequest,
   DiscountBody,
-  PreCheckoutBody as VoucherRequestBody,
+  PreCheckoutBody as PreCheckoutRequest,
   ShippingFeeRequestBody,
   UpdateCartRequest,
   VoucherListRequest,
@@ -45,14 +45,15 @@ export function useCart() {
     if (sessionId) dispatch(MarketplaceActions.getCartDataRequest(sessionId));
   }, [dispatch, sessionId]);
 
+  /** The opening requests, in order: the shop's categories, the cart, a first estimate. */
+  const open = useCallback(() => {
+    if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
+    reload();
+    dispatch(MarketplaceActions.postPotentialRewardRequest({ amount: 0 }));
+  }, [dispatch, reload, tokoId]);
+
   const verbs = useMemo(
     () => ({
-      /** The opening requests, in order: the shop's categories, the cart, a first estimate. */
-      open() {
-        if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-        reload();
-        dispatch(MarketplaceActions.postPotentialRewardRequest({ amount: 0 }));
-      },
       estimateReward: (amount: number) =>
         dispatch(MarketplaceActions.postPotentialRewardRequest({ amount })),
       changeQuantity: (request: UpdateCartRequest) =>
@@ -67,10 +68,10 @@ export function useCart() {
       chooseForCheckout: (groups: CartGroup[]) =>
         dispatch(MarketplaceActions.addCartToCheckoutProceed(groups)),
     }),
-    [dispatch, reload, tokoId],
+    [dispatch],
   );
 
-  return { sessionId, cart, stars, updateError, deleteError, reload, ...verbs };
+  return { sessionId, cart, stars, updateError, deleteError, reload, open, ...verbs };
 }
 
 /** The region lists the address form picks from, each a request slot of its own. */
@@ -92,14 +93,15 @@ export function useCheckoutAddress() {
   const tab = useAppSelector(selectActiveTab);
   const regions = useRegionLists();
 
+  /** The opening requests of a seller with a shop: its categories, then the provinces. */
+  const open = useCallback(() => {
+    if (!shop) return;
+    dispatch(TokoActions.getCategoryTokoRequest(shop.id));
+    dispatch(TokoActions.getProvinceRequest());
+  }, [dispatch, shop]);
+
   const verbs = useMemo(
     () => ({
-      /** The opening requests of a seller with a shop: its categories, then the provinces. */
-      open() {
-        if (!shop) return;
-        dispatch(TokoActions.getCategoryTokoRequest(shop.id));
-        dispatch(TokoActions.getProvinceRequest());
-      },
       /** Stores the form; the checkout opens with it and empty fee and voucher slots. */
       proceed(values: CheckoutAddressForm) {
         // The order matters.
@@ -118,10 +120,10 @@ export function useCheckoutAddress() {
       setDestinationName: (name: string) =>
         dispatch(MarketplaceActions.setShippingDestinationData(name)),
     }),
-    [dispatch, shop],
+    [dispatch],
   );
 
-  return { shop, stored, draft, tab, ...regions, ...verbs };
+  return { shop, stored, draft, tab, ...regions, open, ...verbs };
 }
 
 /** The last step: the chosen groups, the address, vouchers, prices, channels and the order. */
@@ -148,10 +150,10 @@ export function useCheckout() {
         dispatch(MarketplaceActions.postCheckoutReset());
       },
       askChannels: () => dispatch(MarketplaceActions.getPaymentChannelRequest()),
-      price: (body: VoucherRequestBody) =>
+      priceOrders: (body: PreCheckoutRequest) =>
         dispatch(MarketplaceActions.postMarketplacePreCheckoutRequest(body)),
       /** Keeps the voucher request the checkout is priced with, and prices it. */
-      priceWithVouchers(body: VoucherRequestBody) {
+      priceWithVouchers(body: PreCheckoutRequest) {
         dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(body));
         dispatch(MarketplaceActions.postMarketplacePreCheckoutRequest(body));
       },
@@ -202,11 +204,11 @@ export function useVoucherList() {
       search: (request: VoucherListRequest) =>
         dispatch(MarketplaceActions.postVoucherListMarketplaceRequest(request)),
       /** Prices the checkout with the applied codes and keeps them as the stored request. */
-      apply(body: VoucherRequestBody) {
+      apply(body: PreCheckoutRequest) {
         dispatch(MarketplaceActions.postMarketplacePreCheckoutRequest(body));
         dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(body));
       },
-      keepVouchers: (body: VoucherRequestBody) =>
+      keepVouchers: (body: PreCheckoutRequest) =>
         dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(body)),
     }),
     [dispatch],
