@@ -11,10 +11,6 @@ import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot, useTokoSlot } from '../../store/hooks';
-import { selectActiveTab, selectCurrentToko } from '../../store/selectors';
 import { Colors, Fonts } from '../../theme';
 import {
   ADDRESS_LIMIT,
@@ -35,6 +31,7 @@ import {
   type RegionStep,
 } from './addressRules';
 import { CartPageHeader } from './CartPageHeader';
+import { useCheckoutAddress } from './checkoutHooks';
 import { RegionPickerSheet } from './RegionPickerSheet';
 
 type AddressForm = Form<CheckoutAddressForm>;
@@ -203,15 +200,24 @@ function BuyerAddressForm({
 export function MarketplaceAddressScreen() {
   const navigation = useNavigation<'MarketplaceAddressScreen'>();
   const source = navigation.getParam('source');
-  const dispatch = useAppDispatch();
-  const shop = useAppSelector(selectCurrentToko);
-  const stored = useAppSelector((state) => state.marketplace.addressCheckoutData.data);
-  const draft = useMarketplaceSlot('addressDraftData').data;
-  const tab = useAppSelector(selectActiveTab);
-  const provinces = useTokoSlot('provinceData');
-  const cities = useTokoSlot('cityData');
-  const districts = useTokoSlot('districtData');
-  const postalCodes = useTokoSlot('postalCodeData');
+  const {
+    shop,
+    stored,
+    draft,
+    tab,
+    provinces,
+    cities,
+    districts,
+    postalCodes,
+    open,
+    proceed,
+    keepDraft,
+    askProvinces,
+    askCities,
+    askDistricts,
+    askPostalCodes,
+    setDestinationName,
+  } = useCheckoutAddress();
   const scroll = useRef<ScrollView>(null);
   const provinceSheet = useRef<BottomSheetHandle>(null);
   const citySheet = useRef<BottomSheetHandle>(null);
@@ -234,13 +240,7 @@ export function MarketplaceAddressScreen() {
   const [initialValues] = useState(() => prefillForm(draft?.form ?? stored, shop));
 
   const onSubmit = (values: CheckoutAddressForm) => {
-    // The order matters: the checkout opens with the new form and empty fee and voucher slots.
-    dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(null));
-    dispatch(MarketplaceActions.postPaymentAdminFeeReset());
-    dispatch(MarketplaceActions.addAddressToCheckoutProceed(values));
-    dispatch(MarketplaceActions.getAllShippingFeeReset());
-    dispatch(MarketplaceActions.postMarketplaceDiscountReset());
-    dispatch(MarketplaceActions.postVoucherListMarketplaceReset());
+    proceed(values);
     navigation.navigate('MarketplaceCheckoutScreen', { source });
     logFunnelStage('addressSubmit', source);
   };
@@ -261,10 +261,7 @@ export function MarketplaceAddressScreen() {
         description: 'This Pages will be open Marketplace Address',
       })
       .catch(() => undefined);
-    if (shop) {
-      dispatch(TokoActions.getCategoryTokoRequest(shop.id));
-      dispatch(TokoActions.getProvinceRequest());
-    }
+    open();
     logFunnelStage('addressView', source);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -294,14 +291,14 @@ export function MarketplaceAddressScreen() {
   // sign-out) lets it go. Back from the checkout, it is held again.
   useEffect(
     () => () => {
-      dispatch(MarketplaceActions.setAddressDraft(null));
+      keepDraft(null);
     },
-    [dispatch],
+    [keepDraft],
   );
   const [draftPlace] = useState({ tab, source });
   useEffect(() => {
-    dispatch(MarketplaceActions.setAddressDraft(focused ? { form: values, ...draftPlace } : null));
-  }, [dispatch, draftPlace, focused, values]);
+    keepDraft(focused ? { form: values, ...draftPlace } : null);
+  }, [keepDraft, draftPlace, focused, values]);
   // Each list's last request, which its sheet's "Coba Lagi" sends again.
   const asked = useRef<Record<'city' | 'district' | 'postalCode', () => void>>({
     city: () => undefined,
@@ -316,19 +313,27 @@ export function MarketplaceAddressScreen() {
         // A postal code asks for nothing further.
       } else if ('city_id' in item) {
         const query = { cityName: values.buyerCity.name, districtName: item.name };
-        asked.current.postalCode = () => dispatch(TokoActions.getPostalCodeRequest(query));
+        asked.current.postalCode = () => askPostalCodes(query);
         asked.current.postalCode();
-        dispatch(MarketplaceActions.setShippingDestinationData(item.name));
+        setDestinationName(item.name);
       } else if ('province_id' in item) {
-        asked.current.district = () => dispatch(TokoActions.getDistrictRequest(item));
+        asked.current.district = () => askDistricts(item);
         asked.current.district();
       } else {
-        asked.current.city = () => dispatch(TokoActions.getCityRequest(item));
+        asked.current.city = () => askCities(item);
         asked.current.city();
       }
       sheetOf(step)?.close();
     },
-    [dispatch, setValues, sheetOf, values.buyerCity.name],
+    [
+      askCities,
+      askDistricts,
+      askPostalCodes,
+      setDestinationName,
+      setValues,
+      sheetOf,
+      values.buyerCity.name,
+    ],
   );
 
   return (
@@ -356,7 +361,7 @@ export function MarketplaceAddressScreen() {
         items={provinces.data?.provincies}
         onItemClick={onItemClick}
         failure={provinces.error}
-        onRetry={() => dispatch(TokoActions.getProvinceRequest())}
+        onRetry={askProvinces}
       />
       <RegionPickerSheet
         ref={citySheet}

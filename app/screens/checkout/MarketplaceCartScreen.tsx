@@ -9,15 +9,12 @@ import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { selectCartSessionId, selectCurrentTokoId } from '../../store/selectors';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { Colors, Fonts } from '../../theme';
 import { CartFooter, ChooseAllRow } from './CartFooter';
 import { CartList, type CartLineActions } from './CartList';
 import { CartPageHeader } from './CartPageHeader';
+import { useCart } from './checkoutHooks';
 import {
   buildGroups,
   chosenGroups,
@@ -66,14 +63,21 @@ function useNewFailure(error: unknown, onNew: () => void) {
 export function MarketplaceCartScreen() {
   const navigation = useNavigation<'MarketplaceCartScreen'>();
   const source = navigation.getParam('source');
-  const dispatch = useAppDispatch();
-  const sessionId = useAppSelector(selectCartSessionId);
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const cartSlot = useMarketplaceSlot('getCartData');
+  const {
+    sessionId,
+    cart: cartSlot,
+    stars,
+    updateError,
+    deleteError,
+    reload: refresh,
+    open,
+    estimateReward,
+    changeQuantity,
+    removeLine,
+    openProduct,
+    chooseForCheckout,
+  } = useCart();
   const cartList = cartSlot.data?.data?.cart;
-  const stars = useMarketplaceSlot('potentialRewardData').data?.data?.stars;
-  const updateError = useMarketplaceSlot('updateCartData').error;
-  const deleteError = useMarketplaceSlot('deleteCartData').error;
 
   const [groups, setGroupState] = useState<CartGroup[]>(() =>
     Array.isArray(cartList) ? buildGroups(cartList) : [],
@@ -85,10 +89,6 @@ export function MarketplaceCartScreen() {
     groupsRef.current = next;
     setGroupState(next);
   }, []);
-
-  const refresh = useCallback(() => {
-    if (sessionId) dispatch(MarketplaceActions.getCartDataRequest(sessionId));
-  }, [dispatch, sessionId]);
 
   // A new cart answer builds the list again; the ticks are gone.
   const builtFrom = useRef(cartList);
@@ -109,9 +109,7 @@ export function MarketplaceCartScreen() {
       .logScreenView({ screen_name: 'CartMarketplace', screen_class: 'Beranda' })
       .catch(() => undefined);
     logEvent('marketplace_cart', 'Marketplace Cart', 'This Pages will be open Marketplace Cart');
-    if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    refresh();
-    dispatch(MarketplaceActions.postPotentialRewardRequest({ amount: 0 }));
+    open();
     logFunnelStage('cartView', source);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -137,8 +135,8 @@ export function MarketplaceCartScreen() {
   useEffect(() => {
     if (total === estimated.current) return;
     estimated.current = total;
-    dispatch(MarketplaceActions.postPotentialRewardRequest({ amount: total }));
-  }, [dispatch, total]);
+    estimateReward(total);
+  }, [estimateReward, total]);
 
   // The view-cart event follows the content of the list, not its redraws.
   const content = useMemo(() => mappingItemAnalytic(groups), [groups]);
@@ -193,19 +191,17 @@ export function MarketplaceCartScreen() {
       if (!line) return;
       setGroups(withQuantity(groupsRef.current, cartId, quantity));
       if (!sessionId) return;
-      dispatch(
-        MarketplaceActions.updateCartDataRequest({
-          item: {
-            product: { id: line.product_id, code: line.code },
-            quantity,
-            session_id: sessionId,
-            // Only the buttons name the cart line; a typed quantity goes by the product code.
-            ...(byButton ? { cart_id: cartId } : {}),
-          },
-        }),
-      );
+      changeQuantity({
+        item: {
+          product: { id: line.product_id, code: line.code },
+          quantity,
+          session_id: sessionId,
+          // Only the buttons name the cart line; a typed quantity goes by the product code.
+          ...(byButton ? { cart_id: cartId } : {}),
+        },
+      });
     },
-    [dispatch, sessionId, setGroups],
+    [changeQuantity, sessionId, setGroups],
   );
 
   const actions = useMemo<CartLineActions>(
@@ -256,15 +252,13 @@ export function MarketplaceCartScreen() {
         });
         setGroups(withoutLine(groupsRef.current, line.cart_id));
         if (!sessionId) return;
-        dispatch(
-          MarketplaceActions.deleteCartDataRequest({
-            item: {
-              product: { id: line.product_id, code: line.code },
-              session_id: sessionId,
-              cart_id: line.cart_id,
-            },
-          }),
-        );
+        removeLine({
+          item: {
+            product: { id: line.product_id, code: line.code },
+            session_id: sessionId,
+            cart_id: line.cart_id,
+          },
+        });
       },
       onCheckProductChild(line, ticked) {
         setGroups(tickLine(groupsRef.current, line.cart_id, ticked));
@@ -280,8 +274,7 @@ export function MarketplaceCartScreen() {
         setChooseAll(everyGroupTicked(next));
       },
       onShowDetailProduct(line) {
-        dispatch(MarketplaceActions.getAllShippingFeeReset());
-        dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(line.product_id));
+        openProduct(line.product_id);
         navigation.navigate('MarketplaceProductScreen', {
           params: line,
           source: FunnelEvents.SELECT_PRODUCT_MARKETPLACE,
@@ -304,7 +297,7 @@ export function MarketplaceCartScreen() {
         });
       },
     }),
-    [cancelCorrection, dispatch, navigation, sendQuantity, sessionId, setGroups],
+    [cancelCorrection, navigation, openProduct, removeLine, sendQuantity, sessionId, setGroups],
   );
 
   const onChooseAll = (ticked: boolean) => {
@@ -336,7 +329,7 @@ export function MarketplaceCartScreen() {
       });
     }
     if (waitsForCorrection) return;
-    dispatch(MarketplaceActions.addCartToCheckoutProceed(chosen));
+    chooseForCheckout(chosen);
     navigation.navigate('MarketplaceAddressScreen', { source });
     logFunnelStage('checkoutPress', source);
   };

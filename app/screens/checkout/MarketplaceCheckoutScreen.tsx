@@ -13,14 +13,11 @@ import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { backButton } from '../../platform/backButton';
 import type { CourierRate, PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { selectActiveTab, selectCartSessionId, selectCurrentTokoId } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { openWhatsApp } from '../orders/orderLinks';
-import type { CheckoutAddressForm } from './addressRules';
 import type { CartGroup } from './cartRules';
 import { CartPageHeader } from './CartPageHeader';
+import { useCheckout } from './checkoutHooks';
 import {
   logInitiatedCheckout,
   logNamed,
@@ -136,22 +133,23 @@ const NO_GROUPS: CartGroup[] = [];
 export function MarketplaceCheckoutScreen() {
   const navigation = useNavigation<'MarketplaceCheckoutScreen'>();
   const source = navigation.getParam('source');
-  const dispatch = useAppDispatch();
-
-  const groups = useMarketplaceSlot('cartCheckoutData').data as CartGroup[] | null;
-  const address = useMarketplaceSlot('addressCheckoutData').data as CheckoutAddressForm | null;
-  const stored = useMarketplaceSlot('voucherListMarketplaceRequestData').data as StoredVouchers;
-  const preCheckout = useMarketplaceSlot('postMarketplacePreCheckoutData');
-  const channelSlot = useMarketplaceSlot('paymentChannelData');
+  const {
+    groups,
+    address,
+    stored,
+    preCheckout,
+    channelSlot,
+    shipping,
+    adminFee,
+    checkout,
+    sessionId,
+    tokoId,
+    // The Category tab has no voucher routes: the list opens on the first tab that has them and
+    // brings the seller back to this tab when it closes.
+    fromCategory,
+    ...verbs
+  } = useCheckout();
   const channels = channelSlot.data?.data?.pay;
-  const shipping = useMarketplaceSlot('shippingFeeData');
-  const adminFee = useMarketplaceSlot('postPaymentAdminFeeData').data?.data?.fee;
-  const checkout = useMarketplaceSlot('postCheckoutData');
-  const sessionId = useAppSelector(selectCartSessionId);
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  // The Category tab has no voucher routes: the list opens on the first tab that has them and
-  // brings the seller back to this tab when it closes.
-  const fromCategory = useAppSelector(selectActiveTab) === 'Category';
 
   const [orders, setOrders] = useState<CheckoutOrder[]>(() => buildOrders(groups ?? NO_GROUPS));
   const [channel, setChannel] = useState<PaymentChannel | null>(null);
@@ -181,8 +179,7 @@ export function MarketplaceCheckoutScreen() {
   }
 
   useEffect(() => {
-    dispatch(MarketplaceActions.getPaymentChannelRequest());
-    dispatch(MarketplaceActions.postCheckoutReset());
+    verbs.open();
     analytics
       .logScreenView({ screen_name: 'CheckoutMarketplace', screen_class: 'Beranda' })
       .catch(() => undefined);
@@ -200,9 +197,7 @@ export function MarketplaceCheckoutScreen() {
     if (!groups) return;
     const built = buildOrders(groups);
     if (address) {
-      dispatch(
-        MarketplaceActions.postMarketplacePreCheckoutRequest(firstPreCheckoutBody(address, built)),
-      );
+      verbs.priceOrders(firstPreCheckoutBody(address, built));
     }
     if (!initiated.current) {
       logFunnelStage('finalCheckoutView', source);
@@ -233,16 +228,15 @@ export function MarketplaceCheckoutScreen() {
     if (!stored || !address) return false;
     const body = withoutRefused(address, orders, channel, stored, refusedCodes(failure));
     if (!body) return false;
-    dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(body));
-    dispatch(MarketplaceActions.postMarketplacePreCheckoutRequest(body));
+    verbs.priceWithVouchers(body);
     return true;
   };
 
   useNewFailure(preCheckout.error, dropRefused);
   useNewFailure(checkout.error, (failure: unknown) => {
     pendingPurchase.current = null;
-    if (dropRefused(failure)) dispatch(MarketplaceActions.postCheckoutReset());
-    if (sessionId) dispatch(MarketplaceActions.getCartDataRequest(sessionId));
+    if (dropRefused(failure)) verbs.forgetOrder();
+    verbs.reloadCart();
     const message = (failure as { message?: unknown }).message;
     if (typeof message === 'string' && message.includes('habis')) {
       setOutOfStock(true);
@@ -251,7 +245,7 @@ export function MarketplaceCheckoutScreen() {
   });
 
   const leave = () => {
-    dispatch(MarketplaceActions.postCheckoutReset());
+    verbs.forgetOrder();
     navigation.back();
   };
 
@@ -267,32 +261,21 @@ export function MarketplaceCheckoutScreen() {
   /** The pre-checkout of a new state of the list and the channel, and its discount. */
   const price = (next: CheckoutOrder[], chosen: PaymentChannel | null, withDiscount: boolean) => {
     if (!address) return;
-    dispatch(
-      MarketplaceActions.postMarketplacePreCheckoutRequest(
-        preCheckoutBody(address, next, chosen?.id ?? 0, stored),
-      ),
-    );
+    verbs.priceOrders(preCheckoutBody(address, next, chosen?.id ?? 0, stored));
     if (chosen && withDiscount && discountDue(next)) {
-      dispatch(
-        MarketplaceActions.postMarketplaceDiscountRequest(discountBody(address, next, chosen.id)),
-      );
+      verbs.askDiscount(discountBody(address, next, chosen.id));
     }
   };
 
   const requestAdminFee = (next: CheckoutOrder[], chosen: PaymentChannel) => {
-    dispatch(
-      MarketplaceActions.postPaymentAdminFeeRequest({
-        payment_id: chosen.id,
-        amount: feeAmount(next),
-      }),
-    );
+    verbs.askAdminFee({ payment_id: chosen.id, amount: feeAmount(next) });
   };
 
   const onCourierButton = (index: number) => {
     const order = orders[index];
     selected.current = index;
     if (order && address && order.product_data.length > 0) {
-      dispatch(MarketplaceActions.getAllShippingFeeRequest(shippingFeeBody(address, order)));
+      verbs.askShippingFees(shippingFeeBody(address, order));
     }
     setTimeout(() => courierSheet.current?.open(), 500);
   };
@@ -322,7 +305,7 @@ export function MarketplaceCheckoutScreen() {
   const onResale = (index: number, lineIndex: number, text: string) => {
     const next = withResale(orders, index, lineIndex, text);
     setOrders(next);
-    dispatch(MarketplaceActions.postPaymentAdminFeeReset());
+    verbs.forgetAdminFee();
     if (channel) requestAdminFee(next, channel);
     // A price at or above the base price is priced again, so the totals always match the
     // prices shown (also a price set back to the base price).
@@ -336,7 +319,7 @@ export function MarketplaceCheckoutScreen() {
     const channelId = channel?.id ?? 0;
     const cityId = address.buyerCity.id;
     if (index === null) {
-      dispatch(MarketplaceActions.postVoucherListMarketplaceReset());
+      verbs.forgetVoucherList();
       navigation.navigate('MarketplaceVoucherListCheckoutScreen', {
         params: {
           type: 'transaction',
@@ -400,7 +383,7 @@ export function MarketplaceCheckoutScreen() {
       mailDomain: Config.BUYER_MAIL_DOMAIN,
     });
     pendingPurchase.current = { body, orders, stored };
-    dispatch(MarketplaceActions.postCheckoutRequest(body));
+    verbs.placeOrder(body);
   };
 
   const totals = useMemo(() => totalsOf(answer, orders, adminFee), [answer, orders, adminFee]);
@@ -431,10 +414,7 @@ export function MarketplaceCheckoutScreen() {
           {channels ? <PaymentOption options={channels} onChange={onPaymentPick} /> : null}
           {!channels && channelSlot.error ? (
             // Without the channels no order can be placed: the seller asks for them again.
-            <FailureView
-              error={channelSlot.error}
-              onRetry={() => dispatch(MarketplaceActions.getPaymentChannelRequest())}
-            />
+            <FailureView error={channelSlot.error} onRetry={verbs.askChannels} />
           ) : null}
           {paymentMissing ? (
             <Text style={styles.centredError}>Pilih pembayaran terlebih dahulu</Text>
@@ -447,7 +427,7 @@ export function MarketplaceCheckoutScreen() {
               accessibilityRole="button"
               style={styles.cartButton}
               onPress={() => {
-                dispatch(MarketplaceActions.postCheckoutReset());
+                verbs.forgetOrder();
                 navigation.navigate('MarketplaceCartScreen', { source });
               }}
             >

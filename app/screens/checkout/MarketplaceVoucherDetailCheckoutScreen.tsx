@@ -13,10 +13,9 @@ import { FailureView } from '../../components/list/StateViews';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from '../admin/HtmlText';
+import { useVoucherDetail } from './checkoutHooks';
 import { validityLines } from './voucherChoice';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -31,15 +30,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** The full terms of one voucher, opened from the checkout's voucher list. */
 export function MarketplaceVoucherDetailCheckoutScreen() {
   const navigation = useNavigation<'MarketplaceVoucherDetailCheckoutScreen'>();
-  const dispatch = useAppDispatch();
   const voucher = navigation.getParam('params');
   const id = voucher?.id as number | string | undefined;
-  const slot = useMarketplaceSlot('voucherDetailMarketplaceData');
-
-  const load = () => {
-    if (id !== undefined) dispatch(MarketplaceActions.getVoucherDetailMarketplaceRequest(id));
-  };
-  useEffect(load, [dispatch, id]);
+  const { slot, reload: load } = useVoucherDetail(id);
 
   const focused = useIsFocused();
   useEffect(() => {

@@ -17,12 +17,10 @@ import { compressImage } from '../../lib/images';
 import { useIsFocused, useNavigation, type NavigationHandle } from '../../navigation/useNavigation';
 import { backButton } from '../../platform/backButton';
 import type { Voucher } from '../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { VoucherListRequest } from '../../slices/marketplace/marketplaceRequests';
-import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
-import type { CheckoutAddressForm } from './addressRules';
 import { CartPageHeader } from './CartPageHeader';
+import { useVoucherList } from './checkoutHooks';
 import type { CheckoutOrderLine, PreCheckoutBody } from './checkoutRules';
 import {
   applyBody,
@@ -114,18 +112,21 @@ function scopeOf(type: unknown, parentIndex: unknown): VoucherScope {
  */
 export function MarketplaceVoucherListCheckoutScreen() {
   const navigation = useNavigation<'MarketplaceVoucherListCheckoutScreen'>();
-  const dispatch = useAppDispatch();
   const query = navigation.getParam('params') as VoucherListRequest['items'] | undefined;
   const dataOrder = (navigation.getParam('dataOrder') ?? []) as CheckoutOrderLine[];
   const scope = scopeOf(query?.type, navigation.getParam('parentIndex'));
   const fromCategory = navigation.getParam('fromCategory') === true;
   const leave = () => leaveList(navigation, fromCategory);
 
-  const list = useMarketplaceSlot('voucherListMarketplaceData');
-  const stored = useMarketplaceSlot('voucherListMarketplaceRequestData')
-    .data as PreCheckoutBody | null;
-  const address = useMarketplaceSlot('addressCheckoutData').data as CheckoutAddressForm | null;
-  const preCheckout = useMarketplaceSlot('postMarketplacePreCheckoutData');
+  const {
+    list,
+    stored,
+    address,
+    preCheckout,
+    search: searchVouchers,
+    apply: applyVouchers,
+    keepVouchers,
+  } = useVoucherList();
 
   const [search, setSearch] = useState('');
   const [working, setWorking] = useState<PreCheckoutBody | null>(stored);
@@ -144,12 +145,7 @@ export function MarketplaceVoucherListCheckoutScreen() {
 
   const ask = (text: string) => {
     if (!query) return;
-    dispatch(
-      MarketplaceActions.postVoucherListMarketplaceRequest({
-        search_code: text.toUpperCase(),
-        items: query,
-      }),
-    );
+    searchVouchers({ search_code: text.toUpperCase(), items: query });
   };
 
   useEffect(() => {
@@ -166,9 +162,7 @@ export function MarketplaceVoucherListCheckoutScreen() {
   // A refused apply keeps the other scopes' codes and drops this one's.
   useNewFailure(preCheckout.error, () => {
     if (working) {
-      dispatch(
-        MarketplaceActions.postVoucherListMarketplaceRequestData(withoutScope(working, scope)),
-      );
+      keepVouchers(withoutScope(working, scope));
     }
     setWaiting(false);
   });
@@ -200,8 +194,7 @@ export function MarketplaceVoucherListCheckoutScreen() {
     });
     setWorking(body);
     setWaiting(true);
-    dispatch(MarketplaceActions.postMarketplacePreCheckoutRequest(body));
-    dispatch(MarketplaceActions.postVoucherListMarketplaceRequestData(body));
+    applyVouchers(body);
   };
 
   return (

@@ -1,47 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { RecyclingList } from '../../components/list/RecyclingList';
-import { useStore } from 'react-redux';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { IconButton } from '../../components/marketplace/IconButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { CatalogueListParams } from '../../navigation/routeParams';
 import { analytics } from '../../platform/analytics';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
-import type { RootState } from '../../store/rootReducers';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
+import { useHeldCatalogue, useProductOpening } from './marketplaceHooks';
 import { ProductCell, productKey } from './productCell';
 import { SortRowsSheet, sortedProducts, type SortRow } from './SupplierSheets';
 
 /** The time the grid gives way to a spinner after a sort. */
 const SORT_SPINNER_MS = 500;
 
-/** The held list of a catalogue key; null for an unknown key. */
-function heldList(state: RootState, key: string | undefined): readonly MarketplaceProduct[] | null {
-  const slots: Record<string, readonly MarketplaceProduct[] | null | undefined> = {
-    trending: state.marketplace.MarketplaceTrendingProductsData.data,
-    terlaris: state.marketplace.MarketplaceTerlarisProductsData.data,
-    terbaru: state.marketplace.MarketplaceTerbaruProductsData.data,
-  };
-  return (key && slots[key]) || null;
-}
-
 /**
  * One catalogue list (trending, best sellers, newest) in full, as the marketplace holds it when
  * the screen opens. A link on its path gives no `params`: the screen then shows an empty grid.
  */
 export function MarketplaceDetailScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const heldCatalogue = useHeldCatalogue();
+  const { forgetProductAndQuote } = useProductOpening();
   const navigation = useNavigation<'MarketplaceDetailScreen'>();
   const params: Partial<CatalogueListParams> = navigation.getParam('params') ?? {};
   // The list held when the screen opens, as a copy of its own: later loads do not reach it.
   const [shown, setShown] = useState<MarketplaceProduct[] | null>(() => {
-    const held = heldList(store.getState(), params.key);
+    const held = heldCatalogue(params.key);
     return held ? structuredClone([...held]) : null;
   });
   const [sorting, setSorting] = useState(false);
@@ -64,11 +51,10 @@ export function MarketplaceDetailScreen() {
 
   const openProduct = useCallback(
     (product: MarketplaceProduct) => {
-      dispatch(MarketplaceActions.getAllShippingFeeReset());
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      forgetProductAndQuote();
       navigation.navigate('MarketplaceProductScreen', { params: product });
     },
-    [dispatch, navigation],
+    [forgetProductAndQuote, navigation],
   );
 
   const applySort = (row: SortRow) => {

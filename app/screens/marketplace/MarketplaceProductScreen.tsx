@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -17,29 +17,17 @@ import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { FailureView, failureText } from '../../components/list/StateViews';
 import { FunnelEvents, logFunnelEntry, logFunnelStage } from '../../lib/FunnelEvents';
 import { rupiah } from '../../lib/format';
-import { newUuid } from '../../lib/uuid';
 import { handleShare, openUrl } from '../../lib/links';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type {
   MarketplaceProductDetailData,
   ProductVariant,
 } from '../../slices/marketplace/marketplaceRecords';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { onboardingFor } from '../../store/readiness';
-import {
-  selectCartItems,
-  selectCartSessionId,
-  selectCurrentTokoId,
-  selectTokoAddresses,
-} from '../../store/selectors';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
+import { useProductPage } from './marketplaceHooks';
 import { downloadPhotos } from './product/downloadPhotos';
 import { OwnShopSheet, type OwnShopSheetHandle } from './product/OwnShopSheet';
 import { logAddedToCart, logProductEvent, logProductViewed } from './product/productEvents';
@@ -96,22 +84,15 @@ export function shareMessageOf(detail: MarketplaceProductDetailData): string {
  * shares it or puts it in the cart.
  */
 export function MarketplaceProductScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'MarketplaceProductScreen'>();
   const params = navigation.getParam('params');
   const source = navigation.getParam('source');
   const isFrom = navigation.getParam('isFrom');
-  const detailId = params?.product_id ?? params?.id;
 
-  const detailSlot = useMarketplaceSlot('MarketplaceProductDetailsData');
+  // The page's requests as it opens go out from here, in their order.
+  const page = useProductPage(params);
+  const { detailSlot, cartLines, shopAddress, onboardingStep, cartPost, askDetail } = page;
   const detail = detailSlot.data?.data ?? null;
-  const cartLines = useAppSelector(selectCartItems);
-  const sessionId = useAppSelector(selectCartSessionId);
-  const shopId = useAppSelector(selectCurrentTokoId);
-  const addresses = useAppSelector(selectTokoAddresses);
-  const shopAddress = addresses[0] ?? null;
-  const onboardingStep = useAppSelector((state) => onboardingFor(state)?.step ?? null);
-  const cartPost = useMarketplaceSlot('postToCartData');
 
   const prepared = useMemo(() => (detail ? prepareVariants(detail) : null), [detail]);
   const model: VariantModel = prepared?.model ?? EMPTY_MODEL;
@@ -124,28 +105,8 @@ export function MarketplaceProductScreen() {
   const ownShop = useRef<OwnShopSheetHandle>(null);
   const shareChoice = useRef<ShareChoiceHandle>(null);
 
-  const askDetail = useCallback(() => {
-    if (detailId !== undefined) {
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsRequest(detailId));
-    }
-  }, [dispatch, detailId]);
-
-  // Loading, in this order.
   useEffect(() => {
-    askDetail();
-    dispatch(AuthActions.getUserRequest());
-  }, [askDetail, dispatch, params]);
-  useEffect(() => {
-    if (shopId !== undefined) dispatch(TokoActions.getTokoAddressRequest(shopId));
-  }, [dispatch, shopId]);
-  const [mountShopId] = useState(shopId);
-  useEffect(() => {
-    if (mountShopId !== undefined && sessionId) {
-      dispatch(MarketplaceActions.getCartDataRequest(sessionId));
-    }
-    dispatch(MarketplaceActions.postProductToOwnTokoReset());
     logFunnelStage('productView', source);
-    dispatch(TokoActions.getProvinceRequest());
     analytics
       .logScreenView({ screen_name: 'ProductDetailMarketplace', screen_class: 'Beranda' })
       .catch(() => undefined);
@@ -181,26 +142,8 @@ export function MarketplaceProductScreen() {
   /** Goes on when the seller is ready to sell; otherwise opens the onboarding sheet. */
   const ready = (): boolean => {
     if (onboardingStep === null) return true;
-    dispatch(GlobalActions.setModalVisible({ modalVisible: true, step: onboardingStep }));
+    page.openOnboarding(onboardingStep);
     return false;
-  };
-
-  const reloadShopAndCart = useCallback(
-    (cartSession: string | null = sessionId) => {
-      if (shopId !== undefined) {
-        dispatch(TokoActions.getProductTokoRequest({ id: shopId, page: 1, size: 10 }, false));
-      }
-      if (cartSession) dispatch(MarketplaceActions.getCartDataRequest(cartSession));
-    },
-    [dispatch, shopId, sessionId],
-  );
-
-  /** The cart session id; made here when the phone holds none yet, so no line goes without. */
-  const cartSession = (): string => {
-    if (sessionId) return sessionId;
-    const made = newUuid();
-    dispatch(MarketplaceActions.addSessionIdRequest(made));
-    return made;
   };
 
   const shareMessage = useMemo(() => (detail ? shareMessageOf(detail) : ''), [detail]);
@@ -224,18 +167,16 @@ export function MarketplaceProductScreen() {
 
   const post = (code: string, price: number) => {
     postedHere.current = true;
-    const session = cartSession();
-    dispatch(
-      MarketplaceActions.postToCartRequest({
-        item: { product: { id: product.id, code }, quantity: 1, session_id: session },
-        func: {
-          reloadData: () => {
-            reloadShopAndCart(session);
-            logAddedToCart(product, price, source);
-          },
+    const session = page.cartSession();
+    page.addToCart({
+      item: { product: { id: product.id, code }, quantity: 1, session_id: session },
+      func: {
+        reloadData: () => {
+          page.reloadShopAndCart(session);
+          logAddedToCart(product, price, source);
         },
-      }),
-    );
+      },
+    });
   };
 
   const addToCart = () => {
@@ -269,8 +210,7 @@ export function MarketplaceProductScreen() {
   };
 
   const leave = () => {
-    if (!isFrom) dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
-    dispatch(MarketplaceActions.postProductToOwnTokoReset());
+    page.leave(Boolean(isFrom));
     navigation.back();
   };
 
@@ -336,8 +276,7 @@ export function MarketplaceProductScreen() {
     // The supplier page needs the supplier's id.
     if (!supplier || supplier.id === undefined || supplier.id === null) return;
     logProductEvent('supplier');
-    dispatch(MarketplaceActions.getSupplierProductReset());
-    dispatch(MarketplaceActions.getCategorySupplierReset());
+    page.forgetSupplier();
     navigation.navigate('MarketplaceSupplierScreen', {
       params: supplier,
       source: FunnelEvents.SELECT_SUPPLIER_PRODUCT_DETAIL,
@@ -540,7 +479,11 @@ export function MarketplaceProductScreen() {
           )}
         </TouchableOpacity>
       </View>
-      <OwnShopSheet ref={ownShop} detail={detail} reloadShopAndCart={() => reloadShopAndCart()} />
+      <OwnShopSheet
+        ref={ownShop}
+        detail={detail}
+        reloadShopAndCart={() => page.reloadShopAndCart()}
+      />
       <ShareChoiceSheet
         ref={shareChoice}
         productName={product.name}

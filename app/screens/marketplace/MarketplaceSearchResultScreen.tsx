@@ -13,13 +13,11 @@ import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { RecyclingList } from '../../components/list/RecyclingList';
 import { FailureView } from '../../components/list/StateViews';
-import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
-import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
+import { useProductOpening, useSearchResults } from './marketplaceHooks';
 import { ProductCell, productKey } from './productCell';
 
 export type MarketplaceSearchResultScreenProps = {
@@ -33,42 +31,32 @@ export function MarketplaceSearchResultScreen({
   searchInput = '',
   setAppend,
 }: MarketplaceSearchResultScreenProps) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'MarketplaceSearchResultScreen'>();
-  const suppliers = useMarketplaceSlot('supplierBySearchData').data ?? [];
-  const productSlot = useMarketplaceSlot('productBySearchData');
-  const products = usePagedList<MarketplaceProduct>({
-    slot: (state) => state.marketplace.productBySearchData,
-    request: (page, append) => {
-      if (append) setAppend?.(true);
-      return MarketplaceActions.getProductBySearchRequest(
-        { page, limit: 20, q: searchInput },
-        append,
-      );
-    },
-    loadOnMount: false,
-  });
+  const found = useSearchResults(searchInput, setAppend);
+  const { productSlot, products, forgetSuppliers, forgetSupplierProducts } = found;
+  const suppliers = found.suppliers ?? [];
+  const { forgetProduct } = useProductOpening();
   // A filter of fixed choices that no control opens yet.
   const staticSheet = useRef<BottomSheetHandle>(null);
 
   useEffect(
     () => () => {
-      dispatch(MarketplaceActions.getSupplierBySearchReset());
+      forgetSuppliers();
     },
-    [dispatch],
+    [forgetSuppliers],
   );
 
   const openSupplier = (supplier: Supplier) => {
-    dispatch(MarketplaceActions.getSupplierProductReset());
+    forgetSupplierProducts();
     navigation.navigate('MarketplaceSupplierScreen', { params: supplier });
   };
 
   const openProduct = useCallback(
     (product: MarketplaceProduct) => {
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      forgetProduct();
       navigation.navigate('MarketplaceProductScreen', { params: product });
     },
-    [dispatch, navigation],
+    [forgetProduct, navigation],
   );
 
   const list = products.items;

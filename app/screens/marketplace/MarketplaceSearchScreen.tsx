@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
@@ -9,33 +8,18 @@ import { whenProduction } from '../../lib/production';
 import { useNavigation } from '../../navigation/useNavigation';
 import { advertising } from '../../platform/advertising';
 import { analytics } from '../../platform/analytics';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type {
   MarketplaceProduct,
   SortOption,
   Supplier,
 } from '../../slices/marketplace/marketplaceRecords';
-import { getAutoComplete } from '../../slices/search/AutocompleteSlice';
-import {
-  getElasticProductMarketPlace,
-  getSupplierData,
-  resetElasticProductMarketPlace,
-  type ElasticSearchQuery,
-} from '../../slices/search/ElasticMarketPlaceSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducers';
-import {
-  selectAutocomplete,
-  selectCartSessionId,
-  selectCatalogTypes,
-  selectElasticSearch,
-  selectSortOptions,
-} from '../../store/selectors';
+import type { ElasticSearchQuery } from '../../slices/search/ElasticMarketPlaceSlice';
 import { Colors } from '../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from './filter/FilterSheetHost';
 import { FilterBadge, ProductSortSheet } from './filter/FilterSheets';
 import type { ChipGroupName } from './filter/filterRules';
 import { useFilterState, type FilterState } from './filter/useFilterState';
+import { useMarketplaceSearch, useProductOpening } from './marketplaceHooks';
 import { SearchBody } from './SearchBody';
 import { SearchStyles } from './searchStyles';
 import { logListProductSelected } from './productCell';
@@ -85,15 +69,22 @@ export function searchQuery(
  * suggestion searches the products (ten per page, more while scrolling) and the suppliers.
  */
 export function MarketplaceSearchScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<'MarketplaceSearchScreen'>();
   const searchParam = navigation.getParam('search');
-  const sessionId = useAppSelector(selectCartSessionId) ?? '';
-  const autocomplete = useAppSelector(selectAutocomplete);
-  const results = useAppSelector(selectElasticSearch);
-  const sortOptions = useAppSelector(selectSortOptions);
-  const filterIcon = useAppSelector(selectCatalogTypes)[0]?.icon_grey;
+  const {
+    sessionId,
+    autocomplete,
+    results,
+    sortOptions,
+    filterIcon,
+    open,
+    searchProducts,
+    searchSuppliers,
+    suggest,
+    forgetResults,
+    searchFailed,
+  } = useMarketplaceSearch();
+  const { forgetProductAndQuote } = useProductOpening();
   const filter = useFilterState(true);
   const { current: currentFilter } = filter;
   const filterSheets = useRef<FilterSheetHostHandle>(null);
@@ -125,10 +116,10 @@ export function MarketplaceSearchScreen() {
   const sendSearch = useCallback(
     (text: string) => {
       now.current.page = 1;
-      dispatch(getElasticProductMarketPlace(productQuery(text, 1)));
-      dispatch(getSupplierData({ page: 1, limit: 10, session_id: session.current, q: text }));
+      searchProducts(productQuery(text, 1));
+      searchSuppliers({ page: 1, limit: 10, session_id: session.current, q: text });
     },
-    [dispatch, productQuery],
+    [searchProducts, searchSuppliers, productQuery],
   );
 
   // A new search: the sheet's choices as they stand are applied first (also those of a sheet
@@ -146,28 +137,24 @@ export function MarketplaceSearchScreen() {
       setPage(pageNumber);
       setLoadingMore(true);
       setPageFailed(false);
-      dispatch(
-        getElasticProductMarketPlace(productQuery(now.current.typed, pageNumber), () => {
-          if (!mounted.current) return;
-          setLoadingMore(false);
-          // A failed further page is asked again by "Coba Lagi", never skipped.
-          if (store.getState().elasticMarketPlace.error && now.current.page === pageNumber) {
-            now.current.page = pageNumber - 1;
-            setPage(pageNumber - 1);
-            setPageFailed(true);
-          }
-        }),
-      );
+      searchProducts(productQuery(now.current.typed, pageNumber), () => {
+        if (!mounted.current) return;
+        setLoadingMore(false);
+        // A failed further page is asked again by "Coba Lagi", never skipped.
+        if (searchFailed() && now.current.page === pageNumber) {
+          now.current.page = pageNumber - 1;
+          setPage(pageNumber - 1);
+          setPageFailed(true);
+        }
+      });
     },
-    [dispatch, productQuery, store],
+    [searchProducts, searchFailed, productQuery],
   );
 
   // Opening.
   useEffect(() => {
     mounted.current = true;
-    dispatch(MarketplaceActions.getProductBySearchReset());
-    dispatch(MarketplaceActions.getProductFilterListRequest());
-    dispatch(MarketplaceActions.getProductLastViewRequest({ page: 1, limit: 9999999 }, false));
+    open();
     analytics
       .logScreenView({ screen_name: 'SearchMarketplace', screen_class: 'Beranda' })
       .catch(() => undefined);
@@ -180,9 +167,9 @@ export function MarketplaceSearchScreen() {
     return () => {
       mounted.current = false;
       clearTimeout(pickTimer.current);
-      dispatch(resetElasticProductMarketPlace());
+      forgetResults();
     };
-  }, [dispatch]);
+  }, [open, forgetResults]);
 
   // A later `search` parameter (the screen opened again with another text) shows its results.
   const [seenParam, setSeenParam] = useState(searchParam);
@@ -202,21 +189,21 @@ export function MarketplaceSearchScreen() {
       now.current.typed = searchParam;
       sendSearch(searchParam);
     } else if (!now.current.typed) {
-      dispatch(getElasticProductMarketPlace(productQuery('', 1)));
+      searchProducts(productQuery('', 1));
     }
-  }, [searchParam, dispatch, sendSearch, productQuery]);
+  }, [searchParam, searchProducts, sendSearch, productQuery]);
 
   const onChangeText = (text: string) => {
     setShowing(false);
     setTyped(text);
-    dispatch(getAutoComplete({ session_id: session.current, q: text }));
+    suggest({ session_id: session.current, q: text });
   };
 
   const searchFor = (text: string) => {
     setTyped(text);
     now.current.typed = text;
     setShowing(true);
-    dispatch(getAutoComplete({ session_id: session.current, q: '' }));
+    suggest({ session_id: session.current, q: '' });
     startSearch(text);
   };
 
@@ -250,7 +237,7 @@ export function MarketplaceSearchScreen() {
   const onSort = (option: SortOption) => {
     now.current.order = option.query;
     now.current.page = 1;
-    dispatch(getElasticProductMarketPlace(productQuery(now.current.typed, 1)));
+    searchProducts(productQuery(now.current.typed, 1));
     setSortLabel(option.text);
     sortSheet.current?.close();
     setPage(1);
@@ -268,8 +255,7 @@ export function MarketplaceSearchScreen() {
     );
 
   const openProduct = (product: MarketplaceProduct) => {
-    dispatch(MarketplaceActions.getAllShippingFeeReset());
-    dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+    forgetProductAndQuote();
     navigation.navigate('MarketplaceProductScreen', {
       params: product,
       source: FunnelEvents.SELECT_PRODUCT_ELASTIC_SEARCH,
@@ -301,7 +287,7 @@ export function MarketplaceSearchScreen() {
   };
 
   const goBack = () => {
-    dispatch(resetElasticProductMarketPlace());
+    forgetResults();
     navigation.back();
   };
 

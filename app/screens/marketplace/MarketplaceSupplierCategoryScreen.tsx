@@ -4,22 +4,20 @@ import { Image, Pressable, Text, View } from 'react-native';
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
-import { usePagedList } from '../../components/list/usePagedList';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
 import { GridScreenStyles as styles } from './gridScreenStyles';
+import { useProductOpening, useSupplierCategoryProducts } from './marketplaceHooks';
 import { ProductCell, productKey } from './productCell';
 
 const PAGE_SIZE = 10;
 
 /** One supplier's products of one of its categories, ten at a time. */
 export function MarketplaceSupplierCategoryScreen() {
-  const dispatch = useAppDispatch();
+  const { forgetProduct } = useProductOpening();
   const navigation = useNavigation<'MarketplaceSupplierCategoryScreen'>();
   const category = navigation.getParam('params');
   const supplier = navigation.getParam('supplier');
@@ -32,14 +30,7 @@ export function MarketplaceSupplierCategoryScreen() {
   // A filter of fixed choices that no control opens yet.
   const staticSheet = useRef<BottomSheetHandle>(null);
 
-  const products = usePagedList<MarketplaceProduct>({
-    slot: (state) => state.marketplace.supplierProductByCategoryData,
-    request: (page, append) =>
-      MarketplaceActions.getSupplierProductByCategoryRequest(
-        { supplier_id: supplierId ?? '', data: { page, limit: PAGE_SIZE, cat: categoryId } },
-        append,
-      ),
-  });
+  const products = useSupplierCategoryProducts(supplierId, categoryId, PAGE_SIZE);
 
   useEffect(() => {
     analytics
@@ -55,10 +46,10 @@ export function MarketplaceSupplierCategoryScreen() {
 
   const openProduct = useCallback(
     (product: MarketplaceProduct) => {
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      forgetProduct();
       navigation.push('MarketplaceProductScreen', { params: product, isFrom: 'supplier' });
     },
-    [dispatch, navigation],
+    [forgetProduct, navigation],
   );
 
   return (

@@ -1,30 +1,23 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RecyclingList } from '../../components/list/RecyclingList';
-import { useStore } from 'react-redux';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { PagedList } from '../../components/list/PagedList';
-import { usePagedList } from '../../components/list/usePagedList';
 import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { FunnelEvents } from '../../lib/FunnelEvents';
 import { whenProduction } from '../../lib/production';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type {
   MarketplaceProduct,
   Supplier,
   SupplierCategoryItem,
 } from '../../slices/marketplace/marketplaceRecords';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../store/hooks';
-import { onboardingFor } from '../../store/readiness';
-import type { RootState } from '../../store/rootReducers';
-import { selectCartItems } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
+import { useProductOpening, useReadyToSell, useSupplierPage } from './marketplaceHooks';
 import { logListProductSelected, ProductCell, productKey } from './productCell';
 import {
   SortRowsSheet,
@@ -75,16 +68,23 @@ const CategoryTile = memo(function CategoryTile({
 
 /** A supplier's page: its header, then its products and its categories in two tabs. */
 export function MarketplaceSupplierScreen() {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<'MarketplaceSupplierScreen'>();
   const params = navigation.getParam('params');
   const source = navigation.getParam('source');
   const supplierId = params?.id ?? '';
   const categoryId = params?.category_id;
-  const supplier = useMarketplaceSlot('supplierByIDData').data;
-  const categories = useMarketplaceSlot('categorySupplierData').data;
-  const cart = useAppSelector(selectCartItems);
+  // The supplier, its first page and its categories are asked from here, in this order.
+  const {
+    supplier,
+    categories,
+    cart,
+    products,
+    heldSupplier,
+    forgetCategoryProducts,
+    forgetProducts,
+  } = useSupplierPage(supplierId, PAGE_SIZE);
+  const { forgetProduct } = useProductOpening();
+  const readyToSell = useReadyToSell();
   const [tab, setTab] = useState<'products' | 'categories'>('products');
   // The lists the two sheets work on; the grid does not show them.
   const productCopy = useRef<MarketplaceProduct[]>([]);
@@ -95,23 +95,9 @@ export function MarketplaceSupplierScreen() {
   const sortSheet = useRef<BottomSheetHandle>(null);
   const filterSheet = useRef<BottomSheetHandle>(null);
 
-  useEffect(() => {
-    dispatch(MarketplaceActions.getSupplierByIDRequest({ supplier_id: supplierId }, false));
-  }, [dispatch, supplierId]);
-
-  const products = usePagedList<MarketplaceProduct>({
-    slot: (state) => state.marketplace.supplierProductData,
-    request: (page, append) =>
-      MarketplaceActions.getSupplierProductRequest(
-        { supplier_id: supplierId, data: { page, limit: PAGE_SIZE } },
-        append,
-      ),
-  });
-
   // The category list held before this page asked for its own belongs to another supplier.
   const staleCategories = useRef(categories);
   useEffect(() => {
-    dispatch(MarketplaceActions.getCategorySupplierRequest(supplierId));
     analytics
       .logScreenView({ screen_name: 'SupplierMarketplace', screen_class: 'Beranda' })
       .catch(() => undefined);
@@ -135,13 +121,13 @@ export function MarketplaceSupplierScreen() {
 
   const openCategory = useCallback(
     (category: SupplierCategoryItem) => {
-      dispatch(MarketplaceActions.getSupplierProductByCategoryReset());
+      forgetCategoryProducts();
       navigation.navigate('MarketplaceSupplierCategoryScreen', {
         params: category,
-        supplier: store.getState().marketplace.supplierByIDData.data ?? params ?? {},
+        supplier: heldSupplier() ?? params ?? {},
       });
     },
-    [dispatch, navigation, params, store],
+    [forgetCategoryProducts, heldSupplier, navigation, params],
   );
 
   // The jump to the category of the params, once this supplier's own categories are in. A link
@@ -162,23 +148,21 @@ export function MarketplaceSupplierScreen() {
 
   const openProduct = useCallback(
     (product: MarketplaceProduct) => {
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      forgetProduct();
       navigation.navigate('MarketplaceProductScreen', { params: product, source });
       whenProduction(() => {
         logListProductSelected(product);
       });
     },
-    [dispatch, navigation, source],
+    [forgetProduct, navigation, source],
   );
 
   const openCart = () => {
-    const onboarding = onboardingFor(store.getState());
-    if (onboarding) dispatch(GlobalActions.setModalVisible(onboarding));
-    else navigation.navigate('MarketplaceCartScreen');
+    if (readyToSell()) navigation.navigate('MarketplaceCartScreen');
   };
 
   const goBack = () => {
-    dispatch(MarketplaceActions.getSupplierProductReset());
+    forgetProducts();
     navigation.back();
   };
 

@@ -9,9 +9,8 @@ import type { FunnelSource } from '../../navigation/routeParams';
 import { analytics } from '../../platform/analytics';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { useAppDispatch } from '../../store/hooks';
 import { Colors, Images } from '../../theme';
+import { useProductOpening } from './marketplaceHooks';
 
 /**
  * The picture address of a product card, through the picture resizer: the product's `image`
@@ -87,15 +86,14 @@ export const ProductCell = memo(function ProductCell({
  * are let go, then the product page opens with the product as held and the list's funnel source.
  */
 export function useOpenProduct(source: FunnelSource | undefined) {
-  const dispatch = useAppDispatch();
+  const { forgetProductAndQuote } = useProductOpening();
   const navigation = useNavigation();
   return useCallback(
     (product: MarketplaceProduct) => {
-      dispatch(MarketplaceActions.getAllShippingFeeReset());
-      dispatch(MarketplaceActions.getMarketplaceProductDetailsReset());
+      forgetProductAndQuote();
       navigation.navigate('MarketplaceProductScreen', { params: { ...product }, source });
     },
-    [dispatch, navigation, source],
+    [forgetProductAndQuote, navigation, source],
   );
 }
 

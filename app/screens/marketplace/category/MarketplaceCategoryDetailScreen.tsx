@@ -4,7 +4,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BottomSheetHandle } from '../../../components/BottomSheet';
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList } from '../../../components/list/usePagedList';
 import { RemoteImage } from '../../../components/marketplace/RemoteImage';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
@@ -13,13 +12,11 @@ import type {
   SortOption,
 } from '../../../slices/marketplace/marketplaceRecords';
 import type { CategoryProductsQuery } from '../../../slices/marketplace/marketplaceRequests';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { selectCatalogTypes, selectSortOptions } from '../../../store/selectors';
 import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { FilterBadge, ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';
 import { useFilterState, type FilterState } from '../filter/useFilterState';
+import { useCategoryProducts, useSortAndFilterIcon } from '../marketplaceHooks';
 import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';
 
 const PAGE_SIZE = 20;
@@ -48,13 +45,11 @@ export function categoryPageQuery(
 
 /** One category's products, with the filter and sort sheets. */
 export function MarketplaceCategoryDetailScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'MarketplaceCategoryDetailScreen'>();
   const params = navigation.getParam('params');
   const source = navigation.getParam('source');
   const productId = params?.productId ?? '';
-  const sortOptions = useAppSelector(selectSortOptions);
-  const icon = useAppSelector(selectCatalogTypes)[0]?.icon_grey;
+  const { sortOptions, filterIcon: icon } = useSortAndFilterIcon();
   const filter = useFilterState(false);
   const filterSheets = useRef<FilterSheetHostHandle>(null);
   const sortSheet = useRef<BottomSheetHandle>(null);
@@ -63,14 +58,10 @@ export function MarketplaceCategoryDetailScreen() {
   const [sortLabel, setSortLabel] = useState('Urutkan');
   const order = useRef('');
 
-  const products = usePagedList<MarketplaceProduct>({
-    slot: (state) => state.marketplace.productByCategoryData,
-    request: (page, append) =>
-      MarketplaceActions.getProductByCategoryRequest(
-        categoryPageQuery(productId, order.current, filter.current(), page),
-        append,
-      ),
-  });
+  // A filter or a sort asks page 1 in place of the list shown, which gives way to the spinner.
+  const { products, askFirstPage } = useCategoryProducts((page) =>
+    categoryPageQuery(productId, order.current, filter.current(), page),
+  );
 
   useEffect(() => {
     void analytics.logScreenView({
@@ -82,12 +73,6 @@ export function MarketplaceCategoryDetailScreen() {
       description: 'This Pages will be open Marketplace Category Detail',
     });
   }, []);
-
-  // A filter or a sort asks page 1 in place of the list shown, which gives way to the spinner.
-  const askFirstPage = useCallback(() => {
-    dispatch(MarketplaceActions.getProductByCategoryReset());
-    products.refresh();
-  }, [dispatch, products]);
 
   const chooseSort = (option: SortOption) => {
     order.current = option.query;

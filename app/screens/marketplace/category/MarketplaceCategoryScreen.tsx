@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -19,16 +19,8 @@ import type { CategoryDetailParams } from '../../../navigation/routeParams';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
 import type { CategoryNode } from '../../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { useAppDispatch, useAppSelector, useMarketplaceSlot } from '../../../store/hooks';
-import {
-  selectCartItems,
-  selectCategoryTree,
-  selectCurrentTokoId,
-  selectNav,
-} from '../../../store/selectors';
 import { Colors, Metrics } from '../../../theme';
+import { useCategoryTab } from '../marketplaceHooks';
 import { SectionCategory } from './categoryCards';
 import { TabbedSectionList } from './TabbedSectionList';
 
@@ -95,13 +87,8 @@ const TILE_WIDTH = Metrics.screenWidth / 4 - 32;
 
 /** The category tab: the category tree in tabbed sections of tiles. */
 export function MarketplaceCategoryScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'MarketplaceCategoryScreen'>();
-  const slot = useMarketplaceSlot('supplierCategoryData');
-  const tree = useAppSelector(selectCategoryTree);
-  const cartCount = useAppSelector(selectCartItems).length;
-  const tokoId = useAppSelector(selectCurrentTokoId);
-  const nav = useAppSelector(selectNav);
+  const { slot, tree, cartCount, nav, load, open, forgetCategoryProducts } = useCategoryTab();
   const sections = useMemo(() => categorySections(tree), [tree]);
   const target = pushTarget(nav.routes);
   // The push target the seller has since scrolled away from; a new message makes a new record.
@@ -114,11 +101,6 @@ export function MarketplaceCategoryScreen() {
   const free = () => setFreedFrom(target);
   const mounted = useRef(false);
 
-  const load = useCallback(
-    () => dispatch(MarketplaceActions.getSupplierCategoryRequest()),
-    [dispatch],
-  );
-
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
@@ -127,16 +109,15 @@ export function MarketplaceCategoryScreen() {
       name: 'Marketplace Category Introduction',
       description: 'This Pages will be open Marketplace Category Introduction',
     });
-    if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    load();
-  }, [dispatch, load, tokoId]);
+    open();
+  }, [open]);
 
   const openTile = (tile: CategoryTileRow) => {
     navigation.navigate('MarketplaceCategoryDetailScreen', {
       params: categoryDetailParams(tile),
       source: FunnelEvents.SELECT_CATEGORY_FROM_MAIN_PAGE,
     });
-    dispatch(MarketplaceActions.getProductByCategoryReset());
+    forgetCategoryProducts();
     whenProduction(() => {
       void analytics.logEvent(FunnelEvents.SELECT_CATEGORY_FROM_MAIN_PAGE, {
         name: 'category page',

@@ -94,3 +94,19 @@ export function badgeCount(
     (withCategory ? selectedCount(chips.category) : 0)
   );
 }
+
+/** The comma-joined ids that the last "Terapkan" built, sent with every later list request. */
+export type AppliedIds = { location: string; category: string; courier: string; payment: string };
+
+export type FilterState = {
+  chips: ChipGroups;
+  /** The price bounds as typed, digits only. */
+  min: string;
+  max: string;
+  applied: AppliedIds;
+  /** The chips and bounds as they were at the last "Terapkan". */
+  snapshot: { chips: ChipGroups; min: string; max: string };
+  /** Set by "Terapkan", cleared by "Hilangkan". */
+  isApplied: boolean;
+  badge: number;
+};

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilterGroup } from '../../../slices/marketplace/marketplaceRecords';
-import { useMarketplaceSlot } from '../../../store/hooks';
 import {
   badgeCount,
   buildChips,
@@ -12,25 +11,13 @@ import {
   toggleChip,
   joinSelected,
   type ChipGroupName,
-  type ChipGroups,
+  type AppliedIds,
   type FilterChip,
+  type FilterState,
 } from './filterRules';
+import { useFilterGroups } from '../marketplaceHooks';
 
-/** The comma-joined ids that the last "Terapkan" built, sent with every later list request. */
-export type AppliedIds = { location: string; category: string; courier: string; payment: string };
-
-export type FilterState = {
-  chips: ChipGroups;
-  /** The price bounds as typed, digits only. */
-  min: string;
-  max: string;
-  applied: AppliedIds;
-  /** The chips and bounds as they were at the last "Terapkan". */
-  snapshot: { chips: ChipGroups; min: string; max: string };
-  /** Set by "Terapkan", cleared by "Hilangkan". */
-  isApplied: boolean;
-  badge: number;
-};
+export type { AppliedIds, FilterState } from './filterRules';
 
 const NO_IDS: AppliedIds = { location: '', category: '', courier: '', payment: '' };
 const NO_GROUPS: readonly FilterGroup[] = [];
@@ -75,7 +62,7 @@ export type FilterControls = {
  * used.
  */
 export function useFilterState(withCategory: boolean): FilterControls {
-  const groups = useMarketplaceSlot('ProductFilterListData').data ?? NO_GROUPS;
+  const groups = useFilterGroups() ?? NO_GROUPS;
   const groupsRef = useRef(groups);
   useEffect(() => {
     groupsRef.current = groups;

@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
-import { usePagedList } from '../../../components/list/usePagedList';
 import { RemoteImage } from '../../../components/marketplace/RemoteImage';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
 import { whenProduction } from '../../../lib/production';
@@ -15,22 +13,14 @@ import type {
   MarketplaceProduct,
   TutorialBanner,
 } from '../../../slices/marketplace/marketplaceRecords';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
-import { GlobalActions } from '../../../store/GlobalSlice';
-import type { RootState } from '../../../store/rootReducers';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import {
-  selectCartItems,
-  selectCatalogTypes,
-  selectTutorialBanners,
-} from '../../../store/selectors';
 import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { useFilterState } from '../filter/useFilterState';
+import { useMarketplaceHome, useTutorialBanners } from '../marketplaceHooks';
 import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
-import { chipSince, homePageQuery, homeRefreshRequests, type HomeList } from './homeRequests';
+import { chipSince, homePageQuery, type HomeList } from './homeRequests';
 
 const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 
@@ -42,7 +32,7 @@ const TutorialBlock = memo(function TutorialBlock({
 }: {
   onOpen: (banner: TutorialBanner) => void;
 }) {
-  const banners = useAppSelector(selectTutorialBanners);
+  const banners = useTutorialBanners();
   return (
     <View style={styles.tutorial}>
       <Text style={styles.heading}>Tutorial pakai Warunex</Text>
@@ -65,11 +55,7 @@ const TutorialBlock = memo(function TutorialBlock({
 
 /** The marketplace home: search, cart, tutorials, campaigns, catalogue chips and the grid. */
 export function MarketplaceIntroScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<'MarketplaceIntroScreen'>();
-  const cartCount = useAppSelector(selectCartItems).length;
-  const types = useAppSelector(selectCatalogTypes);
-  const fcmToken = useAppSelector((state) => state.app.fcmToken);
   const filter = useFilterState(true);
   const sheets = useRef<FilterSheetHostHandle>(null);
   const openProduct = useOpenProduct(FunnelEvents.SELECT_PRODUCT_MARKETPLACE);
@@ -78,19 +64,10 @@ export function MarketplaceIntroScreen() {
   // The list the grid shows, read when a page is asked.
   const list = useRef<HomeList>({ query: 'recomendation', since: new Date().toString() });
 
-  const products = usePagedList<MarketplaceProduct>({
-    slot: (state) => state.marketplace.ProductsFilterByType,
-    request: (page, append) =>
-      MarketplaceActions.getProductFilterByTypeRequest(
-        homePageQuery(list.current, filter.current(), page),
-        append,
-      ),
-    // The start-up asks for the first page.
-    loadOnMount: false,
-  });
-  // Kept apart from the list's state, which is new with every page, so that what asks for
-  // page 1 keeps its identity.
-  const { refresh } = products;
+  // What the home still misses when it first opens is asked from here.
+  const { cartCount, types, products, askFirstPage, refreshBlocks } = useMarketplaceHome((page) =>
+    homePageQuery(list.current, filter.current(), page),
+  );
 
   useEffect(() => {
     void analytics.logScreenView({ screen_name: 'DashboardMarketplace', screen_class: 'Beranda' });
@@ -100,36 +77,6 @@ export function MarketplaceIntroScreen() {
       'This Pages will be open Marketplace Introduction',
     );
   }, []);
-
-  // The start-up asks for the grid, the chips and the filter groups; what is still missing when
-  // the home first opens, with no request of it running, is asked here, so the grid never waits
-  // on a request that was not sent.
-  const store = useStore<RootState>();
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    const { marketplace } = store.getState();
-    const list = marketplace.ProductsFilterByType;
-    if (list.data === null && !list.fetching) refresh();
-    if (marketplace.ProductByTypeData.data === null && !marketplace.ProductByTypeData.fetching) {
-      dispatch(MarketplaceActions.getProductTypeRequest());
-    }
-    const groups = marketplace.ProductFilterListData;
-    if (groups.data === null && !groups.fetching) {
-      dispatch(MarketplaceActions.getProductFilterListRequest());
-    }
-  }, [store, dispatch, refresh]);
-
-  useEffect(() => {
-    if (fcmToken) dispatch(GlobalActions.saveFirebaseTokenRequest(fcmToken));
-  }, [dispatch, fcmToken]);
-
-  // A list chip and "Terapkan" empty the grid (its loading mark shows) and ask page 1.
-  const askFirstPage = useCallback(() => {
-    dispatch(MarketplaceActions.getProductFilterByTypeReset());
-    refresh();
-  }, [dispatch, refresh]);
 
   const chooseChip = useCallback(
     (type: CatalogType) => {
@@ -277,7 +224,7 @@ export function MarketplaceIntroScreen() {
         header={header}
         emptyText="Tidak ada produk yang ditemukan"
         empty={<NoProductsView height={Metrics.screenHeight / 2} />}
-        onRefresh={() => homeRefreshRequests().forEach((action) => dispatch(action))}
+        onRefresh={refreshBlocks}
       />
       <FilterSheetHost ref={sheets} filter={filter} withCategory onApply={askFirstPage} />
     </View>

@@ -13,10 +13,9 @@ import { useForm } from '../../../components/form/useForm';
 import { rupiah } from '../../../lib/format';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { toast } from '../../../platform/toast';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import type { MarketplaceProductDetailData } from '../../../slices/marketplace/marketplaceRecords';
-import { useAppDispatch, useMarketplaceSlot } from '../../../store/hooks';
 import { Colors, Fonts, Metrics } from '../../../theme';
+import { selectAddToOwnShop, useAddToOwnShop } from '../marketplaceHooks';
 import {
   capitalPrice,
   markupRows,
@@ -47,13 +46,12 @@ export const OwnShopSheet = forwardRef<OwnShopSheetHandle, Props>(function OwnSh
   { detail, reloadShopAndCart },
   ref,
 ) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const sheet = useRef<BottomSheetHandle>(null);
   const { product } = detail;
   const [rows, setRows] = useState<MarkupRow[]>(() => markupRows(detail.variants ?? []));
   const [resale, setResale] = useState<number | null>(null);
-  const added = useMarketplaceSlot('postProductToOwnTokoData').success;
+  const { added, addToShop } = useAddToOwnShop();
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.open() }), []);
 
@@ -69,18 +67,16 @@ export const OwnShopSheet = forwardRef<OwnShopSheetHandle, Props>(function OwnSh
 
   const form = useForm<{ raise: string | null; mode: MarkupMode }>({
     initialValues: { raise: null, mode: 'percent' },
-    slot: (state) => state.marketplace.postProductToOwnTokoData,
+    slot: selectAddToOwnShop,
     onSubmit: ({ raise }) => {
       if (raise === null) {
         toast.show('Naikkan harga terlebih dahulu');
         return;
       }
-      dispatch(
-        MarketplaceActions.postProductToOwnTokoRequest({
-          products: ownShopProducts(product, rows, resale),
-          func: { reloadData: reloadShopAndCart },
-        }),
-      );
+      addToShop({
+        products: ownShopProducts(product, rows, resale),
+        func: { reloadData: reloadShopAndCart },
+      });
     },
   });
   const { raise, mode } = form.values;

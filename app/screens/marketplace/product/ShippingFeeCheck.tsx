@@ -13,13 +13,11 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { failureText } from '../../../components/list/StateViews';
 import { estimateText } from '../../../lib/format';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import type { CourierRate } from '../../../slices/marketplace/marketplaceRecords';
 import type { ShippingFeeRequestBody } from '../../../slices/marketplace/marketplaceRequests';
-import { TokoActions } from '../../../slices/toko/TokoSlice';
 import type { TokoAddress } from '../../../slices/toko/tokoRecords';
-import { useAppDispatch, useMarketplaceSlot, useTokoSlot } from '../../../store/hooks';
 import { Colors, Fonts, Images, Metrics } from '../../../theme';
+import { useShippingFeeCheck } from '../marketplaceHooks';
 import { logProductEvent } from './productEvents';
 import { feeText, quoteTitle, regionTitle, type FeeStep } from './shippingFee';
 
@@ -47,14 +45,19 @@ function bodyFor(destination: number | string, productId: number): ShippingFeeRe
  * this step has arrived.
  */
 export function ShippingFeeCheck({ productId, shopAddress }: Props) {
-  const dispatch = useAppDispatch();
   const sheet = useRef<BottomSheetHandle>(null);
-  const quoteSlot = useMarketplaceSlot('shippingFeeData');
-  const savedPick = useMarketplaceSlot('shippingFee').data;
-  const savedName = useMarketplaceSlot('shippingDestinationData').data;
-  const provinces = useTokoSlot('provinceData');
-  const cities = useTokoSlot('cityData');
-  const districts = useTokoSlot('districtData');
+  const {
+    quoteSlot,
+    savedPick,
+    savedName,
+    provinces,
+    cities,
+    districts,
+    askFees,
+    askCities,
+    askDistricts,
+    saveDestination,
+  } = useShippingFeeCheck();
 
   const [step, setStep] = useState<FeeStep>('province');
   const [province, setProvince] = useState<string | null>(null);
@@ -76,9 +79,9 @@ export function ShippingFeeCheck({ productId, shopAddress }: Props) {
       : null;
   useEffect(() => {
     if (target !== null) {
-      dispatch(MarketplaceActions.getAllShippingFeeRequest(bodyFor(target, productId)));
+      askFees(bodyFor(target, productId));
     }
-  }, [dispatch, target, productId]);
+  }, [askFees, target, productId]);
 
   const data = quoteSlot.data;
   const quotes: CourierRate[] | null =
@@ -118,25 +121,24 @@ export function ShippingFeeCheck({ productId, shopAddress }: Props) {
     logProductEvent('feeProvince');
     setProvince(row.name);
     setAsked((was) => ({ ...was, city: true }));
-    dispatch(TokoActions.getCityRequest(row));
+    askCities(row);
     setStep('city');
   };
   const pickCity = (row: RegionRow) => {
     logProductEvent('feeCity');
     setCity(row.name);
     setAsked((was) => ({ ...was, district: true }));
-    dispatch(TokoActions.getDistrictRequest(row));
+    askDistricts(row);
     setStep('district');
   };
   const pickDistrict = (row: RegionRow) => {
     logProductEvent('feeDistrict');
     sheet.current?.close();
     const body = bodyFor(row.id, productId);
-    dispatch(MarketplaceActions.setShippingDestinationData(row.name));
-    dispatch(MarketplaceActions.setShippingFeeData(body));
+    saveDestination(row.name, body);
     // Another district is quoted as the saved pick changes; the one on show is asked again.
     if (String(row.id) === String(target)) {
-      dispatch(MarketplaceActions.getAllShippingFeeRequest(body));
+      askFees(body);
     }
   };
 

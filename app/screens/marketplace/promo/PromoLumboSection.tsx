@@ -6,9 +6,8 @@ import { whenProduction } from '../../../lib/production';
 import type { NavigationHandle } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
 import type { Campaign } from '../../../slices/marketplace/marketplaceRecords';
-import { useAppSelector } from '../../../store/hooks';
-import { selectCampaigns } from '../../../store/selectors';
 import { Colors, Metrics } from '../../../theme';
+import { useCampaigns } from '../marketplaceHooks';
 import { PromoSlider } from './PromoSlider';
 
 const SLIDE_WIDTH = Metrics.screenWidth - 32;
@@ -43,7 +42,7 @@ export function campaignTarget(campaign: Campaign) {
 
 /** The campaign block "Promo Lumbo" of the marketplace home; nothing without campaigns. */
 export function PromoLumboSection({ navigation }: { navigation: NavigationHandle }) {
-  const campaigns = useAppSelector(selectCampaigns);
+  const campaigns = useCampaigns();
 
   const open = useCallback(
     (campaign: Campaign) => {
