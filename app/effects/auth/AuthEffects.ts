@@ -5,8 +5,8 @@ import { dueDateText, loginTimeText } from '../../lib/signInTimes';
 import { NavigationActions } from '../../navigation/navActions';
 import { googleSignIn } from '../../platform/googleSignIn';
 import type { ApiService } from '../../services/Api';
+import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
-import type { JsonText } from '../../services/endpointRow';
 import type { EmailLoginSession, OtpChallenge, UserRecord } from '../../slices/auth/authRecords';
 import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
@@ -27,19 +27,18 @@ import {
 } from './authSteps';
 
 /** The `Api` methods that the sign-in and account workers call (with the read-backs' reads). */
-export type AuthApi = ReadBackApi & {
-  /** The same `Api` whose requests carry a write's request key. */
-  withRequestKey?(key: string): ApiService;
-  getUserApi(): Promise<ApiResponse>;
-  getOtpWaApi(body: JsonText): Promise<ApiResponse>;
-  whatsappVerificationApi(body: JsonText): Promise<ApiResponse>;
-  postLoginEmailApi(body: JsonText): Promise<ApiResponse>;
-  postLoginOtpApi(body: JsonText): Promise<ApiResponse>;
-  postRegisterOtpApi(body: JsonText): Promise<ApiResponse>;
-  deleteAuthToken(): Promise<ApiResponse>;
-  setAuthToken(token: string): void;
-  clearAuthToken(): void;
-};
+export type AuthApi = ReadBackApi &
+  Partial<Pick<ApiService, 'withRequestKey'>> &
+  Pick<ApiService, 'setAuthToken' | 'clearAuthToken'> &
+  ApiMethods<
+    | 'getUserApi'
+    | 'getOtpWaApi'
+    | 'whatsappVerificationApi'
+    | 'postLoginEmailApi'
+    | 'postLoginOtpApi'
+    | 'postRegisterOtpApi'
+    | 'deleteAuthToken'
+  >;
 
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
 // A failure is recorded as `authFailure` gives it; anything raised on the way (an ok answer that

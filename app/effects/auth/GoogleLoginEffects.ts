@@ -6,6 +6,8 @@ import { newUuid } from '../../lib/uuid';
 import type { GoogleSignInSettings, GoogleTokens } from '../../platform/contracts';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { toast } from '../../platform/toast';
+import type { ApiService } from '../../services/Api';
+import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { GoogleLoginRequest, TokenRecord } from '../../slices/auth/authRecords';
 import {
@@ -19,10 +21,7 @@ import { bodyOf, CONNECTION_PROBLEM, showMessage } from '../answerSteps';
 import { CONNECTION_FAILURE, signInCompletion, tokenRecordOf } from './authSteps';
 
 /** The `Api` method the Google sign-in calls. */
-export type GoogleLoginApi = {
-  getLoginGoogleToken(body: GoogleLoginRequest): Promise<ApiResponse>;
-  setAuthToken(token: string): void;
-};
+export type GoogleLoginApi = ApiMethods<'getLoginGoogleToken'> & Pick<ApiService, 'setAuthToken'>;
 
 /** The Google sign-in settings, made once; applied before every attempt. */
 const GOOGLE_SETTINGS: GoogleSignInSettings = {
