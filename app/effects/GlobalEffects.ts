@@ -5,8 +5,9 @@ import { call, put } from 'redux-saga/effects';
 import { dueDateText } from '../lib/signInTimes';
 import { NavigationActions } from '../navigation/navActions';
 import { toast } from '../platform/toast';
+import type { ApiService } from '../services/Api';
+import type { ApiMethods } from '../services/apiMethods';
 import type { ApiResponse } from '../services/apiTypes';
-import type { JsonText } from '../services/endpointRow';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
@@ -19,14 +20,8 @@ import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
 import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from './answerSteps';
 
 /** The `Api` methods that the session workers call. */
-export type SessionApi = {
-  setAuthToken(token: string): void;
-  clearAuthToken(): void;
-  postRefreshAuthToken(body: JsonText): Promise<ApiResponse>;
-  saveFirebaseToken(body: JsonText): Promise<ApiResponse>;
-  getAppInfo(): Promise<ApiResponse>;
-  getVideoUrlApi(): Promise<ApiResponse>;
-};
+export type SessionApi = Pick<ApiService, 'setAuthToken' | 'clearAuthToken'> &
+  ApiMethods<'postRefreshAuthToken' | 'saveFirebaseToken' | 'getAppInfo' | 'getVideoUrlApi'>;
 
 type GlobalAction<Name extends keyof typeof GlobalActions> = ReturnType<
   (typeof GlobalActions)[Name]

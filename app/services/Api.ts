@@ -1,6 +1,7 @@
 import { Config } from '../config/AppConfig';
 import type { ApiResponse } from './apiTypes';
-import { buildEndpoints, queryPairs, withQuery, type Endpoints, type Send } from './buildEndpoints';
+import type { EndpointMethods } from './apiMethods';
+import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
 import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
 import { endpointTable } from './endpoints/endpointTable';
 import { createClients, createSender, type ApiConfig } from './httpClients';
@@ -27,7 +28,7 @@ function mainClientCalls(send: Send) {
 }
 
 /** The app's gateway to its backend; see `createApi`. */
-export type ApiService = Endpoints<typeof endpointTable> & {
+export type ApiService = EndpointMethods & {
   setAuthToken(token: string): void;
   clearAuthToken(): void;
   api: ReturnType<typeof mainClientCalls>;

@@ -1,4 +1,11 @@
+import type { AuthApi } from '../effects/auth/AuthEffects';
+import type { GoogleLoginApi } from '../effects/auth/GoogleLoginEffects';
+import type { SessionApi } from '../effects/GlobalEffects';
+import type { MarketplaceApi } from '../effects/marketplace/marketplaceApi';
+import type { SearchApi } from '../effects/marketplace/searchEffects';
+import type { ShopApi } from '../effects/toko/shopApi';
 import type { ApiService } from './Api';
+import type { EndpointMethods, EndpointName } from './apiMethods';
 import { fields, row, type Id } from './endpointRow';
 
 // Compile-time checks: `tsc` fails when a line marked @ts-expect-error stops being an error.
@@ -39,6 +46,30 @@ function rowsNameOnlyTheirFields() {
     whenSet: '&page={page}',
   });
 }
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The endpoint methods of a worker family's `Api` whose type is not the row's own. */
+type NotTheRows<FamilyApi> = {
+  [Name in keyof FamilyApi & EndpointName]-?: Same<
+    FamilyApi[Name],
+    EndpointMethods[Name]
+  > extends true
+    ? never
+    : Name;
+}[keyof FamilyApi & EndpointName];
+
+/** Compiles only when `Names` is empty. */
+type NoneOf<Names extends never> = Names;
+
+// Each family's methods are the rows' methods: none is typed a second time, by hand.
+export type TypedByTheRows = [
+  NoneOf<NotTheRows<ShopApi>>,
+  NoneOf<NotTheRows<MarketplaceApi>>,
+  NoneOf<NotTheRows<AuthApi>>,
+  NoneOf<NotTheRows<SessionApi>>,
+  NoneOf<NotTheRows<SearchApi>>,
+  NoneOf<NotTheRows<GoogleLoginApi>>,
+];
 
 it('type checks hold (see tsc)', () => {
   expect([callersGetTypeErrors, rowsNameOnlyTheirFields]).toHaveLength(2);

@@ -6,6 +6,7 @@ import { dueDateText, loginTimeText } from '../../lib/signInTimes';
 import { NavigationActions } from '../../navigation/navActions';
 import { googleSignIn } from '../../platform/googleSignIn';
 import type { ApiService } from '../../services/Api';
+import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { JsonText } from '../../services/endpointRow';
 import type {
@@ -34,19 +35,18 @@ import {
 import { afterSignIn, signInHeader } from './signInCompletion';
 
 /** The `Api` methods that the sign-in and account workers call (with the read-backs' reads). */
-export type AuthApi = ReadBackApi & {
-  /** The same `Api` whose requests carry a write's request key. */
-  withRequestKey?(key: string): ApiService;
-  getUserApi(): Promise<ApiResponse>;
-  getOtpWaApi(body: JsonText): Promise<ApiResponse>;
-  whatsappVerificationApi(body: JsonText): Promise<ApiResponse>;
-  postLoginEmailApi(body: JsonText): Promise<ApiResponse>;
-  postLoginOtpApi(body: JsonText): Promise<ApiResponse>;
-  postRegisterOtpApi(body: JsonText): Promise<ApiResponse>;
-  deleteAuthToken(): Promise<ApiResponse>;
-  setAuthToken(token: string): void;
-  clearAuthToken(): void;
-};
+export type AuthApi = ReadBackApi &
+  Partial<Pick<ApiService, 'withRequestKey'>> &
+  Pick<ApiService, 'setAuthToken' | 'clearAuthToken'> &
+  ApiMethods<
+    | 'getUserApi'
+    | 'getOtpWaApi'
+    | 'whatsappVerificationApi'
+    | 'postLoginEmailApi'
+    | 'postLoginOtpApi'
+    | 'postRegisterOtpApi'
+    | 'deleteAuthToken'
+  >;
 
 // None of these workers ends the session on a 401: a refused answer is a failure of its request.
 // A failure is recorded as `authFailure` gives it; anything raised on the way (an ok answer that

@@ -6,6 +6,8 @@ import { newUuid } from '../../lib/uuid';
 import type { GoogleSignInSettings, GoogleTokens } from '../../platform/contracts';
 import { googleSignIn } from '../../platform/googleSignIn';
 import { toast } from '../../platform/toast';
+import type { ApiService } from '../../services/Api';
+import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { GoogleLoginRequest, TokenRecord } from '../../slices/auth/authRecords';
 import {
@@ -20,10 +22,7 @@ import { CONNECTION_FAILURE, tokenRecordOf } from './authSteps';
 import { signInCompletion } from './signInCompletion';
 
 /** The `Api` method the Google sign-in calls. */
-export type GoogleLoginApi = {
-  getLoginGoogleToken(body: GoogleLoginRequest): Promise<ApiResponse>;
-  setAuthToken(token: string): void;
-};
+export type GoogleLoginApi = ApiMethods<'getLoginGoogleToken'> & Pick<ApiService, 'setAuthToken'>;
 
 /** The Google sign-in settings, made once; applied before every attempt. */
 const GOOGLE_SETTINGS: GoogleSignInSettings = {

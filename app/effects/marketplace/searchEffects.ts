@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
 import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
 import {
@@ -16,22 +17,15 @@ import {
   elasticProductSuccess,
   supplierSearchError,
   supplierSearchSuccess,
-  type ElasticSearchQuery,
   type GetElasticProductAction,
   type GetSupplierSearchAction,
-  type SupplierSearchQuery,
 } from '../../slices/search/ElasticMarketPlaceSlice';
 import type { EffectGroup } from '../effectBinding';
 
 /** The `Api` methods of the search and suggestion workers. */
-export type SearchApi = {
-  getMarketplaceAutocompleteSearchApi(query: {
-    q: string;
-    session_id: string;
-  }): Promise<ApiResponse>;
-  getMarketplaceElkSearchApi(query: ElasticSearchQuery): Promise<ApiResponse>;
-  getSupplierElasticSearch(query: SupplierSearchQuery): Promise<ApiResponse>;
-};
+export type SearchApi = ApiMethods<
+  'getMarketplaceAutocompleteSearchApi' | 'getMarketplaceElkSearchApi' | 'getSupplierElasticSearch'
+>;
 
 type SearchKind = 'suggestions' | 'products' | 'suppliers';
 

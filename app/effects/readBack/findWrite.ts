@@ -29,9 +29,9 @@ export type ReadBackApi = Pick<
   | 'getTokoBankApi'
   | 'getCategoryToko'
   | 'getKycStatusApi'
-> & { getUserApi(): Promise<ApiResponse> } & {
-  getCartData(sessionId: string): Promise<ApiResponse>;
-};
+  | 'getUserApi'
+  | 'getCartData'
+>;
 
 const FOUND: Finding = { kind: 'found' };
 const ABSENT: Finding = { kind: 'absent' };

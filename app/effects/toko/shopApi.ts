@@ -1,184 +1,81 @@
 import type { ApiService } from '../../services/Api';
-import type { ApiResponse } from '../../services/apiTypes';
-import type {
-  BankAccountDetail,
-  CategoryDeleteRequest,
-  CategoryMoveRequest,
-  CategoryUpdateRequest,
-  CourierServiceDetail,
-  OrderProceedRequest,
-  OrderStepRequest,
-  PaymentActionRequest,
-  PostalCodeQuery,
-  ProductBody,
-  ProductMarkup,
-  ProductMiniUpdateRequest,
-  RewardClaimRequest,
-  RewardHistoryQuery,
-  ShopVoucherQuery,
-  TokoAddressDetail,
-  TokoUpdateItem,
-  WithdrawRequest,
-} from '../../slices/toko/tokoRequests';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { ApiMethods } from '../../services/apiMethods';
 
-/** The `Api` methods that the shop workers call. */
-export type ShopApi = {
-  /** The same `Api` whose requests carry a write's request key. */
-  withRequestKey?(key: string): ApiService;
-  /** The cart of a session and the seller's profile, which read-backs read. */
-  getCartData(sessionId: string): Promise<ApiResponse>;
-  getUserApi(): Promise<ApiResponse>;
+/**
+ * The `Api` methods that the shop workers call, each typed by its endpoint row; the same `Api`
+ * whose requests carry a write's request key (absent in fakes that carry none); and the removal
+ * of the `Authorization` header on every client (sign-out).
+ */
+export type ShopApi = ApiMethods<
+  // The cart of a session and the seller's profile, which read-backs read
+  | 'getCartData'
+  | 'getUserApi'
   // Shop record and suppliers
-  getToko(): Promise<ApiResponse>;
-  /** The JSON text of the new shop's `name`, `link` and `whatsapp`. */
-  postTokoApi(body: string): Promise<ApiResponse>;
-  updateTokoApi(data: { tokoId: TokoId; item: TokoUpdateItem }): Promise<ApiResponse>;
-  deleteToko(data: { tokoId: TokoId }): Promise<ApiResponse>;
-  getDetailToko(id: TokoId): Promise<ApiResponse>;
-  getBusinessTypeApi(): Promise<ApiResponse>;
-  getSupplier(): Promise<ApiResponse>;
-
+  | 'getToko'
+  | 'postTokoApi'
+  | 'updateTokoApi'
+  | 'deleteToko'
+  | 'getDetailToko'
+  | 'getBusinessTypeApi'
+  | 'getSupplier'
   // Address, bank accounts and couriers
-  getTokoAddressApi(tokoId: TokoId): Promise<ApiResponse>;
-  postTokoAddressApi(data: { tokoId: TokoId; detail: TokoAddressDetail }): Promise<ApiResponse>;
-  updateTokoAddressApi(data: {
-    tokoId: TokoId;
-    addressId: TokoId;
-    detail: TokoAddressDetail;
-  }): Promise<ApiResponse>;
-  getTokoBankApi(tokoId: TokoId): Promise<ApiResponse>;
-  postTokoBankApi(data: { tokoId: TokoId; detail: BankAccountDetail }): Promise<ApiResponse>;
-  updateTokoBankApi(data: {
-    tokoId: TokoId;
-    rekId: TokoId;
-    detail: BankAccountDetail;
-  }): Promise<ApiResponse>;
-  deleteTokoBankApi(data: {
-    tokoId: TokoId;
-    rekId: TokoId;
-    detail: BankAccountDetail;
-  }): Promise<ApiResponse>;
-  updateRekeningDefaultApi(data: { tokoId: TokoId; bankId: TokoId }): Promise<ApiResponse>;
-  getTokoCourierApi(): Promise<ApiResponse>;
-  getOwnerTokoCourierApi(tokoId: TokoId): Promise<ApiResponse>;
-  postActivatedOwnerTokoCourierApi(data: {
-    tokoId: TokoId;
-    detail: CourierServiceDetail;
-  }): Promise<ApiResponse>;
-  deleteActivatedOwnerTokoCourierApi(data: {
-    tokoId: TokoId;
-    detail: CourierServiceDetail;
-  }): Promise<ApiResponse>;
-
+  | 'getTokoAddressApi'
+  | 'postTokoAddressApi'
+  | 'updateTokoAddressApi'
+  | 'getTokoBankApi'
+  | 'postTokoBankApi'
+  | 'updateTokoBankApi'
+  | 'deleteTokoBankApi'
+  | 'updateRekeningDefaultApi'
+  | 'getTokoCourierApi'
+  | 'getOwnerTokoCourierApi'
+  | 'postActivatedOwnerTokoCourierApi'
+  | 'deleteActivatedOwnerTokoCourierApi'
   // Sales categories and products
-  getCategoryToko(tokoId: TokoId): Promise<ApiResponse>;
-  postCategoryToko(data: { tokoId: TokoId; item: { name: string } }): Promise<ApiResponse>;
-  updateCategoryToko(data: {
-    tokoId: TokoId;
-    categoryId: TokoId;
-    item: CategoryUpdateRequest['item'];
-  }): Promise<ApiResponse>;
-  updatePositionCategoryToko(data: {
-    tokoId: TokoId;
-    item: CategoryMoveRequest['item'];
-  }): Promise<ApiResponse>;
-  deleteCategoryToko(data: {
-    tokoId: TokoId;
-    categoryId: TokoId;
-    item: NonNullable<CategoryDeleteRequest['item']>;
-  }): Promise<ApiResponse>;
-  /** `name` is the slot's name, which the endpoint does not send. */
-  getProductToko(query: {
-    id: TokoId;
-    page: number;
-    size: number;
-    category_id?: TokoId | null;
-    name: string;
-  }): Promise<ApiResponse>;
-  getDetailProduct(tokoId: TokoId, productId: TokoId): Promise<ApiResponse>;
-  postProductToko(tokoId: TokoId, body: ProductBody, variant: boolean): Promise<ApiResponse>;
-  updateProductToko(
-    tokoId: TokoId,
-    body: ProductBody,
-    variant: boolean,
-    productId: TokoId,
-  ): Promise<ApiResponse>;
-  updateProductTokoMarkupApi(
-    tokoId: TokoId,
-    body: { products: ProductMarkup[] },
-    productId: TokoId,
-  ): Promise<ApiResponse>;
-  miniUpdateProductToko(
-    tokoId: TokoId,
-    body: ProductMiniUpdateRequest['item'],
-    productId: TokoId,
-  ): Promise<ApiResponse>;
-  deleteProductToko(data: { tokoId: TokoId; productId: TokoId }): Promise<ApiResponse>;
-  uploadProductImages(data: { tokoId: TokoId; item: FormData }): Promise<ApiResponse>;
-
+  | 'getCategoryToko'
+  | 'postCategoryToko'
+  | 'updateCategoryToko'
+  | 'updatePositionCategoryToko'
+  | 'deleteCategoryToko'
+  | 'getProductToko'
+  | 'getDetailProduct'
+  | 'postProductToko'
+  | 'updateProductToko'
+  | 'updateProductTokoMarkupApi'
+  | 'miniUpdateProductToko'
+  | 'deleteProductToko'
+  | 'uploadProductImages'
   // Orders
-  getTokoOrderCategoryApi(tokoId: TokoId): Promise<ApiResponse>;
-  getTokoOrderTransactionApi(query: {
-    tokoId: TokoId;
-    page: number;
-    size: number;
-    id: TokoId;
-  }): Promise<ApiResponse>;
-  getTokoOrderTransactionDetailApi(data: {
-    tokoId: TokoId;
-    transactionId: TokoId;
-  }): Promise<ApiResponse>;
-  postOrderTransactionApi(data: {
-    tokoId: TokoId;
-    detail: OrderProceedRequest['detail'];
-  }): Promise<ApiResponse>;
-  postPaymentAcceptApi(data: {
-    tokoId: TokoId;
-    detail: PaymentActionRequest['detail'];
-  }): Promise<ApiResponse>;
-  postPaymentDeclineApi(data: {
-    tokoId: TokoId;
-    detail: PaymentActionRequest['detail'];
-  }): Promise<ApiResponse>;
-  postSendOrderTransactionApi(data: {
-    tokoId: TokoId;
-    detail: OrderStepRequest['detail'];
-  }): Promise<ApiResponse>;
-  postFinishOrderTransactionApi(data: {
-    tokoId: TokoId;
-    detail: OrderStepRequest['detail'];
-  }): Promise<ApiResponse>;
-
+  | 'getTokoOrderCategoryApi'
+  | 'getTokoOrderTransactionApi'
+  | 'getTokoOrderTransactionDetailApi'
+  | 'postOrderTransactionApi'
+  | 'postPaymentAcceptApi'
+  | 'postPaymentDeclineApi'
+  | 'postSendOrderTransactionApi'
+  | 'postFinishOrderTransactionApi'
   // Finance, withdrawals and the identity check
-  getTokoFinancialApi(tokoId: TokoId): Promise<ApiResponse>;
-  postWithdrawDisbursmentApi(data: {
-    tokoId: TokoId;
-    detail: WithdrawRequest['detail'];
-  }): Promise<ApiResponse>;
-  getWithdrawHistoryApi(tokoId: TokoId): Promise<ApiResponse>;
-  getKycStatusApi(): Promise<ApiResponse>;
-  postKycApi(form: FormData): Promise<ApiResponse>;
-
+  | 'getTokoFinancialApi'
+  | 'postWithdrawDisbursmentApi'
+  | 'getWithdrawHistoryApi'
+  | 'getKycStatusApi'
+  | 'postKycApi'
   // Rewards and the seller's vouchers
-  getRewardApi(): Promise<ApiResponse>;
-  getRewardSummaryApi(): Promise<ApiResponse>;
-  getRewardUpdateApi(): Promise<ApiResponse>;
-  /** `name` is the slot's name, which the endpoint does not send. */
-  getRewardHistoryApi(query: RewardHistoryQuery & { name: string }): Promise<ApiResponse>;
-  getRewardDetailsApi(id: TokoId): Promise<ApiResponse>;
-  postClaimRewardApi(body: RewardClaimRequest): Promise<ApiResponse>;
-  getVoucherListTokoApi(query: ShopVoucherQuery): Promise<ApiResponse>;
-  getVoucherDetailTokoApi(id: TokoId): Promise<ApiResponse>;
-
+  | 'getRewardApi'
+  | 'getRewardSummaryApi'
+  | 'getRewardUpdateApi'
+  | 'getRewardHistoryApi'
+  | 'getRewardDetailsApi'
+  | 'postClaimRewardApi'
+  | 'getVoucherListTokoApi'
+  | 'getVoucherDetailTokoApi'
   // Reference data
-  getAnnoucementsApi(): Promise<ApiResponse>;
-  getBankApi(): Promise<ApiResponse>;
-  getProvinceApi(): Promise<ApiResponse>;
-  getCityApi(provinceId: TokoId): Promise<ApiResponse>;
-  getDistrictApi(cityId: TokoId): Promise<ApiResponse>;
-  getPostalCodeApi(names: PostalCodeQuery): Promise<ApiResponse>;
-
-  /** Removes the `Authorization` header on every client (sign-out). */
-  clearAuthToken(): void;
-};
+  | 'getAnnoucementsApi'
+  | 'getBankApi'
+  | 'getProvinceApi'
+  | 'getCityApi'
+  | 'getDistrictApi'
+  | 'getPostalCodeApi'
+> &
+  Partial<Pick<ApiService, 'withRequestKey'>> &
+  Pick<ApiService, 'clearAuthToken'>;
