@@ -8,7 +8,6 @@ import { googleSignIn } from '../../platform/googleSignIn';
 import type { ApiService } from '../../services/Api';
 import type { ApiMethods } from '../../services/apiMethods';
 import type { ApiResponse, ServerBody } from '../../services/apiTypes';
-import type { JsonText } from '../../services/endpointRow';
 import type {
   EmailLoginSession,
   OtpChallenge,
