@@ -25,7 +25,7 @@ import { selectCurrentToko } from '../../store/selectors';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
 import { shortDateTime } from './rewardDates';
-import { useCountdown } from '../finance/useCountdown';
+import { useCountdown } from '../../components/useCountdown';
 import {
   clockText,
   drawnRewards,

@@ -6,7 +6,7 @@ import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, Metrics } from '../../theme';
-import { RESEND_SECONDS, useCountdown } from '../auth/components/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
 import { WhatsappStep } from '../sheets/onboarding/OnboardingSteps';
 
 function tokenOf(data: unknown): string {

@@ -30,7 +30,7 @@ import { FinanceHeader } from './FinanceHeader';
 import { logFinanceEvent, logFinanceScreen } from './financeLinks';
 import { IdentityBanner } from './IdentityBanner';
 import { missingTokoStep } from './tokoReadiness';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../../components/useCountdown';
 import {
   amountOf,
   identityRefusalText,

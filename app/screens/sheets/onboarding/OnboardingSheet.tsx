@@ -18,7 +18,7 @@ import {
 import { Metrics } from '../../../theme';
 import { logAuthEvent } from '../../auth/analyticsEvents';
 import { MainButton } from '../../auth/components/MainButton';
-import { RESEND_SECONDS, useCountdown } from '../../auth/components/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../components/useCountdown';
 import { AddressStep } from './AddressStep';
 import { isPhoneAccepted, shopLinkOf } from './onboardingRules';
 import { ShopStep, WhatsappStep } from './OnboardingSteps';
