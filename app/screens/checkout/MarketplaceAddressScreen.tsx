@@ -9,7 +9,6 @@ import { translate, type TextKey } from '../../i18n/translate';
 import { logFunnelStage } from '../../lib/FunnelEvents';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -36,6 +35,7 @@ import {
 } from './addressRules';
 import { CartPageHeader } from './CartPageHeader';
 import { RegionPickerSheet } from './RegionPickerSheet';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type AddressForm = Form<CheckoutAddressForm>;
 
@@ -272,13 +272,11 @@ export function MarketplaceAddressScreen() {
 
   // The back button is this screen's while it is shown, not while the checkout covers it.
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-  }, [focused, navigation]);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onBack, focused);
 
   const onCheckout = () => {
     const failed = firstFailedCheck(form.values);

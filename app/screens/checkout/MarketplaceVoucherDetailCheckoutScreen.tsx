@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,13 +11,13 @@ import {
 
 import { FailureView } from '../../components/list/StateViews';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { useAppDispatch, useMarketplaceSlot } from '../../store/hooks';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from '../admin/HtmlText';
 import { validityLines } from './voucherChoice';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -42,13 +42,11 @@ export function MarketplaceVoucherDetailCheckoutScreen() {
   useEffect(load, [dispatch, id]);
 
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-  }, [focused, navigation]);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onBack, focused);
 
   // The slot keeps the last voucher loaded; another voucher's terms are never shown for this one.
   const detail: VoucherDetail | null =

@@ -12,7 +12,6 @@ import {
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { groupThousands, rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
@@ -39,6 +38,7 @@ import {
   type WithdrawFlags,
 } from './withdrawChecks';
 import { WithdrawSheet } from './WithdrawSheet';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 const RED = '#d0021b';
 export const CODE_WAIT_SECONDS = 30;
@@ -114,13 +114,15 @@ export function FinanceBankTransferScreen() {
   useEffect(() => {
     logFinanceScreen('BankTransferFinanceAdmin');
     logFinanceEvent('admin_finance_withdraw', 'Marketplace Admin Finance Withdraw');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
+  }, []);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+    // The press does what it did when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(onBack);
 
   useEffect(() => {
     if (tokoId === undefined) return;

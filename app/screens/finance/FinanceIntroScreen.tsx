@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { useCallback, memo, useEffect } from 'react';
 import {
   Image,
   RefreshControl,
@@ -13,7 +13,6 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { EarningOrder } from '../../slices/toko/tokoRecords';
@@ -26,6 +25,7 @@ import { complaintCountdown, shortDate } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
 import { logFinanceEvent, logFinanceScreen, openWhatsApp } from './financeLinks';
 import { missingTokoStep } from './tokoReadiness';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 const ADDRESS_SHOWN = 32;
 
@@ -68,13 +68,15 @@ export function FinanceIntroScreen() {
   useEffect(() => {
     logFinanceScreen('FinanceAdmin');
     logFinanceEvent('admin_finance', 'Marketplace Admin Finance');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
+  }, []);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+    // The press does what it did when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(onBack);
 
   useEffect(() => {
     if (tokoId === undefined) return;

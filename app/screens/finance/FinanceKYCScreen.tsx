@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { useForm } from '../../components/form/useForm';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { keyboard } from '../../platform/keyboard';
 import { CameraActions } from '../../slices/camera/CameraSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -65,13 +65,14 @@ export function FinanceKYCScreen() {
   useEffect(() => {
     logFinanceScreen('KycFinanceAdmin');
     logFinanceEvent('admin_finance_kyc', 'Marketplace Admin Finance KYC');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-    // Once, when the form opens.
+  }, []);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+    // The press does what it did when the form opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(onBack);
 
   // The photos come from the camera slice; a photo taken clears its missing-photo message.
   useEffect(() => {

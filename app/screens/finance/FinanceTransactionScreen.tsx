@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { useCallback, memo, useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -13,7 +13,6 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
@@ -22,6 +21,7 @@ import { Colors, Images } from '../../theme';
 import { shortDateTime } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
 import { logFinanceEvent } from './financeLinks';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 const RED = '#d0021b';
 const NONE: ReadonlySet<WithdrawHistory['id']> = new Set();
@@ -55,13 +55,16 @@ export function FinanceTransactionScreen() {
   useEffect(() => {
     if (tokoId !== undefined) dispatch(TokoActions.getWithdrawHistoryTokoRequest(tokoId));
     logFinanceEvent('admin_finance_withdraw_history', 'Marketplace Admin Finance Withdraw History');
-    return backButton.addListener(() => {
-      goBack();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const onBack = useCallback(() => {
+    goBack();
+    return true;
+    // The press does what it did when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useHardwareBack(onBack);
 
   const toggle = (id: WithdrawHistory['id']) => {
     const next = new Set(expanded);

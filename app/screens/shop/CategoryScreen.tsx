@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -14,7 +14,6 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
 import { GlobalActions } from '../../store/GlobalSlice';
@@ -25,6 +24,7 @@ import { dropCategory } from './categoryOrder';
 import { DragList } from './DragList';
 import { useOnFailure } from './useOnFailure';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type SheetForm = 'none' | 'add' | 'edit' | 'delete';
 
@@ -73,13 +73,16 @@ export function CategoryScreen() {
       })
       .catch(() => undefined);
     if (tokoId !== undefined) dispatch(TokoActions.getCategoryTokoRequest(tokoId));
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+    // The press does what it did when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useHardwareBack(onBack);
 
   const reloadData = () => {
     sheet.current?.close();

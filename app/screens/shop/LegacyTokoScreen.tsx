@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
 import { handleShare } from '../../lib/links';
 import { screenRegistry } from '../../navigation/screenRegistry';
-import { backButton } from '../../platform/backButton';
 import { storage } from '../../platform/storage';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -15,6 +14,7 @@ import { Colors, Fonts } from '../../theme';
 import { LEGACY_TABS, sendStoredPushToken, tabRequests } from './legacyTabRequests';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type IconName = IoniconsName;
 const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
@@ -73,15 +73,12 @@ export function LegacyTokoScreen() {
     }
   }, [dispatch, push, tokoId]);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (tab === 0) return false;
-        setTab(0);
-        return true;
-      }),
-    [tab],
-  );
+  const onBack = useCallback(() => {
+    if (tab === 0) return false;
+    setTab(0);
+    return true;
+  }, [tab]);
+  useHardwareBack(onBack);
 
   const share = () => {
     if (toko) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -11,7 +11,6 @@ import {
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { CourierService, OwnerCourier } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
@@ -20,6 +19,7 @@ import { selectCurrentTokoId, selectOwnerCouriers } from '../../store/selectors'
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 /** The shop's courier services, each switched on or off with its box. */
 export function ShippingMethodScreen() {
@@ -48,14 +48,17 @@ export function ShippingMethodScreen() {
       })
       .catch(() => undefined);
     reload();
-    return backButton.addListener(() => {
-      reload();
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const onBack = useCallback(() => {
+    reload();
+    navigation.back();
+    return true;
+    // The press does what it did when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useHardwareBack(onBack);
 
   const toggle = (courier: OwnerCourier, service: CourierService) => {
     const active = !service.active;

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+
+import { backButton } from '../platform/backButton';
+
+/**
+ * The hardware back button (the browser's back button on the web) while `enabled`: `onBack`
+ * answers a press, true when it took it. The listener is installed again whenever `onBack`
+ * changes (the last installed is asked first), so pass a handler made with `useCallback` whose
+ * inputs say when it must see the screen's state anew. It goes when the owner goes away.
+ */
+export function useHardwareBack(onBack: () => boolean, enabled = true): void {
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return backButton.addListener(onBack);
+  }, [onBack, enabled]);
+}
