@@ -1,15 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { FailureRecord } from '../../store/requestSlot';
+import { CONNECTION_PROBLEM, type FailureRecord } from '../../store/requestSlot';
 import { Colors } from '../../theme/Colors';
-
-/** The text a failure view shows when the failure record carries no message of the server's. */
-export const CONNECTION_PROBLEM_TEXT = 'Koneksi Bermasalah. Coba Lagi';
 
 /** The server's `message` in a failure record, else the connection text. */
 export function failureText(error: false | FailureRecord): string {
   const message = error && 'message' in error ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : CONNECTION_PROBLEM_TEXT;
+  return typeof message === 'string' && message !== '' ? message : CONNECTION_PROBLEM;
 }
 
 /** A request running with nothing to show yet. */
