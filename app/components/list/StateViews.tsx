@@ -1,7 +1,18 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CONNECTION_PROBLEM, type FailureRecord } from '../../store/requestSlot';
 import { Colors } from '../../theme/Colors';
+
+/** The text of a retry page: the screen could not load what it shows. */
+export const CANNOT_LOAD = 'Tidak Dapat Memuat. Coba Lagi';
 
 /** The server's `message` in a failure record, else the connection text. */
 export function failureText(error: false | FailureRecord): string {
@@ -27,18 +38,39 @@ export function EmptyView({ text }: { text: string }) {
   );
 }
 
+/** What draws a whole page as one press target (a screen's touchable). */
+export type PressTarget = ComponentType<{
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: ReactNode;
+}>;
+
 /**
  * A failed request: what went wrong and "Coba Lagi", which asks again. The button is a pressable
  * text: the start draws this view (a screen whose part did not load), and a touchable would bring
- * its press-handling code into the start.
+ * its press-handling code into the start. A screen whose data cannot be shown without a first
+ * answer draws the retry page instead: its touchable (`page`) makes the whole white page the
+ * press target, with its `icon` over "Tidak Dapat Memuat. Coba Lagi".
  */
 export function FailureView({
   error,
   onRetry,
+  icon,
+  page: Page,
 }: {
   error: false | FailureRecord;
   onRetry: () => void;
+  icon?: ReactNode;
+  page?: PressTarget;
 }) {
+  if (Page) {
+    return (
+      <Page style={styles.page} onPress={onRetry}>
+        {icon}
+        <Text>{CANNOT_LOAD}</Text>
+      </Page>
+    );
+  }
   return (
     <View style={styles.box} testID="state-failure">
       <Text style={styles.text}>{failureText(error)}</Text>
@@ -50,6 +82,7 @@ export function FailureView({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   box: { padding: 24, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontFamily: 'NotoSans-Regular',

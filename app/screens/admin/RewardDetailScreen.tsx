@@ -13,6 +13,7 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { useForm } from '../../components/form/useForm';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { FailureView } from '../../components/list/StateViews';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
@@ -102,14 +103,13 @@ export function RewardDetailScreen() {
       );
     }
     return (
-      <TouchableOpacity
-        style={styles.centre}
-        onPress={() => {
+      <FailureView
+        error={detailSlot.error}
+        page={TouchableOpacity}
+        onRetry={() => {
           if (toko) load();
         }}
-      >
-        <Text>Tidak Dapat Memuat. Coba Lagi</Text>
-      </TouchableOpacity>
+      />
     );
   }
 

@@ -13,6 +13,7 @@ import {
 import { HintMenu, PopupMenuArea } from '../../components/HintMenu';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
+import { FailureView } from '../../components/list/StateViews';
 import { useRecyclingState } from '../../components/list/RecyclingList';
 import { usePagedList } from '../../components/list/usePagedList';
 import { stars } from '../../lib/format';
@@ -82,15 +83,14 @@ export function RewardJourneyScreen() {
       );
     }
     return (
-      <TouchableOpacity
-        style={styles.centre}
-        onPress={() => {
+      <FailureView
+        error={rewardSlot.error}
+        page={TouchableOpacity}
+        icon={<MaterialIcon name="refresh" size={35} color={Colors.mainColor} />}
+        onRetry={() => {
           if (toko) dispatch(TokoActions.getRewardRequest());
         }}
-      >
-        <MaterialIcon name="refresh" size={35} color={Colors.mainColor} />
-        <Text>Tidak Dapat Memuat. Coba Lagi</Text>
-      </TouchableOpacity>
+      />
     );
   }
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
+import { CANNOT_LOAD } from '../../../components/list/StateViews';
 import { Config } from '../../../config/AppConfig';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
 import { compressImage } from '../../../lib/images';
@@ -156,7 +157,7 @@ export function MarketplaceCategoryScreen() {
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.centre} onPress={load}>
         <MaterialIcon name="refresh" size={35} color={Colors.mainColor} />
-        <Text style={styles.retryText}>Tidak Dapat Memuat. Coba Lagi</Text>
+        <Text style={styles.retryText}>{CANNOT_LOAD}</Text>
       </TouchableOpacity>
     );
   }
