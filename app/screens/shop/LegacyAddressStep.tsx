@@ -11,6 +11,8 @@ import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
+  PICK_CITY,
+  PICK_PROVINCE,
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
@@ -23,8 +25,6 @@ type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Messages = Partial<Record<keyof AddressValues, string>>;
 
 const NONE: never[] = [];
-const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
-const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
 
 /**
  * The address step of the older onboarding sheet: province, city and district from lists that

@@ -21,6 +21,8 @@ import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
+  PICK_CITY,
+  PICK_PROVINCE,
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
@@ -166,9 +168,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         value={values.city ? `${values.city.type} ${values.city.name}` : null}
         open={openList === 'city'}
         flagged={Boolean(messages.city)}
-        onPress={() =>
-          values.province ? toggle('city') : toast.show('Pilih Provinsi Terlebih Dahulu !')
-        }
+        onPress={() => (values.province ? toggle('city') : toast.show(PICK_PROVINCE))}
       />
       {messages.city ? <Text style={styles.error}>{messages.city}</Text> : null}
       {openList === 'city' ? <PickList items={cities} onPick={pickCity} /> : null}
@@ -178,8 +178,8 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         open={openList === 'district'}
         flagged={Boolean(messages.district)}
         onPress={() => {
-          if (!values.province) toast.show('Pilih Provinsi Terlebih Dahulu !');
-          else if (!values.city) toast.show('Pilih Kota Terlebih Dahulu !');
+          if (!values.province) toast.show(PICK_PROVINCE);
+          else if (!values.city) toast.show(PICK_CITY);
           else toggle('district');
         }}
       />

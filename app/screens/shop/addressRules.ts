@@ -1,6 +1,10 @@
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
 
+/** The toasts of a region list tapped before the region it depends on is picked. */
+export const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
+export const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
+
 /** The values of the shop address form. */
 export type AddressValues = {
   province: Province | null;

@@ -10,13 +10,12 @@ import type {
 } from '../../../slices/toko/tokoRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { useAppDispatch, useTokoSlot } from '../../../store/hooks';
+import { PICK_CITY, PICK_PROVINCE } from '../../shop/addressRules';
 import { joinAddress } from './onboardingRules';
 
 export type RegionList = 'province' | 'city' | 'district' | 'postal';
 type Missing = RegionList | 'address';
 
-const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
-const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
 const PICK_DISTRICT = 'Pilih Kecamatan Terlebih Dahulu !';
 
 type Slot = { fetching: boolean; error: unknown };
