@@ -11,8 +11,7 @@ import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
-  PICK_CITY,
-  PICK_PROVINCE,
+  pickFirst,
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
@@ -54,8 +53,8 @@ export function useLegacyAddress() {
   const allRegions = Boolean(values.province && values.city && values.district);
 
   const tap = (list: 'province' | 'city' | 'district') => {
-    if (list !== 'province' && !values.province) toast.show(PICK_PROVINCE, 'short');
-    else if (list === 'district' && !values.city) toast.show(PICK_CITY, 'short');
+    const missing = pickFirst(list, values);
+    if (missing) toast.show(missing, 'short');
     else toggle(list);
   };
 

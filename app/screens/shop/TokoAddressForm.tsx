@@ -21,8 +21,7 @@ import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
-  PICK_CITY,
-  PICK_PROVINCE,
+  pickFirst,
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
@@ -82,6 +81,11 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
   }, []);
 
   const toggle = (list: Exclude<OpenList, null>) => setOpenList(openList === list ? null : list);
+  const tap = (list: 'city' | 'district') => {
+    const missing = pickFirst(list, values);
+    if (missing) toast.show(missing);
+    else toggle(list);
+  };
 
   const openSaved = (saved: TokoAddress) => {
     dispatch(TokoActions.getCityRequest(saved.province_details));
@@ -168,7 +172,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         value={values.city ? `${values.city.type} ${values.city.name}` : null}
         open={openList === 'city'}
         flagged={Boolean(messages.city)}
-        onPress={() => (values.province ? toggle('city') : toast.show(PICK_PROVINCE))}
+        onPress={() => tap('city')}
       />
       {messages.city ? <Text style={styles.error}>{messages.city}</Text> : null}
       {openList === 'city' ? <PickList items={cities} onPick={pickCity} /> : null}
@@ -177,11 +181,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         value={values.district?.name ?? null}
         open={openList === 'district'}
         flagged={Boolean(messages.district)}
-        onPress={() => {
-          if (!values.province) toast.show(PICK_PROVINCE);
-          else if (!values.city) toast.show(PICK_CITY);
-          else toggle('district');
-        }}
+        onPress={() => tap('district')}
       />
       {messages.district ? <Text style={styles.error}>{messages.district}</Text> : null}
       {openList === 'district' ? <PickList items={districts} onPick={pickDistrict} /> : null}
