@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toast } from '../../platform/toast';
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
@@ -15,10 +15,10 @@ import {
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
+import { FullAddressRow, lineColor, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
-import { Ionicons } from '../../components/icons/Ionicons';
 
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Messages = Partial<Record<keyof AddressValues, string>>;
@@ -144,9 +144,6 @@ export function useLegacyAddress() {
 
 export type LegacyAddress = ReturnType<typeof useLegacyAddress>;
 
-const lineColor = (flagged: boolean, filled: boolean) =>
-  flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
-
 /** Step 3 of the older onboarding sheet: the shop's address. */
 export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
   const provinces: Province[] = useTokoSlot('provinceData').data?.provincies ?? NONE;
@@ -188,27 +185,12 @@ export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
       {openList === 'district' ? (
         <RegionList items={districts} onPick={address.pickDistrict} />
       ) : null}
-      <View
-        style={[
-          styles.row,
-          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Kode Pos"
-          placeholderTextColor={Colors.gray}
-          keyboardType="number-pad"
-          value={values.postalCode}
-          onChangeText={address.typePostalCode}
-        />
-        {openList === 'postal' && values.postalCode !== '' ? (
-          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={address.foldPostal}>
-            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      <PostalCodeRow
+        input={{ value: values.postalCode, onChangeText: address.typePostalCode }}
+        message={messages.postalCode}
+        listOpen={openList === 'postal'}
+        onFold={address.foldPostal}
+      />
       {openList === 'postal' && address.allRegions ? (
         <ScrollView
           style={{ maxHeight: 300 }}
@@ -225,24 +207,10 @@ export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
           ))}
         </ScrollView>
       ) : null}
-      <View
-        style={[
-          styles.row,
-          {
-            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Alamat Lengkap"
-          placeholderTextColor={Colors.gray}
-          multiline
-          value={values.fullAddress}
-          onChangeText={address.setFullAddress}
-        />
-      </View>
-      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <FullAddressRow
+        input={{ value: values.fullAddress, onChangeText: address.setFullAddress }}
+        message={messages.fullAddress}
+      />
       <View style={[styles.row, { borderBottomColor: lineColor(false, values.detail !== '') }]}>
         <TextInput
           style={styles.input}

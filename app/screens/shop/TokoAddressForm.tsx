@@ -25,6 +25,7 @@ import {
   postalSuggestions,
   type AddressValues,
 } from './addressRules';
+import { FullAddressRow, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
@@ -146,9 +147,6 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
     setTypedMatches(postalSuggestions(postalCodes, typed));
   };
 
-  const lineColor = (flagged: boolean, filled: boolean) =>
-    flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
-
   const fields = (
     <View testID={`address-${panel}-panel`}>
       <TouchableOpacity
@@ -185,27 +183,12 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
       />
       {messages.district ? <Text style={styles.error}>{messages.district}</Text> : null}
       {openList === 'district' ? <PickList items={districts} onPick={pickDistrict} /> : null}
-      <View
-        style={[
-          styles.row,
-          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Kode Pos"
-          placeholderTextColor={Colors.gray}
-          keyboardType="number-pad"
-          value={values.postalCode}
-          onChangeText={typePostalCode}
-        />
-        {openList === 'postal' && values.postalCode !== '' ? (
-          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={() => setOpenList(null)}>
-            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      <PostalCodeRow
+        input={{ value: values.postalCode, onChangeText: typePostalCode }}
+        message={messages.postalCode}
+        listOpen={openList === 'postal'}
+        onFold={() => setOpenList(null)}
+      />
       {openList === 'postal' && allRegions ? (
         <PickList
           items={typedMatches.length > 0 ? typedMatches : postalCodes}
@@ -216,23 +199,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
           }}
         />
       ) : null}
-      <View
-        style={[
-          styles.row,
-          {
-            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Alamat Lengkap"
-          placeholderTextColor={Colors.gray}
-          multiline
-          {...form.input('fullAddress')}
-        />
-      </View>
-      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <FullAddressRow input={form.input('fullAddress')} message={messages.fullAddress} />
       <View style={styles.row}>
         <TextInput
           style={styles.input}
