@@ -4,21 +4,20 @@ import { ScrollView, Text, TextInput, View } from 'react-native';
 import { toast } from '../../platform/toast';
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { useAppDispatch, useTokoSlot } from '../../store/hooks';
+import { useTokoSlot } from '../../store/hooks';
 import { Colors } from '../../theme';
 import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
   pickFirst,
-  postalSuggestions,
   type AddressValues,
 } from './addressRules';
 import { FullAddressRow, lineColor, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { useRegionPicks } from './useRegionPicks';
 
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Messages = Partial<Record<keyof AddressValues, string>>;
@@ -31,26 +30,25 @@ const NONE: never[] = [];
  * its detail. `clear()` empties it all, as every close of the sheet does.
  */
 export function useLegacyAddress() {
-  const dispatch = useAppDispatch();
   const postalCodes: PostalCode[] = useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
   const [values, setValues] = useState<AddressValues>(NO_ADDRESS);
   const [openList, setOpenList] = useState<OpenList>(null);
   const [matches, setMatches] = useState<PostalCode[]>(NONE);
   const [messages, setMessages] = useState<Messages>({});
 
-  const change = (patch: Partial<AddressValues>, cleared: (keyof AddressValues)[] = []) => {
+  const change = (patch: Partial<AddressValues>, cleared?: keyof AddressValues) => {
     setValues((now) => ({ ...now, ...patch }));
-    if (cleared.length > 0) {
+    if (cleared) {
       setMessages((shown) => {
         const kept = { ...shown };
-        cleared.forEach((field) => delete kept[field]);
+        delete kept[cleared];
         return kept;
       });
     }
   };
   const toggle = (list: Exclude<OpenList, null>) =>
     setOpenList((open) => (open === list ? null : list));
-  const allRegions = Boolean(values.province && values.city && values.district);
+  const picks = useRegionPicks({ values, postalCodes, write: change, setOpenList, setMatches });
 
   const tap = (list: 'province' | 'city' | 'district') => {
     const missing = pickFirst(list, values);
@@ -58,51 +56,8 @@ export function useLegacyAddress() {
     else toggle(list);
   };
 
-  const pickProvince = (province: Province) => {
-    setOpenList(null);
-    change({ province, city: null, district: null, postalCode: '' }, ['province']);
-    dispatch(TokoActions.getCityRequest(province));
-  };
-  const pickCity = (city: City) => {
-    setOpenList(null);
-    change({ city, district: null, postalCode: '' }, ['city']);
-    dispatch(TokoActions.getDistrictRequest(city));
-  };
-  const pickDistrict = (district: District) => {
-    setOpenList(null);
-    change({ district, postalCode: '' }, ['district']);
-    if (values.city) {
-      dispatch(
-        TokoActions.getPostalCodeRequest({
-          cityName: values.city.name,
-          districtName: district.name,
-        }),
-      );
-    }
-  };
-  const pickPostal = (entry: PostalCode) => {
-    setOpenList(null);
-    change({ postalCode: String(entry.postal_code) });
-  };
-
-  const typePostalCode = (typed: string) => {
-    if (!allRegions) {
-      setOpenList(null);
-      change({ postalCode: typed });
-      return;
-    }
-    if (typed === '') {
-      setOpenList(null);
-      change({ postalCode: '' });
-      return;
-    }
-    change({ postalCode: typed }, ['postalCode']);
-    setOpenList('postal');
-    setMatches(postalSuggestions(postalCodes, typed));
-  };
-
   const setFullAddress = (typed: string) =>
-    change({ fullAddress: typed }, typed === '' ? [] : ['fullAddress']);
+    change({ fullAddress: typed }, typed === '' ? undefined : 'fullAddress');
   const setDetail = (typed: string) => change({ detail: typed });
 
   /** The body of the save, or null after flagging the first value missing (the others stay). */
@@ -126,14 +81,9 @@ export function useLegacyAddress() {
     values,
     openList,
     messages,
-    allRegions,
+    ...picks,
     postalRows: matches.length > 0 ? matches : postalCodes,
     tap,
-    pickProvince,
-    pickCity,
-    pickDistrict,
-    pickPostal,
-    typePostalCode,
     foldPostal: () => setOpenList(null),
     setFullAddress,
     setDetail,

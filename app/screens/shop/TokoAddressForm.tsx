@@ -22,13 +22,13 @@ import {
   firstMissingAddressValue,
   NO_ADDRESS,
   pickFirst,
-  postalSuggestions,
   type AddressValues,
 } from './addressRules';
 import { FullAddressRow, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
+import { useRegionPicks } from './useRegionPicks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 export type TokoAddressFormProps = { tokoId: TokoId };
@@ -72,7 +72,14 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
     slot: (state) => state.toko.postTokoAddressData,
   });
   const { values, messages } = form;
-  const allRegions = values.province && values.city && values.district;
+  const { allRegions, pickProvince, pickCity, pickDistrict, pickPostal, typePostalCode } =
+    useRegionPicks({
+      values,
+      postalCodes,
+      write: (patch) => form.setValues(patch),
+      setOpenList,
+      setMatches: setTypedMatches,
+    });
 
   // The provinces may never have been read on this device; without them no region can be picked.
   useEffect(() => {
@@ -108,43 +115,6 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
     });
     setOpenList(null);
     setPanel('edit');
-  };
-
-  const pickProvince = (province: Province) => {
-    setOpenList(null);
-    form.setValues({ province, city: null, district: null, postalCode: '' });
-    dispatch(TokoActions.getCityRequest(province));
-  };
-  const pickCity = (city: City) => {
-    setOpenList(null);
-    form.setValues({ city, district: null, postalCode: '' });
-    dispatch(TokoActions.getDistrictRequest(city));
-  };
-  const pickDistrict = (district: District) => {
-    setOpenList(null);
-    form.setValues({ district, postalCode: '' });
-    if (values.city) {
-      dispatch(
-        TokoActions.getPostalCodeRequest({
-          cityName: values.city.name,
-          districtName: district.name,
-        }),
-      );
-    }
-  };
-  const typePostalCode = (typed: string) => {
-    if (!allRegions) {
-      setOpenList(null);
-      form.setValue('postalCode', typed);
-      return;
-    }
-    form.setValue('postalCode', typed);
-    if (typed === '') {
-      setOpenList(null);
-      return;
-    }
-    setOpenList('postal');
-    setTypedMatches(postalSuggestions(postalCodes, typed));
   };
 
   const fields = (
@@ -193,10 +163,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         <PickList
           items={typedMatches.length > 0 ? typedMatches : postalCodes}
           postalCode
-          onPick={(entry) => {
-            setOpenList(null);
-            form.setValue('postalCode', String(entry.postal_code));
-          }}
+          onPick={pickPostal}
         />
       ) : null}
       <FullAddressRow input={form.input('fullAddress')} message={messages.fullAddress} />
