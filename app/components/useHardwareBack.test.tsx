@@ -3,10 +3,10 @@ import { renderHook } from '@testing-library/react-native';
 import { backButtonFake } from '../platform/fakes';
 import { useHardwareBack } from './useHardwareBack';
 
-type Props = { onBack: () => boolean; enabled?: boolean };
+type Props = { onBack: () => boolean; enabled?: boolean; once?: boolean };
 
 const mount = (props: Props) =>
-  renderHook(({ onBack, enabled }: Props) => useHardwareBack(onBack, enabled), {
+  renderHook(({ onBack, ...options }: Props) => useHardwareBack(onBack, options), {
     initialProps: props,
   });
 
@@ -49,5 +49,16 @@ describe('useHardwareBack', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(2);
+  });
+
+  it('with once, keeps the handler it opened with', () => {
+    const first = jest.fn(() => true);
+    const { rerender } = mount({ onBack: first, once: true });
+    const later = jest.fn(() => true);
+    rerender({ onBack: later, once: true });
+    expect(backButtonFake.callsOf('addListener')).toHaveLength(1);
+    backButtonFake.press();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
   });
 });

@@ -276,7 +276,7 @@ export function MarketplaceAddressScreen() {
     navigation.back();
     return true;
   }, [navigation]);
-  useHardwareBack(onBack, focused);
+  useHardwareBack(onBack, { enabled: focused });
 
   const onCheckout = () => {
     const failed = firstFailedCheck(form.values);

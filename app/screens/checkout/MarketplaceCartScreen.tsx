@@ -128,7 +128,7 @@ export function MarketplaceCartScreen() {
     goBack();
     return true;
   }, [goBack]);
-  useHardwareBack(onBack, focused);
+  useHardwareBack(onBack, { enabled: focused });
 
   // The reward estimate follows the chosen total.
   const estimated = useRef(total);

@@ -260,7 +260,7 @@ export function MarketplaceCheckoutScreen() {
     navigation.back();
     return true;
   }, [navigation]);
-  useHardwareBack(onBack, focused);
+  useHardwareBack(onBack, { enabled: focused });
 
   /** The pre-checkout of a new state of the list and the channel, and its discount. */
   const price = (next: CheckoutOrder[], chosen: PaymentChannel | null, withDiscount: boolean) => {

@@ -46,7 +46,7 @@ export function MarketplaceVoucherDetailCheckoutScreen() {
     navigation.back();
     return true;
   }, [navigation]);
-  useHardwareBack(onBack, focused);
+  useHardwareBack(onBack, { enabled: focused });
 
   // The slot keeps the last voucher loaded; another voucher's terms are never shown for this one.
   const detail: VoucherDetail | null =

@@ -178,7 +178,7 @@ export function MarketplaceVoucherListCheckoutScreen() {
     leaveList(navigation, fromCategory);
     return true;
   }, [navigation, fromCategory]);
-  useHardwareBack(onBack, focused);
+  useHardwareBack(onBack, { enabled: focused });
 
   const removeMode =
     scopeCodes(stored, scope).length > 0 && choices !== null && chosenCodes(choices).length === 0;

@@ -116,13 +116,13 @@ export function FinanceBankTransferScreen() {
     logFinanceEvent('admin_finance_withdraw', 'Marketplace Admin Finance Withdraw');
     // Once, when the screen opens.
   }, []);
-  const onBack = useCallback(() => {
-    navigation.back();
-    return true;
-    // The press does what it did when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   useEffect(() => {
     if (tokoId === undefined) return;

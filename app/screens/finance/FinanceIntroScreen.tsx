@@ -1,4 +1,4 @@
-import { useCallback, memo, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import {
   Image,
   RefreshControl,
@@ -70,13 +70,13 @@ export function FinanceIntroScreen() {
     logFinanceEvent('admin_finance', 'Marketplace Admin Finance');
     // Once, when the screen opens.
   }, []);
-  const onBack = useCallback(() => {
-    navigation.back();
-    return true;
-    // The press does what it did when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   useEffect(() => {
     if (tokoId === undefined) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -66,13 +66,13 @@ export function FinanceKYCScreen() {
     logFinanceScreen('KycFinanceAdmin');
     logFinanceEvent('admin_finance_kyc', 'Marketplace Admin Finance KYC');
   }, []);
-  const onBack = useCallback(() => {
-    navigation.back();
-    return true;
-    // The press does what it did when the form opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   // The photos come from the camera slice; a photo taken clears its missing-photo message.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -58,13 +58,13 @@ export function FinanceTransactionScreen() {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onBack = useCallback(() => {
-    goBack();
-    return true;
-    // The press does what it did when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      goBack();
+      return true;
+    },
+    { once: true },
+  );
 
   const toggle = (id: WithdrawHistory['id']) => {
     const next = new Set(expanded);

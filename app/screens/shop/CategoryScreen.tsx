@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -76,13 +76,13 @@ export function CategoryScreen() {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onBack = useCallback(() => {
-    navigation.back();
-    return true;
-    // The press does what it did when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   const reloadData = () => {
     sheet.current?.close();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -51,14 +51,14 @@ export function ShippingMethodScreen() {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onBack = useCallback(() => {
-    reload();
-    navigation.back();
-    return true;
-    // The press does what it did when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useHardwareBack(onBack);
+  useHardwareBack(
+    () => {
+      reload();
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   const toggle = (courier: OwnerCourier, service: CourierService) => {
     const active = !service.active;
