@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { CANNOT_LOAD } from './retryTexts';
 import { FailureView } from './StateViews';
 
 describe('FailureView', () => {
@@ -23,6 +24,7 @@ describe('FailureView', () => {
       <FailureView
         error={{ message: 'Toko tidak ditemukan' }}
         page={TouchableOpacity}
+        text={CANNOT_LOAD}
         icon={<Text testID="retry-icon">↻</Text>}
         onRetry={onRetry}
       />,

@@ -11,20 +11,23 @@ import {
 import { CONNECTION_PROBLEM, type FailureRecord } from '../../store/requestSlot';
 import { Colors } from '../../theme/Colors';
 
-/** The text of a retry page: the screen could not load what it shows. */
-export const CANNOT_LOAD = 'Tidak Dapat Memuat. Coba Lagi';
-
 /** The server's `message` in a failure record, else the connection text. */
 export function failureText(error: false | FailureRecord): string {
   const message = error && 'message' in error ? error.message : undefined;
   return typeof message === 'string' && message !== '' ? message : CONNECTION_PROBLEM;
 }
 
-/** A request running with nothing to show yet. */
-export function LoadingView({ testID = 'state-loading' }: { testID?: string }) {
+/** A request running with nothing to show yet; as a `page`, a large spinner on a white page. */
+export function LoadingView({
+  testID = 'state-loading',
+  page,
+}: {
+  testID?: string;
+  page?: boolean;
+}) {
   return (
-    <View style={styles.box} testID={testID}>
-      <ActivityIndicator color={Colors.mainColor} />
+    <View style={page ? styles.page : styles.box} testID={testID}>
+      <ActivityIndicator size={page ? 'large' : undefined} color={Colors.mainColor} />
     </View>
   );
 }
@@ -50,16 +53,19 @@ export type PressTarget = ComponentType<{
  * text: the start draws this view (a screen whose part did not load), and a touchable would bring
  * its press-handling code into the start. A screen whose data cannot be shown without a first
  * answer draws the retry page instead: its touchable (`page`) makes the whole white page the
- * press target, with its `icon` over "Tidak Dapat Memuat. Coba Lagi".
+ * press target, with its `icon` over its `text`.
  */
 export function FailureView({
   error,
   onRetry,
+  text,
   icon,
   page: Page,
 }: {
   error: false | FailureRecord;
   onRetry: () => void;
+  /** The retry page's text (`CANNOT_LOAD`). */
+  text?: string;
   icon?: ReactNode;
   page?: PressTarget;
 }) {
@@ -67,7 +73,7 @@ export function FailureView({
     return (
       <Page style={styles.page} onPress={onRetry}>
         {icon}
-        <Text>{CANNOT_LOAD}</Text>
+        <Text>{text}</Text>
       </Page>
     );
   }

@@ -13,7 +13,8 @@ import {
 import { HintMenu, PopupMenuArea } from '../../components/HintMenu';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
-import { FailureView } from '../../components/list/StateViews';
+import { CANNOT_LOAD } from '../../components/list/retryTexts';
+import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { useRecyclingState } from '../../components/list/RecyclingList';
 import { usePagedList } from '../../components/list/usePagedList';
 import { stars } from '../../lib/format';
@@ -76,16 +77,13 @@ export function RewardJourneyScreen() {
   const list = rewardSlot.data;
   if (!list) {
     if (rewardSlot.fetching && !rewardSlot.success) {
-      return (
-        <View style={styles.centre} testID="reward-loading">
-          <ActivityIndicator size="large" color={Colors.mainColor} />
-        </View>
-      );
+      return <LoadingView page testID="reward-loading" />;
     }
     return (
       <FailureView
         error={rewardSlot.error}
         page={TouchableOpacity}
+        text={CANNOT_LOAD}
         icon={<MaterialIcon name="refresh" size={35} color={Colors.mainColor} />}
         onRetry={() => {
           if (toko) dispatch(TokoActions.getRewardRequest());
@@ -353,7 +351,6 @@ const HistoryCard = memo(function HistoryCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   back: { width: 20, height: 20 },
   title: { fontWeight: 'bold', fontSize: 12 },

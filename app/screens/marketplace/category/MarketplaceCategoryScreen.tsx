@@ -1,16 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
-import { CANNOT_LOAD } from '../../../components/list/StateViews';
+import { CANNOT_LOAD } from '../../../components/list/retryTexts';
+import { LoadingView } from '../../../components/list/StateViews';
 import { Config } from '../../../config/AppConfig';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
 import { compressImage } from '../../../lib/images';
@@ -148,11 +141,7 @@ export function MarketplaceCategoryScreen() {
 
   if (!slot.data) {
     if (!slot.success && slot.fetching) {
-      return (
-        <View style={styles.centre} testID="category-loading">
-          <ActivityIndicator size="large" color={Colors.mainColor} />
-        </View>
-      );
+      return <LoadingView page testID="category-loading" />;
     }
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.centre} onPress={load}>
