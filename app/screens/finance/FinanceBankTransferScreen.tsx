@@ -26,7 +26,8 @@ import {
 import { Colors } from '../../theme';
 import { BankAccountCard, type BankAccountCardHandle } from './BankAccountCard';
 import { FinanceHeader } from './FinanceHeader';
-import { logFinanceEvent, logFinanceScreen } from './financeLinks';
+import { logFinanceEvent } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { IdentityBanner } from './IdentityBanner';
 import { missingTokoStep } from './tokoReadiness';
 import { useCountdown } from '../../components/useCountdown';
@@ -38,7 +39,6 @@ import {
   type WithdrawFlags,
 } from './withdrawChecks';
 import { WithdrawSheet } from './WithdrawSheet';
-import { useHardwareBack } from '../../components/useHardwareBack';
 
 const RED = '#d0021b';
 export const CODE_WAIT_SECONDS = 30;
@@ -111,17 +111,10 @@ export function FinanceBankTransferScreen() {
   const email = user.email ?? signInEmail ?? '';
   const missingStep = missingTokoStep(user, tokoId, addresses);
 
-  useEffect(() => {
-    logFinanceScreen('BankTransferFinanceAdmin');
-    logFinanceEvent('admin_finance_withdraw', 'Marketplace Admin Finance Withdraw');
-    // Once, when the screen opens.
-  }, []);
-  useHardwareBack(
-    () => {
-      navigation.back();
-      return true;
-    },
-    { once: true },
+  useFinanceScreen(
+    'BankTransferFinanceAdmin',
+    'admin_finance_withdraw',
+    'Marketplace Admin Finance Withdraw',
   );
 
   useEffect(() => {

@@ -23,9 +23,9 @@ import { selectCurrentToko, selectUser } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { complaintCountdown, shortDate } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
-import { logFinanceEvent, logFinanceScreen, openWhatsApp } from './financeLinks';
+import { openWhatsApp } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { missingTokoStep } from './tokoReadiness';
-import { useHardwareBack } from '../../components/useHardwareBack';
 
 const ADDRESS_SHOWN = 32;
 
@@ -65,18 +65,7 @@ export function FinanceIntroScreen() {
   const orders = summary?.orders ?? [];
   const address = `${Config.TOKO_NAME}${detail?.link ?? ''}`;
 
-  useEffect(() => {
-    logFinanceScreen('FinanceAdmin');
-    logFinanceEvent('admin_finance', 'Marketplace Admin Finance');
-    // Once, when the screen opens.
-  }, []);
-  useHardwareBack(
-    () => {
-      navigation.back();
-      return true;
-    },
-    { once: true },
-  );
+  useFinanceScreen('FinanceAdmin', 'admin_finance', 'Marketplace Admin Finance');
 
   useEffect(() => {
     if (tokoId === undefined) return;

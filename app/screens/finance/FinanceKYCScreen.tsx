@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { useForm } from '../../components/form/useForm';
-import { useHardwareBack } from '../../components/useHardwareBack';
 import { useNavigation } from '../../navigation/useNavigation';
 import { keyboard } from '../../platform/keyboard';
 import { CameraActions } from '../../slices/camera/CameraSlice';
@@ -21,7 +20,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectCameraPhotos } from '../../store/selectors';
 import { Colors, Images } from '../../theme';
 import { FinanceHeader } from './FinanceHeader';
-import { logFinanceEvent, logFinanceScreen, openWhatsApp, supportChatLink } from './financeLinks';
+import { logFinanceEvent, openWhatsApp, supportChatLink } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { checkIdentity, type IdentityValues, NIK_LENGTH, nikDigits } from './identityForm';
 
 const RED = '#d0021b';
@@ -62,17 +62,7 @@ export function FinanceKYCScreen() {
   });
   const { setValues } = form;
 
-  useEffect(() => {
-    logFinanceScreen('KycFinanceAdmin');
-    logFinanceEvent('admin_finance_kyc', 'Marketplace Admin Finance KYC');
-  }, []);
-  useHardwareBack(
-    () => {
-      navigation.back();
-      return true;
-    },
-    { once: true },
-  );
+  useFinanceScreen('KycFinanceAdmin', 'admin_finance_kyc', 'Marketplace Admin Finance KYC');
 
   // The photos come from the camera slice; a photo taken clears its missing-photo message.
   useEffect(() => {
