@@ -1,4 +1,5 @@
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../../theme';
 import { formStyles as styles } from './formStyles';
@@ -10,7 +11,31 @@ export const lineColor = (flagged: boolean, filled: boolean) =>
 
 type Typed = { value: string; onChangeText: (text: string) => void; onBlur?: () => void };
 
-/** The postal code as typed, the mark that folds its open list of codes, and its red text. */
+/** A typed address field on its underlined row, what follows it on the row, and its red text. */
+function AddressInputRow({
+  input,
+  message,
+  children,
+  ...field
+}: {
+  input: Typed;
+  message: string | undefined;
+  children?: ReactNode;
+} & Pick<TextInputProps, 'placeholder' | 'keyboardType' | 'multiline'>) {
+  return (
+    <>
+      <View
+        style={[styles.row, { borderBottomColor: lineColor(Boolean(message), input.value !== '') }]}
+      >
+        <TextInput style={styles.input} placeholderTextColor={Colors.gray} {...field} {...input} />
+        {children}
+      </View>
+      {message ? <Text style={styles.error}>{message}</Text> : null}
+    </>
+  );
+}
+
+/** The postal code as typed, with the mark that folds its open list of codes. */
 export function PostalCodeRow({
   input,
   message,
@@ -23,44 +48,22 @@ export function PostalCodeRow({
   onFold: () => void;
 }) {
   return (
-    <>
-      <View
-        style={[styles.row, { borderBottomColor: lineColor(Boolean(message), input.value !== '') }]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Kode Pos"
-          placeholderTextColor={Colors.gray}
-          keyboardType="number-pad"
-          {...input}
-        />
-        {listOpen && input.value !== '' ? (
-          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={onFold}>
-            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-    </>
+    <AddressInputRow
+      input={input}
+      message={message}
+      placeholder="Kode Pos"
+      keyboardType="number-pad"
+    >
+      {listOpen && input.value !== '' ? (
+        <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={onFold}>
+          <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
+        </TouchableOpacity>
+      ) : null}
+    </AddressInputRow>
   );
 }
 
-/** The full address over several lines, and its red text. */
+/** The full address over several lines. */
 export function FullAddressRow({ input, message }: { input: Typed; message: string | undefined }) {
-  return (
-    <>
-      <View
-        style={[styles.row, { borderBottomColor: lineColor(Boolean(message), input.value !== '') }]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Alamat Lengkap"
-          placeholderTextColor={Colors.gray}
-          multiline
-          {...input}
-        />
-      </View>
-      {message ? <Text style={styles.error}>{message}</Text> : null}
-    </>
-  );
+  return <AddressInputRow input={input} message={message} placeholder="Alamat Lengkap" multiline />;
 }
