@@ -3,10 +3,9 @@
 // these; the start's own workers (session, sign-in) use them without loading it.
 import { toast } from '../platform/toast';
 import type { ApiResponse, ServerBody } from '../services/apiTypes';
-import type { ErrorRecord, MessageRecord } from '../store/requestSlot';
+import { CONNECTION_PROBLEM, type ErrorRecord, type MessageRecord } from '../store/requestSlot';
 
-/** The text shown when no answer came (time-out, no connection) or an answer said nothing. */
-export const CONNECTION_PROBLEM = 'Koneksi Bermasalah. Coba Lagi';
+export { CONNECTION_PROBLEM };
 
 /** The answer's body when it came with one. */
 export function bodyOf(response: ApiResponse): ServerBody | undefined {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { LoadingView } from '../components/list/StateViews';
 import { NavigationActions } from '../navigation/navActions';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { readStoredSession } from '../store/sessionEntries';
-import { Colors } from '../theme/Colors';
 
 /**
  * The first screen of every start: a spinner. With a stored login it closes the onboarding
@@ -28,18 +27,5 @@ export function StartupModule() {
       .catch(() => undefined);
   }, [dispatch]);
 
-  return (
-    <View style={styles.page}>
-      <ActivityIndicator testID="startup-spinner" size="large" color={Colors.mainColor} />
-    </View>
-  );
+  return <LoadingView page testID="startup-spinner" />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-});

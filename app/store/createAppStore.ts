@@ -37,6 +37,7 @@ const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
  */
 const SCREEN_CALLBACK_PATHS = [
   'func',
+  // The e-mail sheet's close and the Google button's callback.
   'data.callback',
   'payload.callback',
   'data.func',
@@ -45,9 +46,6 @@ const SCREEN_CALLBACK_PATHS = [
   'data.data.item',
   // The product search's loading mark, ended by its worker.
   'callback',
-  // The e-mail sheet's close and the Google button's callback.
-  'data.callback',
-  'payload.callback',
 ];
 
 /** The `Api` the store is made with: what the effect workers and the offline queue need of it. */

@@ -18,6 +18,8 @@ export type RequestSlot<Data, Failure = FailureRecord> = {
 
 /** A failure as the seller reads it: the server's message, or the connection text. */
 export type MessageRecord = { message: string };
+/** The connection text: no answer came (time-out, no connection), or the answer said nothing. */
+export const CONNECTION_PROBLEM = 'Koneksi Bermasalah. Coba Lagi';
 /** A failure without an answer: a thrown failure's text, or the kind of problem of no answer. */
 export type ErrorRecord = { error: string };
 /**

@@ -13,6 +13,8 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { useForm } from '../../components/form/useForm';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
+import { CANNOT_LOAD } from '../../components/list/retryTexts';
+import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
@@ -86,21 +88,17 @@ export function RewardDetailScreen() {
   const detail = detailSlot.data;
   if (!detail) {
     if (detailSlot.fetching && !detailSlot.success) {
-      return (
-        <View style={styles.centre} testID="reward-detail-loading">
-          <ActivityIndicator size="large" color={Colors.mainColor} />
-        </View>
-      );
+      return <LoadingView page testID="reward-detail-loading" />;
     }
     return (
-      <TouchableOpacity
-        style={styles.centre}
-        onPress={() => {
+      <FailureView
+        error={detailSlot.error}
+        page={TouchableOpacity}
+        text={CANNOT_LOAD}
+        onRetry={() => {
           if (toko) load();
         }}
-      >
-        <Text>Tidak Dapat Memuat. Coba Lagi</Text>
-      </TouchableOpacity>
+      />
     );
   }
 
@@ -204,7 +202,6 @@ export function RewardDetailScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   pictureArea: {
     height: Metrics.screenHeight * 0.3,
     justifyContent: 'center',

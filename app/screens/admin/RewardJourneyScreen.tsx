@@ -13,6 +13,8 @@ import {
 import { HintMenu, PopupMenuArea } from '../../components/HintMenu';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
+import { CANNOT_LOAD } from '../../components/list/retryTexts';
+import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { useRecyclingState } from '../../components/list/RecyclingList';
 import { stars } from '../../lib/format';
 import { compressImage } from '../../lib/images';
@@ -22,7 +24,7 @@ import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance/financeLinks';
 import { shortDateTime } from './rewardDates';
 import { useRewardJourney } from './rewardsHooks';
-import { useCountdown } from '../finance/useCountdown';
+import { useCountdown } from '../../components/useCountdown';
 import {
   clockText,
   drawnRewards,
@@ -49,17 +51,16 @@ export function RewardJourneyScreen() {
   const list = rewardSlot.data;
   if (!list) {
     if (rewardSlot.fetching && !rewardSlot.success) {
-      return (
-        <View style={styles.centre} testID="reward-loading">
-          <ActivityIndicator size="large" color={Colors.mainColor} />
-        </View>
-      );
+      return <LoadingView page testID="reward-loading" />;
     }
     return (
-      <TouchableOpacity style={styles.centre} onPress={retry}>
-        <MaterialIcon name="refresh" size={35} color={Colors.mainColor} />
-        <Text>Tidak Dapat Memuat. Coba Lagi</Text>
-      </TouchableOpacity>
+      <FailureView
+        error={rewardSlot.error}
+        page={TouchableOpacity}
+        text={CANNOT_LOAD}
+        icon={<MaterialIcon name="refresh" size={35} color={Colors.mainColor} />}
+        onRetry={retry}
+      />
     );
   }
 
@@ -321,7 +322,6 @@ const HistoryCard = memo(function HistoryCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'white' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   back: { width: 20, height: 20 },
   title: { fontWeight: 'bold', fontSize: 12 },

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-nat
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Colors, Metrics } from '../../theme';
-import { RESEND_SECONDS, useCountdown } from '../auth/components/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
 import { WhatsappStep } from '../sheets/onboarding/OnboardingSteps';
 import { useWhatsappCheck } from './rewardsHooks';
 

@@ -11,10 +11,10 @@ import {
 import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import { FailureView } from '../../components/list/StateViews';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { WebViewFrame, type WebViewFrameHandle } from '../../components/marketplace/WebViewFrame';
 import { isPageUrl } from '../../lib/urlSchemes';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { Colors, Images } from '../../theme';
 import { useOnboarding } from '../shop/shopHooks';
 import { useSupplierCatalogue } from './catalogueHooks';
@@ -63,15 +63,12 @@ export function DropshipDetailScreen() {
     else web.current?.goBack();
   }, [page, canGoBack, navigation]);
   // The phone's back press is always taken while the catalogue is the screen shown.
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (!focused) return false;
-        back();
-        return true;
-      }),
-    [focused, back],
-  );
+  const onBack = useCallback(() => {
+    if (!focused) return false;
+    back();
+    return true;
+  }, [focused, back]);
+  useHardwareBack(onBack);
 
   const onMessage = (event: WebViewMessageEvent) => {
     setPage(pageStateOf(event.nativeEvent));

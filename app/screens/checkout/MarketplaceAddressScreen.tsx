@@ -9,7 +9,6 @@ import { translate, type TextKey } from '../../i18n/translate';
 import { logFunnelStage } from '../../lib/FunnelEvents';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { Colors, Fonts } from '../../theme';
 import {
@@ -33,6 +32,7 @@ import {
 import { CartPageHeader } from './CartPageHeader';
 import { useCheckoutAddress } from './checkoutHooks';
 import { RegionPickerSheet } from './RegionPickerSheet';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type AddressForm = Form<CheckoutAddressForm>;
 
@@ -269,13 +269,11 @@ export function MarketplaceAddressScreen() {
 
   // The back button is this screen's while it is shown, not while the checkout covers it.
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-  }, [focused, navigation]);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onBack, { enabled: focused });
 
   const onCheckout = () => {
     const failed = firstFailedCheck(form.values);

@@ -7,7 +7,6 @@ import { FunnelEvents, logFunnelStage } from '../../lib/FunnelEvents';
 import { whenProduction } from '../../lib/production';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import { toast } from '../../platform/toast';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { Colors, Fonts } from '../../theme';
@@ -35,6 +34,7 @@ import {
   type CartGroup,
   type CartLine,
 } from './cartRules';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 /** Shown when the server refused a quantity change; the cart is then read again. */
 export const QUANTITY_FAILED = 'Jumlah barang gagal diubah, jumlah di keranjang dikembalikan';
@@ -122,13 +122,11 @@ export function MarketplaceCartScreen() {
 
   // The back button is the cart's while the cart is shown, not while a screen covers it.
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      goBack();
-      return true;
-    });
-  }, [focused, goBack]);
+  const onBack = useCallback(() => {
+    goBack();
+    return true;
+  }, [goBack]);
+  useHardwareBack(onBack, { enabled: focused });
 
   // The reward estimate follows the chosen total.
   const estimated = useRef(total);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
@@ -11,9 +11,9 @@ import { logFunnelStage } from '../../lib/FunnelEvents';
 import { onOrderPlaced } from '../../lib/orderPlaced';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import type { CourierRate, PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
+import { useHardwareBack } from '../../components/useHardwareBack';
 import { openWhatsApp } from '../orders/orderLinks';
 import type { CartGroup } from './cartRules';
 import { CartPageHeader } from './CartPageHeader';
@@ -250,13 +250,11 @@ export function MarketplaceCheckoutScreen() {
   };
 
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-  }, [focused, navigation]);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onBack, { enabled: focused });
 
   /** The pre-checkout of a new state of the list and the channel, and its discount. */
   const price = (next: CheckoutOrder[], chosen: PaymentChannel | null, withDiscount: boolean) => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -11,12 +11,12 @@ import {
 
 import { FailureView } from '../../components/list/StateViews';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from '../admin/HtmlText';
 import { useVoucherDetail } from './checkoutHooks';
 import { validityLines } from './voucherChoice';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -35,13 +35,11 @@ export function MarketplaceVoucherDetailCheckoutScreen() {
   const { slot, reload: load } = useVoucherDetail(id);
 
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-  }, [focused, navigation]);
+  const onBack = useCallback(() => {
+    navigation.back();
+    return true;
+  }, [navigation]);
+  useHardwareBack(onBack, { enabled: focused });
 
   // The slot keeps the last voucher loaded; another voucher's terms are never shown for this one.
   const detail: VoucherDetail | null =

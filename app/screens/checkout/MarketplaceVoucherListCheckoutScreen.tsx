@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -15,7 +15,6 @@ import {
 import { Ionicons } from '../../components/icons/Ionicons';
 import { compressImage } from '../../lib/images';
 import { useIsFocused, useNavigation, type NavigationHandle } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import type { Voucher } from '../../slices/marketplace/marketplaceRecords';
 import type { VoucherListRequest } from '../../slices/marketplace/marketplaceRequests';
 import { Colors, Images } from '../../theme';
@@ -35,6 +34,7 @@ import {
   type ChoiceGroup,
   type VoucherScope,
 } from './voucherChoice';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type VoucherCardProps = {
   voucher: Voucher;
@@ -168,13 +168,11 @@ export function MarketplaceVoucherListCheckoutScreen() {
   });
 
   const focused = useIsFocused();
-  useEffect(() => {
-    if (!focused) return undefined;
-    return backButton.addListener(() => {
-      leaveList(navigation, fromCategory);
-      return true;
-    });
-  }, [focused, navigation, fromCategory]);
+  const onBack = useCallback(() => {
+    leaveList(navigation, fromCategory);
+    return true;
+  }, [navigation, fromCategory]);
+  useHardwareBack(onBack, { enabled: focused });
 
   const removeMode =
     scopeCodes(stored, scope).length > 0 && choices !== null && chosenCodes(choices).length === 0;

@@ -12,15 +12,15 @@ import {
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import { groupThousands, rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { Colors } from '../../theme';
 import { BankAccountCard, type BankAccountCardHandle } from './BankAccountCard';
 import { FinanceHeader } from './FinanceHeader';
 import { useWithdrawal, useWithdrawalLoads } from './financeHooks';
-import { logFinanceEvent, logFinanceScreen } from './financeLinks';
+import { logFinanceEvent } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { IdentityBanner } from './IdentityBanner';
 import { missingTokoStep } from './tokoReadiness';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../../components/useCountdown';
 import {
   amountOf,
   identityRefusalText,
@@ -106,16 +106,11 @@ export function FinanceBankTransferScreen() {
   const email = user.email ?? signInEmail ?? '';
   const missingStep = missingTokoStep(user, tokoId, addresses);
 
-  useEffect(() => {
-    logFinanceScreen('BankTransferFinanceAdmin');
-    logFinanceEvent('admin_finance_withdraw', 'Marketplace Admin Finance Withdraw');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFinanceScreen(
+    'BankTransferFinanceAdmin',
+    'admin_finance_withdraw',
+    'Marketplace Admin Finance Withdraw',
+  );
 
   useWithdrawalLoads(tokoId);
 

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import {
   Image,
   RefreshControl,
@@ -13,7 +13,6 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { EarningOrder } from '../../slices/toko/tokoRecords';
@@ -21,7 +20,8 @@ import { Colors, Images } from '../../theme';
 import { complaintCountdown, shortDate } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
 import { useEarnings, useEarningsLoads } from './financeHooks';
-import { logFinanceEvent, logFinanceScreen, openWhatsApp } from './financeLinks';
+import { openWhatsApp } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { missingTokoStep } from './tokoReadiness';
 
 const ADDRESS_SHOWN = 32;
@@ -65,16 +65,7 @@ export function FinanceIntroScreen() {
   const orders = summary?.orders ?? [];
   const address = `${Config.TOKO_NAME}${detail?.link ?? ''}`;
 
-  useEffect(() => {
-    logFinanceScreen('FinanceAdmin');
-    logFinanceEvent('admin_finance', 'Marketplace Admin Finance');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFinanceScreen('FinanceAdmin', 'admin_finance', 'Marketplace Admin Finance');
 
   useEarningsLoads(tokoId);
 

@@ -13,12 +13,12 @@ import {
 
 import { useForm } from '../../components/form/useForm';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import { keyboard } from '../../platform/keyboard';
 import { Colors, Images } from '../../theme';
 import { FinanceHeader } from './FinanceHeader';
 import { selectIdentitySend, useIdentityCheck, useIdentityPhotos } from './financeHooks';
-import { logFinanceEvent, logFinanceScreen, openWhatsApp, supportChatLink } from './financeLinks';
+import { logFinanceEvent, openWhatsApp, supportChatLink } from './financeLinks';
+import { useFinanceScreen } from './useFinanceScreen';
 import { checkIdentity, type IdentityValues, NIK_LENGTH, nikDigits } from './identityForm';
 
 const RED = '#d0021b';
@@ -57,16 +57,7 @@ export function FinanceKYCScreen() {
   });
   const { setValues } = form;
 
-  useEffect(() => {
-    logFinanceScreen('KycFinanceAdmin');
-    logFinanceEvent('admin_finance_kyc', 'Marketplace Admin Finance KYC');
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFinanceScreen('KycFinanceAdmin', 'admin_finance_kyc', 'Marketplace Admin Finance KYC');
 
   // The photos come from the camera slice; a photo taken clears its missing-photo message.
   useEffect(() => {

@@ -13,13 +13,13 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import { backButton } from '../../platform/backButton';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { shortDateTime } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';
 import { useWithdrawalHistory } from './financeHooks';
 import { logFinanceEvent } from './financeLinks';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 const RED = '#d0021b';
 const NONE: ReadonlySet<WithdrawHistory['id']> = new Set();
@@ -48,13 +48,16 @@ export function FinanceTransactionScreen() {
   useEffect(() => {
     reload();
     logFinanceEvent('admin_finance_withdraw_history', 'Marketplace Admin Finance Withdraw History');
-    return backButton.addListener(() => {
-      goBack();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(
+    () => {
+      goBack();
+      return true;
+    },
+    { once: true },
+  );
 
   const toggle = (id: WithdrawHistory['id']) => {
     const next = new Set(expanded);

@@ -14,7 +14,6 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { dropCategory } from './categoryOrder';
@@ -22,6 +21,7 @@ import { DragList } from './DragList';
 import { useOpenOnboarding, useShopCategories } from './shopHooks';
 import { useOnFailure } from './useOnFailure';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type SheetForm = 'none' | 'add' | 'edit' | 'delete';
 
@@ -68,13 +68,16 @@ export function CategoryScreen() {
       })
       .catch(() => undefined);
     reload();
-    return backButton.addListener(() => {
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(
+    () => {
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   const reloadData = () => {
     sheet.current?.close();

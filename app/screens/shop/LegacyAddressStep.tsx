@@ -1,29 +1,28 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toast } from '../../platform/toast';
-import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
+import type { PostalCode } from '../../slices/toko/tokoRecords';
 import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
 import { Colors } from '../../theme';
 import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
-  postalSuggestions,
+  pickFirst,
   type AddressValues,
 } from './addressRules';
+import { FullAddressRow, lineColor, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
-import { useCities, useDistricts, usePostalCodes, useProvinces, useRegionLoads } from './shopHooks';
-import { Ionicons } from '../../components/icons/Ionicons';
+import { useCities, useDistricts, usePostalCodes, useProvinces } from './shopHooks';
+import { useRegionPicks } from './useRegionPicks';
 
 type OpenList = 'province' | 'city' | 'district' | 'postal' | null;
 type Messages = Partial<Record<keyof AddressValues, string>>;
 
 const NONE: never[] = [];
-const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
-const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
 
 /**
  * The address step of the older onboarding sheet: province, city and district from lists that
@@ -32,72 +31,33 @@ const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
  */
 export function useLegacyAddress() {
   const postalCodes = usePostalCodes();
-  const { loadCities, loadDistricts, loadPostalCodes } = useRegionLoads();
   const [values, setValues] = useState<AddressValues>(NO_ADDRESS);
   const [openList, setOpenList] = useState<OpenList>(null);
   const [matches, setMatches] = useState<PostalCode[]>(NONE);
   const [messages, setMessages] = useState<Messages>({});
 
-  const change = (patch: Partial<AddressValues>, cleared: (keyof AddressValues)[] = []) => {
+  const change = (patch: Partial<AddressValues>, cleared?: keyof AddressValues) => {
     setValues((now) => ({ ...now, ...patch }));
-    if (cleared.length > 0) {
+    if (cleared) {
       setMessages((shown) => {
         const kept = { ...shown };
-        cleared.forEach((field) => delete kept[field]);
+        delete kept[cleared];
         return kept;
       });
     }
   };
   const toggle = (list: Exclude<OpenList, null>) =>
     setOpenList((open) => (open === list ? null : list));
-  const allRegions = Boolean(values.province && values.city && values.district);
+  const picks = useRegionPicks({ values, postalCodes, write: change, setOpenList, setMatches });
 
   const tap = (list: 'province' | 'city' | 'district') => {
-    if (list !== 'province' && !values.province) toast.show(PICK_PROVINCE, 'short');
-    else if (list === 'district' && !values.city) toast.show(PICK_CITY, 'short');
+    const missing = pickFirst(list, values);
+    if (missing) toast.show(missing, 'short');
     else toggle(list);
   };
 
-  const pickProvince = (province: Province) => {
-    setOpenList(null);
-    change({ province, city: null, district: null, postalCode: '' }, ['province']);
-    loadCities(province);
-  };
-  const pickCity = (city: City) => {
-    setOpenList(null);
-    change({ city, district: null, postalCode: '' }, ['city']);
-    loadDistricts(city);
-  };
-  const pickDistrict = (district: District) => {
-    setOpenList(null);
-    change({ district, postalCode: '' }, ['district']);
-    if (values.city) {
-      loadPostalCodes({ cityName: values.city.name, districtName: district.name });
-    }
-  };
-  const pickPostal = (entry: PostalCode) => {
-    setOpenList(null);
-    change({ postalCode: String(entry.postal_code) });
-  };
-
-  const typePostalCode = (typed: string) => {
-    if (!allRegions) {
-      setOpenList(null);
-      change({ postalCode: typed });
-      return;
-    }
-    if (typed === '') {
-      setOpenList(null);
-      change({ postalCode: '' });
-      return;
-    }
-    change({ postalCode: typed }, ['postalCode']);
-    setOpenList('postal');
-    setMatches(postalSuggestions(postalCodes, typed));
-  };
-
   const setFullAddress = (typed: string) =>
-    change({ fullAddress: typed }, typed === '' ? [] : ['fullAddress']);
+    change({ fullAddress: typed }, typed === '' ? undefined : 'fullAddress');
   const setDetail = (typed: string) => change({ detail: typed });
 
   /** The body of the save, or null after flagging the first value missing (the others stay). */
@@ -121,14 +81,9 @@ export function useLegacyAddress() {
     values,
     openList,
     messages,
-    allRegions,
+    ...picks,
     postalRows: matches.length > 0 ? matches : postalCodes,
     tap,
-    pickProvince,
-    pickCity,
-    pickDistrict,
-    pickPostal,
-    typePostalCode,
     foldPostal: () => setOpenList(null),
     setFullAddress,
     setDetail,
@@ -138,9 +93,6 @@ export function useLegacyAddress() {
 }
 
 export type LegacyAddress = ReturnType<typeof useLegacyAddress>;
-
-const lineColor = (flagged: boolean, filled: boolean) =>
-  flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
 
 /** Step 3 of the older onboarding sheet: the shop's address. */
 export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
@@ -183,27 +135,12 @@ export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
       {openList === 'district' ? (
         <RegionList items={districts} onPick={address.pickDistrict} />
       ) : null}
-      <View
-        style={[
-          styles.row,
-          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Kode Pos"
-          placeholderTextColor={Colors.gray}
-          keyboardType="number-pad"
-          value={values.postalCode}
-          onChangeText={address.typePostalCode}
-        />
-        {openList === 'postal' && values.postalCode !== '' ? (
-          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={address.foldPostal}>
-            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      <PostalCodeRow
+        input={{ value: values.postalCode, onChangeText: address.typePostalCode }}
+        message={messages.postalCode}
+        listOpen={openList === 'postal'}
+        onFold={address.foldPostal}
+      />
       {openList === 'postal' && address.allRegions ? (
         <ScrollView
           style={{ maxHeight: 300 }}
@@ -220,24 +157,10 @@ export function LegacyAddressStep({ address }: { address: LegacyAddress }) {
           ))}
         </ScrollView>
       ) : null}
-      <View
-        style={[
-          styles.row,
-          {
-            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Alamat Lengkap"
-          placeholderTextColor={Colors.gray}
-          multiline
-          value={values.fullAddress}
-          onChangeText={address.setFullAddress}
-        />
-      </View>
-      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <FullAddressRow
+        input={{ value: values.fullAddress, onChangeText: address.setFullAddress }}
+        message={messages.fullAddress}
+      />
       <View style={[styles.row, { borderBottomColor: lineColor(false, values.detail !== '') }]}>
         <TextInput
           style={styles.input}

@@ -8,7 +8,7 @@ import type { RootState } from '../../store/rootReducers';
 import { selectCurrentTokoId } from '../../store/selectors';
 import { Metrics } from '../../theme';
 import { MainButton } from '../auth/components/MainButton';
-import { RESEND_SECONDS, useCountdown } from '../auth/components/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
 import { ShopStep, WhatsappStep } from '../sheets/onboarding/OnboardingSteps';
 import { LegacyAddressStep, useLegacyAddress } from './LegacyAddressStep';
 import {

@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
 import { handleShare } from '../../lib/links';
 import { screenRegistry } from '../../navigation/screenRegistry';
-import { backButton } from '../../platform/backButton';
 import { Colors, Fonts } from '../../theme';
 import { LEGACY_TABS } from './legacyTabRequests';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
 import { useLegacyShop } from './shopHooks';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 type IconName = IoniconsName;
 const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
@@ -42,15 +42,12 @@ export function LegacyTokoScreen() {
     if (push?.purpose === '3') takeOrderPush();
   }, [push, takeOrderPush]);
 
-  useEffect(
-    () =>
-      backButton.addListener(() => {
-        if (tab === 0) return false;
-        setTab(0);
-        return true;
-      }),
-    [tab],
-  );
+  const onBack = useCallback(() => {
+    if (tab === 0) return false;
+    setTab(0);
+    return true;
+  }, [tab]);
+  useHardwareBack(onBack);
 
   const share = () => {
     if (toko) {

@@ -11,13 +11,13 @@ import {
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import { backButton } from '../../platform/backButton';
 import type { CourierService, OwnerCourier } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
 import { useShopCouriers } from './shopHooks';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { useHardwareBack } from '../../components/useHardwareBack';
 
 /** The shop's courier services, each switched on or off with its box. */
 export function ShippingMethodScreen() {
@@ -41,14 +41,17 @@ export function ShippingMethodScreen() {
       })
       .catch(() => undefined);
     reload();
-    return backButton.addListener(() => {
-      reload();
-      navigation.back();
-      return true;
-    });
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useHardwareBack(
+    () => {
+      reload();
+      navigation.back();
+      return true;
+    },
+    { once: true },
+  );
 
   const toggle = (courier: OwnerCourier, service: CourierService) => {
     const active = !service.active;

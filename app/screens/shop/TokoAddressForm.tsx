@@ -4,23 +4,17 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { toast } from '../../platform/toast';
-import type {
-  City,
-  District,
-  PostalCode,
-  Province,
-  TokoAddress,
-  TokoId,
-} from '../../slices/toko/tokoRecords';
+import type { PostalCode, TokoAddress, TokoId } from '../../slices/toko/tokoRecords';
 import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
 import { Colors } from '../../theme';
 import {
   addressDetail,
   firstMissingAddressValue,
   NO_ADDRESS,
-  postalSuggestions,
+  pickFirst,
   type AddressValues,
 } from './addressRules';
+import { FullAddressRow, PostalCodeRow } from './AddressRows';
 import { formStyles as styles } from './formStyles';
 import { PickerRow } from './PickerRow';
 import { RegionRow } from './RegionRow';
@@ -33,6 +27,7 @@ import {
   useRegionLoads,
   useShopAddresses,
 } from './shopHooks';
+import { useRegionPicks } from './useRegionPicks';
 import { Ionicons } from '../../components/icons/Ionicons';
 
 export type TokoAddressFormProps = { tokoId: TokoId };
@@ -71,7 +66,14 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
     slot: selectAddressWrite,
   });
   const { values, messages } = form;
-  const allRegions = values.province && values.city && values.district;
+  const { allRegions, pickProvince, pickCity, pickDistrict, pickPostal, typePostalCode } =
+    useRegionPicks({
+      values,
+      postalCodes,
+      write: (patch) => form.setValues(patch),
+      setOpenList,
+      setMatches: setTypedMatches,
+    });
 
   // The provinces may never have been read on this device; without them no region can be picked.
   useEffect(() => {
@@ -81,6 +83,11 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
   }, []);
 
   const toggle = (list: Exclude<OpenList, null>) => setOpenList(openList === list ? null : list);
+  const tap = (list: 'city' | 'district') => {
+    const missing = pickFirst(list, values);
+    if (missing) toast.show(missing);
+    else toggle(list);
+  };
 
   const openSaved = (saved: TokoAddress) => {
     loadCities(saved.province_details);
@@ -101,41 +108,6 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
     setOpenList(null);
     setPanel('edit');
   };
-
-  const pickProvince = (province: Province) => {
-    setOpenList(null);
-    form.setValues({ province, city: null, district: null, postalCode: '' });
-    loadCities(province);
-  };
-  const pickCity = (city: City) => {
-    setOpenList(null);
-    form.setValues({ city, district: null, postalCode: '' });
-    loadDistricts(city);
-  };
-  const pickDistrict = (district: District) => {
-    setOpenList(null);
-    form.setValues({ district, postalCode: '' });
-    if (values.city) {
-      loadPostalCodes({ cityName: values.city.name, districtName: district.name });
-    }
-  };
-  const typePostalCode = (typed: string) => {
-    if (!allRegions) {
-      setOpenList(null);
-      form.setValue('postalCode', typed);
-      return;
-    }
-    form.setValue('postalCode', typed);
-    if (typed === '') {
-      setOpenList(null);
-      return;
-    }
-    setOpenList('postal');
-    setTypedMatches(postalSuggestions(postalCodes, typed));
-  };
-
-  const lineColor = (flagged: boolean, filled: boolean) =>
-    flagged ? 'red' : filled ? Colors.mainColor : Colors.borderGrey;
 
   const fields = (
     <View testID={`address-${panel}-panel`}>
@@ -160,9 +132,7 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         value={values.city ? `${values.city.type} ${values.city.name}` : null}
         open={openList === 'city'}
         flagged={Boolean(messages.city)}
-        onPress={() =>
-          values.province ? toggle('city') : toast.show('Pilih Provinsi Terlebih Dahulu !')
-        }
+        onPress={() => tap('city')}
       />
       {messages.city ? <Text style={styles.error}>{messages.city}</Text> : null}
       {openList === 'city' ? <PickList items={cities} onPick={pickCity} /> : null}
@@ -171,62 +141,24 @@ export function TokoAddressForm({ tokoId }: TokoAddressFormProps) {
         value={values.district?.name ?? null}
         open={openList === 'district'}
         flagged={Boolean(messages.district)}
-        onPress={() => {
-          if (!values.province) toast.show('Pilih Provinsi Terlebih Dahulu !');
-          else if (!values.city) toast.show('Pilih Kota Terlebih Dahulu !');
-          else toggle('district');
-        }}
+        onPress={() => tap('district')}
       />
       {messages.district ? <Text style={styles.error}>{messages.district}</Text> : null}
       {openList === 'district' ? <PickList items={districts} onPick={pickDistrict} /> : null}
-      <View
-        style={[
-          styles.row,
-          { borderBottomColor: lineColor(Boolean(messages.postalCode), values.postalCode !== '') },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Kode Pos"
-          placeholderTextColor={Colors.gray}
-          keyboardType="number-pad"
-          value={values.postalCode}
-          onChangeText={typePostalCode}
-        />
-        {openList === 'postal' && values.postalCode !== '' ? (
-          <TouchableOpacity accessibilityLabel="Tutup Kode Pos" onPress={() => setOpenList(null)}>
-            <Ionicons name="checkmark" size={20} color={Colors.mainColor} />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-      {messages.postalCode ? <Text style={styles.error}>{messages.postalCode}</Text> : null}
+      <PostalCodeRow
+        input={{ value: values.postalCode, onChangeText: typePostalCode }}
+        message={messages.postalCode}
+        listOpen={openList === 'postal'}
+        onFold={() => setOpenList(null)}
+      />
       {openList === 'postal' && allRegions ? (
         <PickList
           items={typedMatches.length > 0 ? typedMatches : postalCodes}
           postalCode
-          onPick={(entry) => {
-            setOpenList(null);
-            form.setValue('postalCode', String(entry.postal_code));
-          }}
+          onPick={pickPostal}
         />
       ) : null}
-      <View
-        style={[
-          styles.row,
-          {
-            borderBottomColor: lineColor(Boolean(messages.fullAddress), values.fullAddress !== ''),
-          },
-        ]}
-      >
-        <TextInput
-          style={styles.input}
-          placeholder="Alamat Lengkap"
-          placeholderTextColor={Colors.gray}
-          multiline
-          {...form.input('fullAddress')}
-        />
-      </View>
-      {messages.fullAddress ? <Text style={styles.error}>{messages.fullAddress}</Text> : null}
+      <FullAddressRow input={form.input('fullAddress')} message={messages.fullAddress} />
       <View style={styles.row}>
         <TextInput
           style={styles.input}

@@ -1,6 +1,28 @@
 import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
 import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
 
+const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
+const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
+const PICK_DISTRICT = 'Pilih Kecamatan Terlebih Dahulu !';
+
+/** The lists an address form unfolds under its fields. */
+export type AddressList = 'province' | 'city' | 'district' | 'postal';
+
+/**
+ * The toast of a list tapped before a region it depends on is picked (the province before the
+ * cities, the city before the districts, the district before the postal codes), or null when
+ * the list may open.
+ */
+export function pickFirst(
+  list: AddressList,
+  picked: { province?: unknown; city?: unknown; district?: unknown },
+): string | null {
+  if (list !== 'province' && !picked.province) return PICK_PROVINCE;
+  if ((list === 'district' || list === 'postal') && !picked.city) return PICK_CITY;
+  if (list === 'postal' && !picked.district) return PICK_DISTRICT;
+  return null;
+}
+
 /** The values of the shop address form. */
 export type AddressValues = {
   province: Province | null;

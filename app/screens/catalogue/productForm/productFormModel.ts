@@ -131,8 +131,17 @@ function categoryId(form: ProductForm): TokoId | null {
   return form.categorySelected === true ? null : form.categorySelected;
 }
 
+/** A variant product's part of a body: its weight as a whole number, its models and rows. */
+function variantPart({ form, groups, rows }: BodyParts) {
+  return {
+    weight: leadingWhole(form.weight),
+    variants: { models: variantModels(groups), details: [...rows] },
+  };
+}
+
 /** The body of the add form's create request. */
-export function createBody({ form, images, groups, rows }: BodyParts): ProductBody {
+export function createBody(parts: BodyParts): ProductBody {
+  const { form, images } = parts;
   const shared = {
     name: form.name ?? '',
     description: form.description,
@@ -141,13 +150,7 @@ export function createBody({ form, images, groups, rows }: BodyParts): ProductBo
     discount: null,
     video_url: form.productLink,
   };
-  if (form.isVarian) {
-    return {
-      ...shared,
-      weight: leadingWhole(form.weight),
-      variants: { models: variantModels(groups), details: [...rows] },
-    };
-  }
+  if (form.isVarian) return { ...shared, ...variantPart(parts) };
   return {
     ...shared,
     price: priceNumber(form.price),
@@ -161,7 +164,8 @@ export function createBody({ form, images, groups, rows }: BodyParts): ProductBo
  * The body of the edit form's update: as the create's, but with the product's code without
  * variants, no `discount`, and stored prices passed through as numbers.
  */
-export function updateBody({ form, images, groups, rows }: BodyParts): ProductBody {
+export function updateBody(parts: BodyParts): ProductBody {
+  const { form, images } = parts;
   const shared = {
     name: form.name ?? '',
     description: form.description,
@@ -169,13 +173,7 @@ export function updateBody({ form, images, groups, rows }: BodyParts): ProductBo
     images,
     video_url: form.productLink,
   };
-  if (form.isVarian) {
-    return {
-      ...shared,
-      weight: leadingWhole(form.weight),
-      variants: { models: variantModels(groups), details: [...rows] },
-    };
-  }
+  if (form.isVarian) return { ...shared, ...variantPart(parts) };
   return {
     ...shared,
     code: form.code ?? '',

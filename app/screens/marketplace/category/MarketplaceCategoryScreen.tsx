@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
+import { CANNOT_LOAD } from '../../../components/list/retryTexts';
+import { LoadingView } from '../../../components/list/StateViews';
 import { Config } from '../../../config/AppConfig';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
 import { compressImage } from '../../../lib/images';
@@ -128,16 +122,12 @@ export function MarketplaceCategoryScreen() {
 
   if (!slot.data) {
     if (!slot.success && slot.fetching) {
-      return (
-        <View style={styles.centre} testID="category-loading">
-          <ActivityIndicator size="large" color={Colors.mainColor} />
-        </View>
-      );
+      return <LoadingView page testID="category-loading" />;
     }
     return (
       <TouchableOpacity accessibilityRole="button" style={styles.centre} onPress={load}>
         <MaterialIcon name="refresh" size={35} color={Colors.mainColor} />
-        <Text style={styles.retryText}>Tidak Dapat Memuat. Coba Lagi</Text>
+        <Text style={styles.retryText}>{CANNOT_LOAD}</Text>
       </TouchableOpacity>
     );
   }

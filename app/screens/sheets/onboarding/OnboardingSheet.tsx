@@ -7,7 +7,7 @@ import type { Readiness } from '../../../store/readiness';
 import { Metrics } from '../../../theme';
 import { logAuthEvent } from '../../auth/analyticsEvents';
 import { MainButton } from '../../auth/components/MainButton';
-import { RESEND_SECONDS, useCountdown } from '../../auth/components/useCountdown';
+import { RESEND_SECONDS, useCountdown } from '../../../components/useCountdown';
 import { AddressStep } from './AddressStep';
 import { useOnboarding } from './onboardingHooks';
 import { isPhoneAccepted, shopLinkOf } from './onboardingRules';

@@ -11,7 +11,7 @@ import {
 import { PinVerify } from '../../../components/PinVerify';
 import { Config } from '../../../config/AppConfig';
 import { Colors, Fonts, Images } from '../../../theme';
-import { countdownText } from '../../auth/components/useCountdown';
+import { countdownText } from '../../../components/useCountdown';
 import { PHONE_INVALID } from './onboardingRules';
 
 export type WhatsappStepProps = {

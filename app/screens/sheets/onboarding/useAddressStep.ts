@@ -9,14 +9,11 @@ import type {
   TokoId,
 } from '../../../slices/toko/tokoRecords';
 import { useRegionLists } from './onboardingHooks';
+import { pickFirst, type AddressList } from '../../shop/addressRules';
 import { joinAddress } from './onboardingRules';
 
-export type RegionList = 'province' | 'city' | 'district' | 'postal';
+export type RegionList = AddressList;
 type Missing = RegionList | 'address';
-
-const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
-const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';
-const PICK_DISTRICT = 'Pilih Kecamatan Terlebih Dahulu !';
 
 type Slot = { fetching: boolean; error: unknown };
 
@@ -101,13 +98,8 @@ export function useAddressStep() {
 
   /** A tap on a field: toasts the first choice still missing before it, else folds or unfolds. */
   const tapField = (list: RegionList) => {
-    const needs: [boolean, string][] = [
-      [list !== 'province' && !province, PICK_PROVINCE],
-      [(list === 'district' || list === 'postal') && !city, PICK_CITY],
-      [list === 'postal' && !district, PICK_DISTRICT],
-    ];
-    const missing = needs.find(([lacking]) => lacking);
-    if (missing) toast.show(missing[1], 'short');
+    const missing = pickFirst(list, { province, city, district });
+    if (missing) toast.show(missing, 'short');
     else toggle(list);
   };
 
