@@ -1,4 +1,4 @@
-import { loadAllOnDemandParts } from './app/lib/onDemand';
+import { loadAllOnDemandParts } from './app/kit/onDemand';
 import { resetPlatformFakes } from './app/platform/fakes/registry';
 
 // The libraries loaded on demand (the recycling list, the picture view) that a test's modules

@@ -5,7 +5,7 @@ import { photoFiles } from '../platform/photoFiles';
 import { CameraActions, CameraTypes, type CapturedPhoto } from '../slices/camera/CameraSlice';
 import { TokoTypes } from '../slices/toko/TokoSlice';
 import type { RootState } from '../store/rootReducers';
-import { binding, type EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from '../kit/effectBinding';
 
 // The photo files stored in the camera slice during this run; each is deleted as soon as the
 // slice lets it go (a retake, a sent identity check, a sign-out).

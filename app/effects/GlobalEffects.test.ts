@@ -6,8 +6,8 @@ import { INITIAL_STATE as TOKO_INITIAL_STATE, TokoActions } from '../slices/toko
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
 import { saveStoredSession } from '../store/sessionEntries';
 import { createTestStore } from '../store/testStore';
-import { createSignInHarness } from './auth/testing/authHarness';
-import { failAnswer, noAnswer, okAnswer, settle } from './testing/fakeApi';
+import { createSignInHarness } from '../features/signIn/workers/testing/authHarness';
+import { failAnswer, noAnswer, okAnswer, settle } from '../kit/testing/fakeApi';
 
 describe('setToken', () => {
   function apiRecorder() {

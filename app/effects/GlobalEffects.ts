@@ -11,13 +11,17 @@ import type { ApiResponse } from '../services/apiTypes';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
-import type { MessageRecord } from '../store/requestSlot';
+import type { MessageRecord } from '../kit/requestSlot';
 import { clearStoredSession, saveStoredToken } from '../store/sessionEntries';
-import { authFailure, CONNECTION_FAILURE, tokenRecordOf } from './auth/authSteps';
-import { binding, type EffectBinding } from './effectBinding';
-import { startNewCartSession } from './marketplace/cartSession';
+import {
+  authFailure,
+  CONNECTION_FAILURE,
+  tokenRecordOf,
+} from '../features/signIn/workers/authSteps';
+import { binding, type EffectBinding } from '../kit/effectBinding';
+import { startNewCartSession } from '../features/checkout/workers/cartSession';
 import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
-import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from './answerSteps';
+import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from '../kit/answerSteps';
 
 /** The `Api` methods that the session workers call. */
 export type SessionApi = Pick<ApiService, 'setAuthToken' | 'clearAuthToken'> &

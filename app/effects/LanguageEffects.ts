@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import { LanguageActions, LanguageTypes } from '../store/LanguageSlice';
-import { binding, type EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from '../kit/effectBinding';
 
 /** Stores the language data the request carries; empty, zero or false data is a failure. */
 export function* getLanguage(

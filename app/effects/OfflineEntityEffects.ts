@@ -13,7 +13,7 @@ import {
   transformOrderEntity,
   type TokoWriteRecord,
 } from '../store/offline/entityActions';
-import { binding, type EffectBinding } from './effectBinding';
+import { binding, type EffectBinding } from '../kit/effectBinding';
 
 /** The workers of the dormant offline entity layer. Nothing dispatches their types. */
 

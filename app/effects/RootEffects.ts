@@ -14,15 +14,15 @@ import {
 import { TokoTypes } from '../slices/toko/TokoSlice';
 
 import { cameraBindings } from './CameraEffects';
-import { type EffectBinding, type LazyFamily, lazyFamily, lazyGroup } from './effectBinding';
+import { type EffectBinding, type LazyFamily, lazyFamily, lazyGroup } from '../kit/effectBinding';
 import { globalBindings } from './GlobalEffects';
 import { languageBindings } from './LanguageEffects';
 import { offlineEntityBindings } from './OfflineEntityEffects';
-import { runEffectTable } from './runEffectTable';
-import type { AuthApi } from './auth/AuthEffects';
-import type { GoogleLoginApi } from './auth/GoogleLoginEffects';
+import { runEffectTable } from '../kit/runEffectTable';
+import type { AuthApi } from '../features/signIn/workers/AuthEffects';
+import type { GoogleLoginApi } from '../features/signIn/workers/GoogleLoginEffects';
 import type { MarketplaceApi } from './marketplace/marketplaceApi';
-import type { SearchApi } from './marketplace/searchEffects';
+import type { SearchApi } from '../features/marketplace/workers/searchEffects';
 import type { ReadBackApi } from './readBack/findWrite';
 import type { ShopApi } from './toko/shopApi';
 
@@ -46,7 +46,7 @@ export const rootBindings = [
  */
 export const rootFamilies = [
   lazyFamily<AuthApi>('auth', [LoginEmailTypes], () =>
-    import('./auth/AuthEffects').then((module) => module.authEffects),
+    import('../features/signIn/workers/AuthEffects').then((module) => module.authEffects),
   ),
   lazyFamily<ShopApi>('shop', [TokoTypes], () =>
     import('./toko/tokoEffects').then((module) => module.tokoEffects),
@@ -62,15 +62,22 @@ export const rootFamilies = [
 /** The search, suggestion and Google sign-in groups: each loads with its first action. */
 export const rootGroups = [
   lazyGroup<SearchApi>('AutocompleteEffects', [GET_AUTO_COMPLETE], () =>
-    import('./marketplace/searchEffects').then((module) => module.AutocompleteEffects),
+    import('../features/marketplace/workers/searchEffects').then(
+      (module) => module.AutocompleteEffects,
+    ),
   ),
   lazyGroup<SearchApi>(
     'ElasticSearchEffects',
     [GET_ELASTIC_SEARCH_PRODUCT, GET_SUPPLIER_ELASTIC_SEARCH],
-    () => import('./marketplace/searchEffects').then((module) => module.ElasticSearchEffects),
+    () =>
+      import('../features/marketplace/workers/searchEffects').then(
+        (module) => module.ElasticSearchEffects,
+      ),
   ),
   lazyGroup<GoogleLoginApi>('GoogleLoginEffects', [GoogleLoginTypes.LOGIN_WITH_GOOGLE], () =>
-    import('./auth/GoogleLoginEffects').then((module) => module.googleLoginGroup),
+    import('../features/signIn/workers/GoogleLoginEffects').then(
+      (module) => module.googleLoginGroup,
+    ),
   ),
 ] as const;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand, type OnDemandPart, useOnDemand } from './onDemand';
+import { onDemand, type OnDemandPart, useOnDemand } from '../kit/onDemand';
 
 type Library = { Greeting: () => React.JSX.Element };
 

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { onDemand, useOnDemand } from '../lib/onDemand';
+import { onDemand, useOnDemand } from '../kit/onDemand';
 import { chromeFrames } from './chromeFrames';
 import type { NavRoute, NavState } from './navState';
 import {

@@ -18,7 +18,7 @@ export type ScreenComponent = ComponentType;
  * recycling list, a sheet, a camera) stays out of the start. In the browser the module is a part
  * of its own, fetched then; a spinner shows meanwhile.
  *
- *     ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
+ *     ProductScreen: lazyScreen(() => import('../features/shop/ProductScreen'), 'ProductScreen'),
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ScreenComponent>>,

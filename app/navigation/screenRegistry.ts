@@ -1,4 +1,4 @@
-import { IntroductionScreen } from '../screens/auth/IntroductionScreen';
+import { IntroductionScreen } from '../features/signIn/IntroductionScreen';
 import { StartupModule } from '../shell/StartupModule';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { ScreenName } from './routeNames';
@@ -7,152 +7,155 @@ import type { ScreenName } from './routeNames';
 export const screenRegistry: Record<ScreenName, ScreenComponent> = {
   StartupModule,
   IntroductionScreen,
-  LoginScreen: lazyScreen(() => import('../screens/auth/LoginScreen'), 'LoginScreen'),
-  OtpScreen: lazyScreen(() => import('../screens/auth/OtpScreen'), 'OtpScreen'),
+  LoginScreen: lazyScreen(() => import('../features/signIn/LoginScreen'), 'LoginScreen'),
+  OtpScreen: lazyScreen(() => import('../features/signIn/OtpScreen'), 'OtpScreen'),
   DropshipAddScreen: lazyScreen(
-    () => import('../screens/catalogue/catalogueScreens'),
+    () => import('../features/catalogue/catalogueScreens'),
     'DropshipAddScreen',
   ),
   MarketplaceIntroScreen: lazyScreen(
-    () => import('../screens/marketplace/home/MarketplaceIntroScreen'),
+    () => import('../features/marketplace/home/MarketplaceIntroScreen'),
     'MarketplaceIntroScreen',
   ),
   BannerDetail: lazyScreen(
-    () => import('../screens/marketplace/promo/BannerDetail'),
+    () => import('../features/marketplace/promo/BannerDetail'),
     'BannerDetail',
   ),
   MarketplaceCategoryScreen: lazyScreen(
-    () => import('../screens/marketplace/category/MarketplaceCategoryScreen'),
+    () => import('../features/marketplace/category/MarketplaceCategoryScreen'),
     'MarketplaceCategoryScreen',
   ),
   MarketplaceCategoryDetailScreen: lazyScreen(
-    () => import('../screens/marketplace/category/MarketplaceCategoryDetailScreen'),
+    () => import('../features/marketplace/category/MarketplaceCategoryDetailScreen'),
     'MarketplaceCategoryDetailScreen',
   ),
   MarketplaceDetailScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceDetailScreen'),
+    () => import('../features/marketplace/MarketplaceDetailScreen'),
     'MarketplaceDetailScreen',
   ),
   MarketplaceProductScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceProductScreen'),
+    () => import('../features/marketplace/MarketplaceProductScreen'),
     'MarketplaceProductScreen',
   ),
   MarketplaceSupplierScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceSupplierScreen'),
+    () => import('../features/marketplace/MarketplaceSupplierScreen'),
     'MarketplaceSupplierScreen',
   ),
   MarketplaceSupplierCategoryScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceSupplierCategoryScreen'),
+    () => import('../features/marketplace/MarketplaceSupplierCategoryScreen'),
     'MarketplaceSupplierCategoryScreen',
   ),
   MarketplaceSearchScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceSearchScreen'),
+    () => import('../features/marketplace/MarketplaceSearchScreen'),
     'MarketplaceSearchScreen',
   ),
   MarketplaceSearchResultScreen: lazyScreen(
-    () => import('../screens/marketplace/MarketplaceSearchResultScreen'),
+    () => import('../features/marketplace/MarketplaceSearchResultScreen'),
     'MarketplaceSearchResultScreen',
   ),
   MarketplaceCartScreen: lazyScreen(
-    () => import('../screens/checkout/checkoutScreens'),
+    () => import('../features/checkout/checkoutScreens'),
     'MarketplaceCartScreen',
   ),
   MarketplaceAddressScreen: lazyScreen(
-    () => import('../screens/checkout/checkoutScreens'),
+    () => import('../features/checkout/checkoutScreens'),
     'MarketplaceAddressScreen',
   ),
   MarketplaceCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/checkoutScreens'),
+    () => import('../features/checkout/checkoutScreens'),
     'MarketplaceCheckoutScreen',
   ),
   MarketplaceVoucherListCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/checkoutScreens'),
+    () => import('../features/checkout/checkoutScreens'),
     'MarketplaceVoucherListCheckoutScreen',
   ),
   MarketplaceVoucherDetailCheckoutScreen: lazyScreen(
-    () => import('../screens/checkout/checkoutScreens'),
+    () => import('../features/checkout/checkoutScreens'),
     'MarketplaceVoucherDetailCheckoutScreen',
   ),
-  WebviewScreen: lazyScreen(() => import('../screens/checkout/WebviewScreen'), 'WebviewScreen'),
+  WebviewScreen: lazyScreen(() => import('../features/checkout/WebviewScreen'), 'WebviewScreen'),
   MarketplaceAddProductToOwnTokoScreen: lazyScreen(
-    () => import('../screens/catalogue/catalogueScreens'),
+    () => import('../features/catalogue/catalogueScreens'),
     'MarketplaceAddProductToOwnTokoScreen',
   ),
   ProductChooseShareScreen: lazyScreen(
-    () => import('../screens/sharing/sharingScreens'),
+    () => import('../features/sharing/sharingScreens'),
     'ProductChooseShareScreen',
   ),
   ProductEditChooseFilterScreen: lazyScreen(
-    () => import('../screens/sharing/sharingScreens'),
+    () => import('../features/sharing/sharingScreens'),
     'ProductEditChooseFilterScreen',
   ),
   ProductChooseFilterEditScreen: lazyScreen(
-    () => import('../screens/sharing/sharingScreens'),
+    () => import('../features/sharing/sharingScreens'),
     'ProductChooseFilterEditScreen',
   ),
-  ProductScreen: lazyScreen(() => import('../screens/shop/ProductScreen'), 'ProductScreen'),
+  ProductScreen: lazyScreen(() => import('../features/shop/ProductScreen'), 'ProductScreen'),
   ProductAddScreen: lazyScreen(
-    () => import('../screens/catalogue/catalogueScreens'),
+    () => import('../features/catalogue/catalogueScreens'),
     'ProductAddScreen',
   ),
   ProductEditScreen: lazyScreen(
-    () => import('../screens/catalogue/catalogueScreens'),
+    () => import('../features/catalogue/catalogueScreens'),
     'ProductEditScreen',
   ),
-  CategoryScreen: lazyScreen(() => import('../screens/shop/CategoryScreen'), 'CategoryScreen'),
+  CategoryScreen: lazyScreen(() => import('../features/shop/CategoryScreen'), 'CategoryScreen'),
   ShippingMethodScreen: lazyScreen(
-    () => import('../screens/shop/ShippingMethodScreen'),
+    () => import('../features/shop/ShippingMethodScreen'),
     'ShippingMethodScreen',
   ),
-  OrderIntroScreen: lazyScreen(() => import('../screens/orders/orderScreens'), 'OrderIntroScreen'),
+  OrderIntroScreen: lazyScreen(() => import('../features/orders/orderScreens'), 'OrderIntroScreen'),
   OrderDetailScreen: lazyScreen(
-    () => import('../screens/orders/orderScreens'),
+    () => import('../features/orders/orderScreens'),
     'OrderDetailScreen',
   ),
-  TrackingWebView: lazyScreen(() => import('../screens/orders/TrackingWebView'), 'TrackingWebView'),
+  TrackingWebView: lazyScreen(
+    () => import('../features/orders/TrackingWebView'),
+    'TrackingWebView',
+  ),
   AdminIntroScreen: lazyScreen(
-    () => import('../screens/admin/AdminIntroScreen'),
+    () => import('../features/rewards/AdminIntroScreen'),
     'AdminIntroScreen',
   ),
   // The camera loads with its screen, not at the start.
-  CameraScreen: lazyScreen(() => import('../screens/finance/CameraScreen'), 'CameraScreen'),
-  FinanceKYC: lazyScreen(() => import('../screens/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
+  CameraScreen: lazyScreen(() => import('../features/finance/CameraScreen'), 'CameraScreen'),
+  FinanceKYC: lazyScreen(() => import('../features/finance/FinanceKYCScreen'), 'FinanceKYCScreen'),
   RewardJourneyScreen: lazyScreen(
-    () => import('../screens/admin/RewardJourneyScreen'),
+    () => import('../features/rewards/RewardJourneyScreen'),
     'RewardJourneyScreen',
   ),
   // Draws server HTML: the renderer loads with it.
   RewardDetailScreen: lazyScreen(
-    () => import('../screens/admin/RewardDetailScreen'),
+    () => import('../features/rewards/RewardDetailScreen'),
     'RewardDetailScreen',
   ),
-  VoucherScreen: lazyScreen(() => import('../screens/admin/VoucherScreen'), 'VoucherScreen'),
+  VoucherScreen: lazyScreen(() => import('../features/rewards/VoucherScreen'), 'VoucherScreen'),
   DetailVoucherScreen: lazyScreen(
-    () => import('../screens/admin/DetailVoucherScreen'),
+    () => import('../features/rewards/DetailVoucherScreen'),
     'DetailVoucherScreen',
   ),
   FinanceIntroScreen: lazyScreen(
-    () => import('../screens/finance/FinanceIntroScreen'),
+    () => import('../features/finance/FinanceIntroScreen'),
     'FinanceIntroScreen',
   ),
   FinanceTransactionScreen: lazyScreen(
-    () => import('../screens/finance/FinanceTransactionScreen'),
+    () => import('../features/finance/FinanceTransactionScreen'),
     'FinanceTransactionScreen',
   ),
   FinanceBankTransferScreen: lazyScreen(
-    () => import('../screens/finance/FinanceBankTransferScreen'),
+    () => import('../features/finance/FinanceBankTransferScreen'),
     'FinanceBankTransferScreen',
   ),
   FinanceKYCScreen: lazyScreen(
-    () => import('../screens/finance/FinanceKYCScreen'),
+    () => import('../features/finance/FinanceKYCScreen'),
     'FinanceKYCScreen',
   ),
   DropshipIntroScreen: lazyScreen(
-    () => import('../screens/catalogue/DropshipIntroScreen'),
+    () => import('../features/catalogue/DropshipIntroScreen'),
     'DropshipIntroScreen',
   ),
   DropshipDetailScreen: lazyScreen(
-    () => import('../screens/catalogue/catalogueScreens'),
+    () => import('../features/catalogue/catalogueScreens'),
     'DropshipDetailScreen',
   ),
 };

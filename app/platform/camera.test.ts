@@ -1,6 +1,6 @@
 import type * as CameraModule from './camera';
 import type * as PhotoFormModule from './photoForm';
-import { IDENTITY_PHOTO_FILE, SELFIE_PHOTO_FILE } from '../effects/toko/financeWorkers';
+import { IDENTITY_PHOTO_FILE, SELFIE_PHOTO_FILE } from '../features/finance/workers/financeWorkers';
 
 // The phone's camera resizer and photo form themselves, over a mock of the image manipulator
 // that writes the file in the format it is asked for.

@@ -1,8 +1,8 @@
-import type { AuthApi } from '../effects/auth/AuthEffects';
-import type { GoogleLoginApi } from '../effects/auth/GoogleLoginEffects';
+import type { AuthApi } from '../features/signIn/workers/AuthEffects';
+import type { GoogleLoginApi } from '../features/signIn/workers/GoogleLoginEffects';
 import type { SessionApi } from '../effects/GlobalEffects';
 import type { MarketplaceApi } from '../effects/marketplace/marketplaceApi';
-import type { SearchApi } from '../effects/marketplace/searchEffects';
+import type { SearchApi } from '../features/marketplace/workers/searchEffects';
 import type { ShopApi } from '../effects/toko/shopApi';
 import type { ApiService } from './Api';
 import type { EndpointMethods, EndpointName } from './apiMethods';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { onDemand, useOnDemand } from '../lib/onDemand';
+import { onDemand, useOnDemand } from '../kit/onDemand';
 import { RootStyles } from './RootStyles';
 
 /** The page's picture, loaded when the page first shows; its empty box holds the place meanwhile. */

@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Config } from '../config/AppConfig';
 import { isProduction } from '../lib/production';
-import { onDemand, useOnDemand } from '../lib/onDemand';
+import { onDemand, useOnDemand } from '../kit/onDemand';
 import { newUuid } from '../lib/uuid';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { NavigationActions } from '../navigation/navActions';
@@ -18,7 +18,7 @@ import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
 import { toast } from '../platform/toast';
-import { GlobalSheets } from '../screens/sheets/GlobalSheets';
+import { GlobalSheets } from './sheets/GlobalSheets';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { currentToko } from '../slices/toko/TokoSlice';
 import { useAppSelector } from '../store/hooks';

@@ -20,7 +20,7 @@ import { PendingWriteActions } from '../slices/pendingWrites/PendingWritesSlice'
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { createTestStore } from '../store/testStore';
-import { failAnswer, heldAnswer, okAnswer } from '../effects/testing/fakeApi';
+import { failAnswer, heldAnswer, okAnswer } from '../kit/testing/fakeApi';
 import type { ApiResponse } from '../services/apiTypes';
 import { runStartup, startupRefreshDue } from './startup';
 

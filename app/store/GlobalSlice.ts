@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions, fields } from './createActions';
-import { createSlot, slotRequest, withoutCallbacks, type RequestSlot } from './requestSlot';
+import { createActions, fields } from '../kit/createActions';
+import { createSlot, slotRequest, withoutCallbacks, type RequestSlot } from '../kit/requestSlot';
 import type { TokenRecord } from './sessionEntries';
 
 /**

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions } from './createActions';
+import { createActions } from '../kit/createActions';
 
 /** The slice `language`: a chosen-language record that nothing uses yet. Not persisted. */
 export type LanguageState = {

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions } from './createActions';
+import { createActions } from '../kit/createActions';
 
 /**
  * The slice `firebase`: the data of the notification whose tap opened the app. It is not

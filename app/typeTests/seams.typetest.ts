@@ -3,9 +3,9 @@
  * file). Each line under `@ts-expect-error` must be refused: if one compiles, the directive
  * itself is reported and the type check fails.
  */
-import { binding, type EffectBinding } from '../effects/effectBinding';
-import { postTokoBank } from '../effects/toko/addressBankWorkers';
-import { getDistrict } from '../effects/toko/regionWorkers';
+import { binding, type EffectBinding } from '../kit/effectBinding';
+import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
+import { getDistrict } from '../features/shop/workers/regionWorkers';
 import type { ShopApi } from '../effects/toko/shopApi';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
@@ -13,10 +13,10 @@ import type { RouteParams } from '../navigation/routeParams';
 import { useNavigation } from '../navigation/useNavigation';
 import type { TokoAddress } from '../slices/toko/tokoRecords';
 import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
-import { createActions, fields } from '../store/createActions';
+import { createActions, fields } from '../kit/createActions';
 import { useTokoSlot } from '../store/hooks';
-import { kind } from '../store/requestKinds';
-import { createSlot } from '../store/requestSlot';
+import { kind } from '../kit/requestKinds';
+import { createSlot } from '../kit/requestSlot';
 import type { RootState } from '../store/rootReducers';
 import { selectTokoAddresses } from '../store/selectors';
 

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../effects/testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../screens/testing/renderScreen';
+import { renderScreen } from '../../kit/screenTesting/renderScreen';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 

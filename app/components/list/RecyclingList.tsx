@@ -1,6 +1,6 @@
 import type { FlashListProps, useRecyclingState as libraryRowState } from '@shopify/flash-list';
 
-import { onDemand, useOnDemand } from '../../lib/onDemand';
+import { onDemand, useOnDemand } from '../../kit/onDemand';
 import { LoadingView } from './StateViews';
 
 /**

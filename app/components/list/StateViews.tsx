@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CONNECTION_PROBLEM, type FailureRecord } from '../../store/requestSlot';
+import { CONNECTION_PROBLEM, type FailureRecord } from '../../kit/requestSlot';
 import { Colors } from '../../theme/Colors';
 
 /** The server's `message` in a failure record, else the connection text. */

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RequestSlot } from '../../store/requestSlot';
+import type { RequestSlot } from '../../kit/requestSlot';
 import type { RootState } from '../../store/rootReducers';
 
 /**

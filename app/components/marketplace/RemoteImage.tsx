@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
-import { onDemand, useOnDemand } from '../../lib/onDemand';
+import { onDemand, useOnDemand } from '../../kit/onDemand';
 
 /** The picture view (expo-image), which only screens with pictures from the web draw. */
 export const pictureViewPart = onDemand(() => import('expo-image'));

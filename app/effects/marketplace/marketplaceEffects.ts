@@ -1,6 +1,6 @@
 import { MarketPlaceTypes as T } from '../../slices/marketplace/MarketplaceSlice';
 import { MarketPlaceNewTypes } from '../../slices/marketplaceNew/MarketplaceNewSlice';
-import { binding, type EffectBinding } from '../effectBinding';
+import { binding, type EffectBinding } from '../../kit/effectBinding';
 import {
   getCategorySupplier,
   getMarketplaceProduct,
@@ -24,7 +24,7 @@ import {
   getSupplierProductByCategory,
   getTutorialBannerData,
   postActivityLog,
-} from './catalogueWorkers';
+} from '../../features/marketplace/workers/catalogueWorkers';
 import {
   deleteCartData,
   getAllShippingFee,
@@ -40,9 +40,9 @@ import {
   postToCart,
   postVoucherListMarketplace,
   updateCartData,
-} from './checkoutWorkers';
+} from '../../features/checkout/workers/checkoutWorkers';
 import type { MarketplaceApi } from './marketplaceApi';
-import { getproductRecomendationList } from './recommendationWorker';
+import { getproductRecomendationList } from '../../features/marketplace/workers/recommendationWorker';
 
 /**
  * The root effect table's rows for the marketplace and recommendation workers. The cart's

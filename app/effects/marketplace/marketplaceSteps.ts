@@ -6,7 +6,7 @@ import {
   type FailedCreator,
   type RequestRules,
   type SuccessCreator,
-} from '../requestRunner';
+} from '../../kit/requestRunner';
 import type { SignOutApi } from '../toko/forcedSignOut';
 
 /**

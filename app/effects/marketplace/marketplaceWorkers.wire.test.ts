@@ -5,7 +5,10 @@ import { apiConfigFor } from '../../services/testing/recordingServer';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
 import { getElasticProductMarketPlace } from '../../slices/search/ElasticMarketPlaceSlice';
 import { marketplaceEffects } from './marketplaceEffects';
-import { AutocompleteEffects, ElasticSearchEffects } from './searchEffects';
+import {
+  AutocompleteEffects,
+  ElasticSearchEffects,
+} from '../../features/marketplace/workers/searchEffects';
 import { createMarketplaceHarness, type HarnessApi } from './testing/marketplaceHarness';
 
 // The marketplace workers through the real `Api` against the local stand-in, as the app runs

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../services/apiTypes';
 import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import type { ShopApi } from '../toko/shopApi';
-import { bodyOf } from '../answerSteps';
+import { bodyOf } from '../../kit/answerSteps';
 
 /**
  * What a read-back found: the write is there (with the record that shows it, when there is

@@ -4,7 +4,7 @@ import {
   PendingWriteTypes,
 } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../kit/testing/fakeApi';
 import { createWorkerHarness } from '../toko/testing/workerHarness';
 import { tokoEffects } from '../toko/tokoEffects';
 

@@ -2,10 +2,14 @@ import type { Action } from 'redux';
 
 import { toastFake } from '../../platform/fakes';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../slices/toko/TokoSlice';
-import { failAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
-import { postTokoAddress, postTokoBank } from '../toko/addressBankWorkers';
-import { deleteCategoryToko, deleteProductToko, postCategoryToko } from '../toko/catalogueWorkers';
-import { postToko } from '../toko/shopWorkers';
+import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
+import { postTokoAddress, postTokoBank } from '../../features/shop/workers/addressBankWorkers';
+import {
+  deleteCategoryToko,
+  deleteProductToko,
+  postCategoryToko,
+} from '../../features/catalogue/workers/catalogueWorkers';
+import { postToko } from '../../features/shop/workers/shopWorkers';
 import { createWorkerHarness, type FakeShopApi } from '../toko/testing/workerHarness';
 import { WRITE_DONE } from './readBackTexts';
 

@@ -7,7 +7,7 @@ import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import { PendingWriteActions, ReadBackTypes } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { binding } from '../effectBinding';
+import { binding } from '../../kit/effectBinding';
 import type { ReadBackApi } from './findWrite';
 import { readBackUntilKnown } from './keptWrite';
 import { WRITE_DONE, WRITE_NOT_DONE } from './readBackTexts';

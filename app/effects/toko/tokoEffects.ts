@@ -1,5 +1,5 @@
 import { TokoTypes } from '../../slices/toko/TokoSlice';
-import { binding, type EffectBinding } from '../effectBinding';
+import { binding, type EffectBinding } from '../../kit/effectBinding';
 import {
   getBank,
   getTokoAddress,
@@ -7,12 +7,12 @@ import {
   postTokoAddress,
   postTokoBank,
   updateDefaultRekeningToko,
-} from './addressBankWorkers';
+} from '../../features/shop/workers/addressBankWorkers';
 import {
   getOwnerTokoCourier,
   getTokoCourier,
   handlingOWnerTokoCourierStatus,
-} from './courierWorkers';
+} from '../../features/shop/workers/courierWorkers';
 import {
   deleteCategoryToko,
   deleteProductToko,
@@ -26,14 +26,14 @@ import {
   updatePositionCategoryToko,
   updateProductToko,
   uploadProductImage,
-} from './catalogueWorkers';
+} from '../../features/catalogue/workers/catalogueWorkers';
 import {
   getKycStatusToko,
   getTokoFinancial,
   getWithdrawHistory,
   postKycToko,
   postWithdrawDisbursmentToko,
-} from './financeWorkers';
+} from '../../features/finance/workers/financeWorkers';
 import {
   getTokoOrder,
   getTokoOrderCategory,
@@ -42,8 +42,13 @@ import {
   postSendOrder,
   postTokoAcceptPayment,
   postTokoOrderProceed,
-} from './orderWorkers';
-import { getCity, getDistrict, getPostalCode, getProvince } from './regionWorkers';
+} from '../../features/orders/workers/orderWorkers';
+import {
+  getCity,
+  getDistrict,
+  getPostalCode,
+  getProvince,
+} from '../../features/shop/workers/regionWorkers';
 import {
   getReward,
   getRewardDetails,
@@ -53,7 +58,7 @@ import {
   getVoucherDetailToko,
   getVoucherListToko,
   postClaimReward,
-} from './rewardWorkers';
+} from '../../features/rewards/workers/rewardWorkers';
 import type { ShopApi } from './shopApi';
 import {
   BusinessType,
@@ -64,7 +69,7 @@ import {
   getToko,
   postToko,
   updateToko,
-} from './shopWorkers';
+} from '../../features/shop/workers/shopWorkers';
 
 /**
  * The root effect table's rows for the 53 shop workers. Writes that each tap must send run every

@@ -15,15 +15,20 @@ import {
   postTokoAddress,
   postTokoBank,
   updateDefaultRekeningToko,
-} from './addressBankWorkers';
-import { handlingOWnerTokoCourierStatus } from './courierWorkers';
-import { deleteToko, getSupplier, postToko, updateToko } from './shopWorkers';
+} from '../../features/shop/workers/addressBankWorkers';
+import { handlingOWnerTokoCourierStatus } from '../../features/shop/workers/courierWorkers';
+import {
+  deleteToko,
+  getSupplier,
+  postToko,
+  updateToko,
+} from '../../features/shop/workers/shopWorkers';
 import { tokoEffects } from './tokoEffects';
-import { runRequest } from '../requestRunner';
+import { runRequest } from '../../kit/requestRunner';
 import { SHOP_UNAVAILABLE } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import { createWorkerHarness } from './testing/workerHarness';
-import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../kit/testing/fakeApi';
 
 const shopList = { listToko: [{ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' }] };
 const signedInShop = tokoReducer(INITIAL_STATE, TokoActions.getTokoSuccess(shopList));

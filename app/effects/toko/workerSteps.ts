@@ -10,7 +10,7 @@ import {
   type FailedCreator,
   type RequestRules,
   type SuccessCreator,
-} from '../requestRunner';
+} from '../../kit/requestRunner';
 import type { SignOutApi } from './forcedSignOut';
 
 // The shop workers' guards (no request without the shop or the record it is about), their rule

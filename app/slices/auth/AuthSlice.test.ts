@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { typeNameOf } from '../../store/createActions';
+import { typeNameOf } from '../../kit/createActions';
 import { AuthActions, getAccessToken, INITIAL_STATE, LoginEmailTypes, reducer } from './AuthSlice';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2030-01-01' };

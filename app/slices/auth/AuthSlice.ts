@@ -1,14 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions } from '../../store/createActions';
+import { createActions } from '../../kit/createActions';
 import {
   addKindCases,
   initialKindState,
   kind,
   kindTable,
   type KindState,
-} from '../../store/requestKinds';
-import { createSlot, type FailureRecord, type RequestSlot } from '../../store/requestSlot';
+} from '../../kit/requestKinds';
+import { createSlot, type FailureRecord, type RequestSlot } from '../../kit/requestSlot';
 import type {
   AnswerData,
   EmailLoginSession,

@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../store/screenCallbacks';
+import type { ScreenCallbacks } from '../../kit/screenCallbacks';
 import type { TokenRecord } from '../../store/sessionEntries';
 
 export type { TokenRecord };

@@ -1,6 +1,6 @@
 import { photoFilesFake } from '../../platform/fakes';
 import { createTestStore } from '../../store/testStore';
-import { settle } from '../../effects/testing/fakeApi';
+import { settle } from '../../kit/testing/fakeApi';
 import { TokoActions } from '../toko/TokoSlice';
 import { CameraActions, INITIAL_STATE, reducer } from './CameraSlice';
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions, fields } from '../../store/createActions';
+import { createActions, fields } from '../../kit/createActions';
 import { TokoTypes } from '../toko/TokoSlice';
 
 /**

@@ -1,5 +1,5 @@
 import type { ServerBody } from '../../services/apiTypes';
-import type { MessageRecord } from '../../store/requestSlot';
+import type { MessageRecord } from '../../kit/requestSlot';
 import type { TokenRecord } from '../auth/authRecords';
 
 /**

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { QueryRecord } from '../../services/endpointRow';
 import type { ServerBody } from '../../services/apiTypes';
-import { createActions, fields } from '../../store/createActions';
+import { createActions, fields } from '../../kit/createActions';
 import {
   addKindCases,
   initialKindState,
@@ -10,7 +10,7 @@ import {
   kindTable,
   pagedKind,
   type KindState,
-} from '../../store/requestKinds';
+} from '../../kit/requestKinds';
 import {
   createSlot,
   slotFailure,
@@ -19,7 +19,7 @@ import {
   slotSuccess,
   type FailureRecord,
   type RequestSlot,
-} from '../../store/requestSlot';
+} from '../../kit/requestSlot';
 import {
   emptiedUnlessFurtherPage,
   pagedRules,

@@ -1,4 +1,4 @@
-import { slotAppend, slotSuccess, type RequestSlot } from '../../store/requestSlot';
+import { slotAppend, slotSuccess, type RequestSlot } from '../../kit/requestSlot';
 import type { PagedListBody, PagedListData } from './marketplaceRecords';
 
 /**

@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../store/screenCallbacks';
+import type { ScreenCallbacks } from '../../kit/screenCallbacks';
 import type { QueryRecord } from '../../services/endpointRow';
 
 /**

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '../../services/apiTypes';
-import { createActions, fields } from '../../store/createActions';
+import { createActions, fields } from '../../kit/createActions';
 import type { PagedListBody } from '../marketplace/marketplaceRecords';
 import type { DatedPageQuery } from '../marketplace/marketplaceRequests';
 

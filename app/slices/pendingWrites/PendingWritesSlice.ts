@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { createActions, fields, type ActionOf } from '../../store/createActions';
+import { createActions, fields, type ActionOf } from '../../kit/createActions';
 import type { PendingWrite } from './pendingWriteRecords';
 
 /**

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ServerBody } from '../../services/apiTypes';
-import { createActions } from '../../store/createActions';
+import { createActions } from '../../kit/createActions';
 import {
   addKindCases,
   initialKindState,
@@ -11,14 +11,14 @@ import {
   pagedKind,
   type KindState,
   type RequestKindRules,
-} from '../../store/requestKinds';
+} from '../../kit/requestKinds';
 import {
   createSlot,
   slotAppend,
   slotSuccess,
   withoutCallbacks,
   type RequestSlot,
-} from '../../store/requestSlot';
+} from '../../kit/requestSlot';
 import { groupVouchers, journeyOrder, withoutRepeatedHistory } from './tokoListRules';
 import type {
   Announcement,

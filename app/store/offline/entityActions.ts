@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { createActions } from '../createActions';
+import { createActions } from '../../kit/createActions';
 import type { OfflineAction } from './offlineQueue';
 
 /**

@@ -3,12 +3,12 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { pushMessagingFake, storageFake, toastFake, urlOpenerFake } from '../../../platform/fakes';
 import { reducers } from '../../../store/rootReducers';
-import type { EffectBinding, EffectGroup } from '../../effectBinding';
-import { runEffectTable } from '../../runEffectTable';
-import { answeringSessionApi, type Answer, type ApiCall } from '../../testing/fakeApi';
-import { actionRecorder, traceRecorder } from '../../testing/timeline';
+import type { EffectBinding, EffectGroup } from '../../../kit/effectBinding';
+import { runEffectTable } from '../../../kit/runEffectTable';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../../kit/testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../../kit/testing/timeline';
 import type { MarketplaceApi } from '../marketplaceApi';
-import type { SearchApi } from '../searchEffects';
+import type { SearchApi } from '../../../features/marketplace/workers/searchEffects';
 
 // Test support for the marketplace, search and recommendation workers: the app's slices and the
 // effect runner around a fake `Api` that records its calls and answers what a test queues, and

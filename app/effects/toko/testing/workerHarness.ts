@@ -22,10 +22,10 @@ import { NavigationActions } from '../../../navigation/navActions';
 import { navReducer } from '../../../navigation/navReducer';
 import type { NavState } from '../../../navigation/navState';
 import type { RouteTarget } from '../../../navigation/routeParams';
-import type { EffectBinding } from '../../effectBinding';
-import { answeringSessionApi, type Answer, type ApiCall } from '../../testing/fakeApi';
-import { actionRecorder, traceRecorder } from '../../testing/timeline';
-import { runEffectTable } from '../../runEffectTable';
+import type { EffectBinding } from '../../../kit/effectBinding';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../../kit/testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../../kit/testing/timeline';
+import { runEffectTable } from '../../../kit/runEffectTable';
 import type { ShopApi } from '../shopApi';
 
 // Test support for the shop workers: a real store with the shop, app and navigation slices and the

@@ -1,0 +1,68 @@
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+
+import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
+import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
+import type { ShopApi } from '../../../effects/toko/shopApi';
+import { endsSession, runRequest } from '../../../kit/requestRunner';
+import { isKnownId, shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+
+export function* getOwnerTokoCourier(
+  api: ShopApi,
+  action: TokoRequest<'getOwnerTokoCourier'>,
+): SagaIterator {
+  yield* shopRead(
+    api,
+    action.data,
+    (tokoId) => api.getOwnerTokoCourierApi(tokoId),
+    TokoActions.getOwnerTokoCourierSuccess,
+    TokoActions.getOwnerTokoCourierFailed,
+  );
+}
+
+/** The general courier catalogue; nothing asks for it yet. */
+export function* getTokoCourier(api: ShopApi): SagaIterator {
+  yield* runRequest(
+    api,
+    () => api.getTokoCourierApi(),
+    TokoActions.getTokoCourierSuccess,
+    TokoActions.getTokoCourierFailed,
+  );
+}
+
+/**
+ * Switches one delivery service of the shop on (purpose 1) or off. The shipping-method screen has
+ * already flipped its switch; when the change fails, the shop's courier list is read again so that
+ * the switch goes back to what the server holds.
+ */
+export function* handlingOWnerTokoCourierStatus(
+  api: ShopApi,
+  action: TokoRequest<'handlingOwnerTokoCourierStatus'>,
+): SagaIterator {
+  const tokoId = action.data?.tokoId;
+  if (!isKnownId(tokoId)) {
+    yield* withoutShop(TokoActions.handlingOwnerTokoCourierStatusFailed, true);
+    return;
+  }
+  const { purpose, detail } = action.data;
+  const readCouriersAgain = put(TokoActions.getOwnerTokoCourierRequest(tokoId));
+  yield* standardWrite(
+    api,
+    () =>
+      purpose === PURPOSE_ADD
+        ? api.postActivatedOwnerTokoCourierApi({ tokoId, detail })
+        : api.deleteActivatedOwnerTokoCourierApi({ tokoId, detail }),
+    TokoActions.handlingOwnerTokoCourierStatusSuccess,
+    TokoActions.handlingOwnerTokoCourierStatusFailed,
+    {
+      failure: 'message',
+      *afterFailure(response) {
+        // After a sign-out there is no session left to read the list with.
+        if (!endsSession(response)) yield readCouriersAgain;
+      },
+      *afterThrow() {
+        yield readCouriersAgain;
+      },
+    },
+  );
+}
