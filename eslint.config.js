@@ -1,6 +1,73 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The features of app/features, one folder each.
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'app/features'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// A feature uses another only through what that feature's index.ts offers.
+const FEATURE_ZONES = FEATURES.flatMap((feature) =>
+  FEATURES.filter((other) => other !== feature).map((other) => ({
+    target: `./app/features/${feature}`,
+    from: `./app/features/${other}`,
+    except: ['./index.ts'],
+    message: `Use what app/features/${other}/index.ts offers, not its files.`,
+  })),
+);
+
+// The slices whose state a screen reads through its feature's hooks.
+const SLICE_KEYS = [
+  'app',
+  'auth',
+  'camera',
+  'googleLogin',
+  'marketplace',
+  'marketplaceNew',
+  'elasticMarketPlace',
+  'autocomplete',
+  'toko',
+];
+// Keep the start light: icon fonts one by one, and what only some screens need by import().
+const START_IMPORTS = {
+  paths: [
+    {
+      name: '@expo/vector-icons',
+      message: 'Draw the icon wrappers of app/components/icons.',
+    },
+    ...[
+      'react-native-view-shot',
+      'expo-camera',
+      'react-native-webview',
+      'react-native-render-html',
+      // Through app/components/list/RecyclingList and app/components/marketplace/RemoteImage.
+      '@shopify/flash-list',
+      'expo-image',
+    ].map((name) => ({
+      name,
+      message: 'Only some screens need it: load it with import() when such a screen opens.',
+      allowTypeImports: true,
+    })),
+  ],
+  // A font's own module carries its whole name table and file; the wrappers make theirs
+  // with `createIconSet` from a table of the glyphs the app draws.
+  patterns: [
+    {
+      group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+      message:
+        'Draw the icon wrappers of app/components/icons: each carries only the glyphs the app draws.',
+      allowTypeImports: true,
+    },
+  ],
+};
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,41 +89,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Keep the start light: icon fonts one by one, and what only some screens need by import().
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: 'Draw the icon wrappers of app/components/icons.',
-            },
-            ...[
-              'react-native-view-shot',
-              'expo-camera',
-              'react-native-webview',
-              'react-native-render-html',
-              // Through app/components/list/RecyclingList and app/components/marketplace/RemoteImage.
-              '@shopify/flash-list',
-              'expo-image',
-            ].map((name) => ({
-              name,
-              message: 'Only some screens need it: load it with import() when such a screen opens.',
-              allowTypeImports: true,
-            })),
-          ],
-          // A font's own module carries its whole name table and file; the wrappers make theirs
-          // with `createIconSet` from a table of the glyphs the app draws.
-          patterns: [
-            {
-              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
-              message:
-                'Draw the icon wrappers of app/components/icons: each carries only the glyphs the app draws.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', START_IMPORTS],
     },
   },
   {
@@ -94,15 +127,48 @@ module.exports = defineConfig([
               message: 'A slice imports no workers: workers import slices.',
             },
             {
-              target: ['./app/screens', './app/components'],
+              target: ['./app/features/*/!(workers)/**', './app/features/*/*', './app/components'],
               from: './app/services',
               except: ['./apiTypes.ts'],
               message: 'Screens and shared UI dispatch requests; the workers call Api.',
             },
+            ...FEATURE_ZONES,
             {
               target: './app',
               from: './devserver',
               message: 'The local stand-in serves development and tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen reads its feature's state and verbs through the feature's hooks, and imports no
+    // worker; only the hooks modules read slot keys.
+    files: ['app/features/**/*.ts', 'app/features/**/*.tsx'],
+    ignores: [...TESTS, 'app/features/*/workers/**', 'app/features/**/*Hooks.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.type='MemberExpression'][object.object.name='state'][object.property.name=/^(${SLICE_KEYS.join('|')})$/]`,
+          message: "Read a slot through the feature's hooks (its *Hooks.ts), not by its key.",
+        },
+        {
+          selector: 'CallExpression[callee.name=/^use[A-Z][A-Za-z]*Slot$/]',
+          message: "Read a slot through the feature's hooks (its *Hooks.ts), not by its key.",
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: START_IMPORTS.paths,
+          patterns: [
+            ...START_IMPORTS.patterns,
+            {
+              group: ['**/workers', '**/workers/*', '**/effects/*', '**/effects/**'],
+              message: 'A screen dispatches through its hooks; it imports no worker.',
             },
           ],
         },

@@ -19,7 +19,7 @@ import {
   tokenRecordOf,
 } from '../features/signIn/workers/authSteps';
 import { binding, type EffectBinding } from '../kit/effectBinding';
-import { startNewCartSession } from '../features/checkout/workers/cartSession';
+import { startNewCartSession } from '../store/cartSession';
 import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
 import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from '../kit/answerSteps';
 

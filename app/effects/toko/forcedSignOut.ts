@@ -9,7 +9,7 @@ import { CameraActions } from '../../slices/camera/CameraSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { clearStoredSession } from '../../store/sessionEntries';
-import { startNewCartSession } from '../../features/checkout/workers/cartSession';
+import { startNewCartSession } from '../../store/cartSession';
 
 /** What the sign-out needs of `Api`. */
 export type SignOutApi = { clearAuthToken(): void };

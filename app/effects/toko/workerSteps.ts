@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import { isKnownId, type TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
   runRequest,
@@ -21,13 +21,6 @@ import type { SignOutApi } from './forcedSignOut';
 export const NO_SHOP = 'Toko belum tersedia';
 /** The failure of a change to an address or account that names none. */
 export const NO_RECORD = 'Data belum lengkap';
-
-/** Whether an id can go into a request path: a number, or a text that is not blank. */
-export function isKnownId(id: unknown): id is TokoId {
-  return (
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
-  );
-}
 
 /**
  * A shop request without a shop id is not sent (its path would read "toko/undefined/..."); its

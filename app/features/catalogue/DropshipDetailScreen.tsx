@@ -16,7 +16,7 @@ import { WebViewFrame, type WebViewFrameHandle } from '../../components/marketpl
 import { isPageUrl } from '../../lib/urlSchemes';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { Colors, Images } from '../../theme';
-import { useOnboarding } from '../shop/shopHooks';
+import { useOnboarding } from '../shop';
 import { useSupplierCatalogue } from './catalogueHooks';
 import {
   backStep,

@@ -5,7 +5,7 @@ import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { confirmDialog } from '../../platform/confirmDialog';
 import type { TokoProductDetail } from '../../slices/toko/tokoRecords';
-import { useOnFailure } from '../shop/useOnFailure';
+import { useOnFailure } from '../../components/useOnFailure';
 import { useProductDetail, useProductWrites } from './catalogueHooks';
 import { lastCategory } from './ownShopRules';
 import { FormButton } from './productForm/FormButton';

@@ -14,7 +14,7 @@ import { analytics } from '../../platform/analytics';
 import type { CourierRate, PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { openWhatsApp } from '../orders/orderLinks';
+import { openWhatsApp } from '../orders';
 import type { CartGroup } from './cartRules';
 import { CartPageHeader } from './CartPageHeader';
 import { useCheckout } from './checkoutHooks';

@@ -13,7 +13,7 @@ import { FailureView } from '../../components/list/StateViews';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
-import { HtmlText } from '../rewards/HtmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { useVoucherDetail } from './checkoutHooks';
 import { validityLines } from './voucherChoice';
 import { useHardwareBack } from '../../components/useHardwareBack';

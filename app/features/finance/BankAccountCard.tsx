@@ -7,7 +7,7 @@ import { useForm } from '../../components/form/useForm';
 import type { Bank, Rekening } from '../../slices/toko/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { rupiah } from '../../lib/format';
-import { confirmAccountDelete } from '../shop/bankRules';
+import { confirmAccountDelete } from '../shop';
 import { selectBankWrite, useBankAccounts } from './financeHooks';
 import type { WithdrawFlags } from './withdrawChecks';
 

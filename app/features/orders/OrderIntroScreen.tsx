@@ -9,7 +9,7 @@ import { analytics } from '../../platform/analytics';
 import type { OrderStatusTab, Transaction } from '../../slices/toko/tokoRecords';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
 import { Colors, Metrics } from '../../theme';
-import { useCurrentShopId, useOpenOnboarding } from '../shop/shopHooks';
+import { useCurrentShopId, useOpenOnboarding } from '../shop';
 import { orderListPage, selectOrderListSlot, useOrderList } from './orderHooks';
 import { OrderListCard } from './OrderListCard';
 import { AnnouncementBanner, EmptyOrdersView, NoShopView } from './OrderListViews';

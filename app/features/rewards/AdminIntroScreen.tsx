@@ -21,7 +21,7 @@ import { device } from '../../platform/device';
 import { urlOpener } from '../../platform/urlOpener';
 import { clearStoredData } from '../../store/clearStoredData';
 import { Colors, Images, Metrics } from '../../theme';
-import { logFinanceEvent, logFinanceScreen, openPage, openWhatsApp } from '../finance/financeLinks';
+import { logFinanceEvent, logFinanceScreen, openPage, openWhatsApp } from '../finance';
 import {
   adminPages,
   kycChangeText,

@@ -12,7 +12,7 @@ import { FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId, VoucherDetail } from '../../slices/toko/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
-import { HtmlText } from './HtmlText';
+import { HtmlText } from '../../components/HtmlText';
 import { useVoucherDetail } from './rewardsHooks';
 import { slashDate } from './rewardDates';
 import { VoucherTags } from './VoucherTags';

@@ -20,8 +20,8 @@ import { useNavigation } from '../../navigation/useNavigation';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type { FailureRecord } from '../../kit/requestSlot';
 import { Colors, Images, Metrics } from '../../theme';
-import { logFinanceEvent } from '../finance/financeLinks';
-import { HtmlText } from './HtmlText';
+import { logFinanceEvent } from '../finance';
+import { HtmlText } from '../../components/HtmlText';
 import { selectRewardClaim, useRewardPrize } from './rewardsHooks';
 
 function idOf(value: unknown): TokoId | undefined {

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { Images, Metrics } from '../../theme';
-import { logFinanceEvent } from '../finance/financeLinks';
+import { logFinanceEvent } from '../finance';
 import { useRewardGridOrders } from './rewardsHooks';
 
 /** The sample entries of the grid; only the placeholder picture of each is drawn. */

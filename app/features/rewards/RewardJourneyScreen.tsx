@@ -21,7 +21,7 @@ import { compressImage } from '../../lib/images';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { Reward, RewardHistoryEntry } from '../../slices/toko/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
-import { logFinanceEvent } from '../finance/financeLinks';
+import { logFinanceEvent } from '../finance';
 import { shortDateTime } from './rewardDates';
 import { useRewardJourney } from './rewardsHooks';
 import { useCountdown } from '../../components/useCountdown';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Colors, Metrics } from '../../theme';
 import { RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
-import { WhatsappStep } from '../shop/onboarding/OnboardingSteps';
+import { WhatsappStep } from '../shop';
 import { useWhatsappCheck } from './rewardsHooks';
 
 function tokenOf(data: unknown): string {

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { newCartSessionActions } from '../checkout/workers/cartSession';
+import { newCartSessionActions } from '../../store/cartSession';
 import { NavigationActions } from '../../navigation/navActions';
 import { crashReporter } from '../../platform/crashReporter';
 import { pushMessaging } from '../../platform/pushMessaging';

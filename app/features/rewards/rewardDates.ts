@@ -1,5 +1,5 @@
 import { MONTH_NAMES, MONTH_SHORT_NAMES } from '../../lib/dates';
-import { parseServerDate } from '../finance/financeDates';
+import { parseServerDate } from '../finance';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

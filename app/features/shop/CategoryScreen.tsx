@@ -19,7 +19,7 @@ import { Colors, Fonts, Metrics } from '../../theme';
 import { dropCategory } from './categoryOrder';
 import { DragList } from './DragList';
 import { useOpenOnboarding, useShopCategories } from './shopHooks';
-import { useOnFailure } from './useOnFailure';
+import { useOnFailure } from '../../components/useOnFailure';
 import { Ionicons, type IoniconsName } from '../../components/icons/Ionicons';
 import { useHardwareBack } from '../../components/useHardwareBack';
 

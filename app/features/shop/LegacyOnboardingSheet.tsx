@@ -7,7 +7,7 @@ import { readinessOf } from '../../store/readiness';
 import type { RootState } from '../../store/rootReducers';
 import { selectCurrentTokoId } from '../../store/selectors';
 import { Metrics } from '../../theme';
-import { MainButton } from '../signIn/components/MainButton';
+import { MainButton } from '../../components/MainButton';
 import { RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
 import { ShopStep, WhatsappStep } from './onboarding/OnboardingSteps';
 import { LegacyAddressStep, useLegacyAddress } from './LegacyAddressStep';

@@ -1,3 +1,4 @@
+import { isKnownId } from '../../slices/toko/tokoRecords';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +16,6 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { FailureView } from '../../components/list/StateViews';
 import { usePagedList } from '../../components/list/usePagedList';
 import { Config } from '../../config/AppConfig';
-import { isKnownId } from '../../effects/toko/workerSteps';
 import { FunnelEvents } from '../../lib/FunnelEvents';
 import { openUrl } from '../../lib/links';
 import { useNavigation } from '../../navigation/useNavigation';

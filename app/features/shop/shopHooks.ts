@@ -1,8 +1,8 @@
+import { isKnownId } from '../../slices/toko/tokoRecords';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useMemo } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { isKnownId } from '../../effects/toko/workerSteps';
 import { storage } from '../../platform/storage';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';

@@ -9,7 +9,7 @@ import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { Colors, Fonts } from '../../theme';
 import { logAuthEvent, logSignInAttempt } from './analyticsEvents';
 import { ErrorModal } from './components/ErrorModal';
-import { MainButton } from './components/MainButton';
+import { MainButton } from '../../components/MainButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
 import { useErrorModal } from './components/useErrorModal';
 import { emailProblem, emailStep } from './emailRules';

@@ -10,7 +10,7 @@ import { logAuthEvent } from './analyticsEvents';
 import { ErrorModal } from './components/ErrorModal';
 import { HelpContactButton } from './components/HelpContactButton';
 import { BoldText, ParagraphText } from './components/LoginTexts';
-import { MainButton } from './components/MainButton';
+import { MainButton } from '../../components/MainButton';
 import { countdownText, RESEND_SECONDS, useCountdown } from '../../components/useCountdown';
 import { useErrorModal, type ErrorModalState } from './components/useErrorModal';
 import { useCodeCheck, useEmailCode } from './signInHooks';

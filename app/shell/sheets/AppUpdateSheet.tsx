@@ -7,7 +7,7 @@ import { openUrl } from '../../lib/links';
 import { backButton } from '../../platform/backButton';
 import { device } from '../../platform/device';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
-import { MainButton } from '../../features/signIn/components/MainButton';
+import { MainButton } from '../../components/MainButton';
 import { closingExits, updateDecision } from './appVersion';
 import { useAppUpdate } from './sheetHooks';
 

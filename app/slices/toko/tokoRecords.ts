@@ -396,3 +396,10 @@ export type RewardHistoryPage = {
   currentPage?: number;
   maxPage?: number;
 };
+
+/** Whether an id can go into a request path: a number, or a text that is not blank. */
+export function isKnownId(id: unknown): id is TokoId {
+  return (
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
+  );
+}

@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -12,7 +13,6 @@ import type { ShopApi } from '../../../effects/toko/shopApi';
 import { STATUS_SIGNED_OUT, runRequest } from '../../../kit/requestRunner';
 import {
   SHOP_UNAVAILABLE,
-  isKnownId,
   shopRead,
   standardWrite,
   withoutRecordId,

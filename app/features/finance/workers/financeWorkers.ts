@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -14,7 +15,7 @@ import { identityCheckProbe, withdrawalProbe } from '../../../effects/readBack/p
 import { oneAtATime, screenShown, stillShown } from '../../../kit/flowGuards';
 import type { ShopApi } from '../../../effects/toko/shopApi';
 import { runRequest } from '../../../kit/requestRunner';
-import { isKnownId, shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
 import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../../../kit/answerSteps';
 
 /**

@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
@@ -13,7 +14,6 @@ import type { ShopApi } from '../../../effects/toko/shopApi';
 import { runRequest } from '../../../kit/requestRunner';
 import {
   SHOP_UNAVAILABLE_THEN_FAILED,
-  isKnownId,
   shopRead,
   standardWrite,
   withoutRecordId,

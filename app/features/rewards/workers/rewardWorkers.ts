@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -8,7 +9,7 @@ import { keptWrite } from '../../../effects/readBack/keptWrite';
 import { oneAtATime } from '../../../kit/flowGuards';
 import type { ShopApi } from '../../../effects/toko/shopApi';
 import { runRequest } from '../../../kit/requestRunner';
-import { isKnownId, standardWrite, withoutRecordId } from '../../../effects/toko/workerSteps';
+import { standardWrite, withoutRecordId } from '../../../effects/toko/workerSteps';
 
 /** The reward journey: the seller's stars and the prizes. */
 export function* getReward(api: ShopApi): SagaIterator {

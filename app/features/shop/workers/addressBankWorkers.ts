@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
@@ -17,7 +18,6 @@ import { newRecordProbe } from '../../../effects/readBack/probes';
 import type { ShopApi } from '../../../effects/toko/shopApi';
 import { STATUS_SIGNED_OUT, holdsList, runRequest } from '../../../kit/requestRunner';
 import {
-  isKnownId,
   shopRead,
   standardWrite,
   withoutRecordId,

@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -5,7 +6,7 @@ import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ShopApi } from '../../../effects/toko/shopApi';
 import { endsSession, runRequest } from '../../../kit/requestRunner';
-import { isKnownId, shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
 
 export function* getOwnerTokoCourier(
   api: ShopApi,

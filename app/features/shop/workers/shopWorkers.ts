@@ -1,3 +1,4 @@
+import { isKnownId } from '../../../slices/toko/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -10,7 +11,7 @@ import { keptWrite } from '../../../effects/readBack/keptWrite';
 import { newRecordProbe } from '../../../effects/readBack/probes';
 import type { ShopApi } from '../../../effects/toko/shopApi';
 import { holdsList, runRequest } from '../../../kit/requestRunner';
-import { isKnownId, shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
 
 /** The seller's shop list; its first entry is the current shop. */
 export function* getToko(api: ShopApi): SagaIterator {

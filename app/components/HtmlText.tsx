@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 import type { RenderersProps } from 'react-native-render-html';
 
-import { urlOpener } from '../../platform/urlOpener';
-import { Colors } from '../../theme';
+import { urlOpener } from '../platform/urlOpener';
+import { Colors } from '../theme';
 
 // The renderer loads with the first screen that draws server HTML, not at the start.
 const RenderHtml = lazy(() => import('react-native-render-html'));

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '../../../theme';
+import { Colors, Fonts } from '../theme';
 
 export type MainButtonProps = {
   text: string;

@@ -2,9 +2,9 @@ import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { newUuid } from '../../../lib/uuid';
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
-import { PendingWriteActions } from '../../../slices/pendingWrites/PendingWritesSlice';
+import { newUuid } from '../lib/uuid';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
+import { PendingWriteActions } from '../slices/pendingWrites/PendingWritesSlice';
 
 /**
  * The actions that start a new cart session: a new cart session id, and the previous seller's

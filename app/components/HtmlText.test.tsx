@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { urlOpenerFake } from '../../platform/fakes';
+import { urlOpenerFake } from '../platform/fakes';
 import { HtmlText } from './HtmlText';
 
 // A prize description as a hostile server could send it.

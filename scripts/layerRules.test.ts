@@ -1,0 +1,83 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+
+// The import and state rules of eslint.config.js, run on small files placed in the tree (not
+// written to disk): each wrong one is refused with its rule, each right one passes.
+
+// The config is handed over as it stands: ESLint's own loading of it needs what Jest lacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: process.cwd(), overrideConfigFile: true, overrideConfig: config });
+
+async function problemsOf(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages
+    .filter((message) => message.severity === 2 && message.ruleId !== 'prettier/prettier')
+    .map((message) => `${message.ruleId}: ${message.message}`);
+}
+
+describe('the layer rules', () => {
+  it.each([
+    [
+      "another feature's file",
+      'app/features/catalogue/Bad.tsx',
+      "import { useOnboarding } from '../shop/shopHooks';\nexport const x = useOnboarding;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a worker, from a screen',
+      'app/features/catalogue/Bad.tsx',
+      "import { getProductToko } from './workers/catalogueWorkers';\nexport const x = getProductToko;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'the effects, from a screen',
+      'app/features/shop/Bad.tsx',
+      "import { isKnownId } from '../../effects/toko/workerSteps';\nexport const x = isKnownId;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'a slot key read by hand in a screen',
+      'app/features/finance/Bad.tsx',
+      "import { useAppSelector } from '../../store/hooks';\nexport const useX = () => useAppSelector((state) => state.toko.tokoBankData);\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'a slot hook in a screen',
+      'app/features/finance/Bad.tsx',
+      "import { useTokoSlot } from '../../store/hooks';\nexport const useX = () => useTokoSlot('tokoBankData');\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'the Api, from a screen',
+      'app/features/finance/Bad.tsx',
+      "import { Api } from '../../services/Api';\nexport const x = Api;\n",
+      'import/no-restricted-paths',
+    ],
+  ])('refuse %s', async (_, filePath, code, rule) => {
+    const problems = await problemsOf(code, filePath);
+    expect(problems.some((problem) => problem.startsWith(`${rule}:`))).toBe(true);
+  });
+
+  it.each([
+    [
+      "what another feature's index offers",
+      'app/features/catalogue/Good.tsx',
+      "import { useOnboarding } from '../shop';\nexport const x = useOnboarding;\n",
+    ],
+    [
+      'a slot key in a hooks module',
+      'app/features/finance/goodHooks.ts',
+      "import { useTokoSlot } from '../../store/hooks';\nexport const useX = () => useTokoSlot('tokoBankData');\n",
+    ],
+    [
+      'the Api in a worker',
+      'app/features/finance/workers/good.ts',
+      "import type { ApiService } from '../../../services/Api';\nexport type X = ApiService;\n",
+    ],
+  ])('let through %s', async (_, filePath, code) => {
+    expect(await problemsOf(code, filePath)).toEqual([]);
+  });
+});
