@@ -86,6 +86,13 @@ function isMonitorExtra(context, moduleName, platform) {
   return platform === 'web' && isFrom(nativeFeedback, context, moduleName);
 }
 
+// The monitor's core also holds its tracing of AI clients (OpenAI, Anthropic, Google GenAI,
+// LangChain, LangGraph, the Vercel AI SDK), of Supabase and of MCP servers, for the server SDKs:
+// only its index names them, and the app instruments none of these, so they are empty in every
+// build.
+const monitorServerTracing =
+  /[/\\]@sentry[/\\]core[/\\]build[/\\]esm[/\\](tracing[/\\](ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)[/\\]|integrations[/\\](supabase\.js$|mcp-server[/\\]))/;
+
 // Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
 // deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
 // builds in the bundle, so it takes the `es/` file of the same name.
@@ -143,9 +150,9 @@ function resolveWith(subsets) {
     if (twin) return { type: 'sourceFile', filePath: twin };
     if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    return resolution.type === 'sourceFile'
-      ? { ...resolution, filePath: oneCopy(resolution.filePath) }
-      : resolution;
+    if (resolution.type !== 'sourceFile') return resolution;
+    if (monitorServerTracing.test(resolution.filePath)) return { type: 'empty' };
+    return { ...resolution, filePath: oneCopy(resolution.filePath) };
   };
 }
 
