@@ -86,6 +86,21 @@ function isMonitorExtra(context, moduleName, platform) {
   return platform === 'web' && isFrom(nativeFeedback, context, moduleName);
 }
 
+// The monitor's packages also hold what only other apps use: the core's tracing of AI clients
+// (OpenAI, Anthropic, Google GenAI, LangChain, LangGraph, the Vercel AI SDK), of Supabase and of
+// MCP servers, which its server SDKs call; the React SDK's router instrumentations (the app
+// navigates with React Navigation, whose instrumentation is the React Native SDK's own); the
+// browser SDK's profiler. Only the packages' indexes name them, and the app starts none of them,
+// so they are empty in every build.
+const monitorUnused = new RegExp(
+  [
+    String.raw`/@sentry/core/build/esm/(tracing/(ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)/|integrations/(mcp-server/|supabase\.js$))`,
+    String.raw`/@sentry/react/build/esm/(reactrouter-compat-utils/|(reactrouter(v3|v6|v7)?|tanstackrouter)\.js$)`,
+    '/@sentry/browser/build/npm/esm/prod/profiling/',
+  ].join('|'),
+);
+const isMonitorUnused = (filePath) => monitorUnused.test(filePath.replaceAll('\\', '/'));
+
 // Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
 // deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
 // builds in the bundle, so it takes the `es/` file of the same name.
@@ -143,9 +158,9 @@ function resolveWith(subsets) {
     if (twin) return { type: 'sourceFile', filePath: twin };
     if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-    return resolution.type === 'sourceFile'
-      ? { ...resolution, filePath: oneCopy(resolution.filePath) }
-      : resolution;
+    if (resolution.type !== 'sourceFile') return resolution;
+    if (isMonitorUnused(resolution.filePath)) return { type: 'empty' };
+    return { ...resolution, filePath: oneCopy(resolution.filePath) };
   };
 }
 

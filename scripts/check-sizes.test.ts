@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { hermesBundle, overGoals, startJsGzip } from './check-sizes';
+import { androidHermesSize, hermesBundle, overGoals, startJsGzip } from './check-sizes';
 
 const blank = { startJsGzip: 100_000, androidHermes: 1_000_000 };
 let dist = '';
@@ -64,5 +64,12 @@ describe('the figures of an export', () => {
     expect(hermesBundle(android)).toBe(join(android, '_expo/static/js/android/index-1.hbc'));
     writeFileSync(join(android, 'other.hbc'), 'y');
     expect(() => hermesBundle(android)).toThrow('found 2');
+  });
+
+  it('measure the Hermes bundle only as a release compiles it, with its source map', () => {
+    const android = folderOf({ '_expo/static/js/android/index-1.hbc': 'bytecode' });
+    expect(() => androidHermesSize(android)).toThrow('--source-maps');
+    writeFileSync(join(android, '_expo/static/js/android/index-1.hbc.map'), '{}');
+    expect(androidHermesSize(android)).toBe('bytecode'.length);
   });
 });

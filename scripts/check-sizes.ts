@@ -6,7 +6,7 @@
 // give the same figures on any machine; timings stay out of this check.
 //
 //   tsx scripts/check-sizes.ts --web DIST --android DIST_ANDROID
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -54,6 +54,23 @@ export function hermesBundle(dist: string): string {
   return join(dist, found[0]);
 }
 
+/**
+ * The size of an Android export's Hermes bundle, as a release build makes it. A release compiles
+ * the bundle with a source map beside it (`-output-source-map`), which leaves the bytecode about a fifth
+ * smaller than an export without one; the blank app's figure is of such a bundle, and so is the
+ * bench's. An export without the map would count bytes no phone gets.
+ */
+export function androidHermesSize(dist: string): number {
+  const file = hermesBundle(dist);
+  if (!existsSync(`${file}.map`)) {
+    throw new Error(
+      `${file} has no source map beside it: export it as a release compiles it, with ` +
+        '`expo export --platform android --source-maps`.',
+    );
+  }
+  return statSync(file).size;
+}
+
 /** A line for each figure past its goal. */
 export function overGoals(figures: Figures, baseline: BlankFigures = blank): string[] {
   const lines: string[] = [];
@@ -97,7 +114,7 @@ function main(): void {
   }
   const figures: Figures = {
     ...(web ? { startJsGzip: startJsGzip(web) } : {}),
-    ...(android ? { androidHermes: statSync(hermesBundle(android)).size } : {}),
+    ...(android ? { androidHermes: androidHermesSize(android) } : {}),
   };
   const gated: Figures = {};
   const reportedFigures: Figures = {};

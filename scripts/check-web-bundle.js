@@ -8,7 +8,8 @@
 // one of these libraries itself (a module two on-demand parts share goes into the shared chunk),
 // or a package resolved once as CommonJS and once as an ES module would put them back into the
 // start unnoticed. Nor may the start's scripts carry any picture: the start draws none, nor any
-// script of the export the monitor's session replay or feedback widget, which the web never shows.
+// script of the export the monitor's session replay or feedback widget, which the web never shows,
+// nor its tracing of AI clients, which the app has none of.
 //
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
 // (served on loopback; every other address is refused) and counts in every script the page asks
@@ -54,6 +55,7 @@ const MONITOR = ON_DEMAND[0][1];
 const LEFT_OUT = [
   ["the monitor's session replay", /rrweb/],
   ["the monitor's user-feedback widget", /sentry-feedback|MobileFeedback/],
+  ["the monitor's tracing of AI clients", /gen_ai\.invoke_agent/],
 ];
 
 const read = (script) => fs.readFileSync(path.join(dist, script.replace(/^\//, '')), 'utf8');
@@ -244,7 +246,7 @@ async function main() {
     process.exit(1);
   }
   console.log(
-    `The start (${scripts.join(', ')}${onPage ? ', and what the page asks for before its first text' : ''}) carries none of the modules loaded on demand, nor a library twice; no script carries the monitor's replay or feedback widget.`,
+    `The start (${scripts.join(', ')}${onPage ? ', and what the page asks for before its first text' : ''}) carries none of the modules loaded on demand, nor a library twice; no script carries the monitor's replay, feedback widget or AI tracing.`,
   );
 }
 

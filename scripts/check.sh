@@ -42,7 +42,10 @@ node scripts/check-web-bundle.js dist-release --page
 step "browser tests"
 node_modules/.bin/jest --ci -c jest.e2e.config.js --json --outputFile="$results/browser.json"
 step "phone bundle (Hermes; log: $results/android-export.log)"
-logged "$results/android-export.log" node_modules/.bin/expo export --platform android --output-dir dist-android
+# With its source map, as a release compiles the bundle (and as the bench and the blank app's
+# figure measure it): without one, hermesc leaves a bigger bundle than any phone gets.
+logged "$results/android-export.log" node_modules/.bin/expo export --platform android \
+  --output-dir dist-android --source-maps
 step "Android native project (prebuild into a scratch folder)"
 bash scripts/prebuild-android.sh
 step "bench, quick mode (keeps it working; times nothing that gates; log: $results/bench.log)"

@@ -1,9 +1,10 @@
 /**
- * The browser's Noto Sans faces: WOFF2 files in `public/fonts` (the Latin and Latin Extended
- * subsets of the five faces styles name; `scripts/copy-web-fonts.js` copies them from
- * @fontsource/noto-sans). They are declared once with `font-display: swap`, so text draws at
- * once in the fallback face and changes to Noto Sans when a file arrives; the browser fetches
- * only the faces and subsets a page shows.
+ * The browser's Noto Sans faces: WOFF2 files in `public/fonts` (the Latin subset of the five
+ * faces styles name, which holds every letter of the app's Indonesian text;
+ * `scripts/copy-web-fonts.js` copies them from @fontsource/noto-sans). A letter outside it, in a
+ * name a seller typed, draws in the browser's own face. They are declared once with
+ * `font-display: swap`, so text draws at once in the fallback face and changes to Noto Sans when
+ * a file arrives; the browser fetches only the faces a page shows.
  */
 
 const FACES: { families: string[]; file: string; italic?: boolean }[] = [
@@ -18,10 +19,6 @@ const SUBSETS: Record<string, string> = {
   latin:
     'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
     'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
-  'latin-ext':
-    'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,' +
-    'U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,' +
-    'U+A720-A7FF',
 };
 
 /**
