@@ -4,9 +4,11 @@ import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'r
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
+import { recyclingListPart } from '../../../components/list/RecyclingList';
 import { usePagedList } from '../../../components/list/usePagedList';
-import { RemoteImage } from '../../../components/marketplace/RemoteImage';
+import { pictureViewPart, RemoteImage } from '../../../components/marketplace/RemoteImage';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
+import { loadAhead } from '../../../lib/onDemand';
 import { whenProduction } from '../../../lib/production';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
@@ -31,6 +33,10 @@ import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../prod
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, homeRefreshRequests, type HomeList } from './homeRequests';
+
+// The grid's list and the pictures in its rows load with the home itself: the first card then
+// shows with its picture as soon as the first page is in, with no further load after it.
+loadAhead(recyclingListPart, pictureViewPart);
 
 const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 
