@@ -376,6 +376,7 @@ describe('the marketplace home as it loads', () => {
     };
     let parts: Parts | undefined;
     // A fresh set of modules: nothing has loaded either library in it yet, and nothing draws.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       require('./MarketplaceIntroScreen');
       parts = {
@@ -387,6 +388,7 @@ describe('the marketplace home as it loads', () => {
         ).pictureViewPart,
       };
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     await act(async () => {});
     expect(parts?.list.current()).toBeDefined();
     expect(parts?.pictures.current()).toBeDefined();
