@@ -15,7 +15,8 @@
  * `npm run bench -- --quick` (CI): one run of each, no throttled loads and no Android bundles,
  * few products; it keeps the bench working and times nothing that gates anything.
  * `npm run bench -- --only=persistence` measures the persistence costs alone (no builds) and puts
- * their keys into bench/results.json beside the figures already there.
+ * their keys into bench/results.json beside the figures already there; `-- --only=loads` builds
+ * both web exports and measures the cold loads alone (with `--quick`, one run on loopback).
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -45,6 +46,7 @@ const ROOT = resolve(__dirname, '..');
 const OUT = join(__dirname, 'out');
 const quick = process.argv.includes('--quick');
 const onlyPersistence = process.argv.includes('--only=persistence');
+const onlyLoads = process.argv.includes('--only=loads');
 const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 
 type App = { name: 'baseline' | 'project'; dir: string; text: string };
@@ -371,6 +373,74 @@ function persistenceReport(persisted: Persisted, small: number, large: number) {
   return { persist, ratios, rows };
 }
 
+type Load = Record<string, Stats>;
+
+/**
+ * The cold loads' figures: the first text and the script time before it against the blank app's,
+ * and the signed-in home's first card against the project's own first text, on loopback and,
+ * with `throttled`, on the slow line.
+ */
+function loadReport(load: Load, throttled: boolean) {
+  const ratios: Record<string, number> = {
+    textVisibleRatio: ratio(
+      load['project.textVisible'].median,
+      load['baseline.textVisible'].median,
+    ),
+    startScriptTimeRatio: ratio(
+      load['project.startScriptMs'].median,
+      load['baseline.startScriptMs'].median,
+    ),
+    homeCardVsText: ratio(
+      (load['project.homeCard'] ?? NONE).median,
+      load['project.textVisible'].median,
+    ),
+  };
+  if (throttled) {
+    ratios.textVisibleThrottledRatio = ratio(
+      load['project.textVisibleThrottled'].median,
+      load['baseline.textVisibleThrottled'].median,
+    );
+    ratios.homeCardVsTextThrottled = ratio(
+      (load['project.homeCardThrottled'] ?? NONE).median,
+      load['project.textVisibleThrottled'].median,
+    );
+  }
+  const rows: [string, string, string, string][] = [];
+  rows.push([
+    'text visible, loopback',
+    ms(load['baseline.textVisible']),
+    ms(load['project.textVisible']),
+    `${ratios.textVisibleRatio}x`,
+  ]);
+  rows.push([
+    'script time before the first text, loopback',
+    ms(load['baseline.startScriptMs']),
+    ms(load['project.startScriptMs']),
+    `${ratios.startScriptTimeRatio}x`,
+  ]);
+  rows.push([
+    'signed-in home, first card with picture, loopback (vs own text)',
+    ms(load['project.textVisible']),
+    ms(load['project.homeCard'] ?? NONE),
+    `${ratios.homeCardVsText}x`,
+  ]);
+  if (throttled) {
+    rows.push([
+      'text visible, throttled',
+      ms(load['baseline.textVisibleThrottled']),
+      ms(load['project.textVisibleThrottled']),
+      `${ratios.textVisibleThrottledRatio}x`,
+    ]);
+    rows.push([
+      'signed-in home, first card with picture, throttled (vs own text)',
+      ms(load['project.textVisibleThrottled']),
+      ms(load['project.homeCardThrottled'] ?? NONE),
+      `${ratios.homeCardVsTextThrottled}x`,
+    ]);
+  }
+  return { ratios, rows };
+}
+
 function printTable(rows: [string, string, string, string][]) {
   const header: [string, string, string, string] = [
     'measure',
@@ -396,18 +466,64 @@ function persistenceOnly() {
   const [small, large] = quick ? [100, 500] : [1000, 5000];
   const { persist, ratios, rows } = persistenceReport(persisted, small, large);
   printTable(rows);
+  mergeResults({ ...ratios, persistence: persist, storedBytes: persisted.bytes });
+}
+
+/** Puts `figures` into bench/results.json, beside the figures already there. */
+function mergeResults(figures: Record<string, unknown>) {
   const file = join(__dirname, 'results.json');
   const earlier: Record<string, unknown> = existsSync(file)
     ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>)
     : {};
-  writeFileSync(
-    file,
-    `${JSON.stringify(
-      { ...earlier, ...ratios, persistence: persist, storedBytes: persisted.bytes },
-      null,
-      2,
-    )}\n`,
+  writeFileSync(file, `${JSON.stringify({ ...earlier, ...figures }, null, 2)}\n`);
+}
+
+/**
+ * `--only=loads`: both web exports built as the full run builds them, then the cold loads alone
+ * (on both lines unless `--quick`) and the start's gzip figure, put into the results already
+ * written.
+ */
+async function loadsOnly() {
+  mkdirSync(OUT, { recursive: true });
+  process.env.TMPDIR ??= join(ROOT, '.tmp');
+  mkdirSync(process.env.TMPDIR, { recursive: true });
+  const port = await freePort();
+  const settings = releaseSettings(port);
+  for (const app of apps) {
+    console.log(`building ${app.name} (web), release-like`);
+    expoExport(app, 'web', webOut(app), settings);
+  }
+  const servers = {
+    project: await startDevServer({ port, staticDir: webOut(apps[1]) }),
+    baseline: await startDevServer({ staticDir: webOut(apps[0]) }),
+  };
+  let measured: Awaited<ReturnType<typeof loads>>;
+  try {
+    console.log('loading in Chromium');
+    measured = await loads(servers);
+  } finally {
+    await servers.project.close();
+    await servers.baseline.close();
+  }
+  const start = Object.fromEntries(
+    apps.map((app) => [app.name, compressed(scriptBytes(app, measured.startScripts[app.name]))]),
   );
+  const load = Object.fromEntries(
+    Object.entries(measured.samples).map(([name, values]) => [name, stats(values)]),
+  );
+  const loaded = loadReport(load, !quick);
+  const startJsGzipRatio = ratio(start.project.gzip, start.baseline.gzip);
+  printTable([
+    [
+      'every script before the first text, gzip',
+      kb(start.baseline.gzip),
+      kb(start.project.gzip),
+      `${startJsGzipRatio}x`,
+    ],
+    ...loaded.rows,
+  ]);
+  console.log(`scripts before the first text: ${measured.startScripts.project.join(', ')}`);
+  mergeResults({ startJsGzipRatio, ...loaded.ratios, load, startScripts: measured.startScripts });
 }
 
 async function main() {
@@ -465,24 +581,14 @@ async function main() {
   );
   const [small, large] = quick ? [100, 500] : [1000, 5000];
   const report = persistenceReport(persisted, small, large);
+  const loaded = loadReport(load, !quick);
   const ratios: Record<string, number> = {
     startJsGzipRatio: ratio(size.project.startJsGzip, size.baseline.startJsGzip),
     webMainGzipRatio: ratio(size.project.webMainGzip, size.baseline.webMainGzip),
     webMainRawRatio: ratio(size.project.webMainRaw, size.baseline.webMainRaw),
     webMainBrotliRatio: ratio(size.project.webMainBrotli, size.baseline.webMainBrotli),
     webDistRatio: ratio(size.project.webDist, size.baseline.webDist),
-    textVisibleRatio: ratio(
-      load['project.textVisible'].median,
-      load['baseline.textVisible'].median,
-    ),
-    startScriptTimeRatio: ratio(
-      load['project.startScriptMs'].median,
-      load['baseline.startScriptMs'].median,
-    ),
-    homeCardVsText: ratio(
-      (load['project.homeCard'] ?? NONE).median,
-      load['project.textVisible'].median,
-    ),
+    ...loaded.ratios,
     ...report.ratios,
     gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
     gridFrameP95MsCpu4x: Number(gridCpu4x.frameP95.toFixed(1)),
@@ -490,14 +596,6 @@ async function main() {
   };
   if (!quick) {
     ratios.androidHermesRatio = ratio(size.project.androidHermes, size.baseline.androidHermes);
-    ratios.textVisibleThrottledRatio = ratio(
-      load['project.textVisibleThrottled'].median,
-      load['baseline.textVisibleThrottled'].median,
-    );
-    ratios.homeCardVsTextThrottled = ratio(
-      (load['project.homeCardThrottled'] ?? NONE).median,
-      load['project.textVisibleThrottled'].median,
-    );
   }
 
   const rows: [string, string, string, string][] = [
@@ -536,38 +634,7 @@ async function main() {
       `${ratios.androidHermesRatio}x`,
     ]);
   }
-  rows.push([
-    'text visible, loopback',
-    ms(load['baseline.textVisible']),
-    ms(load['project.textVisible']),
-    `${ratios.textVisibleRatio}x`,
-  ]);
-  rows.push([
-    'script time before the first text, loopback',
-    ms(load['baseline.startScriptMs']),
-    ms(load['project.startScriptMs']),
-    `${ratios.startScriptTimeRatio}x`,
-  ]);
-  rows.push([
-    'signed-in home, first card with picture, loopback (vs own text)',
-    ms(load['project.textVisible']),
-    ms(load['project.homeCard'] ?? NONE),
-    `${ratios.homeCardVsText}x`,
-  ]);
-  if (!quick) {
-    rows.push([
-      'text visible, throttled',
-      ms(load['baseline.textVisibleThrottled']),
-      ms(load['project.textVisibleThrottled']),
-      `${ratios.textVisibleThrottledRatio}x`,
-    ]);
-    rows.push([
-      'signed-in home, first card with picture, throttled (vs own text)',
-      ms(load['project.textVisibleThrottled']),
-      ms(load['project.homeCardThrottled'] ?? NONE),
-      `${ratios.homeCardVsTextThrottled}x`,
-    ]);
-  }
+  rows.push(...loaded.rows);
   rows.push(...report.rows);
   rows.push([
     `home grid scrolled, ${grid.products} products (${grid.pages} pages)`,
@@ -635,7 +702,12 @@ async function main() {
   );
 }
 
-(onlyPersistence ? Promise.resolve().then(persistenceOnly) : main()).catch((error: unknown) => {
+(onlyPersistence
+  ? Promise.resolve().then(persistenceOnly)
+  : onlyLoads
+    ? loadsOnly()
+    : main()
+).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

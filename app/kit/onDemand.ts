@@ -39,6 +39,15 @@ export function onDemand<Module>(load: () => Promise<Module>): OnDemandPart<Modu
   return part;
 }
 
+/**
+ * Starts loading parts that a screen is about to draw, all at once, rather than each only when
+ * the one drawn before it has arrived (a list, then the pictures in its rows). A load that fails
+ * here is left to the drawer, which asks again.
+ */
+export function loadAhead(...ahead: OnDemandPart<unknown>[]): void {
+  for (const part of ahead) part.load().catch(() => undefined);
+}
+
 /** A failed load is tried again after this long, twice as long after each failure, up to the cap. */
 const RETRY_FIRST_MS = 2000;
 const RETRY_CAP_MS = 16000;

@@ -1,5 +1,6 @@
 import { customValidation, isUrlValid } from './validation';
-import { groupThousands, rupiah, rupiahWithoutRP, stars, truncatedString } from './format';
+import { groupThousands, rupiah, rupiahWithoutRP, stars } from './format';
+import { truncatedString } from './truncatedString';
 import { compressImage, handleUploadImage } from './images';
 import { handleShare, openUrl } from './links';
 import { isProduction, whenProduction } from './production';

@@ -1,4 +1,5 @@
-import { estimateText, rupiah, rupiahWithoutRP, stars, truncatedString } from './format';
+import { estimateText, rupiah, rupiahWithoutRP, stars } from './format';
+import { truncatedString } from './truncatedString';
 
 describe('rupiah', () => {
   it.each([

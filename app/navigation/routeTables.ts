@@ -1,4 +1,4 @@
-import { truncatedString } from '../lib/format';
+import { truncatedString } from '../lib/truncatedString';
 import type { NavParams } from './navActions';
 import type { RouteDef, ScreenRouteDef, StackDef, TabsDef } from './navigatorDefs';
 import type { ScreenName } from './routeNames';

@@ -1,7 +1,8 @@
 import { Config } from '../config/AppConfig';
 import { crashReporter } from '../platform/crashReporter';
 import { network } from '../platform/network';
-import { firstPaint } from './firstPaint';
+import { firstPaint, IDLE_LIMIT_MS, systemClock } from './firstPaint';
+import { partsArrived } from './sharedChunk';
 
 type MonitoringConfig = Pick<typeof Config, 'SENTRY_DSN' | 'ENV' | 'env' | 'SERVER_URL'>;
 
@@ -28,13 +29,24 @@ export async function startErrorMonitoring(config: MonitoringConfig = Config): P
 }
 
 /**
+ * After the first paint, once the parts asked for by then (the first screen's, and those they
+ * load ahead) have arrived, at an idle moment.
+ */
+const startLoaded = () =>
+  firstPaint
+    .idle()
+    .then(partsArrived)
+    .then(() => new Promise<void>((resolve) => systemClock().whenIdle(resolve, IDLE_LIMIT_MS)));
+
+/**
  * Starts error monitoring as the app loads, but only once `ready` resolves: after the first
- * screen has been painted and the page is idle, so that the monitor (a large part in the
- * browser) does not delay the first text. What is reported before then is kept by the crash
- * reporter and sent once the monitor is in.
+ * screen has been painted, its parts have arrived and the page is idle, so that the monitor (a
+ * large part in the browser) delays neither the first text nor the first screen's content on a
+ * slow line. What is reported before then is kept by the crash reporter and sent once the
+ * monitor is in.
  */
 export async function scheduleErrorMonitoring(
-  ready: Promise<void> = firstPaint.idle(),
+  ready: Promise<void> = startLoaded(),
   config: MonitoringConfig = Config,
 ): Promise<void> {
   await ready;

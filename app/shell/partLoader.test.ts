@@ -1,4 +1,4 @@
-import { afterStart, withSharedChunk } from './partLoader';
+import { afterStart, createPartLoads, withSharedChunk } from './partLoader';
 
 describe('the part loader with a shared chunk', () => {
   it('loads the shared chunk once, with the first part, and a part is in only once the chunk is', async () => {
@@ -60,5 +60,72 @@ describe('the part loader during the start', () => {
     finishStart();
     await part;
     expect(asked).toEqual(['/common.js', '/sheets.js']);
+  });
+});
+
+describe('the parts on their way', () => {
+  /** A clock whose tasks the test runs; the limit's task stays queued unless run. */
+  function queuedClock() {
+    const tasks: { run: () => void; ms: number }[] = [];
+    return {
+      later: (run: () => void, ms: number) => tasks.push({ run, ms }),
+      runDue: () =>
+        tasks.splice(0).forEach((task) => (task.ms === 0 ? task.run() : tasks.push(task))),
+      runAll: () => tasks.splice(0).forEach((task) => task.run()),
+    };
+  }
+  // What the promises have queued runs before the clock's next task, as on the page.
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  const held = () => {
+    const ends: (() => void)[] = [];
+    const load = jest.fn(() => new Promise<void>((resolve) => ends.push(resolve)));
+    return { load, ends };
+  };
+
+  it('settles once none is on its way, counting one that an arrived part asks for at once', async () => {
+    const clock = queuedClock();
+    const loads = createPartLoads(clock.later, 8000);
+    const { load, ends } = held();
+    const loadPart = loads.count(load);
+    let settled = false;
+    void loads.settled().then(() => {
+      settled = true;
+    });
+    // The home's part arrives, and its module asks for the list's part before anything looks.
+    void loadPart('/home.js').then(() => void loadPart('/list.js'));
+    ends[0]();
+    await flush();
+    clock.runDue();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    ends[1]();
+    await flush();
+    clock.runDue();
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it('settles with none asked for, after a failed load, or at its limit', async () => {
+    const clock = queuedClock();
+    const none = createPartLoads(clock.later, 8000);
+    const waiting = none.settled();
+    clock.runDue();
+    await waiting;
+
+    const failing = queuedClock();
+    const failed = createPartLoads(failing.later, 8000);
+    const part = failed.count(() => Promise.reject(new Error('offline')));
+    const afterFailure = failed.settled();
+    await expect(part('/a.js')).rejects.toThrow('offline');
+    failing.runDue();
+    await afterFailure;
+
+    const stalled = queuedClock();
+    const hanging = createPartLoads(stalled.later, 8000);
+    void hanging.count(() => new Promise(() => {}))('/a.js');
+    const limited = hanging.settled();
+    stalled.runAll();
+    await limited;
   });
 });

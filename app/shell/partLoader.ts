@@ -26,3 +26,44 @@ export function withSharedChunk(load: LoadPart, sharedPath: string): LoadPart {
 export function afterStart(load: LoadPart, started: () => Promise<void>): LoadPart {
   return (path) => started().then(() => load(path));
 }
+
+/** The parts on their way, counted as they pass through the loaders `count` wraps. */
+export type PartLoads = {
+  count(load: LoadPart): LoadPart;
+  /**
+   * Resolves at the first moment no part is on its way, or after `limitMs` at the latest. It
+   * looks in a task of its own, so that a part which an arrived part's module asks for at once
+   * (a screen that loads its list ahead) is counted before it looks.
+   */
+  settled(): Promise<void>;
+};
+
+export function createPartLoads(
+  later: (run: () => void, ms: number) => void,
+  limitMs: number,
+): PartLoads {
+  let loading = 0;
+  let waited = false;
+  let open: () => void = () => {};
+  const done = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const look = () => later(() => loading === 0 && open(), 0);
+  return {
+    count: (load) => (path) => {
+      loading += 1;
+      return load(path).finally(() => {
+        loading -= 1;
+        if (waited) look();
+      });
+    },
+    settled() {
+      if (!waited) {
+        waited = true;
+        look();
+        later(open, limitMs);
+      }
+      return done;
+    },
+  };
+}

@@ -1,2 +1,5 @@
 /** The phone's bundle has no shared chunk to load: nothing to install. */
 export function installSharedChunkLoader(): void {}
+
+/** The phone's bundle loads no part: none is ever on its way. */
+export const partsArrived = (): Promise<void> => Promise.resolve();

@@ -367,3 +367,30 @@ describe('the home filter', () => {
     expect(fake.argsOf(LIST)[1]).toMatchObject({ query: 'trending', province_id: '' });
   });
 });
+
+describe('the marketplace home as it loads', () => {
+  it("starts loading the grid's list and the pictures' libraries with its own module", async () => {
+    type Parts = {
+      list: typeof import('../../../components/list/RecyclingList').recyclingListPart;
+      pictures: typeof import('../../../components/marketplace/RemoteImage').pictureViewPart;
+    };
+    let parts: Parts | undefined;
+    // A fresh set of modules: nothing has loaded either library in it yet, and nothing draws.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      require('./MarketplaceIntroScreen');
+      parts = {
+        list: (
+          require('../../../components/list/RecyclingList') as typeof import('../../../components/list/RecyclingList')
+        ).recyclingListPart,
+        pictures: (
+          require('../../../components/marketplace/RemoteImage') as typeof import('../../../components/marketplace/RemoteImage')
+        ).pictureViewPart,
+      };
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await act(async () => {});
+    expect(parts?.list.current()).toBeDefined();
+    expect(parts?.pictures.current()).toBeDefined();
+  });
+});

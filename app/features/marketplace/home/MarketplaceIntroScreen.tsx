@@ -3,8 +3,10 @@ import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'r
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
-import { RemoteImage } from '../../../components/marketplace/RemoteImage';
+import { recyclingListPart } from '../../../components/list/RecyclingList';
+import { pictureViewPart, RemoteImage } from '../../../components/marketplace/RemoteImage';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
+import { loadAhead } from '../../../kit/onDemand';
 import { whenProduction } from '../../../lib/production';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
@@ -21,6 +23,10 @@ import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../prod
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, type HomeList } from './homeRequests';
+
+// The grid's list and the pictures in its rows load with the home itself: the first card then
+// shows with its picture as soon as the first page is in, with no further load after it.
+loadAhead(recyclingListPart, pictureViewPart);
 
 const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand, type OnDemandPart, useOnDemand } from '../kit/onDemand';
+import { loadAhead, onDemand, type OnDemandPart, useOnDemand } from './onDemand';
 
 type Library = { Greeting: () => React.JSX.Element };
 
@@ -91,5 +91,25 @@ describe('a library loaded on demand', () => {
     await act(async () => loads[0].resolve(library));
     expect(errors).not.toHaveBeenCalled();
     expect(part.current()).toBe(library);
+  });
+});
+
+describe('parts loaded ahead', () => {
+  it('asks for every part at once and leaves a failed one to its drawer', async () => {
+    const first = heldPart();
+    const second = heldPart();
+    loadAhead(first.part, second.part);
+    expect(first.loads).toHaveLength(1);
+    expect(second.loads).toHaveLength(1);
+    await act(async () => {
+      first.loads[0].resolve(first.library);
+      second.loads[0].reject(new Error('chunk failed'));
+    });
+    expect(first.part.current()).toBe(first.library);
+
+    render(<Host part={second.part} />);
+    expect(second.loads).toHaveLength(2);
+    await act(async () => second.loads[1].resolve(second.library));
+    expect(screen.getByText('from the library')).toBeTruthy();
   });
 });
