@@ -75,8 +75,14 @@ export function createClearFetchingTransform(whitelist: readonly string[]): Tran
 /** The record without the slots named; the same record when it holds none of them. */
 export function withoutSlots(value: Json, slots: readonly string[]): Json {
   if (!isPlainObject(value) || !slots.some((slot) => slot in value)) return value;
-  const rest: Record<string, unknown> = { ...value };
-  for (const slot of slots) delete rest[slot];
+  // Built slot by slot rather than copied and deleted from: a record that lost slots to `delete`
+  // is slower to go through for every step after this one.
+  const rest: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
+    if (!slots.includes(key)) rest[key] = value[key];
+  }
   return rest;
 }
 

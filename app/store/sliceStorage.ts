@@ -256,6 +256,9 @@ export function decodePart(texts: string[]): unknown {
 /** Where each slice's slots are stored: the part names, and the part of each grouped slot. */
 type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
 
+/** A part of a slice and its record, as it is to be stored. */
+type StoredPart = { part: string; record: unknown };
+
 function sliceLayouts(groups: StoredGroups): Map<string, SliceLayout> {
   const layouts = new Map<string, SliceLayout>();
   for (const [slice, sliceGroups] of Object.entries(groups)) {
@@ -271,15 +274,41 @@ function sliceLayouts(groups: StoredGroups): Map<string, SliceLayout> {
   return layouts;
 }
 
-/** The parts a slice is stored in: its groups, then the slice's own part with the other slots. */
-function partsOfSlice(slice: string, value: unknown, layout?: SliceLayout): [string, unknown][] {
-  if (!layout || !isRecord(value)) return [[slice, value]];
-  const records = layout.names.map((): Record<string, unknown> => ({}));
-  const rest = records.length - 1;
-  for (const slot of Object.keys(value)) {
-    records[layout.partOfSlot.get(slot) ?? rest][slot] = value[slot];
+/**
+ * The parts a slice is stored in: its groups, then the slice's own part with the other slots.
+ * Given `previous`, the slice's record as last written, only the parts holding a slot whose value
+ * is not the very one written then are given (every part when the slots themselves differ).
+ */
+function partsOfSlice(
+  slice: string,
+  value: unknown,
+  layout?: SliceLayout,
+  previous?: unknown,
+): StoredPart[] {
+  if (!layout || !isRecord(value)) return [{ part: slice, record: value }];
+  const rest = layout.names.length - 1;
+  const partOf = (slot: string) => layout.partOfSlot.get(slot) ?? rest;
+  const slots = Object.keys(value);
+  const every = !isRecord(previous) || Object.keys(previous).length !== slots.length;
+  // A part is gone through once one of its slots changed: it gets its record.
+  const records = layout.names.map((): Record<string, unknown> | undefined =>
+    every ? {} : undefined,
+  );
+  if (isRecord(previous) && !every) {
+    for (const slot of slots) {
+      if (previous[slot] !== value[slot] || !(slot in previous)) records[partOf(slot)] ??= {};
+    }
   }
-  return layout.names.map((name, index) => [name, records[index]]);
+  for (const slot of slots) {
+    const record = records[partOf(slot)];
+    if (record) record[slot] = value[slot];
+  }
+  const parts: StoredPart[] = [];
+  layout.names.forEach((part, index) => {
+    const record = records[index];
+    if (record) parts.push({ part, record });
+  });
+  return parts;
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -405,16 +434,17 @@ export function createSliceStorage(options: {
     const leftovers: [string, number, number][] = [];
     const current = new Set<string>();
     let wrote = false;
-    for (const [slice, value] of Object.entries(staged)) {
+    // Keys and records rather than entries: taking pairs apart costs more than the rest of a
+    // small change's write here.
+    for (const slice of Object.keys(staged)) {
       if (slice === '_persist') continue;
+      const value = staged[slice];
       const layout = layouts.get(slice);
-      if (writtenSlices.get(slice) === value) {
-        for (const part of layout?.names ?? [slice]) current.add(part);
-        continue;
-      }
+      const previous = writtenSlices.get(slice);
+      for (const part of layout?.names ?? [slice]) current.add(part);
+      if (previous === value) continue;
       writtenSlices.set(slice, value);
-      for (const [part, record] of partsOfSlice(slice, value, layout)) {
-        current.add(part);
+      for (const { part, record } of partsOfSlice(slice, value, layout, previous)) {
         if (sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
