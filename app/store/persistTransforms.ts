@@ -75,25 +75,23 @@ export function createClearFetchingTransform(whitelist: readonly string[]): Tran
 /** The record without the slots named; the same record when it holds none of them. */
 export function withoutSlots(value: Json, slots: readonly string[]): Json {
   if (!isPlainObject(value) || !slots.some((slot) => slot in value)) return value;
-  // Built slot by slot rather than copied and deleted from: a record that lost slots to `delete`
-  // is slower to go through for every step after this one.
-  const rest: Record<string, unknown> = {};
-  const keys = Object.keys(value);
-  for (let index = 0; index < keys.length; index += 1) {
-    const key = keys[index];
-    if (!slots.includes(key)) rest[key] = value[key];
-  }
+  const rest: Record<string, unknown> = { ...value };
+  for (const slot of slots) delete rest[slot];
   return rest;
 }
 
 /**
- * Leaves the named slots of each slice out both ways: they are never written, and a stored record
- * that still holds them is read without them (the slots keep their initial values).
+ * Leaves the named slots of each slice out of what is read back: a stored record that still
+ * holds them (written by an earlier build) is read without them, and the slots keep their initial
+ * values. They are never written: the slice storage puts them in no part, so a write does not
+ * copy the slice to drop them.
  */
 export function createUnstoredSlotsTransform(
   slotsBySlice: Partial<Record<string, readonly string[]>>,
 ): Transform<Json, Json> {
-  const drop = (value: Json, key: string | number | symbol) =>
-    withoutSlots(value, slotsBySlice[String(key)] ?? []);
-  return createTransform<Json, Json>(drop, drop, { whitelist: Object.keys(slotsBySlice) });
+  return createTransform<Json, Json>(
+    (slice) => slice,
+    (stored, key) => withoutSlots(stored, slotsBySlice[String(key)] ?? []),
+    { whitelist: Object.keys(slotsBySlice) },
+  );
 }
