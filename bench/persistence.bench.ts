@@ -3,8 +3,10 @@ import { writeFileSync } from 'node:fs';
 import { storageFake } from '../app/platform/fakes';
 import { TokoActions } from '../app/slices/toko/TokoSlice';
 import { createAppStore, type StoreApi } from '../app/store/createAppStore';
+import { PERSIST_KEY, PERSIST_THROTTLE_MS } from '../app/store/persistConfig';
 import { GlobalActions } from '../app/store/GlobalSlice';
 import { STORED_GROUPS } from '../app/store/persistedSlices';
+import { groupPart, sliceEntry } from '../app/store/sliceStorage';
 import { bulkProductPage, quietLargeStateWarnings } from '../app/store/testing/bulkProducts';
 import {
   measureStoredSizes,
@@ -16,8 +18,9 @@ import { createTestStore, whenRehydrated } from '../app/store/testStore';
 /**
  * Persistence costs, measured on the app's own store over the in-memory storage fake (so the
  * figures are the JavaScript work, not the disk): reading back a shop of N products against
- * `JSON.parse` of the same stored values; an order change with the most products stored, until
- * its bytes are written, against `JSON.stringify` of what it writes; a change in the product list
+ * `JSON.parse` of the same stored values; what persisting an order change adds with the most
+ * products stored, from its dispatch to the storage call, against `JSON.stringify` of what it
+ * writes; a change in the product list
  * and one in the small `app` slice; and the stored sizes (`measureStoredSizes`, 5,000 products).
  * Writes the figures to BENCH_PERSIST_OUT.
  */
@@ -57,13 +60,56 @@ async function storeProducts(count: number) {
   await made.persistor.flush();
 }
 
+/**
+ * Holds the timer the persistence layer starts after a change (with `setInterval`, which nothing
+ * else in the store uses), so that the bench runs its turn at once: the throttle's wait is not
+ * timed, and no timer library is timed either.
+ */
+function holdWriteTimer() {
+  const inert = setInterval(() => undefined, 60_000);
+  clearInterval(inert);
+  let turn: (() => void) | null = null;
+  const held = jest.spyOn(globalThis, 'setInterval').mockImplementation((callback) => {
+    turn = callback;
+    return inert;
+  });
+  const cleared = jest.spyOn(globalThis, 'clearInterval').mockImplementation(() => {
+    turn = null;
+  });
+  return {
+    /** The timer's turn, as when the throttle's time has passed. */
+    turn: () => turn?.(),
+    release() {
+      held.mockRestore();
+      cleared.mockRestore();
+    },
+  };
+}
+
+/**
+ * The time of the storage call that ends the next write (the root record's, written last), taken
+ * in the call itself.
+ */
+function rootWritten(): Promise<number> {
+  return new Promise((resolve) => {
+    const { record } = storageFake;
+    storageFake.record = (method, ...args) => {
+      record(method, ...args);
+      if (method === 'setItem' && args[0] === PERSIST_KEY) {
+        storageFake.record = record;
+        resolve(now());
+      }
+    };
+  });
+}
+
 /** The slots of the shop's orders, as they are stored: what an order change writes. */
 function storedOrders(toko: Record<string, unknown>) {
   return Object.fromEntries((STORED_GROUPS.toko?.orders ?? []).map((slot) => [slot, toko[slot]]));
 }
 
-async function openStored() {
-  const made = createAppStore({ api, persistTimeout: 0, persistThrottle: 0, persistDebug: false });
+async function openStored(persistThrottle = 0) {
+  const made = createAppStore({ api, persistTimeout: 0, persistThrottle, persistDebug: false });
   await whenRehydrated(made.persistor);
   await made.persistor.flush();
   return made;
@@ -108,26 +154,56 @@ it('measures reading back and writing the stored state', async () => {
     }
   }
 
-  // An order change with the most products stored: what it writes, against stringifying that.
+  // An order change with the most products stored, written as the app writes it: the dispatch
+  // queues the changed slice and the throttle's timer writes it (a flush would dispatch once more,
+  // through every reducer and effect, which the app does not do for a change). The bench holds
+  // the timer and runs its turn at once, so its wait is not timed; the clock stops at the storage call that ends the write
+  // (the root record). What the change costs without persistence (its reducers and effects) is
+  // timed on a second store opened on the same stored state with its persistence paused, and
+  // taken off: the figure is what persisting the change adds, against stringifying what it wrote.
   const large = counts[counts.length - 1];
   await storeProducts(large);
-  const stored = await openStored();
-  for (let run = 0; run < runs * 4; run += 1) {
+  const stored = await openStored(PERSIST_THROTTLE_MS);
+  const unpersisted = await openStored();
+  unpersisted.persistor.pause();
+  // The timer that read-back started stops at its first turn with nothing to write.
+  await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS * 2));
+  const timer = holdWriteTimer();
+  // Each turn takes a few milliseconds and the difference is small: many turns, for a steady median.
+  for (let run = 0; run < runs * 20; run += 1) {
+    // Answers of their own, so that neither store finds the other's records frozen already.
+    const answer = orderPageAnswer(run);
+    const sameAnswer = orderPageAnswer(run);
+    const [alone] = timed(() =>
+      unpersisted.store.dispatch(TokoActions.getTokoOrderSuccess(sameAnswer)),
+    );
     storageFake.reset();
-    let flush = 0;
-    const write = await timedAsync(async () => {
-      stored.store.dispatch(TokoActions.getTokoOrderSuccess(orderPageAnswer(run)));
-      // The part after the dispatch returned (the reducers and effects have run).
-      const flushStart = now();
-      await stored.persistor.flush();
-      flush = now() - flushStart;
-    });
-    const [stringify] = timed(() => JSON.stringify(storedOrders(stored.store.getState().toko)));
-    add(samples, 'writeSmallMs', write);
-    add(samples, 'flushSmallMs', flush);
+    const written = rootWritten();
+    collect();
+    const start = now();
+    stored.store.dispatch(TokoActions.getTokoOrderSuccess(answer));
+    const timerStart = now();
+    timer.turn();
+    const end = await written;
+    // The timer's next turn finds nothing queued and stops, as it does in the app.
+    timer.turn();
+    // What it wrote: the orders' entry and the root record, stringified from the same records.
+    expect(storageFake.callsOf('setItem').map(([key]) => key)).toEqual([
+      sliceEntry(PERSIST_KEY, groupPart('toko', 'orders')),
+      PERSIST_KEY,
+    ]);
+    const records = [
+      storedOrders(stored.store.getState().toko),
+      JSON.parse(storageFake.entries.get(PERSIST_KEY) ?? 'null') as unknown,
+    ];
+    const [stringify] = timed(() => records.map((value) => JSON.stringify(value)));
+    add(samples, 'writeSmallMs', end - start - alone);
+    add(samples, 'changeSmallMs', alone);
+    add(samples, 'timerSmallMs', end - timerStart);
     add(samples, 'stringifySmallMs', stringify);
     add(samples, 'writtenBytesSmall', writtenBytes());
   }
+  timer.release();
 
   // A change in the product list (the first count) and one in the small `app` slice.
   await storeProducts(counts[0]);

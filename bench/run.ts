@@ -342,7 +342,7 @@ function persistenceReport(persisted: Persisted, small: number, large: number) {
     [
       `order change written (${large} products) vs stringify`,
       ms(persist.stringifySmallMs),
-      `${ms(persist.writeSmallMs)} (after the reducers ${ms(persist.flushSmallMs)}), ${kb(persist.writtenBytesSmall.median)}`,
+      `${ms(persist.writeSmallMs)} (the change alone ${ms(persist.changeSmallMs)}, from the timer ${ms(persist.timerSmallMs)}), ${kb(persist.writtenBytesSmall.median)}`,
       `${ratios.writeVsStringify}x`,
     ],
     [

@@ -87,13 +87,14 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
       vault,
       crashReporter: options.crashReporter,
       groups: STORED_GROUPS,
+      unstored: UNSTORED_SLOTS,
     }),
     serialize: false,
     deserialize: false,
     throttle: options.throttle,
     whitelist: [...PERSISTED_SLICES],
     // Out of storage the transforms run last to first: secret slots back in, request flags
-    // cleared, unstored slots dropped, records made immutable.
+    // cleared, unstored slots dropped (the slice storage writes none), records made immutable.
     transforms: [
       createImmutablePersistTransform(PERSISTED_SLICES),
       createUnstoredSlotsTransform(UNSTORED_SLOTS),

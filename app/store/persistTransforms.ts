@@ -81,13 +81,17 @@ export function withoutSlots(value: Json, slots: readonly string[]): Json {
 }
 
 /**
- * Leaves the named slots of each slice out both ways: they are never written, and a stored record
- * that still holds them is read without them (the slots keep their initial values).
+ * Leaves the named slots of each slice out of what is read back: a stored record that still
+ * holds them (written by an earlier build) is read without them, and the slots keep their initial
+ * values. They are never written: the slice storage puts them in no part, so a write does not
+ * copy the slice to drop them.
  */
 export function createUnstoredSlotsTransform(
   slotsBySlice: Partial<Record<string, readonly string[]>>,
 ): Transform<Json, Json> {
-  const drop = (value: Json, key: string | number | symbol) =>
-    withoutSlots(value, slotsBySlice[String(key)] ?? []);
-  return createTransform<Json, Json>(drop, drop, { whitelist: Object.keys(slotsBySlice) });
+  return createTransform<Json, Json>(
+    (slice) => slice,
+    (stored, key) => withoutSlots(stored, slotsBySlice[String(key)] ?? []),
+    { whitelist: Object.keys(slotsBySlice) },
+  );
 }

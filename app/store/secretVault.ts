@@ -21,6 +21,18 @@ export type SecretVault = {
   clear(): Promise<void>;
 };
 
+const NOTHING_TO_SAVE: Promise<void> = Promise.resolve();
+
+/** True when both hold the very same slots. */
+function sameSlots(known: SlotRecord | undefined, next: SlotRecord): boolean {
+  if (!known) return false;
+  const slots = Object.keys(next);
+  return (
+    slots.length === Object.keys(known).length &&
+    slots.every((slot) => slot in known && known[slot] === next[slot])
+  );
+}
+
 export function createSecretVault(options: {
   secureStorage: SecureStorage;
   /** The entries are named `<prefix>.<slice key>`. */
@@ -34,6 +46,24 @@ export function createSecretVault(options: {
   let kept: Record<string, SlotRecord> = {};
   /** The text each entry holds in secure storage, as far as this vault knows. */
   let written: Record<string, string | null> = {};
+  /** The slices whose kept secrets changed since they were last written. */
+  const changed = new Set<string>();
+
+  async function saveChanged() {
+    for (const sliceKey of [...changed]) {
+      changed.delete(sliceKey);
+      const text = JSON.stringify(kept[sliceKey]);
+      if (written[sliceKey] === text) continue;
+      try {
+        await secureStorage.setSecret(entryOf(sliceKey), text);
+        written[sliceKey] = text;
+      } catch (error) {
+        // Tried again with the next write.
+        changed.add(sliceKey);
+        crashReporter.recordError(error, 'writing the stored secret slots');
+      }
+    }
+  }
 
   return {
     split(sliceKey, slice) {
@@ -47,7 +77,11 @@ export function createSecretVault(options: {
           delete rest[slot];
         }
       }
-      kept[sliceKey] = secrets;
+      // Secrets that are the very values kept already need no new text in secure storage.
+      if (!sameSlots(kept[sliceKey], secrets)) {
+        kept[sliceKey] = secrets;
+        changed.add(sliceKey);
+      }
       return rest;
     },
     join(sliceKey, stored) {
@@ -58,6 +92,7 @@ export function createSecretVault(options: {
     async load() {
       kept = {};
       written = {};
+      changed.clear();
       for (const sliceKey of sliceKeys) {
         try {
           const text = await secureStorage.getSecret(entryOf(sliceKey));
@@ -72,21 +107,14 @@ export function createSecretVault(options: {
         }
       }
     },
-    async save() {
-      for (const sliceKey of Object.keys(kept)) {
-        const text = JSON.stringify(kept[sliceKey]);
-        if (written[sliceKey] === text) continue;
-        try {
-          await secureStorage.setSecret(entryOf(sliceKey), text);
-          written[sliceKey] = text;
-        } catch (error) {
-          crashReporter.recordError(error, 'writing the stored secret slots');
-        }
-      }
+    save() {
+      // Most writes change no secret: they go on at once.
+      return changed.size === 0 ? NOTHING_TO_SAVE : saveChanged();
     },
     async clear() {
       kept = {};
       written = {};
+      changed.clear();
       for (const sliceKey of sliceKeys) {
         try {
           await secureStorage.deleteSecret(entryOf(sliceKey));

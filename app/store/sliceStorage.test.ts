@@ -1,4 +1,5 @@
-import { crashReporterFake, storageFake } from '../platform/fakes';
+import { crashReporterFake, secureStorageFake, storageFake } from '../platform/fakes';
+import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import { TokoActions, INITIAL_STATE as TOKO_INITIAL } from '../slices/toko/TokoSlice';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
@@ -36,6 +37,7 @@ const ALL_PARTS = {
   pendingWrites: 1,
 };
 const pendingWritesEntry = sliceEntry(PERSIST_KEY, 'pendingWrites');
+const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: 1893456000 };
 
 /** The keys written since the fake was last reset, in order. */
 function writtenKeys(): string[] {
@@ -106,6 +108,40 @@ describe('the stored layout', () => {
       // Read back, a request's flag is cleared.
       clearFetchingFlags(store.getState().toko),
     );
+  });
+
+  it.each([
+    [
+      'a page of orders',
+      () => TokoActions.getTokoOrderSuccess({ transactions: [], currentPage: 2, maxPages: 3 }),
+    ],
+    ['the shop list', () => TokoActions.getTokoRequest()],
+  ])('a change in %s stringifies what it writes and nothing more', async (_name, change) => {
+    const { store, persistor } = await storeWithProducts(1000);
+    // Secrets kept in secure storage, unchanged by the change.
+    store.dispatch(GlobalActions.setTokenApiGloballySuccess(token));
+    await persistor.flush();
+    storageFake.reset();
+    store.dispatch(change());
+    const stringify = jest.spyOn(JSON, 'stringify');
+    await persistor.flush();
+    const written = storageFake.callsOf('setItem').map(([, text]) => text);
+    expect(written).toHaveLength(2);
+    expect(stringify.mock.results.map((result) => result.value)).toEqual(written);
+  });
+
+  it('a secret that secure storage refused is written with the next write', async () => {
+    const { store, persistor } = await createTestStore();
+    const entry = `${PERSIST_KEY}.app`;
+    jest.spyOn(secureStorage, 'setSecret').mockRejectedValueOnce(new Error('keychain locked'));
+    store.dispatch(GlobalActions.setTokenApiGloballySuccess(token));
+    await persistor.flush();
+    expect(secureStorageFake.secrets.has(entry)).toBe(false);
+    expect(crashReporterFake.callsOf('recordError')).toHaveLength(1);
+
+    store.dispatch(GlobalActions.setVideoTutorial(false));
+    await persistor.flush();
+    expect(JSON.parse(secureStorageFake.secrets.get(entry) ?? '{}').tokenApi.data).toEqual(token);
   });
 
   it('a change in one slice writes that slice only; an unchanged start writes nothing', async () => {

@@ -11,7 +11,8 @@ import type { SecretVault } from './secretVault';
  *   layout's mark and, for each part, how many entries it takes;
  * - each part under an entry of its own: a slice is one part, "root290/<slice>", unless some of
  *   its slots are stored apart in groups (`STORED_GROUPS`): each group is a part of its own,
- *   "root290/<slice>.<group>", and the slice's entry holds its other slots;
+ *   "root290/<slice>.<group>", and the slice's entry holds its other slots; the slots that are
+ *   never stored (`UNSTORED_SLOTS`) are in no part;
  * - a part whose JSON text is longer than `MAX_ENTRY_CHARS` continues in "root290/<part>/1",
  *   "root290/<part>/2", ...: the first entry holds the part with its long lists left empty, and
  *   each further entry a run of a list's items, itself JSON text, marked with the same write;
@@ -19,8 +20,9 @@ import type { SecretVault } from './secretVault';
  * so no stored value grows past 1 MiB however much a slice holds (Android reads one value through
  * a 2 MiB window), a change rewrites the part that changed only (a new order does not rewrite the
  * product list), reading back parses each entry once and joins no texts (unless one item alone
- * passes the limit), and an entry that cannot be read back loses its own part, never the others. A part whose slots are the very
- * records last written or read is not written again.
+ * passes the limit), and an entry that cannot be read back loses its own part, never the others.
+ * A part none of whose slots changed since the slice was last written is not gone through, and
+ * one whose slots are the very records last written or read is not written again.
  *
  * Two earlier layouts are still read: each slice under one entry whose text was cut into pieces
  * where it passed the limit (no layout mark), and before that one value holding every slice as
@@ -253,33 +255,77 @@ export function decodePart(texts: string[]): unknown {
   return value;
 }
 
-/** Where each slice's slots are stored: the part names, and the part of each grouped slot. */
+/** Per slice, the slots that are never written. */
+export type UnstoredSlots = Partial<Record<string, readonly string[]>>;
+
+/** The part of a slot that is never written. */
+const UNSTORED = -1;
+
+/**
+ * Where each slice's slots are stored: the part names, and the part of each grouped slot
+ * (`UNSTORED` for a slot never written).
+ */
 type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
 
-function sliceLayouts(groups: StoredGroups): Map<string, SliceLayout> {
+/** A part of a slice and its record, as it is to be stored. */
+type StoredPart = { part: string; record: unknown };
+
+function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string, SliceLayout> {
   const layouts = new Map<string, SliceLayout>();
-  for (const [slice, sliceGroups] of Object.entries(groups)) {
-    if (!sliceGroups) continue;
+  const slices = new Set([...Object.keys(groups), ...Object.keys(unstored)]);
+  for (const slice of slices) {
     const partOfSlot = new Map<string, number>();
-    const names = Object.entries(sliceGroups).map(([group, slots], index) => {
+    const names = Object.entries(groups[slice] ?? {}).map(([group, slots], index) => {
       for (const slot of slots) partOfSlot.set(slot, index);
       return groupPart(slice, group);
     });
+    for (const slot of unstored[slice] ?? []) partOfSlot.set(slot, UNSTORED);
     // The slice's own part, with the slots of no group, comes last.
     layouts.set(slice, { names: [...names, slice], partOfSlot });
   }
   return layouts;
 }
 
-/** The parts a slice is stored in: its groups, then the slice's own part with the other slots. */
-function partsOfSlice(slice: string, value: unknown, layout?: SliceLayout): [string, unknown][] {
-  if (!layout || !isRecord(value)) return [[slice, value]];
-  const records = layout.names.map((): Record<string, unknown> => ({}));
-  const rest = records.length - 1;
-  for (const slot of Object.keys(value)) {
-    records[layout.partOfSlot.get(slot) ?? rest][slot] = value[slot];
+/**
+ * The parts a slice is stored in: its groups, then the slice's own part with the other slots
+ * (the slots never written in none).
+ * Given `previous`, the slice's record as last written, only the parts holding a slot whose value
+ * is not the very one written then are given (every part when the slots themselves differ).
+ */
+function partsOfSlice(
+  slice: string,
+  value: unknown,
+  layout?: SliceLayout,
+  previous?: unknown,
+): StoredPart[] {
+  if (!layout || !isRecord(value)) return [{ part: slice, record: value }];
+  const rest = layout.names.length - 1;
+  const partOf = (slot: string) => layout.partOfSlot.get(slot) ?? rest;
+  const slots = Object.keys(value);
+  const every = !isRecord(previous) || Object.keys(previous).length !== slots.length;
+  // A part is gone through once one of its slots changed: it gets its record.
+  const records = layout.names.map((): Record<string, unknown> | undefined =>
+    every ? {} : undefined,
+  );
+  if (isRecord(previous) && !every) {
+    for (const slot of slots) {
+      const part = partOf(slot);
+      if (part !== UNSTORED && (previous[slot] !== value[slot] || !(slot in previous))) {
+        records[part] ??= {};
+      }
+    }
   }
-  return layout.names.map((name, index) => [name, records[index]]);
+  for (const slot of slots) {
+    const part = partOf(slot);
+    const record = part === UNSTORED ? undefined : records[part];
+    if (record) record[slot] = value[slot];
+  }
+  const parts: StoredPart[] = [];
+  layout.names.forEach((part, index) => {
+    const record = records[index];
+    if (record) parts.push({ part, record });
+  });
+  return parts;
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -301,9 +347,11 @@ export function createSliceStorage(options: {
   crashReporter: CrashReporter;
   /** The slots each slice stores apart, by group. */
   groups?: StoredGroups;
+  /** The slots of each slice that are never written. */
+  unstored?: UnstoredSlots;
 }): Storage {
   const { storage, vault, crashReporter } = options;
-  const layouts = sliceLayouts(options.groups ?? {});
+  const layouts = sliceLayouts(options.groups ?? {}, options.unstored ?? {});
   /** How many entries each stored part takes, as the root record last written or read says. */
   let parts: Record<string, number> = {};
   /** Each part's record as last written or read. */
@@ -405,16 +453,17 @@ export function createSliceStorage(options: {
     const leftovers: [string, number, number][] = [];
     const current = new Set<string>();
     let wrote = false;
-    for (const [slice, value] of Object.entries(staged)) {
+    // Keys and records rather than entries: taking pairs apart costs more than the rest of a
+    // small change's write here.
+    for (const slice of Object.keys(staged)) {
       if (slice === '_persist') continue;
+      const value = staged[slice];
       const layout = layouts.get(slice);
-      if (writtenSlices.get(slice) === value) {
-        for (const part of layout?.names ?? [slice]) current.add(part);
-        continue;
-      }
+      const previous = writtenSlices.get(slice);
+      for (const part of layout?.names ?? [slice]) current.add(part);
+      if (previous === value) continue;
       writtenSlices.set(slice, value);
-      for (const [part, record] of partsOfSlice(slice, value, layout)) {
-        current.add(part);
+      for (const { part, record } of partsOfSlice(slice, value, layout, previous)) {
         if (sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
