@@ -1,10 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { CameraActions, type CapturedPhoto } from '../../slices/camera/CameraSlice';
 import type { Rekening, TokoId } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector, useAuthSlot, useTokoSlot } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 import {
@@ -17,6 +16,7 @@ import {
   selectTokoDetail,
   selectUser,
 } from '../../store/selectors';
+import { useOpenOnboarding } from '../shop';
 
 /**
  * What the finance screens read and do: the earnings, the withdrawal with its e-mailed code, the
@@ -34,15 +34,6 @@ export const selectBankWrite = (state: RootState) => state.toko.postTokoBankData
 export const selectIdentitySend = (state: RootState) => state.toko.postKycTokoData;
 
 const EMPTY_BANKS: never[] = [];
-
-/** Opens the onboarding sheet at a step (1 WhatsApp, 2 shop, 3 address). */
-function useOpenOnboarding() {
-  const dispatch = useAppDispatch();
-  return useMemo(
-    () => (step: number) => dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
-    [dispatch],
-  );
-}
 
 /** "Finansial": the current shop, its earnings summary and profile, the seller. */
 export function useEarnings() {

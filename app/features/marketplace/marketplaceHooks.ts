@@ -44,6 +44,7 @@ import {
   selectTutorialBanners,
 } from '../../store/selectors';
 import { homeRefreshRequests } from './home/homeRequests';
+import { useOpenOnboarding } from '../shop';
 
 /**
  * What the marketplace screens (the home, the categories, the search, the supplier pages and the
@@ -434,6 +435,7 @@ export function useProductPage(params: ProductRef | undefined) {
   const shopAddress = useAppSelector(selectTokoAddresses)[0] ?? null;
   const onboardingStep = useAppSelector((state) => onboardingFor(state)?.step ?? null);
   const cartPost = useMarketplaceSlot('postToCartData');
+  const openOnboarding = useOpenOnboarding();
 
   /** Reads the shop's products and the cart (of `cartSession`) again after an add. */
   const reloadShopAndCart = useCallback(
@@ -448,8 +450,7 @@ export function useProductPage(params: ProductRef | undefined) {
 
   const verbs = useMemo(
     () => ({
-      openOnboarding: (step: number) =>
-        dispatch(GlobalActions.setModalVisible({ modalVisible: true, step })),
+      openOnboarding,
       /** The cart session id; made here when the phone holds none yet, so no line goes without. */
       cartSession(): string {
         if (sessionId) return sessionId;
@@ -470,7 +471,7 @@ export function useProductPage(params: ProductRef | undefined) {
         dispatch(MarketplaceActions.getCategorySupplierReset());
       },
     }),
-    [dispatch, sessionId],
+    [dispatch, sessionId, openOnboarding],
   );
 
   return {
