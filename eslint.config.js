@@ -167,7 +167,7 @@ module.exports = defineConfig([
           patterns: [
             ...START_IMPORTS.patterns,
             {
-              group: ['**/workers', '**/workers/*', '**/effects/*', '**/effects/**'],
+              group: ['**/workers', '**/workers/**', '**/effects', '**/effects/**'],
               message: 'A screen dispatches through its hooks; it imports no worker.',
             },
           ],

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FIXTURES_DIR } from '../devserver/state';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { WRITE_DONE } from '../app/effects/readBack/readBackTexts';
+import { WRITE_DONE } from '../app/workers/readBack/readBackTexts';
 import { lateAnswer, setFault } from './faults';
 import { placeStandInOrder } from './standInOrder';
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { openApp, storedLogin, waitForRequest, type Session } from './browser';
-import { WRITE_DONE } from '../app/effects/readBack/readBackTexts';
+import { WRITE_DONE } from '../app/workers/readBack/readBackTexts';
 import { lateAnswer, setFault } from './faults';
 import { reviewIdentity, withdrawCode } from './journeys/seller';
 

@@ -33,9 +33,15 @@ describe('the layer rules', () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
+      "the workers' kit, from a screen",
+      'app/features/checkout/Bad.tsx',
+      "import { keptWrite } from '../../workers/readBack/keptWrite';\nexport const x = keptWrite;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
       'the effects, from a screen',
       'app/features/shop/Bad.tsx',
-      "import { isKnownId } from '../../effects/toko/workerSteps';\nexport const x = isKnownId;\n",
+      "import { tokoEffects } from '../../effects/toko/tokoEffects';\nexport const x = tokoEffects;\n",
       '@typescript-eslint/no-restricted-imports',
     ],
     [

@@ -20,7 +20,7 @@ import {
 } from '../features/signIn/workers/authSteps';
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { startNewCartSession } from '../store/cartSession';
-import { clearSessionTokens, withoutWaiting } from './toko/forcedSignOut';
+import { clearSessionTokens, withoutWaiting } from '../workers/forcedSignOut';
 import { bodyOf, errorRecord, hasStatus, messageRecord, refusedByServer } from '../kit/answerSteps';
 
 /** The `Api` methods that the session workers call. */

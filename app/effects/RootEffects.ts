@@ -21,10 +21,10 @@ import { offlineEntityBindings } from './OfflineEntityEffects';
 import { runEffectTable } from '../kit/runEffectTable';
 import type { AuthApi } from '../features/signIn/workers/AuthEffects';
 import type { GoogleLoginApi } from '../features/signIn/workers/GoogleLoginEffects';
-import type { MarketplaceApi } from './marketplace/marketplaceApi';
+import type { MarketplaceApi } from '../workers/marketplace/marketplaceApi';
 import type { SearchApi } from '../features/marketplace/workers/searchEffects';
-import type { ReadBackApi } from './readBack/findWrite';
-import type { ShopApi } from './toko/shopApi';
+import type { ReadBackApi } from '../workers/readBack/findWrite';
+import type { ShopApi } from '../workers/shop/shopApi';
 
 /**
  * The root effect table: every request type with the worker that serves it and its mode. A

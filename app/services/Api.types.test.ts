@@ -1,9 +1,9 @@
 import type { AuthApi } from '../features/signIn/workers/AuthEffects';
 import type { GoogleLoginApi } from '../features/signIn/workers/GoogleLoginEffects';
 import type { SessionApi } from '../effects/GlobalEffects';
-import type { MarketplaceApi } from '../effects/marketplace/marketplaceApi';
+import type { MarketplaceApi } from '../workers/marketplace/marketplaceApi';
 import type { SearchApi } from '../features/marketplace/workers/searchEffects';
-import type { ShopApi } from '../effects/toko/shopApi';
+import type { ShopApi } from '../workers/shop/shopApi';
 import type { ApiService } from './Api';
 import type { EndpointMethods, EndpointName } from './apiMethods';
 import { fields, row, type Id } from './endpointRow';

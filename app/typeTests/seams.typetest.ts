@@ -6,7 +6,7 @@
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import { getDistrict } from '../features/shop/workers/regionWorkers';
-import type { ShopApi } from '../effects/toko/shopApi';
+import type { ShopApi } from '../workers/shop/shopApi';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/routeParams';

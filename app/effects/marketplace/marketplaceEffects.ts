@@ -41,7 +41,7 @@ import {
   postVoucherListMarketplace,
   updateCartData,
 } from '../../features/checkout/workers/checkoutWorkers';
-import type { MarketplaceApi } from './marketplaceApi';
+import type { MarketplaceApi } from '../../workers/marketplace/marketplaceApi';
 import { getproductRecomendationList } from '../../features/marketplace/workers/recommendationWorker';
 
 /**

@@ -8,9 +8,9 @@ import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pe
 import { PendingWriteActions, ReadBackTypes } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { binding } from '../../kit/effectBinding';
-import type { ReadBackApi } from './findWrite';
-import { readBackUntilKnown } from './keptWrite';
-import { WRITE_DONE, WRITE_NOT_DONE } from './readBackTexts';
+import type { ReadBackApi } from '../../workers/readBack/findWrite';
+import { readBackUntilKnown } from '../../workers/readBack/keptWrite';
+import { WRITE_DONE, WRITE_NOT_DONE } from '../../workers/readBack/readBackTexts';
 
 const FIRST_PRODUCTS = { page: 1, size: 10 };
 

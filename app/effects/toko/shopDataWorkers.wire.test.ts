@@ -5,7 +5,7 @@ import { toastFake } from '../../platform/fakes';
 import { createApi, type ApiService } from '../../services/Api';
 import { apiConfigFor } from '../../services/testing/recordingServer';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { ShopApi } from './shopApi';
+import type { ShopApi } from '../../workers/shop/shopApi';
 import { createWorkerStore, shownAt } from './testing/workerHarness';
 import { tokoEffects } from './tokoEffects';
 

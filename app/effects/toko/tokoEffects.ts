@@ -59,7 +59,7 @@ import {
   getVoucherListToko,
   postClaimReward,
 } from '../../features/rewards/workers/rewardWorkers';
-import type { ShopApi } from './shopApi';
+import type { ShopApi } from '../../workers/shop/shopApi';
 import {
   BusinessType,
   deleteToko,

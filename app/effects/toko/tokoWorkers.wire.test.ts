@@ -4,8 +4,8 @@ import { toastFake } from '../../platform/fakes';
 import { createApi, type ApiService } from '../../services/Api';
 import { apiConfigFor } from '../../services/testing/recordingServer';
 import { currentToko, TokoActions } from '../../slices/toko/TokoSlice';
-import { forcedSignOut } from './forcedSignOut';
-import type { ShopApi } from './shopApi';
+import { forcedSignOut } from '../../workers/forcedSignOut';
+import type { ShopApi } from '../../workers/shop/shopApi';
 import { createWorkerStore } from './testing/workerHarness';
 import { tokoEffects } from './tokoEffects';
 

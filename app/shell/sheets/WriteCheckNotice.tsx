@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CHECKING_WRITE } from '../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE } from '../../workers/readBack/readBackTexts';
 import { selectWriteBeingChecked } from '../../slices/pendingWrites/PendingWritesSlice';
 import { useAppSelector } from '../../store/hooks';
 import { Colors, Fonts } from '../../theme';

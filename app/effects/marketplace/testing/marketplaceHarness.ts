@@ -7,7 +7,7 @@ import type { EffectBinding, EffectGroup } from '../../../kit/effectBinding';
 import { runEffectTable } from '../../../kit/runEffectTable';
 import { answeringSessionApi, type Answer, type ApiCall } from '../../../kit/testing/fakeApi';
 import { actionRecorder, traceRecorder } from '../../../kit/testing/timeline';
-import type { MarketplaceApi } from '../marketplaceApi';
+import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
 import type { SearchApi } from '../../../features/marketplace/workers/searchEffects';
 
 // Test support for the marketplace, search and recommendation workers: the app's slices and the

@@ -16,7 +16,7 @@ import {
   updateProductToko,
   uploadProductImage,
 } from './catalogueWorkers';
-import { CHECKING_WRITE, WRITE_DONE } from '../../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';

@@ -6,18 +6,18 @@ import type { ApiResponse } from '../../../services/apiTypes';
 import type { ProductPage } from '../../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { newRecordProbe, productCreateProbe } from '../../../effects/readBack/probes';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { newRecordProbe, productCreateProbe } from '../../../workers/readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { STATUS_SIGNED_OUT, runRequest } from '../../../kit/requestRunner';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { STATUS_SIGNED_OUT, runRequest } from '../../../workers/requestRunner';
 import {
   SHOP_UNAVAILABLE,
   shopRead,
   standardWrite,
   withoutRecordId,
   withoutShop,
-} from '../../../effects/toko/workerSteps';
+} from '../../../workers/shop/workerSteps';
 import { CONNECTION_PROBLEM, failureText, hasStatus, showMessage } from '../../../kit/answerSteps';
 
 /** The upload keeps the server's message of these statuses; of any other, the connection text. */

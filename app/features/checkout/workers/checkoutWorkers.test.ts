@@ -3,8 +3,8 @@ import { MarketplaceActions as A } from '../../../slices/marketplace/Marketplace
 import { supplierOrder, transaction } from '../../orders/testing/orderFixtures';
 import type { TokoProduct } from '../../../slices/toko/tokoRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { READ_BACK_PAUSES_MS } from '../../../effects/readBack/keptWrite';
-import { CHECKING_WRITE, WRITE_DONE } from '../../../effects/readBack/readBackTexts';
+import { READ_BACK_PAUSES_MS } from '../../../workers/readBack/keptWrite';
+import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from '../../../effects/marketplace/marketplaceEffects';
 import { createMarketplaceHarness } from '../../../effects/marketplace/testing/marketplaceHarness';

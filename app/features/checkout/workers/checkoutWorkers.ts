@@ -19,12 +19,12 @@ import type {
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import type { TokoId } from '../../../slices/toko/tokoRecords';
 import { currentToko, type TokoState } from '../../../slices/toko/TokoSlice';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { checkoutProbe, shopProductAddProbe } from '../../../effects/readBack/probes';
-import { answerOf, type RequestRules } from '../../../kit/requestRunner';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { checkoutProbe, shopProductAddProbe } from '../../../workers/readBack/probes';
+import { answerOf, type RequestRules } from '../../../workers/requestRunner';
 import { errorRecord } from '../../../kit/answerSteps';
-import type { MarketplaceApi } from '../../../effects/marketplace/marketplaceApi';
-import { marketplaceRequest } from '../../../effects/marketplace/marketplaceSteps';
+import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
+import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 
 // The purchase path: cart, shipping quotes, payment channels, fees, vouchers, the reward
 // estimate, pre-checkout and checkout, and taking a product into the seller's shop. None of

@@ -4,14 +4,14 @@ import type { KycRequest, WithdrawRequest } from '../../../slices/toko/tokoReque
 import type { PendingWrite } from '../../../slices/pendingWrites/pendingWriteRecords';
 import type { WithdrawHistory } from '../../../slices/toko/tokoRecords';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../../slices/toko/TokoSlice';
-import { absenceSettle } from '../../../effects/readBack/keptWrite';
-import { withdrawalProbe } from '../../../effects/readBack/probes';
+import { absenceSettle } from '../../../workers/readBack/keptWrite';
+import { withdrawalProbe } from '../../../workers/readBack/probes';
 import { readBackEffects } from '../../../effects/readBack/restartReadBack';
 import { PendingWriteActions } from '../../../slices/pendingWrites/PendingWritesSlice';
 import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
 import { createWorkerHarness, shownAt } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
-import { CHECKING_WRITE, WRITE_DONE } from '../../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {

@@ -10,12 +10,12 @@ import { CameraActions } from '../../../slices/camera/CameraSlice';
 import type { KycRequest } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { identityCheckProbe, withdrawalProbe } from '../../../effects/readBack/probes';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { identityCheckProbe, withdrawalProbe } from '../../../workers/readBack/probes';
 import { oneAtATime, screenShown, stillShown } from '../../../kit/flowGuards';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { runRequest } from '../../../kit/requestRunner';
-import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { runRequest } from '../../../workers/requestRunner';
+import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../../../kit/answerSteps';
 
 /**

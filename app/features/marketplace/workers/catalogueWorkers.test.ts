@@ -8,7 +8,7 @@ import {
   type HarnessApi,
 } from '../../../effects/marketplace/testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
-import { UNEXPECTED_ANSWER } from '../../../kit/requestRunner';
+import { UNEXPECTED_ANSWER } from '../../../workers/requestRunner';
 
 const SIGN_OUT_STEPS = [
   'push.deleteToken',

@@ -14,9 +14,9 @@ import {
   signOutOn,
   STATUS_SIGNED_OUT,
   type RequestRules,
-} from '../../../kit/requestRunner';
-import type { MarketplaceApi, Named } from '../../../effects/marketplace/marketplaceApi';
-import { marketplaceRequest } from '../../../effects/marketplace/marketplaceSteps';
+} from '../../../workers/requestRunner';
+import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
+import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped

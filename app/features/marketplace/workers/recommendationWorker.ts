@@ -5,9 +5,9 @@ import {
   type MarketplaceNewAction,
 } from '../../../slices/marketplaceNew/MarketplaceNewSlice';
 import type { PagedListBody } from '../../../slices/marketplace/marketplaceRecords';
-import { answerOf } from '../../../kit/requestRunner';
-import type { MarketplaceApi } from '../../../effects/marketplace/marketplaceApi';
-import { marketplaceRequest } from '../../../effects/marketplace/marketplaceSteps';
+import { answerOf } from '../../../workers/requestRunner';
+import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
+import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 
 /**
  * The recommended products, read from the trending list. A failure keeps the whole answer;

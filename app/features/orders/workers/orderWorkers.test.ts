@@ -12,7 +12,7 @@ import {
 import { createWorkerHarness, shownAt } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
-import { CHECKING_WRITE, WRITE_DONE } from '../../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 
 const transaction = (id: number): Transaction => ({
   id,

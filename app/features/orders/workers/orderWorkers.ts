@@ -7,18 +7,18 @@ import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteR
 import type { OrderPage, TokoId } from '../../../slices/toko/tokoRecords';
 import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { orderStepProbe } from '../../../effects/readBack/probes';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { orderStepProbe } from '../../../workers/readBack/probes';
 import { screenShown, stillShown } from '../../../kit/flowGuards';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { runRequest } from '../../../kit/requestRunner';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { runRequest } from '../../../workers/requestRunner';
 import {
   SHOP_UNAVAILABLE_THEN_FAILED,
   shopRead,
   standardWrite,
   withoutRecordId,
   withoutShop,
-} from '../../../effects/toko/workerSteps';
+} from '../../../workers/shop/workerSteps';
 
 /** The status tabs of the order list, with their counts. */
 export function* getTokoOrderCategory(

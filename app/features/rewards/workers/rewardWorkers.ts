@@ -5,11 +5,11 @@ import { put } from 'redux-saga/effects';
 import type { ServerBody } from '../../../services/apiTypes';
 import type { RewardHistoryPage } from '../../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { oneAtATime } from '../../../kit/flowGuards';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { runRequest } from '../../../kit/requestRunner';
-import { standardWrite, withoutRecordId } from '../../../effects/toko/workerSteps';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { runRequest } from '../../../workers/requestRunner';
+import { standardWrite, withoutRecordId } from '../../../workers/shop/workerSteps';
 
 /** The reward journey: the seller's stars and the prizes. */
 export function* getReward(api: ShopApi): SagaIterator {

@@ -6,7 +6,7 @@ import {
   postTokoBank,
   updateDefaultRekeningToko,
 } from './addressBankWorkers';
-import { CHECKING_WRITE } from '../../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE } from '../../../workers/readBack/readBackTexts';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, noAnswer, okAnswer } from '../../../kit/testing/fakeApi';
 

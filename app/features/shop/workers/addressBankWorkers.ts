@@ -13,16 +13,16 @@ import {
 } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { newRecordProbe } from '../../../effects/readBack/probes';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { STATUS_SIGNED_OUT, holdsList, runRequest } from '../../../kit/requestRunner';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { newRecordProbe } from '../../../workers/readBack/probes';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { STATUS_SIGNED_OUT, holdsList, runRequest } from '../../../workers/requestRunner';
 import {
   shopRead,
   standardWrite,
   withoutRecordId,
   withoutShop,
-} from '../../../effects/toko/workerSteps';
+} from '../../../workers/shop/workerSteps';
 
 /** Setting the default account also ends the session on this status. */
 const STATUS_DEFAULT_ACCOUNT_REFUSED = 400;

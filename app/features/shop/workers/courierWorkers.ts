@@ -4,9 +4,9 @@ import { put } from 'redux-saga/effects';
 
 import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { endsSession, runRequest } from '../../../kit/requestRunner';
-import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { endsSession, runRequest } from '../../../workers/requestRunner';
+import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 
 export function* getOwnerTokoCourier(
   api: ShopApi,

@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { runRequest } from '../../../kit/requestRunner';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { runRequest } from '../../../workers/requestRunner';
 
 // The region pick lists of every address form. They are public reference data, so a 401 answer
 // only records the failure and never ends the session.

@@ -12,10 +12,10 @@ import type { TokoAddress } from '../../../slices/toko/tokoRecords';
 import { getTokoAddress } from './addressBankWorkers';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
-import { CHECKING_WRITE } from '../../../effects/readBack/readBackTexts';
+import { CHECKING_WRITE } from '../../../workers/readBack/readBackTexts';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
-import { UNEXPECTED_ANSWER } from '../../../kit/requestRunner';
+import { UNEXPECTED_ANSWER } from '../../../workers/requestRunner';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
 const profile = {

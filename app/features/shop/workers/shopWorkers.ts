@@ -7,11 +7,11 @@ import { pushMessaging } from '../../../platform/pushMessaging';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { newRecordProbe } from '../../../effects/readBack/probes';
-import type { ShopApi } from '../../../effects/toko/shopApi';
-import { holdsList, runRequest } from '../../../kit/requestRunner';
-import { shopRead, standardWrite, withoutShop } from '../../../effects/toko/workerSteps';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { newRecordProbe } from '../../../workers/readBack/probes';
+import type { ShopApi } from '../../../workers/shop/shopApi';
+import { holdsList, runRequest } from '../../../workers/requestRunner';
+import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 
 /** The seller's shop list; its first entry is the current shop. */
 export function* getToko(api: ShopApi): SagaIterator {

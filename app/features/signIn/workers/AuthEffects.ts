@@ -18,10 +18,10 @@ import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../../slices/
 import { GlobalActions } from '../../../store/GlobalSlice';
 import type { RootState } from '../../../store/rootReducers';
 import { binding, type EffectBinding } from '../../../kit/effectBinding';
-import type { ReadBackApi } from '../../../effects/readBack/findWrite';
-import { keptWrite } from '../../../effects/readBack/keptWrite';
-import { clearSessionTokens } from '../../../effects/toko/forcedSignOut';
-import { runRequest, type FailedCreator, type RequestRules } from '../../../kit/requestRunner';
+import type { ReadBackApi } from '../../../workers/readBack/findWrite';
+import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { clearSessionTokens } from '../../../workers/forcedSignOut';
+import { runRequest, type FailedCreator, type RequestRules } from '../../../workers/requestRunner';
 import { bodyOf, noAnswerRecord, showMessage } from '../../../kit/answerSteps';
 import {
   authFailure,

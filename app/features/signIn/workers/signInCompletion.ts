@@ -8,7 +8,7 @@ import type { TokenRecord } from '../../../slices/auth/authRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { saveStoredSession } from '../../../store/sessionEntries';
-import { withoutWaiting } from '../../../effects/toko/forcedSignOut';
+import { withoutWaiting } from '../../../workers/forcedSignOut';
 import { showMessage } from '../../../kit/answerSteps';
 
 // The end of every accepted sign-in; only the sign-in workers, which load with their first

@@ -5,8 +5,8 @@ import {
 } from '../../slices/pendingWrites/PendingWritesSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../kit/testing/fakeApi';
-import { createWorkerHarness } from '../toko/testing/workerHarness';
-import { tokoEffects } from '../toko/tokoEffects';
+import { createWorkerHarness } from '../../effects/toko/testing/workerHarness';
+import { tokoEffects } from '../../effects/toko/tokoEffects';
 
 const detail: WithdrawRequest['detail'] = {
   rekening_id: 31,

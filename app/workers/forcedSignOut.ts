@@ -1,15 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { NavigationActions } from '../../navigation/navActions';
-import { crashReporter } from '../../platform/crashReporter';
-import { pushMessaging } from '../../platform/pushMessaging';
-import { AuthActions } from '../../slices/auth/AuthSlice';
-import { CameraActions } from '../../slices/camera/CameraSlice';
-import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { clearStoredSession } from '../../store/sessionEntries';
-import { startNewCartSession } from '../../store/cartSession';
+import { NavigationActions } from '../navigation/navActions';
+import { crashReporter } from '../platform/crashReporter';
+import { pushMessaging } from '../platform/pushMessaging';
+import { AuthActions } from '../slices/auth/AuthSlice';
+import { CameraActions } from '../slices/camera/CameraSlice';
+import { TokoActions } from '../slices/toko/TokoSlice';
+import { GlobalActions } from '../store/GlobalSlice';
+import { clearStoredSession } from '../store/sessionEntries';
+import { startNewCartSession } from '../store/cartSession';
 
 /** What the sign-out needs of `Api`. */
 export type SignOutApi = { clearAuthToken(): void };

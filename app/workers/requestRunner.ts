@@ -8,7 +8,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { toast } from '../platform/toast';
 import type { ApiResponse, ServerBody } from '../services/apiTypes';
-import type { ErrorRecord, FailureRecord } from './requestSlot';
+import type { ErrorRecord, FailureRecord } from '../kit/requestSlot';
 import {
   CONNECTION_PROBLEM,
   bodyOf,
@@ -18,8 +18,8 @@ import {
   noAnswerRecord,
   failureText,
   showMessage,
-} from './answerSteps';
-import { forcedSignOut, type SignOutApi } from '../effects/toko/forcedSignOut';
+} from '../kit/answerSteps';
+import { forcedSignOut, type SignOutApi } from './forcedSignOut';
 
 // A few rules name the server's own statuses rather than a problem kind: the server ends a
 // session with 401 alone (a 403 is refused access, not a lost session), and says with 500 on a

@@ -3,9 +3,9 @@ import { runSaga } from 'redux-saga';
 
 import { toastFake } from '../platform/fakes';
 import type { ApiResponse } from '../services/apiTypes';
-import type { FailureRecord } from './requestSlot';
+import type { FailureRecord } from '../kit/requestSlot';
 import { runRequest, type RequestRules } from './requestRunner';
-import { failAnswer, noAnswer } from './testing/fakeApi';
+import { failAnswer, noAnswer } from '../kit/testing/fakeApi';
 
 const CONNECTION = 'Koneksi Bermasalah. Coba Lagi';
 // No status here ends the session, so the runner's own steps are all there is to see.

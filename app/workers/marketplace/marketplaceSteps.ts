@@ -6,8 +6,8 @@ import {
   type FailedCreator,
   type RequestRules,
   type SuccessCreator,
-} from '../../kit/requestRunner';
-import type { SignOutApi } from '../toko/forcedSignOut';
+} from '../requestRunner';
+import type { SignOutApi } from '../forcedSignOut';
 
 /**
  * The marketplace's entry point into the request runner: Success carries the whole body, no

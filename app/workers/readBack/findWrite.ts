@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../services/apiTypes';
 import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import type { ShopApi } from '../toko/shopApi';
+import type { ShopApi } from '../shop/shopApi';
 import { bodyOf } from '../../kit/answerSteps';
 
 /**

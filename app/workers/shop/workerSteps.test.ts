@@ -23,11 +23,11 @@ import {
   postToko,
   updateToko,
 } from '../../features/shop/workers/shopWorkers';
-import { tokoEffects } from './tokoEffects';
-import { runRequest } from '../../kit/requestRunner';
+import { tokoEffects } from '../../effects/toko/tokoEffects';
+import { runRequest } from '../requestRunner';
 import { SHOP_UNAVAILABLE } from './workerSteps';
 import type { ShopApi } from './shopApi';
-import { createWorkerHarness } from './testing/workerHarness';
+import { createWorkerHarness } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../kit/testing/fakeApi';
 
 const shopList = { listToko: [{ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' }] };

@@ -3,9 +3,9 @@ import { setFault } from '../../../e2e/faults';
 import { createApi, type ApiService } from '../../services/Api';
 import { apiConfigFor } from '../../services/testing/recordingServer';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { ShopApi } from '../toko/shopApi';
-import { createWorkerStore } from '../toko/testing/workerHarness';
-import { tokoEffects } from '../toko/tokoEffects';
+import type { ShopApi } from '../shop/shopApi';
+import { createWorkerStore } from '../../effects/toko/testing/workerHarness';
+import { tokoEffects } from '../../effects/toko/tokoEffects';
 
 // Writes the stand-in carries out at once while their answers come after the app's time-out:
 // through the real `Api`, with request keys, as the app runs them.

@@ -10,8 +10,8 @@ import {
   type FailedCreator,
   type RequestRules,
   type SuccessCreator,
-} from '../../kit/requestRunner';
-import type { SignOutApi } from './forcedSignOut';
+} from '../requestRunner';
+import type { SignOutApi } from '../forcedSignOut';
 
 // The shop workers' guards (no request without the shop or the record it is about), their rule
 // for a shop the server no longer knows, and their entries into the request runner: a read of

@@ -10,7 +10,7 @@ import {
   postCategoryToko,
 } from '../../features/catalogue/workers/catalogueWorkers';
 import { postToko } from '../../features/shop/workers/shopWorkers';
-import { createWorkerHarness, type FakeShopApi } from '../toko/testing/workerHarness';
+import { createWorkerHarness, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { WRITE_DONE } from './readBackTexts';
 
 // The writes that add a record to one of the shop's lists, each answered after the app gave up:

@@ -1,7 +1,7 @@
-import { AuthActions, INITIAL_STATE as AUTH_START } from '../../slices/auth/AuthSlice';
-import { CameraActions, INITIAL_STATE as CAMERA_START } from '../../slices/camera/CameraSlice';
-import { GlobalActions } from '../../store/GlobalSlice';
-import { createMarketplaceHarness } from '../marketplace/testing/marketplaceHarness';
+import { AuthActions, INITIAL_STATE as AUTH_START } from '../slices/auth/AuthSlice';
+import { CameraActions, INITIAL_STATE as CAMERA_START } from '../slices/camera/CameraSlice';
+import { GlobalActions } from '../store/GlobalSlice';
+import { createMarketplaceHarness } from '../effects/marketplace/testing/marketplaceHarness';
 import { forcedSignOut } from './forcedSignOut';
 
 describe('the forced sign-out', () => {

@@ -1,7 +1,7 @@
 import type { ApiService } from '../../services/Api';
 import type { ApiMethods } from '../../services/apiMethods';
 import type { ReadBackApi } from '../readBack/findWrite';
-import type { SignOutApi } from '../toko/forcedSignOut';
+import type { SignOutApi } from '../forcedSignOut';
 
 /** A paged worker's argument: the page query with the list's key added. */
 export type Named<Query> = Query & { name: string };
