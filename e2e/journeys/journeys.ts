@@ -8,6 +8,7 @@ import type { Journey, JourneyContext, Step } from './journey';
 import {
   back,
   codeSentTo,
+  confirmNewCode,
   HOME_TEXT,
   reviewIdentity,
   shown,
@@ -135,10 +136,22 @@ const addToCart: Step = {
   },
 };
 
+const EMPTY_CART = 'Ooops, kamu belum ada barang nih';
+
 const openCartFromProduct: Step = {
   screen: 'cart',
   act: async ({ page }) => {
     await shownByTestId(page, 'pdp-cart').click();
+  },
+  // A session the server ended took its cart with it (the next sign-in starts a new one): finding
+  // the cart empty, the seller goes back to the product and puts it in again.
+  recover: async (context) => {
+    const { page } = context;
+    await shown(page, EMPTY_CART).waitFor();
+    await back(page).click();
+    await addToCart.act(context);
+    await addToCart.reached(context);
+    await openCartFromProduct.act(context);
   },
   reached: async ({ page, memo }) => {
     await shown(page, 'Keranjang').waitFor();
@@ -207,17 +220,7 @@ const signUp: Journey = {
       },
       // A sign-up answered after the time-out went through all the same, and the code was
       // spent: the seller asks for a new code once the countdown allows and confirms that one.
-      recover: async ({ page, server }) => {
-        await shown(page, '00:00').waitFor({ timeout: 35000 });
-        const before = await codeSentTo(server, NEW_EMAIL);
-        await shown(page, 'Kirim Ulang OTP').click();
-        const until = Date.now() + 5000;
-        while ((await codeSentTo(server, NEW_EMAIL)) === before && Date.now() < until) {
-          await page.waitForTimeout(100);
-        }
-        await typeCode(page, await codeSentTo(server, NEW_EMAIL));
-        await shown(page, 'Konfirmasi').click();
-      },
+      recover: ({ page, server }) => confirmNewCode(page, server, NEW_EMAIL),
       reached: async ({ page }) => {
         await shown(page, HOME_TEXT).waitFor();
       },
@@ -387,7 +390,12 @@ const browse: Journey = {
     openCartFromProduct,
   ],
   counters: (server) => ({
-    cartLines: Object.values(server.state().marketplace.carts).flat().length,
+    // The lines of one cart: a session the server ended leaves its cart behind, and the seller
+    // signed in again fills another.
+    cartLines: Math.max(
+      0,
+      ...Object.values(server.state().marketplace.carts).map((lines) => lines.length),
+    ),
   }),
 };
 
@@ -1054,8 +1062,18 @@ const switchAccount: Journey = {
       screen: 'other-seller',
       signedOut: true,
       act: async ({ page, server }) => {
+        // Back from a confirmation that failed, the code screen is still the one on top: the
+        // seller types the code again there.
+        if (await showsSoon(shown(page, 'Masukkan OTP'), 500)) {
+          await typeCode(page, await codeSentTo(server, OTHER_EMAIL));
+          await shown(page, 'Konfirmasi').click();
+          return;
+        }
         await signInByEmail(page, server, OTHER_EMAIL);
       },
+      // Eko's sign-up answered after the time-out went through all the same, and the code was
+      // spent: a new code, confirmed.
+      recover: ({ page, server }) => confirmNewCode(page, server, OTHER_EMAIL),
       reached: async ({ page }) => {
         await shown(page, HOME_TEXT).waitFor();
       },

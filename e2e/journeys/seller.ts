@@ -68,6 +68,22 @@ export async function signInByEmail(page: Page, server: DevServer, email: string
   await shown(page, HOME_TEXT).waitFor();
 }
 
+/**
+ * On the code screen after a confirmation the server carried out all the same (the code is
+ * spent): the seller asks for a new code once the countdown allows and confirms that one.
+ */
+export async function confirmNewCode(page: Page, server: DevServer, email: string) {
+  await shown(page, '00:00').waitFor({ timeout: 35000 });
+  const before = await codeSentTo(server, email);
+  await shown(page, 'Kirim Ulang OTP').click();
+  const until = Date.now() + 5000;
+  while ((await codeSentTo(server, email)) === before && Date.now() < until) {
+    await page.waitForTimeout(100);
+  }
+  await typeCode(page, await codeSentTo(server, email));
+  await shown(page, 'Konfirmasi').click();
+}
+
 /** The code cells take the code typed as one text. */
 export async function typeCode(page: Page, code: string, within?: Locator) {
   await (within ?? page).getByTestId('pin-input').filter({ visible: true }).first().fill(code, {
