@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { FIXTURES_DIR } from '../../devserver/state';
@@ -311,14 +311,15 @@ const signUp: Journey = {
         if (!(await showsSoon(sheet.getByLabel('Provinsi', { exact: true }), 500))) {
           await shown(page, 'Masukkan alamat').click();
         }
-        await sheet.getByLabel('Provinsi', { exact: true }).click();
-        await shown(page, 'DKI Jakarta').click();
-        await sheet.getByLabel('Kota', { exact: true }).click();
-        await shown(page, 'Kota Jakarta Selatan').click();
-        await sheet.getByLabel('Kecamatan', { exact: true }).click();
-        await shown(page, 'Tebet').click();
-        await sheet.getByPlaceholder('Kode Pos').click();
-        await shown(page, /^\d{5} - /).click();
+        // A list left open (its "Coba Lagi" tapped) is not tapped shut.
+        const pick = async (field: string, tap: Locator, choice: string | RegExp) => {
+          if (!(await sheet.getByTestId(`${field}-list`).isVisible())) await tap.click();
+          await shown(page, choice).click();
+        };
+        await pick('Provinsi', sheet.getByLabel('Provinsi', { exact: true }), 'DKI Jakarta');
+        await pick('Kota', sheet.getByLabel('Kota', { exact: true }), 'Kota Jakarta Selatan');
+        await pick('Kecamatan', sheet.getByLabel('Kecamatan', { exact: true }), 'Tebet');
+        await pick('Kode Pos', sheet.getByPlaceholder('Kode Pos'), /^\d{5} - /);
         await sheet.getByPlaceholder('Alamat Lengkap').fill('Jl. Melati 5');
         await sheet.getByText('Selesai', { exact: true }).click();
       },

@@ -19,6 +19,24 @@ export const shownByLabel = (page: Page, label: string): Locator =>
 export const shownByPlaceholder = (page: Page, text: string): Locator =>
   page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).first();
 
+/**
+ * The first of the texts shown that a tap reaches: one under a sheet or its backdrop shows but
+ * takes no tap.
+ */
+export async function onTop(page: Page, text: string): Promise<Locator | null> {
+  const all = page.getByText(text, { exact: true }).filter({ visible: true });
+  for (let at = 0, count = await all.count(); at < count; at += 1) {
+    const candidate = all.nth(at);
+    const reached = await candidate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+    if (reached) return candidate;
+  }
+  return null;
+}
+
 /** Whether a locator shows within a short while, without failing. */
 export async function showsSoon(locator: Locator, timeout = 1500): Promise<boolean> {
   try {
