@@ -27,6 +27,8 @@ export async function onTop(page: Page, text: string): Promise<Locator | null> {
   const all = page.getByText(text, { exact: true }).filter({ visible: true });
   for (let at = 0, count = await all.count(); at < count; at += 1) {
     const candidate = all.nth(at);
+    // One further down a list is scrolled to first, as a seller does.
+    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
     const reached = await candidate.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
