@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { DevServer } from '../../devserver/server';
 import { FIXTURES_DIR } from '../../devserver/state';
@@ -8,6 +8,7 @@ import type { Journey, JourneyContext, Step } from './journey';
 import {
   back,
   codeSentTo,
+  confirmNewCode,
   HOME_TEXT,
   reviewIdentity,
   shown,
@@ -135,10 +136,22 @@ const addToCart: Step = {
   },
 };
 
+const EMPTY_CART = 'Ooops, kamu belum ada barang nih';
+
 const openCartFromProduct: Step = {
   screen: 'cart',
   act: async ({ page }) => {
     await shownByTestId(page, 'pdp-cart').click();
+  },
+  // A session the server ended took its cart with it (the next sign-in starts a new one): finding
+  // the cart empty, the seller goes back to the product and puts it in again.
+  recover: async (context) => {
+    const { page } = context;
+    await shown(page, EMPTY_CART).waitFor();
+    await back(page).click();
+    await addToCart.act(context);
+    await addToCart.reached(context);
+    await openCartFromProduct.act(context);
   },
   reached: async ({ page, memo }) => {
     await shown(page, 'Keranjang').waitFor();
@@ -207,17 +220,7 @@ const signUp: Journey = {
       },
       // A sign-up answered after the time-out went through all the same, and the code was
       // spent: the seller asks for a new code once the countdown allows and confirms that one.
-      recover: async ({ page, server }) => {
-        await shown(page, '00:00').waitFor({ timeout: 35000 });
-        const before = await codeSentTo(server, NEW_EMAIL);
-        await shown(page, 'Kirim Ulang OTP').click();
-        const until = Date.now() + 5000;
-        while ((await codeSentTo(server, NEW_EMAIL)) === before && Date.now() < until) {
-          await page.waitForTimeout(100);
-        }
-        await typeCode(page, await codeSentTo(server, NEW_EMAIL));
-        await shown(page, 'Konfirmasi').click();
-      },
+      recover: ({ page, server }) => confirmNewCode(page, server, NEW_EMAIL),
       reached: async ({ page }) => {
         await shown(page, HOME_TEXT).waitFor();
       },
@@ -308,14 +311,15 @@ const signUp: Journey = {
         if (!(await showsSoon(sheet.getByLabel('Provinsi', { exact: true }), 500))) {
           await shown(page, 'Masukkan alamat').click();
         }
-        await sheet.getByLabel('Provinsi', { exact: true }).click();
-        await shown(page, 'DKI Jakarta').click();
-        await sheet.getByLabel('Kota', { exact: true }).click();
-        await shown(page, 'Kota Jakarta Selatan').click();
-        await sheet.getByLabel('Kecamatan', { exact: true }).click();
-        await shown(page, 'Tebet').click();
-        await sheet.getByPlaceholder('Kode Pos').click();
-        await shown(page, /^\d{5} - /).click();
+        // A list left open (its "Coba Lagi" tapped) is not tapped shut.
+        const pick = async (field: string, tap: Locator, choice: string | RegExp) => {
+          if (!(await sheet.getByTestId(`${field}-list`).isVisible())) await tap.click();
+          await shown(page, choice).click();
+        };
+        await pick('Provinsi', sheet.getByLabel('Provinsi', { exact: true }), 'DKI Jakarta');
+        await pick('Kota', sheet.getByLabel('Kota', { exact: true }), 'Kota Jakarta Selatan');
+        await pick('Kecamatan', sheet.getByLabel('Kecamatan', { exact: true }), 'Tebet');
+        await pick('Kode Pos', sheet.getByPlaceholder('Kode Pos'), /^\d{5} - /);
         await sheet.getByPlaceholder('Alamat Lengkap').fill('Jl. Melati 5');
         await sheet.getByText('Selesai', { exact: true }).click();
       },
@@ -387,7 +391,12 @@ const browse: Journey = {
     openCartFromProduct,
   ],
   counters: (server) => ({
-    cartLines: Object.values(server.state().marketplace.carts).flat().length,
+    // The lines of one cart: a session the server ended leaves its cart behind, and the seller
+    // signed in again fills another.
+    cartLines: Math.max(
+      0,
+      ...Object.values(server.state().marketplace.carts).map((lines) => lines.length),
+    ),
   }),
 };
 
@@ -1054,8 +1063,18 @@ const switchAccount: Journey = {
       screen: 'other-seller',
       signedOut: true,
       act: async ({ page, server }) => {
+        // Back from a confirmation that failed, the code screen is still the one on top: the
+        // seller types the code again there.
+        if (await showsSoon(shown(page, 'Masukkan OTP'), 500)) {
+          await typeCode(page, await codeSentTo(server, OTHER_EMAIL));
+          await shown(page, 'Konfirmasi').click();
+          return;
+        }
         await signInByEmail(page, server, OTHER_EMAIL);
       },
+      // Eko's sign-up answered after the time-out went through all the same, and the code was
+      // spent: a new code, confirmed.
+      recover: ({ page, server }) => confirmNewCode(page, server, OTHER_EMAIL),
       reached: async ({ page }) => {
         await shown(page, HOME_TEXT).waitFor();
       },

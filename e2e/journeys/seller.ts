@@ -19,6 +19,26 @@ export const shownByLabel = (page: Page, label: string): Locator =>
 export const shownByPlaceholder = (page: Page, text: string): Locator =>
   page.getByPlaceholder(text, { exact: true }).filter({ visible: true }).first();
 
+/**
+ * The first of the texts shown that a tap reaches: one under a sheet or its backdrop shows but
+ * takes no tap.
+ */
+export async function onTop(page: Page, text: string): Promise<Locator | null> {
+  const all = page.getByText(text, { exact: true }).filter({ visible: true });
+  for (let at = 0, count = await all.count(); at < count; at += 1) {
+    const candidate = all.nth(at);
+    // One further down a list is scrolled to first, as a seller does.
+    await candidate.scrollIntoViewIfNeeded({ timeout: 1000 }).catch(() => undefined);
+    const reached = await candidate.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+    if (reached) return candidate;
+  }
+  return null;
+}
+
 /** Whether a locator shows within a short while, without failing. */
 export async function showsSoon(locator: Locator, timeout = 1500): Promise<boolean> {
   try {
@@ -66,6 +86,22 @@ export async function signInByEmail(page: Page, server: DevServer, email: string
   await typeCode(page, await codeSentTo(server, email));
   await shown(page, 'Konfirmasi').click();
   await shown(page, HOME_TEXT).waitFor();
+}
+
+/**
+ * On the code screen after a confirmation the server carried out all the same (the code is
+ * spent): the seller asks for a new code once the countdown allows and confirms that one.
+ */
+export async function confirmNewCode(page: Page, server: DevServer, email: string) {
+  await shown(page, '00:00').waitFor({ timeout: 35000 });
+  const before = await codeSentTo(server, email);
+  await shown(page, 'Kirim Ulang OTP').click();
+  const until = Date.now() + 5000;
+  while ((await codeSentTo(server, email)) === before && Date.now() < until) {
+    await page.waitForTimeout(100);
+  }
+  await typeCode(page, await codeSentTo(server, email));
+  await shown(page, 'Konfirmasi').click();
 }
 
 /** The code cells take the code typed as one text. */

@@ -17,7 +17,7 @@ import {
   runClean,
   watchPageErrors,
 } from './runJourney';
-import { shown, showsSoon, signInByEmail, SIGN_IN_PAGE } from './seller';
+import { onTop, shown, showsSoon, signInByEmail, SIGN_IN_PAGE } from './seller';
 
 /**
  * The fault sweep: a journey runs with one request family answered once with a fault, then the
@@ -276,8 +276,11 @@ export async function runWithFault(
         continue;
       }
       if (row.recovery === 'none') row.recovery = 'again';
-      const retry = shown(page, 'Coba Lagi');
-      if (await showsSoon(retry, 500)) await retry.click();
+      // The "Coba Lagi" the seller can tap: not one under a sheet.
+      const retry = (await showsSoon(shown(page, 'Coba Lagi'), 500))
+        ? await onTop(page, 'Coba Lagi')
+        : null;
+      if (retry) await retry.click();
       // The second time a step fails the seller takes its other way there, where it has one.
       else if (recoveries === 2 && step.recover) {
         await step.recover(context).catch(async (error: unknown) => {

@@ -76,6 +76,8 @@ type Seller = {
   pages?: (ApiResponse | Promise<ApiResponse>)[];
   /** The address list's answers in order, in place of `addresses`. */
   addressAnswers?: ApiResponse[];
+  /** The shop detail's answers in order, in place of its one record. */
+  detailAnswers?: ApiResponse[];
 };
 
 /** A fake backend for one seller: every read answers from the seller's records. */
@@ -86,12 +88,13 @@ function sellerApi({
   products = [OWN, SUPPLIERS],
   pages,
   addressAnswers,
+  detailAnswers,
 }: Seller = {}) {
   const api = createFakeShopApi();
   api.answer('getToko', okAnswer({ listToko: shops }));
   api.answer('getTokoAddressApi', ...(addressAnswers ?? [okAnswer({ listAddress: addresses })]));
   api.answer('getCategoryToko', okAnswer({ listCategory: CATEGORIES }));
-  api.answer('getDetailToko', okAnswer({ toko: DETAIL }));
+  api.answer('getDetailToko', ...(detailAnswers ?? [okAnswer({ toko: DETAIL })]));
   api.answer(
     'getProductToko',
     ...(pages ?? [okAnswer({ listProduct: products, currentPage: 1, maxPages: 1 })]),
@@ -262,6 +265,22 @@ describe('the ready shop', () => {
         description: 'This Pages will be open My Toko Introduction',
       },
     });
+  });
+
+  it('"Coba Lagi" of a page that did not come asks for the header\'s shop detail again too', async () => {
+    const { api, settle } = await openShop({
+      detailAnswers: [noAnswer('CANNOT_CONNECT'), okAnswer({ toko: DETAIL })],
+      pages: [
+        noAnswer('CANNOT_CONNECT'),
+        okAnswer({ listProduct: [OWN], currentPage: 1, maxPages: 1 }),
+      ],
+    });
+    expect(screen.queryByText('Toko Ani')).toBeNull();
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await settle();
+    expect(screen.getByText('Toko Ani')).toBeTruthy();
+    expect(screen.getByText('Kaos Polos')).toBeTruthy();
+    expect(calls(api, 'getDetailToko')).toHaveLength(2);
   });
 
   it('shows "Oops!" for a shop without products', async () => {

@@ -290,6 +290,9 @@ export function ProductScreen() {
       refreshing: list.items.length > 0 && productSlot.fetching && !endReached,
       loadingMore: list.items.length > 0 && productSlot.fetching && endReached,
       refresh,
+      // A page that did not come (no rows yet) is loaded again whole, with the header's detail;
+      // a further page that failed is asked again alone.
+      retry: list.items.length > 0 ? list.retry : refresh,
       loadMore: () => {
         if (productSlot.fetching) return;
         setEndReached(true);

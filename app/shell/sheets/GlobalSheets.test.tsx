@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { backButtonFake, deviceFake, toastFake } from '../../platform/fakes';
@@ -8,7 +8,7 @@ import { GlobalActions } from '../../store/GlobalSlice';
 import { onboardingFor } from '../../store/readiness';
 import type { StatePatch } from '../../store/testStore';
 import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
+import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
 import { renderScreen } from '../../kit/screenTesting/renderScreen';
 import { compareVersions, updateDecision } from './appVersion';
@@ -372,6 +372,43 @@ describe('the onboarding sheet', () => {
     fireEvent.press(screen.getByText('Jawa Barat'));
     fireEvent.press(screen.getByLabelText('Kota'));
     expect(screen.queryByText('Kota Jakarta Selatan')).toBeNull();
+  });
+
+  it('offers "Coba Lagi" in a region list whose request got no answer, which asks for it again', async () => {
+    const api = onboardingApi();
+    // The provinces asked as the sheet opens get no answer, nor do the first cities.
+    api.answer('getProvinceApi', noAnswer('CANNOT_CONNECT'));
+    await renderScreen(SIGNED_IN, {
+      screen: Host,
+      api,
+      state: { app: { modal: { data: { modalVisible: true, step: 3 } } } },
+    });
+    await slide();
+    fireEvent.press(screen.getByLabelText('Provinsi'));
+    const provinces = screen.getByTestId('Provinsi-list');
+    expect(within(provinces).getByText('Koneksi Bermasalah. Coba Lagi')).toBeTruthy();
+
+    api.answer('getProvinceApi', okAnswer({ provincies: [{ id: 31, name: 'DKI Jakarta' }] }));
+    fireEvent.press(within(provinces).getByText('Coba Lagi'));
+    await act(async () => undefined);
+    api.answer('getCityApi', noAnswer('CANNOT_CONNECT'));
+    fireEvent.press(screen.getByText('DKI Jakarta'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Kota'));
+    const cities = screen.getByTestId('Kota-list');
+    expect(within(cities).getByText('Koneksi Bermasalah. Coba Lagi')).toBeTruthy();
+
+    api.answer(
+      'getCityApi',
+      okAnswer({ cities: [{ id: 3171, name: 'Jakarta Selatan', type: 'Kota', province_id: 31 }] }),
+    );
+    fireEvent.press(within(cities).getByText('Coba Lagi'));
+    await act(async () => undefined);
+    expect(screen.getByText('Kota Jakarta Selatan')).toBeTruthy();
+    expect(api.calls.filter((call) => call.method === 'getCityApi')).toEqual([
+      { method: 'getCityApi', args: [31] },
+      { method: 'getCityApi', args: [31] },
+    ]);
   });
 
   it('stays shut over a signed-out page whatever the stored record says, and opens where it was left after the sign-in', async () => {

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { FailureView } from '../../../components/list/StateViews';
+import type { FailureRecord } from '../../../kit/requestSlot';
 import { useProvinces } from './onboardingHooks';
 import { Colors, Fonts } from '../../../theme';
 import type { AddressStepState, RegionList } from './useAddressStep';
@@ -24,9 +26,12 @@ function PickField(props: {
   error: string | false;
   onPress: () => void;
   rows: Row[] | null;
+  /** The list's request failed: its failure and "Coba Lagi" in place of the rows. */
+  failure?: false | FailureRecord;
+  onRetry?: () => void;
   children?: ReactNode;
 }) {
-  const { label, shown, open, error, onPress, rows, children } = props;
+  const { label, shown, open, error, onPress, rows, failure, onRetry, children } = props;
   const underline = error ? Colors.redLight : shown ? Colors.mainColor : Colors.borderGrey;
   return (
     <View style={styles.field}>
@@ -46,7 +51,11 @@ function PickField(props: {
         </Pressable>
       )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
-      {open && rows ? (
+      {open && failure && onRetry ? (
+        <View style={styles.list} testID={`${label}-list`}>
+          <FailureView error={failure} onRetry={onRetry} />
+        </View>
+      ) : open && rows ? (
         <ScrollView style={styles.list} nestedScrollEnabled testID={`${label}-list`}>
           {rows.map((row) => (
             <Pressable key={row.key} onPress={row.onPress} style={styles.row}>
@@ -61,8 +70,9 @@ function PickField(props: {
 
 /** Step 3 of the onboarding sheet: the shop's address. */
 export function AddressStep({ address }: { address: AddressStepState }) {
-  const provinces = useProvinces();
-  const { province, city, district, postalCode, openList, errors, lists } = address;
+  const { provinces, failure: provinceFailure, askProvinces } = useProvinces();
+  const { province, city, district, postalCode, openList, errors, lists, failures, askAgain } =
+    address;
   const isOpen = (list: RegionList) => openList === list;
   const postalRows =
     province && city && district && lists.postalCodes
@@ -81,6 +91,8 @@ export function AddressStep({ address }: { address: AddressStepState }) {
           open={isOpen('province')}
           error={errors.province ? 'Wajib memilih Provinsi' : false}
           onPress={() => address.tapField('province')}
+          failure={provinceFailure}
+          onRetry={askProvinces}
           rows={provinces.map((item) => ({
             key: String(item.id),
             label: item.name,
@@ -93,6 +105,8 @@ export function AddressStep({ address }: { address: AddressStepState }) {
           open={isOpen('city')}
           error={errors.city ? 'Wajib memilih Kota' : false}
           onPress={() => address.tapField('city')}
+          failure={failures.cities}
+          onRetry={askAgain.cities}
           rows={
             lists.cities?.map((item) => ({
               key: String(item.id),
@@ -107,6 +121,8 @@ export function AddressStep({ address }: { address: AddressStepState }) {
           open={isOpen('district')}
           error={errors.district ? 'Wajib memilih Kecamatan' : false}
           onPress={() => address.tapField('district')}
+          failure={failures.districts}
+          onRetry={askAgain.districts}
           rows={
             lists.districts?.map((item) => ({
               key: String(item.id),
@@ -121,6 +137,8 @@ export function AddressStep({ address }: { address: AddressStepState }) {
           open={isOpen('postal')}
           error={errors.postal ? 'Wajib mengisi Kode Pos' : false}
           onPress={() => address.tapField('postal')}
+          failure={failures.postalCodes}
+          onRetry={askAgain.postalCodes}
           rows={
             postalRows?.map((item) => ({
               key: `${item.postal_code}-${item.urban}`,

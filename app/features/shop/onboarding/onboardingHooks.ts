@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { AuthActions } from '../../../slices/auth/AuthSlice';
@@ -86,7 +86,15 @@ export function useRegionLists() {
   return { cities, districts, postalCodes, askCities, askDistricts, askPostalCodes };
 }
 
-/** The provinces of the address step, none until they are read. */
-export function useProvinces(): Province[] {
-  return useTokoSlot('provinceData').data?.provincies ?? EMPTY_PROVINCES;
+/**
+ * The provinces of the address step (none until they are read), the failure of their request
+ * while none are held, and asking for them again.
+ */
+export function useProvinces() {
+  const dispatch = useAppDispatch();
+  const slot = useTokoSlot('provinceData');
+  const provinces: Province[] = slot.data?.provincies ?? EMPTY_PROVINCES;
+  const failure = provinces.length === 0 && !slot.fetching ? slot.error : false;
+  const askProvinces = useCallback(() => dispatch(TokoActions.getProvinceRequest()), [dispatch]);
+  return { provinces, failure, askProvinces };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { FailureRecord } from '../../../kit/requestSlot';
 import { toast } from '../../../platform/toast';
 import type {
   City,
@@ -15,7 +16,11 @@ import { joinAddress } from './onboardingRules';
 export type RegionList = AddressList;
 type Missing = RegionList | 'address';
 
-type Slot = { fetching: boolean; error: unknown };
+type Slot = { fetching: boolean; error: false | FailureRecord };
+
+/** The failure of a list's request, while the list for the value picked above it is not held. */
+const failureOf = (slot: Slot, asked: unknown, ready: boolean) =>
+  asked !== undefined && !ready && !slot.fetching ? slot.error : false;
 
 /**
  * Whether the slot holds the answer to the request for `asked` (the region it was asked for): a
@@ -169,6 +174,17 @@ export function useAddressStep() {
       cities: citiesReady ? (cityData.data?.cities ?? []) : null,
       districts: districtsReady ? (districtData.data?.districts ?? []) : null,
       postalCodes: postalReady ? (postalCodeData.data?.postalCode ?? []) : null,
+    },
+    /** A list whose request failed, with the failure, and asking for it again. */
+    failures: {
+      cities: failureOf(cityData, province, citiesReady),
+      districts: failureOf(districtData, city, districtsReady),
+      postalCodes: failureOf(postalCodeData, district, postalReady),
+    },
+    askAgain: {
+      cities: () => province && askCities(province),
+      districts: () => city && askDistricts(city),
+      postalCodes: () => city && district && askPostalCodes(city, district),
     },
     pickProvince,
     pickCity,
