@@ -1,5 +1,6 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
+import type { TokenRecord } from '../slices/auth/authRecords';
 
 /**
  * The stored login: `isLogin` is a plain entry, the `bearerToken` record (access token, refresh
@@ -8,12 +9,7 @@ import { storage } from '../platform/storage';
 export const IS_LOGIN_KEY = 'isLogin';
 export const BEARER_TOKEN_KEY = 'bearerToken';
 
-export type TokenRecord = {
-  access_token: string;
-  refresh_token: string;
-  /** When the access token ends, as the server wrote it. */
-  expires: string | number;
-};
+export type { TokenRecord } from '../slices/auth/authRecords';
 
 export async function saveStoredSession(token: TokenRecord): Promise<void> {
   await saveStoredToken(token);

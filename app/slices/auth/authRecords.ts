@@ -1,7 +1,4 @@
 import type { ScreenCallbacks } from '../../kit/screenCallbacks';
-import type { TokenRecord } from '../../store/sessionEntries';
-
-export type { TokenRecord };
 
 /**
  * The records of sign-in and the account: what the sign-in requests send and what their answers
@@ -94,3 +91,11 @@ export type GoogleLoginRequest = {
 
 /** How a sign-in or account request failed, as the screens show it. */
 export type AuthFailure = { message: string };
+
+/** The stored login's token record: access token, refresh token, expiry. */
+export type TokenRecord = {
+  access_token: string;
+  refresh_token: string;
+  /** When the access token ends, as the server wrote it. */
+  expires: string | number;
+};

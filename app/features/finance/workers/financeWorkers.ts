@@ -12,7 +12,7 @@ import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { identityCheckProbe, withdrawalProbe } from '../../../workers/readBack/probes';
-import { oneAtATime, screenShown, stillShown } from '../../../kit/flowGuards';
+import { oneAtATime, screenShown, stillShown } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { runRequest } from '../../../workers/requestRunner';
 import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';

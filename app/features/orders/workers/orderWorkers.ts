@@ -9,7 +9,7 @@ import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { orderStepProbe } from '../../../workers/readBack/probes';
-import { screenShown, stillShown } from '../../../kit/flowGuards';
+import { screenShown, stillShown } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { runRequest } from '../../../workers/requestRunner';
 import {

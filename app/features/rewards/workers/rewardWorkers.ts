@@ -6,7 +6,7 @@ import type { ServerBody } from '../../../services/apiTypes';
 import type { RewardHistoryPage } from '../../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
-import { oneAtATime } from '../../../kit/flowGuards';
+import { oneAtATime } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { runRequest } from '../../../workers/requestRunner';
 import { standardWrite, withoutRecordId } from '../../../workers/shop/workerSteps';
