@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthState } from '../slices/auth/AuthSlice';
@@ -36,4 +37,16 @@ export function useMarketplaceSlot<Slot extends keyof MarketplaceState>(
   slot: Slot,
 ): MarketplaceState[Slot] {
   return useAppSelector((state) => state.marketplace[slot]);
+}
+
+/** What a creator takes: the request a verb passes on. */
+export type Payload<Creator extends (...args: never[]) => unknown> = Parameters<Creator>[0];
+
+/**
+ * A hooks module's verbs, made once per store from `dispatch`: their identity holds from draw to
+ * draw, so a screen's effect that names one runs no more often than before.
+ */
+export function useVerbs<Verbs>(make: (dispatch: AppDispatch) => Verbs): Verbs {
+  const dispatch = useAppDispatch();
+  return useMemo(() => make(dispatch), [dispatch, make]);
 }

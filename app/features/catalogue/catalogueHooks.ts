@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
@@ -11,6 +11,8 @@ import {
   useAppSelector,
   useMarketplaceSlot,
   useTokoSlot,
+  useVerbs,
+  type Payload,
 } from '../../store/hooks';
 import { PushActions } from '../../store/PushSlice';
 import {
@@ -26,14 +28,6 @@ import {
  * suppliers with their catalogues. The screens read and send only through these hooks; the
  * order of a screen's loads lives here.
  */
-
-type Payload<Creator extends (...args: never[]) => unknown> = Parameters<Creator>[0];
-
-/** Verbs built once per store: their identity holds from draw to draw. */
-function useVerbs<Verbs>(make: (dispatch: AppDispatch) => Verbs): Verbs {
-  const dispatch = useAppDispatch();
-  return useMemo(() => make(dispatch), [dispatch, make]);
-}
 
 /** The categories and page 1 of the own products, read again after a product changed. */
 function reloadShopProducts(dispatch: AppDispatch, tokoId: CurrentTokoId) {

@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
-import { type AppDispatch, useAppDispatch, useAppSelector, useTokoSlot } from '../../store/hooks';
+import {
+  type AppDispatch,
+  useAppDispatch,
+  useAppSelector,
+  useTokoSlot,
+  useVerbs,
+  type Payload,
+} from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 import {
   selectCurrentToko,
@@ -23,20 +30,12 @@ import {
  * these hooks; the order of the list's loads and of the opening of a transaction lives here.
  */
 
-type Payload<Creator extends (...args: never[]) => unknown> = Parameters<Creator>[0];
-
 /** The order list, page by page. */
 export const selectOrderListSlot = (state: RootState) => state.toko.tokoOrderData;
 /** The proceeding of a new order. */
 export const selectProceedWrite = (state: RootState) => state.toko.postTokoOrderProceedData;
 /** The payment's acceptance or decline. */
 export const selectPaymentWrite = (state: RootState) => state.toko.postTokoAcceptPaymentData;
-
-/** Verbs built once per store: their identity holds from draw to draw. */
-function useVerbs<Verbs>(make: (dispatch: AppDispatch) => Verbs): Verbs {
-  const dispatch = useAppDispatch();
-  return useMemo(() => make(dispatch), [dispatch, make]);
-}
 
 /** One page of the orders of a status (the empty text for all of them). */
 export function orderListPage(

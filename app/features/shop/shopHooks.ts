@@ -1,6 +1,6 @@
 import { isKnownId } from '../../slices/toko/tokoRecords';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { storage } from '../../platform/storage';
@@ -23,6 +23,8 @@ import {
   useAppSelector,
   useAuthSlot,
   useTokoSlot,
+  useVerbs,
+  type Payload,
 } from '../../store/hooks';
 import { PushActions } from '../../store/PushSlice';
 import { onboardingFor, readinessOf } from '../../store/readiness';
@@ -47,8 +49,6 @@ import { sendStoredPushToken, tabRequests } from './legacyTabRequests';
  * shop through these hooks and send through their verbs; the order in which a screen's loads go
  * out lives here.
  */
-
-type Payload<Creator extends (...args: never[]) => unknown> = Parameters<Creator>[0];
 
 const NONE: never[] = [];
 const NO_CATEGORIES: TokoCategory[] = [];
@@ -81,12 +81,6 @@ export function ownProductPage(
     },
     append,
   );
-}
-
-/** Verbs built once per store: their identity holds from draw to draw. */
-function useVerbs<Verbs>(make: (dispatch: AppDispatch) => Verbs): Verbs {
-  const dispatch = useAppDispatch();
-  return useMemo(() => make(dispatch), [dispatch, make]);
 }
 
 // ---- The current shop and the setup ----
