@@ -9,7 +9,6 @@ import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
 import type { ApiResponse } from '../services/apiTypes';
 import type { FailedCreator, RequestRules } from './requestRunner';
-import type { SignOutApi } from './forcedSignOut';
 
 /** The action a creator makes. */
 type Made<Creator> = Creator extends (...args: never[]) => infer A ? A : never;
@@ -56,10 +55,7 @@ export type PlainRequests<ApiLike, Creators, Kind extends string> = {
  * The workers and effect-table rows of a family's plain requests: `plainRequests(creators,
  * run)({ getCity: { call: (api, action) => api.getCityApi(action.data.id), mode: 'latest' } })`.
  */
-export function plainRequests<ApiLike extends SignOutApi, Creators>(
-  creators: Creators,
-  run: PlainRunner<ApiLike>,
-) {
+export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainRunner<ApiLike>) {
   return <Kind extends string>(
     table: {
       [K in Kind]: PlainRow<ApiLike, RequestOf<Creators, K>>;
