@@ -12,10 +12,13 @@ const LIST_OF_DATA: RequestRules = {
   thrown: 'record',
 };
 const RECORDED: RequestRules = { thrown: 'record' };
+/** Failure toasts: the server's message after a refusal that came with one. */
+const TOASTS_FAILURE: RequestRules = { tells: 'refusalMessage' };
 
 /**
  * The marketplace family's plain requests: the call, then Success or Failed in the marketplace's
- * form. The home's banners run every time; the rest keep only the latest request.
+ * form. The home's banners run every time; the rest keep only the latest request. The checkout's
+ * admin fee, discount and pre-checkout toast the message a refusal came with.
  */
 export const marketplacePlainRequests = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
   MarketplaceActions,
@@ -65,5 +68,34 @@ export const marketplacePlainRequests = plainRequests<MarketplaceApi, typeof Mar
     call: (api, action) => api.getPromoLumboData(action.data),
     mode: 'every',
     rules: RECORDED,
+  },
+  postPotentialReward: {
+    call: (api, action) => api.postPotentialRewardApi(action.data),
+    mode: 'latest',
+  },
+  getAllShippingFee: {
+    call: (api, action) => api.getAllShippingFee(action.data),
+    mode: 'latest',
+    rules: { thrown: 'raw' },
+  },
+  getPaymentChannel: { call: (api) => api.getPaymentChannelApi(), mode: 'latest' },
+  postPaymentAdminFee: {
+    call: (api, action) => api.getPaymentAdminFeeApi(action.data),
+    mode: 'latest',
+    rules: TOASTS_FAILURE,
+  },
+  postMarketplaceDiscount: {
+    call: (api, action) => api.postMarketplaceDiscount(action.data),
+    mode: 'latest',
+    rules: TOASTS_FAILURE,
+  },
+  postMarketplacePreCheckout: {
+    call: (api, action) => api.postMarketplacePreCheckout(action.data),
+    mode: 'latest',
+    rules: TOASTS_FAILURE,
+  },
+  getVoucherDetailMarketplace: {
+    call: (api, action) => api.getVoucherDetailMarketplaceApi(action.data),
+    mode: 'latest',
   },
 });
