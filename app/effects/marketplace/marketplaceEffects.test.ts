@@ -47,10 +47,19 @@ const LATEST: [type: string, worker: string][] = [
 describe('the marketplace rows of the effect table', () => {
   it('bind the 36 marketplace types and the recommendation, each once, with the table’s mode', async () => {
     const rows = marketplaceEffects.map(({ type, worker, mode }) => [type, worker.name, mode]);
-    expect(rows.filter((row) => row[2] === 'latest').map((row) => [row[0], row[1]])).toEqual(
-      LATEST,
-    );
-    expect(rows.filter((row) => row[2] === 'every').map((row) => row[0])).toEqual(EVERY);
+    // The rows' order in the table does not matter: each type has one row.
+    expect(
+      rows
+        .filter((row) => row[2] === 'latest')
+        .map((row) => [row[0], row[1]])
+        .sort(),
+    ).toEqual([...LATEST].sort());
+    expect(
+      rows
+        .filter((row) => row[2] === 'every')
+        .map((row) => row[0])
+        .sort(),
+    ).toEqual([...EVERY].sort());
     const familyRows = await Promise.all(rootFamilies.map((family) => family.rows.load()));
     const all = [...rootBindings, ...familyRows.flat()].map((row) => row.type);
     for (const [type] of LATEST) expect(all.filter((entry) => entry === type)).toHaveLength(1);

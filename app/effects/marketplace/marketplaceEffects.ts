@@ -2,9 +2,7 @@ import { MarketPlaceTypes as T } from '../../slices/marketplace/MarketplaceSlice
 import { MarketPlaceNewTypes } from '../../slices/marketplaceNew/MarketplaceNewSlice';
 import { binding, type EffectBinding } from '../../kit/effectBinding';
 import {
-  getCategorySupplier,
   getMarketplaceProduct,
-  getMarketplaceProductDetails,
   getMarketplaceTerbaruProducts,
   getMarketplaceTerlarisProducts,
   getMarketplaceTrendingProducts,
@@ -12,36 +10,23 @@ import {
   getProductBySearch,
   getProductByUrl,
   getProductFilterByType,
-  getProductFilterList,
   getProductLastView,
-  getProductSortList,
-  getProductType,
-  getPromoLumboData,
   getSupplierByID,
   getSupplierBySearch,
-  getSupplierCategory,
   getSupplierProduct,
   getSupplierProductByCategory,
-  getTutorialBannerData,
-  postActivityLog,
 } from '../../features/marketplace/workers/catalogueWorkers';
 import {
   deleteCartData,
-  getAllShippingFee,
   getCartData,
-  getPaymentChannel,
-  getVoucherDetailMarketplace,
   postCheckout,
-  postMarketplaceDiscount,
-  postMarketplacePreCheckout,
-  postPaymentAdminFee,
-  postPotentialReward,
   postProductToOwnToko,
   postToCart,
   postVoucherListMarketplace,
   updateCartData,
 } from '../../features/checkout/workers/checkoutWorkers';
 import type { MarketplaceApi } from '../../workers/marketplace/marketplaceApi';
+import { marketplacePlainRequests } from '../../workers/marketplace/marketplacePlainRequests';
 import { getproductRecomendationList } from '../../features/marketplace/workers/recommendationWorker';
 
 /**
@@ -50,16 +35,13 @@ import { getproductRecomendationList } from '../../features/marketplace/workers/
  * latest request.
  */
 export const marketplaceEffects: EffectBinding<MarketplaceApi>[] = [
+  ...marketplacePlainRequests.bindings,
   binding(T.GET_MARKETPLACE_PRODUCTS_REQUEST, getMarketplaceProduct, 'latest'),
-  binding(T.GET_MARKETPLACE_PRODUCT_DETAILS_REQUEST, getMarketplaceProductDetails, 'latest'),
   binding(T.GET_PRODUCT_LAST_VIEW_REQUEST, getProductLastView, 'latest'),
   binding(T.GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST, getMarketplaceTrendingProducts, 'latest'),
   binding(T.GET_MARKETPLACE_TERBARU_PRODUCTS_REQUEST, getMarketplaceTerbaruProducts, 'latest'),
   binding(T.GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST, getMarketplaceTerlarisProducts, 'latest'),
-  binding(T.GET_PRODUCT_TYPE_REQUEST, getProductType, 'latest'),
   binding(T.GET_PRODUCT_FILTER_BY_TYPE_REQUEST, getProductFilterByType, 'latest'),
-  binding(T.GET_PRODUCT_FILTER_LIST_REQUEST, getProductFilterList, 'latest'),
-  binding(T.GET_PRODUCT_SORT_LIST_REQUEST, getProductSortList, 'latest'),
   binding(T.GET_PRODUCT_BY_CATEGORY_REQUEST, getProductByCategory, 'latest'),
   binding(T.GET_PRODUCT_BY_SEARCH_REQUEST, getProductBySearch, 'latest'),
   binding(T.GET_SUPPLIER_BY_SEARCH_REQUEST, getSupplierBySearch, 'latest'),
@@ -67,24 +49,12 @@ export const marketplaceEffects: EffectBinding<MarketplaceApi>[] = [
   binding(T.GET_SUPPLIER_BY_ID_REQUEST, getSupplierByID, 'latest'),
   binding(T.GET_SUPPLIER_PRODUCT_REQUEST, getSupplierProduct, 'latest'),
   binding(T.GET_SUPPLIER_PRODUCT_BY_CATEGORY_REQUEST, getSupplierProductByCategory, 'latest'),
-  binding(T.GET_SUPPLIER_CATEGORY_REQUEST, getSupplierCategory, 'latest'),
-  binding(T.GET_CATEGORY_SUPPLIER_REQUEST, getCategorySupplier, 'latest'),
   binding(T.POST_PRODUCT_TO_OWN_TOKO_REQUEST, postProductToOwnToko, 'latest'),
-  binding(T.POST_ACTIVITY_LOG_REQUEST, postActivityLog, 'latest'),
-  binding(T.GET_ALL_SHIPPING_FEE_REQUEST, getAllShippingFee, 'latest'),
-  binding(T.GET_PAYMENT_CHANNEL_REQUEST, getPaymentChannel, 'latest'),
-  binding(T.POST_PAYMENT_ADMIN_FEE_REQUEST, postPaymentAdminFee, 'latest'),
-  binding(T.POST_MARKETPLACE_DISCOUNT_REQUEST, postMarketplaceDiscount, 'latest'),
-  binding(T.POST_MARKETPLACE_PRE_CHECKOUT_REQUEST, postMarketplacePreCheckout, 'latest'),
   binding(T.POST_CHECKOUT_REQUEST, postCheckout, 'latest'),
-  binding(T.POST_POTENTIAL_REWARD_REQUEST, postPotentialReward, 'latest'),
   binding(T.POST_VOUCHER_LIST_MARKETPLACE_REQUEST, postVoucherListMarketplace, 'latest'),
-  binding(T.GET_VOUCHER_DETAIL_MARKETPLACE_REQUEST, getVoucherDetailMarketplace, 'latest'),
   binding(T.GET_CART_DATA_REQUEST, getCartData, 'every'),
   binding(T.POST_TO_CART_REQUEST, postToCart, 'every'),
   binding(T.UPDATE_CART_DATA_REQUEST, updateCartData, 'every'),
   binding(T.DELETE_CART_DATA_REQUEST, deleteCartData, 'every'),
-  binding(T.GET_TUTORIAL_BANNER_DATA_REQUEST, getTutorialBannerData, 'every'),
-  binding(T.GET_PROMO_LUMBO_DATA_REQUEST, getPromoLumboData, 'every'),
   binding(MarketPlaceNewTypes.PRODUCT_RECOMENDATION_REQUEST, getproductRecomendationList, 'latest'),
 ];

@@ -43,28 +43,20 @@ import {
   postTokoAcceptPayment,
   postTokoOrderProceed,
 } from '../../features/orders/workers/orderWorkers';
+import {} from '../../features/shop/workers/regionWorkers';
 import {
-  getCity,
-  getDistrict,
-  getPostalCode,
-  getProvince,
-} from '../../features/shop/workers/regionWorkers';
-import {
-  getReward,
   getRewardDetails,
   getRewardHistory,
-  getRewardSummary,
-  getRewardUpdate,
   getVoucherDetailToko,
   getVoucherListToko,
   postClaimReward,
 } from '../../features/rewards/workers/rewardWorkers';
 import type { ShopApi } from '../../workers/shop/shopApi';
+import { shopPlainReads } from '../../workers/shop/shopPlainReads';
 import {
   BusinessType,
   deleteToko,
   getDetailToko,
-  getSupplier,
   getTokoAnnouncement,
   getToko,
   postToko,
@@ -77,6 +69,7 @@ import {
  * latest request. The two money moves (withdrawal, prize claim) guard themselves: one at a time.
  */
 export const tokoEffects: EffectBinding<ShopApi>[] = [
+  ...shopPlainReads.bindings,
   binding(TokoTypes.GET_TOKO_REQUEST, getToko, 'latest'),
   binding(TokoTypes.GET_DETAIL_TOKO_REQUEST, getDetailToko, 'latest'),
   binding(TokoTypes.TOKO_POST_REQUEST, postToko, 'every'),
@@ -88,10 +81,6 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.POST_TOKO_BANK_REQUEST, postTokoBank, 'every'),
   binding(TokoTypes.UPDATE_DEFAULT_REKENING_TOKO_REQUEST, updateDefaultRekeningToko, 'latest'),
   binding(TokoTypes.GET_BANK_REQUEST, getBank, 'latest'),
-  binding(TokoTypes.GET_PROVINCE_REQUEST, getProvince, 'latest'),
-  binding(TokoTypes.GET_CITY_REQUEST, getCity, 'latest'),
-  binding(TokoTypes.GET_DISTRICT_REQUEST, getDistrict, 'latest'),
-  binding(TokoTypes.GET_POSTAL_CODE_REQUEST, getPostalCode, 'latest'),
   binding(TokoTypes.GET_OWNER_TOKO_COURIER_REQUEST, getOwnerTokoCourier, 'latest'),
   binding(
     TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
@@ -99,7 +88,6 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
     'every',
   ),
   binding(TokoTypes.GET_TOKO_COURIER_REQUEST, getTokoCourier, 'latest'),
-  binding(TokoTypes.GET_SUPPLIER_REQUEST, getSupplier, 'latest'),
   binding(TokoTypes.GET_ANNOUNCEMENT_TOKO_REQUEST, getTokoAnnouncement, 'latest'),
   binding(TokoTypes.DELETE_TOKO_REQUEST, deleteToko, 'every'),
 
@@ -134,11 +122,8 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.GET_KYC_STATUS_TOKO_REQUEST, getKycStatusToko, 'every'),
 
   // Rewards and the seller's vouchers
-  binding(TokoTypes.GET_REWARD_REQUEST, getReward, 'latest'),
   binding(TokoTypes.GET_REWARD_DETAILS_REQUEST, getRewardDetails, 'latest'),
   binding(TokoTypes.GET_REWARD_HISTORY_REQUEST, getRewardHistory, 'latest'),
-  binding(TokoTypes.GET_REWARD_SUMMARY_REQUEST, getRewardSummary, 'latest'),
-  binding(TokoTypes.GET_REWARD_UPDATE_REQUEST, getRewardUpdate, 'latest'),
   binding(TokoTypes.POST_CLAIM_REWARD_REQUEST, postClaimReward, 'latest'),
   binding(TokoTypes.GET_VOUCHER_LIST_TOKO_REQUEST, getVoucherListToko, 'latest'),
   binding(TokoTypes.GET_VOUCHER_DETAIL_TOKO_REQUEST, getVoucherDetailToko, 'latest'),

@@ -25,6 +25,7 @@ import { answerOf, type RequestRules } from '../../../workers/requestRunner';
 import { errorRecord } from '../../../kit/answerSteps';
 import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
+import { marketplacePlainRequests } from '../../../workers/marketplace/marketplacePlainRequests';
 
 // The purchase path: cart, shipping quotes, payment channels, fees, vouchers, the reward
 // estimate, pre-checkout and checkout, and taking a product into the seller's shop. None of
@@ -93,82 +94,6 @@ export function* deleteCartData(api: MarketplaceApi, action: MarketplaceRequest<
   );
 }
 
-export function* postPotentialReward(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'postPotentialReward'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.postPotentialRewardApi(action.data),
-    Actions.postPotentialRewardSuccess,
-    Actions.postPotentialRewardFailed,
-  );
-}
-
-export function* getAllShippingFee(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getAllShippingFee'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getAllShippingFee(action.data),
-    Actions.getAllShippingFeeSuccess,
-    Actions.getAllShippingFeeFailed,
-    { thrown: 'raw' },
-  );
-}
-
-export function* getPaymentChannel(
-  api: MarketplaceApi,
-  _: MarketplaceRequest<'getPaymentChannel'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getPaymentChannelApi(),
-    Actions.getPaymentChannelSuccess,
-    Actions.getPaymentChannelFailed,
-  );
-}
-
-export function* postPaymentAdminFee(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'postPaymentAdminFee'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getPaymentAdminFeeApi(action.data),
-    Actions.postPaymentAdminFeeSuccess,
-    Actions.postPaymentAdminFeeFailed,
-    toastsFailure,
-  );
-}
-
-export function* postMarketplaceDiscount(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'postMarketplaceDiscount'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.postMarketplaceDiscount(action.data),
-    Actions.postMarketplaceDiscountSuccess,
-    Actions.postMarketplaceDiscountFailed,
-    toastsFailure,
-  );
-}
-
-export function* postMarketplacePreCheckout(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'postMarketplacePreCheckout'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.postMarketplacePreCheckout(action.data),
-    Actions.postMarketplacePreCheckoutSuccess,
-    Actions.postMarketplacePreCheckoutFailed,
-    toastsFailure,
-  );
-}
-
 /** The voucher list: the order or the transaction vouchers, as `items.type` says. */
 export function* postVoucherListMarketplace(
   api: MarketplaceApi,
@@ -183,18 +108,6 @@ export function* postVoucherListMarketplace(
     () => api.postVoucherListMarketplaceApi(action.data),
     (body: VoucherListBody) => success(body),
     Actions.postVoucherListMarketplaceFailed,
-  );
-}
-
-export function* getVoucherDetailMarketplace(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getVoucherDetailMarketplace'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getVoucherDetailMarketplaceApi(action.data),
-    Actions.getVoucherDetailMarketplaceSuccess,
-    Actions.getVoucherDetailMarketplaceFailed,
   );
 }
 
@@ -318,3 +231,14 @@ export function* postCheckout(
   const task: Task = yield spawn(placeOrder, api, action);
   yield join(task);
 }
+
+// The checkout's plain requests are rows of the marketplace family's table of plain requests.
+export const {
+  postPotentialReward,
+  getAllShippingFee,
+  getPaymentChannel,
+  postPaymentAdminFee,
+  postMarketplaceDiscount,
+  postMarketplacePreCheckout,
+  getVoucherDetailMarketplace,
+} = marketplacePlainRequests.workers;

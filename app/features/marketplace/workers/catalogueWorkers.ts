@@ -17,6 +17,7 @@ import {
 } from '../../../workers/requestRunner';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
+import { marketplacePlainRequests } from '../../../workers/marketplace/marketplacePlainRequests';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped
@@ -51,42 +52,6 @@ function* pagedList<Query extends object>(
 /** The statuses that end the session for the lists that sign out. */
 const SIGNS_OUT = [STATUS_SIGNED_OUT];
 const signsOut: RequestRules = { signOutOn: SIGNS_OUT };
-
-export function* getProductType(api: MarketplaceApi, _: MarketplaceRequest<'getProductType'>) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getProductType(),
-    Actions.getProductTypeSuccess,
-    Actions.getProductTypeFailed,
-    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record', accepts: Array.isArray },
-  );
-}
-
-export function* getProductFilterList(
-  api: MarketplaceApi,
-  _: MarketplaceRequest<'getProductFilterList'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getProductFilterList(),
-    Actions.getProductFilterListSuccess,
-    Actions.getProductFilterListFailed,
-    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record' },
-  );
-}
-
-export function* getProductSortList(
-  api: MarketplaceApi,
-  _: MarketplaceRequest<'getProductSortList'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getProductSortList(),
-    Actions.getProductSortListSuccess,
-    Actions.getProductSortListFailed,
-    { signOutOn: SIGNS_OUT, successCarries: 'data', thrown: 'record' },
-  );
-}
 
 export function* getProductFilterByType(
   api: MarketplaceApi,
@@ -237,19 +202,6 @@ export function* getProductLastView(
   );
 }
 
-export function* getMarketplaceProductDetails(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getMarketplaceProductDetails'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getMarketplaceProductDetails(action.data),
-    Actions.getMarketplaceProductDetailsSuccess,
-    Actions.getMarketplaceProductDetailsFailed,
-    { thrown: 'record' },
-  );
-}
-
 /** The product page of a supplier's web site, read by the data-science service. */
 export function* getProductByUrl(
   api: MarketplaceApi,
@@ -319,67 +271,15 @@ export function* getSupplierProductByCategory(
   );
 }
 
-export function* getSupplierCategory(
-  api: MarketplaceApi,
-  _: MarketplaceRequest<'getSupplierCategory'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getSupplierCategory(),
-    Actions.getSupplierCategorySuccess,
-    Actions.getSupplierCategoryFailed,
-    { thrown: 'record' },
-  );
-}
-
-export function* getCategorySupplier(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getCategorySupplier'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getCategorySupplier(action.data),
-    Actions.getCategorySupplierSuccess,
-    Actions.getCategorySupplierFailed,
-    { thrown: 'record' },
-  );
-}
-
-export function* getTutorialBannerData(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getTutorialBannerData'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getTutorialBannerData(action.data),
-    Actions.getTutorialBannerDataSuccess,
-    Actions.getTutorialBannerDataFailed,
-    { thrown: 'record' },
-  );
-}
-
-export function* getPromoLumboData(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'getPromoLumboData'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.getPromoLumboData(action.data),
-    Actions.getPromoLumboDataSuccess,
-    Actions.getPromoLumboDataFailed,
-    { thrown: 'record' },
-  );
-}
-
-export function* postActivityLog(
-  api: MarketplaceApi,
-  action: MarketplaceRequest<'postActivityLog'>,
-) {
-  yield* marketplaceRequest(
-    api,
-    () => api.postActivityLog(action.data),
-    Actions.postActivityLogSuccess,
-    Actions.postActivityLogFailed,
-    { thrown: 'record' },
-  );
-}
+// The catalogue's plain requests are rows of the marketplace family's table of plain requests.
+export const {
+  getProductType,
+  getProductFilterList,
+  getProductSortList,
+  getMarketplaceProductDetails,
+  getSupplierCategory,
+  getCategorySupplier,
+  postActivityLog,
+  getTutorialBannerData,
+  getPromoLumboData,
+} = marketplacePlainRequests.workers;

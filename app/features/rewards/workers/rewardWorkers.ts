@@ -9,36 +9,12 @@ import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { oneAtATime } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { runRequest } from '../../../workers/requestRunner';
+import { shopPlainReads } from '../../../workers/shop/shopPlainReads';
 import { standardWrite, withoutRecordId } from '../../../workers/shop/workerSteps';
 
-/** The reward journey: the seller's stars and the prizes. */
-export function* getReward(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getRewardApi(),
-    TokoActions.getRewardSuccess,
-    TokoActions.getRewardFailed,
-  );
-}
-
-export function* getRewardSummary(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getRewardSummaryApi(),
-    TokoActions.getRewardSummarySuccess,
-    TokoActions.getRewardSummaryFailed,
-  );
-}
-
-/** Asks the server to bring the journey up to date; its answer is kept, not shown. */
-export function* getRewardUpdate(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getRewardUpdateApi(),
-    TokoActions.getRewardUpdateSuccess,
-    TokoActions.getRewardUpdateFailed,
-  );
-}
+// The journey's plain reads (`getReward`, `getRewardSummary`, `getRewardUpdate`) are rows of the
+// shop family's table of plain reads.
+export const { getReward, getRewardSummary, getRewardUpdate } = shopPlainReads.workers;
 
 /** A page of the points history: Success replaces the list, Append adds the page. */
 export function* getRewardHistory(

@@ -11,6 +11,7 @@ import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe } from '../../../workers/readBack/probes';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { holdsList, runRequest } from '../../../workers/requestRunner';
+import { shopPlainReads } from '../../../workers/shop/shopPlainReads';
 import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 
 /** The seller's shop list; its first entry is the current shop. */
@@ -136,14 +137,7 @@ export function* BusinessType(api: ShopApi): SagaIterator {
   );
 }
 
-export function* getSupplier(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getSupplier(),
-    TokoActions.getSupplierSuccess,
-    TokoActions.getSupplierFailed,
-  );
-}
+export const { getSupplier } = shopPlainReads.workers;
 
 /** The announcements of the order tab (request `getAnnouncementTokoRequest`). */
 export function* getTokoAnnouncement(api: ShopApi): SagaIterator {
