@@ -76,4 +76,4 @@ readdirSync(fakesDir)
 
 // A write read back after its answer did not come is read once more after a pause before it
 // counts as not done; the tests take the first absence (a test of the pause sets one).
-require('./app/workers/readBack/keptWrite').absenceSettle.ms = 0;
+require('./app/workers/readBack/readBackTiming').absenceSettle.ms = 0;

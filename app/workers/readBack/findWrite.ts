@@ -118,42 +118,50 @@ async function findWithdrawal(
     : ABSENT;
 }
 
-async function findProductCreate(
+/**
+ * A product among the shop's newest that the product list held at the press did not, and that
+ * `matches`; found with its id.
+ */
+async function findNewProduct(
   api: ReadBackApi,
-  probe: ReadBackProbes['productCreate'],
+  tokoId: ReadBackProbes['productCreate']['tokoId'],
+  knownIds: readonly string[],
+  matches: (product: Record<string, unknown>) => boolean,
 ): Promise<Finding> {
-  const page = await read(
-    api.getProductToko({ id: probe.tokoId, ...NEWEST, name: 'productTokoData' }),
-  );
+  const page = await read(api.getProductToko({ id: tokoId, ...NEWEST, name: 'productTokoData' }));
   if (!page.ok) return page.finding;
   const products = listIn(page.data, 'listProduct');
   if (!products) return UNKNOWN;
-  const known = new Set(probe.knownIds);
-  const made = products.find(
-    (product) => !known.has(idText(product.id)) && product.name === probe.name,
-  );
+  const known = new Set(knownIds);
+  const made = products.find((product) => !known.has(idText(product.id)) && matches(product));
   return made ? found({ id: made.id }) : ABSENT;
+}
+
+function findProductCreate(
+  api: ReadBackApi,
+  probe: ReadBackProbes['productCreate'],
+): Promise<Finding> {
+  return findNewProduct(
+    api,
+    probe.tokoId,
+    probe.knownIds,
+    (product) => product.name === probe.name,
+  );
 }
 
 async function findShopProductAdd(
   api: ReadBackApi,
   probe: ReadBackProbes['shopProductAdd'],
 ): Promise<Finding> {
-  const page = await read(
-    api.getProductToko({ id: probe.tokoId, ...NEWEST, name: 'productTokoData' }),
-  );
-  if (!page.ok) return page.finding;
-  const products = listIn(page.data, 'listProduct');
-  if (!products) return UNKNOWN;
-  const known = new Set(probe.knownIds ?? []);
   const copyOf = (product: Record<string, unknown>): boolean => {
     if (probe.productId !== null && product.product_id !== undefined) {
       return idText(product.product_id) === idText(probe.productId);
     }
     return probe.name === null || product.name === probe.name;
   };
-  const made = products.find((product) => !known.has(idText(product.id)) && copyOf(product));
-  return made ? FOUND : ABSENT;
+  const finding = await findNewProduct(api, probe.tokoId, probe.knownIds ?? [], copyOf);
+  // The add answers with no record of its own.
+  return finding.kind === 'found' ? FOUND : finding;
 }
 
 async function findProductEdit(

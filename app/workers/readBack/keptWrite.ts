@@ -11,22 +11,13 @@ import {
 } from '../../slices/pendingWrites/PendingWritesSlice';
 import { findWrite, type Finding, type ReadBackApi } from './findWrite';
 import { CHECKING_WRITE, WRITE_DONE } from './readBackTexts';
+import { absenceSettle, READ_BACK_PAUSES_MS } from './readBackTiming';
 
 // A write whose answer does not come (a time-out, a lost connection, the app closed while it
 // ran) may have been carried out all the same. Such a write is neither shown as failed nor
 // offered again: the app reads back what the write changes and finds it there or not. Until
 // then the write stays pending (persisted, so also across a restart), and a second press of its
 // family and target waits for it.
-
-/** The pauses between read-backs that got no usable answer; the last one repeats. */
-export const READ_BACK_PAUSES_MS = [1000, 2000, 4000, 8000, 15000];
-
-/**
- * A write the app gave up on may still be on its way through the server, which carries it out
- * a moment later: a first read that does not find it is taken again after this pause, and only
- * the second absence counts. The unit tests set no pause, and then the first absence counts.
- */
-export const absenceSettle = { ms: 4000 };
 
 /** An `Api` whose requests can carry a request key (the real one; the tests' fakes need not). */
 export type Keyable<A> = { withRequestKey?(key: string): A };

@@ -1,7 +1,7 @@
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type { WithdrawRequest } from '../../slices/toko/tokoRequests';
-import type { TokoState } from '../../slices/toko/TokoSlice';
+import { currentToko, type TokoState } from '../../slices/toko/TokoSlice';
 import type { MarketplaceState } from '../../slices/marketplace/MarketplaceSlice';
 
 // What each write's read-back compares against, taken from the store at the press: the records
@@ -98,18 +98,24 @@ export function identityCheckProbe(state: WithShop): ReadBackProbes['identityChe
 
 type WithDetail = WithShop & { marketplace: MarketplaceState };
 
-/** The supplier's product being taken into the shop, when the product shown holds the codes sent. */
+/**
+ * The supplier's product being taken into the seller's shop, when the product shown holds the
+ * codes sent; null when there is nothing to read back by: no shop (the server refuses the add),
+ * or neither the shop's product list nor the product known.
+ */
 export function shopProductAddProbe(
   state: WithDetail,
-  tokoId: TokoId,
   codes: readonly string[],
-): ReadBackProbes['shopProductAdd'] {
+): ReadBackProbes['shopProductAdd'] | null {
+  const tokoId = currentToko(state.toko)?.id;
+  if (tokoId === undefined) return null;
   const shown = state.marketplace.MarketplaceProductDetailsData.data?.data;
   const sent = new Set(codes);
   const holds =
     shown !== undefined &&
     (sent.has(shown.product.code) || (shown.variants ?? []).some(({ code }) => sent.has(code)));
   const held = state.toko.productTokoData.data;
+  if (!holds && !held) return null;
   return {
     tokoId,
     productId: holds ? shown.product.id : null,

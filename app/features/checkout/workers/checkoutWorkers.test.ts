@@ -3,7 +3,7 @@ import { MarketplaceActions as A } from '../../../slices/marketplace/Marketplace
 import { supplierOrder, transaction } from '../../orders/testing/orderFixtures';
 import type { TokoProduct } from '../../../slices/toko/tokoRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { READ_BACK_PAUSES_MS } from '../../../workers/readBack/keptWrite';
+import { READ_BACK_PAUSES_MS } from '../../../workers/readBack/readBackTiming';
 import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from '../../../effects/marketplace/marketplaceEffects';

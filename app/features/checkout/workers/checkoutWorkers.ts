@@ -17,8 +17,6 @@ import type {
   VoucherListBody,
 } from '../../../slices/marketplace/marketplaceRecords';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import type { TokoId } from '../../../slices/toko/tokoRecords';
-import { currentToko, type TokoState } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { checkoutProbe, shopProductAddProbe } from '../../../workers/readBack/probes';
 import { answerOf, type RequestRules } from '../../../workers/requestRunner';
@@ -112,23 +110,6 @@ export function* postVoucherListMarketplace(
 }
 
 /**
- * What the add to the shop is read back by when its answer does not come. Without a shop there
- * is nothing to read back (the server refuses the add), nor without the shop's product list or
- * the product shown.
- */
-function* shopProductAddAtPress(
-  codes: string[],
-): SagaIterator<ReadBackProbes['shopProductAdd'] | null> {
-  const tokoId: TokoId | undefined = yield select(
-    (state: { toko: TokoState }) => currentToko(state.toko)?.id,
-  );
-  if (tokoId === undefined) return null;
-  const probe: ReadBackProbes['shopProductAdd'] = yield select(shopProductAddProbe, tokoId, codes);
-  // Knowing neither the shop's products nor the product, a read-back could find nothing.
-  return probe.knownIds === null && probe.productId === null ? null : probe;
-}
-
-/**
  * Takes products into the seller's shop. The callbacks stay here: `func` goes out as an empty
  * record. `reloadData` runs before the Success, `reloadFailed(false)` in every outcome.
  */
@@ -138,7 +119,8 @@ export function* postProductToOwnToko(
 ): SagaIterator {
   const { func, ...request } = action.data;
   const send = (keyed: MarketplaceApi) => keyed.postProductToOwnToko({ ...request, func: {} });
-  const probe: ReadBackProbes['shopProductAdd'] | null = yield* shopProductAddAtPress(
+  const probe: ReadBackProbes['shopProductAdd'] | null = yield select(
+    shopProductAddProbe,
     request.products.map((product) => product.code),
   );
   yield* marketplaceRequest(

@@ -4,7 +4,7 @@ import type { KycRequest, WithdrawRequest } from '../../../slices/toko/tokoReque
 import type { PendingWrite } from '../../../slices/pendingWrites/pendingWriteRecords';
 import type { WithdrawHistory } from '../../../slices/toko/tokoRecords';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../../slices/toko/TokoSlice';
-import { absenceSettle } from '../../../workers/readBack/keptWrite';
+import { absenceSettle } from '../../../workers/readBack/readBackTiming';
 import { withdrawalProbe } from '../../../workers/readBack/probes';
 import { readBackEffects } from '../../../effects/readBack/restartReadBack';
 import { PendingWriteActions } from '../../../slices/pendingWrites/PendingWritesSlice';
