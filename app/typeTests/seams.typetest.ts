@@ -5,7 +5,6 @@
  */
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
-import { getDistrict } from '../features/shop/workers/regionWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
@@ -19,6 +18,9 @@ import { kind } from '../kit/requestKinds';
 import { createSlot } from '../kit/requestSlot';
 import type { RootState } from '../store/rootReducers';
 import { selectTokoAddresses } from '../store/selectors';
+import { shopPlainRequests } from '../features/shop/workers/shopPlainRequests';
+
+const { getDistrict } = shopPlainRequests.workers;
 
 // ---- Action tables: a creator's arguments and its action's fields follow from the table ----
 

@@ -8,6 +8,8 @@ import type { SagaIterator } from 'redux-saga';
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
 import type { ApiResponse } from '../services/apiTypes';
+import type { TokoId } from '../slices/toko/tokoRecords';
+import type { CurrentTokoId } from '../slices/toko/tokoRequests';
 import type { FailedCreator, RequestRules } from './requestRunner';
 
 /** The action a creator makes. */
@@ -25,11 +27,15 @@ export type KindCreators<Kind extends string> = {
   [K in Kind as `${K}Failed`]: FailedCreator;
 };
 
-/** One plain request: its call of `Api`, whether a new request cancels the one running, its rules. */
+/**
+ * One plain request: its call of `Api`, whether a new request cancels the one running, its rules,
+ * and its worker's name where that is not the kind's.
+ */
 export type PlainRow<ApiLike, Req> = {
   call: (api: ApiLike, action: Req) => Promise<ApiResponse>;
   mode: 'latest' | 'every';
   rules?: RequestRules;
+  worker?: string;
 };
 
 /** The family's entry into the request runner (`runRequest`, `marketplaceRequest`). */
@@ -51,6 +57,49 @@ export type PlainRequests<ApiLike, Creators, Kind extends string> = {
   bindings: EffectBinding<ApiLike>[];
 };
 
+/** One row of a table, as the shared builder sees it: its binding mode and its worker's name. */
+type AnyRow = { mode: 'latest' | 'every'; worker?: string };
+
+/** The steps of one row's worker, given its Success and Failed creators. */
+type RowSteps<ApiLike, Row> = (
+  api: ApiLike,
+  row: Row,
+  action: never,
+  success: (data: never) => Action,
+  failed: FailedCreator,
+) => SagaIterator;
+
+/** The workers and bindings of a table whose rows `steps` turns into workers. */
+function buildTable<ApiLike, Row extends AnyRow>(
+  creators: unknown,
+  table: Readonly<Record<string, Row>>,
+  steps: RowSteps<ApiLike, Row>,
+): {
+  workers: Record<string, (api: ApiLike, action: never) => SagaIterator>;
+  bindings: EffectBinding<ApiLike>[];
+} {
+  // The public builders' table types have checked that each kind has its Success and Failed
+  // creators; looked up by a name made at run time, the compiler sees only a record of creators
+  // (each takes the record it puts first, which a Failed creator's type covers for both).
+  const named = creators as Record<string, FailedCreator>;
+  const workers: Record<string, (api: ApiLike, action: never) => SagaIterator> = {};
+  const bindings: EffectBinding<ApiLike>[] = [];
+  for (const [kind, row] of Object.entries(table)) {
+    const success = named[`${kind}Success`];
+    const failed = named[`${kind}Failed`];
+    // A method keyed by its name is named so, as a hand-written worker would be.
+    const name = row.worker ?? kind;
+    const { [name]: worker } = {
+      *[name](api: ApiLike, action: never): SagaIterator {
+        yield* steps(api, row, action, success, failed);
+      },
+    };
+    workers[kind] = worker;
+    bindings.push({ type: typeNameOf(`${kind}Request`), worker, mode: row.mode });
+  }
+  return { workers, bindings };
+}
+
 /**
  * The workers and effect-table rows of a family's plain requests: `plainRequests(creators,
  * run)({ getCity: { call: (api, action) => api.getCityApi(action.data.id), mode: 'latest' } })`.
@@ -61,26 +110,75 @@ export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainR
       [K in Kind]: PlainRow<ApiLike, RequestOf<Creators, K>>;
     } & (Creators extends KindCreators<Kind> ? unknown : never),
   ): PlainRequests<ApiLike, Creators, Kind> => {
-    // The table's type has checked that each kind has its Success and Failed creators; looked up
-    // by a name made at run time, the compiler sees only a record of creators (each takes the
-    // record it puts first, which a Failed creator's type covers for both).
-    const named = creators as Record<string, FailedCreator>;
-    const workers: Partial<PlainWorkers<ApiLike, Creators, Kind>> = {};
-    const bindings: EffectBinding<ApiLike>[] = [];
-    // Object.keys gives the table's own keys, which are its kinds.
-    for (const kind of Object.keys(table) as Kind[]) {
-      const row: PlainRow<ApiLike, RequestOf<Creators, typeof kind>> = table[kind];
-      const success = named[`${kind}Success`];
-      const failed = named[`${kind}Failed`];
-      // A method keyed by the kind is named after it, as a hand-written worker would be.
-      const { [kind]: worker } = {
-        *[kind](api: ApiLike, action: RequestOf<Creators, typeof kind>): SagaIterator {
-          yield* run(api, () => row.call(api, action), success, failed, row.rules);
-        },
-      };
-      workers[kind] = worker;
-      bindings.push({ type: typeNameOf(`${kind}Request`), worker, mode: row.mode });
-    }
-    return { workers: workers as PlainWorkers<ApiLike, Creators, Kind>, bindings };
+    const built = buildTable<ApiLike, PlainRow<ApiLike, never>>(
+      creators,
+      table,
+      (api, row, action, success, failed) =>
+        run(api, () => row.call(api, action), success, failed, row.rules),
+    );
+    return {
+      workers: built.workers as PlainWorkers<ApiLike, Creators, Kind>,
+      bindings: built.bindings,
+    };
+  };
+}
+
+/**
+ * One read of one shop: its call with the shop's id, its mode and rules, and which shop it is
+ * about, which a row must say unless its Request carries the shop's id as its data.
+ */
+export type ShopReadRow<ApiLike, Req> = {
+  read: (api: ApiLike, tokoId: TokoId, action: Req) => Promise<ApiResponse>;
+  mode: 'latest' | 'every';
+  rules?: RequestRules;
+  worker?: string;
+} & ([Req] extends [{ data?: CurrentTokoId }]
+  ? { shop?: (action: Req) => CurrentTokoId }
+  : { shop: (action: Req) => CurrentTokoId });
+
+/** The shop id a Request carries as its data, if it carries one. */
+function shopOfRequest(action: unknown): CurrentTokoId {
+  if (action === null || typeof action !== 'object' || !('data' in action)) return undefined;
+  const { data } = action;
+  return typeof data === 'string' || typeof data === 'number' ? data : undefined;
+}
+
+/** What a shop read runs: not sent while its shop is unknown, else the runner's shared form. */
+export type ShopReadRunner<ApiLike> = (
+  api: ApiLike,
+  tokoId: TokoId | null | undefined,
+  request: (tokoId: TokoId) => Promise<ApiResponse>,
+  success: (data: never) => Action,
+  failed: FailedCreator,
+  rules?: RequestRules,
+) => SagaIterator;
+
+/**
+ * The workers and effect-table rows of reads of one shop: `shopReads(creators, shopRead)({
+ * getTokoBank: { read: (api, tokoId) => api.getTokoBankApi(tokoId), mode: 'latest' } })`.
+ */
+export function shopReads<ApiLike, Creators>(creators: Creators, run: ShopReadRunner<ApiLike>) {
+  return <Kind extends string>(
+    table: {
+      [K in Kind]: ShopReadRow<ApiLike, RequestOf<Creators, K>>;
+    } & (Creators extends KindCreators<Kind> ? unknown : never),
+  ): PlainRequests<ApiLike, Creators, Kind> => {
+    const built = buildTable<ApiLike, ShopReadRow<ApiLike, never>>(
+      creators,
+      table,
+      (api, row, action, success, failed) =>
+        run(
+          api,
+          row.shop ? row.shop(action) : shopOfRequest(action),
+          (tokoId) => row.read(api, tokoId, action),
+          success,
+          failed,
+          row.rules,
+        ),
+    );
+    return {
+      workers: built.workers as PlainWorkers<ApiLike, Creators, Kind>,
+      bindings: built.bindings,
+    };
   };
 }

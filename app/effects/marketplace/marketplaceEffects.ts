@@ -26,7 +26,8 @@ import {
   updateCartData,
 } from '../../features/checkout/workers/checkoutWorkers';
 import type { MarketplaceApi } from '../../workers/marketplace/marketplaceApi';
-import { marketplacePlainRequests } from '../../workers/marketplace/marketplacePlainRequests';
+import { checkoutPlainRequests } from '../../features/checkout/workers/checkoutPlainRequests';
+import { marketplacePlainRequests } from '../../features/marketplace/workers/marketplacePlainRequests';
 import { getproductRecomendationList } from '../../features/marketplace/workers/recommendationWorker';
 
 /**
@@ -36,6 +37,7 @@ import { getproductRecomendationList } from '../../features/marketplace/workers/
  */
 export const marketplaceEffects: EffectBinding<MarketplaceApi>[] = [
   ...marketplacePlainRequests.bindings,
+  ...checkoutPlainRequests.bindings,
   binding(T.GET_MARKETPLACE_PRODUCTS_REQUEST, getMarketplaceProduct, 'latest'),
   binding(T.GET_PRODUCT_LAST_VIEW_REQUEST, getProductLastView, 'latest'),
   binding(T.GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST, getMarketplaceTrendingProducts, 'latest'),

@@ -1,18 +1,11 @@
 import { TokoTypes } from '../../slices/toko/TokoSlice';
 import { binding, type EffectBinding } from '../../kit/effectBinding';
 import {
-  getBank,
-  getTokoAddress,
-  getTokoBank,
   postTokoAddress,
   postTokoBank,
   updateDefaultRekeningToko,
 } from '../../features/shop/workers/addressBankWorkers';
-import {
-  getOwnerTokoCourier,
-  getTokoCourier,
-  handlingOWnerTokoCourierStatus,
-} from '../../features/shop/workers/courierWorkers';
+import { handlingOWnerTokoCourierStatus } from '../../features/shop/workers/courierWorkers';
 import {
   deleteCategoryToko,
   deleteProductToko,
@@ -28,22 +21,17 @@ import {
   uploadProductImage,
 } from '../../features/catalogue/workers/catalogueWorkers';
 import {
-  getKycStatusToko,
-  getTokoFinancial,
-  getWithdrawHistory,
   postKycToko,
   postWithdrawDisbursmentToko,
 } from '../../features/finance/workers/financeWorkers';
 import {
   getTokoOrder,
-  getTokoOrderCategory,
   getTokoOrderDetail,
   postFinishOrder,
   postSendOrder,
   postTokoAcceptPayment,
   postTokoOrderProceed,
 } from '../../features/orders/workers/orderWorkers';
-import {} from '../../features/shop/workers/regionWorkers';
 import {
   getRewardDetails,
   getRewardHistory,
@@ -52,16 +40,12 @@ import {
   postClaimReward,
 } from '../../features/rewards/workers/rewardWorkers';
 import type { ShopApi } from '../../workers/shop/shopApi';
-import { shopPlainReads } from '../../workers/shop/shopPlainReads';
-import {
-  BusinessType,
-  deleteToko,
-  getDetailToko,
-  getTokoAnnouncement,
-  getToko,
-  postToko,
-  updateToko,
-} from '../../features/shop/workers/shopWorkers';
+import { cataloguePlainRequests } from '../../features/catalogue/workers/cataloguePlainRequests';
+import { financePlainRequests } from '../../features/finance/workers/financePlainRequests';
+import { orderPlainRequests } from '../../features/orders/workers/orderPlainRequests';
+import { rewardPlainRequests } from '../../features/rewards/workers/rewardPlainRequests';
+import { shopPlainRequests } from '../../features/shop/workers/shopPlainRequests';
+import { deleteToko, getToko, postToko, updateToko } from '../../features/shop/workers/shopWorkers';
 
 /**
  * The root effect table's rows for the 53 shop workers. Writes that each tap must send run every
@@ -69,26 +53,25 @@ import {
  * latest request. The two money moves (withdrawal, prize claim) guard themselves: one at a time.
  */
 export const tokoEffects: EffectBinding<ShopApi>[] = [
-  ...shopPlainReads.bindings,
+  // The features' plain requests, each a row of its feature's table
+  ...shopPlainRequests.bindings,
+  ...cataloguePlainRequests.bindings,
+  ...orderPlainRequests.bindings,
+  ...financePlainRequests.bindings,
+  ...rewardPlainRequests.bindings,
+
+  // The shop's own workers
   binding(TokoTypes.GET_TOKO_REQUEST, getToko, 'latest'),
-  binding(TokoTypes.GET_DETAIL_TOKO_REQUEST, getDetailToko, 'latest'),
   binding(TokoTypes.TOKO_POST_REQUEST, postToko, 'every'),
   binding(TokoTypes.TOKO_UPDATE_REQUEST, updateToko, 'latest'),
-  binding(TokoTypes.GET_BUSINESS_TYPE_REQUEST, BusinessType, 'latest'),
-  binding(TokoTypes.GET_TOKO_ADDRESS_REQUEST, getTokoAddress, 'latest'),
   binding(TokoTypes.POST_TOKO_ADDRESS_REQUEST, postTokoAddress, 'every'),
-  binding(TokoTypes.GET_TOKO_BANK_REQUEST, getTokoBank, 'latest'),
   binding(TokoTypes.POST_TOKO_BANK_REQUEST, postTokoBank, 'every'),
   binding(TokoTypes.UPDATE_DEFAULT_REKENING_TOKO_REQUEST, updateDefaultRekeningToko, 'latest'),
-  binding(TokoTypes.GET_BANK_REQUEST, getBank, 'latest'),
-  binding(TokoTypes.GET_OWNER_TOKO_COURIER_REQUEST, getOwnerTokoCourier, 'latest'),
   binding(
     TokoTypes.HANDLING_OWNER_TOKO_COURIER_STATUS_REQUEST,
     handlingOWnerTokoCourierStatus,
     'every',
   ),
-  binding(TokoTypes.GET_TOKO_COURIER_REQUEST, getTokoCourier, 'latest'),
-  binding(TokoTypes.GET_ANNOUNCEMENT_TOKO_REQUEST, getTokoAnnouncement, 'latest'),
   binding(TokoTypes.DELETE_TOKO_REQUEST, deleteToko, 'every'),
 
   // Sales categories and products
@@ -106,7 +89,6 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.DELETE_PRODUCT_TOKO_REQUEST, deleteProductToko, 'every'),
 
   // Orders
-  binding(TokoTypes.GET_TOKO_ORDER_CATEGORY_REQUEST, getTokoOrderCategory, 'latest'),
   binding(TokoTypes.GET_TOKO_ORDER_REQUEST, getTokoOrder, 'latest'),
   binding(TokoTypes.GET_TOKO_ORDER_DETAIL_REQUEST, getTokoOrderDetail, 'latest'),
   binding(TokoTypes.POST_TOKO_ORDER_PROCEED_REQUEST, postTokoOrderProceed, 'every'),
@@ -115,11 +97,8 @@ export const tokoEffects: EffectBinding<ShopApi>[] = [
   binding(TokoTypes.POST_TOKO_FINISH_ORDER_REQUEST, postFinishOrder, 'every'),
 
   // Finance, withdrawals and the identity check
-  binding(TokoTypes.GET_TOKO_FINANCIAL_REQUEST, getTokoFinancial, 'latest'),
   binding(TokoTypes.POST_WITHDRAW_DISBURSMENT_TOKO_REQUEST, postWithdrawDisbursmentToko, 'every'),
-  binding(TokoTypes.GET_WITHDRAW_HISTORY_TOKO_REQUEST, getWithdrawHistory, 'every'),
   binding(TokoTypes.POST_KYC_TOKO_REQUEST, postKycToko, 'every'),
-  binding(TokoTypes.GET_KYC_STATUS_TOKO_REQUEST, getKycStatusToko, 'every'),
 
   // Rewards and the seller's vouchers
   binding(TokoTypes.GET_REWARD_DETAILS_REQUEST, getRewardDetails, 'latest'),

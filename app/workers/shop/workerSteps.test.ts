@@ -11,24 +11,23 @@ import type { ApiResponse } from '../../services/apiTypes';
 import { INITIAL_STATE, TokoActions, tokoReducer, TokoTypes } from '../../slices/toko/TokoSlice';
 import { GlobalActions, globalReducer } from '../../store/GlobalSlice';
 import {
-  getTokoAddress,
   postTokoAddress,
   postTokoBank,
   updateDefaultRekeningToko,
 } from '../../features/shop/workers/addressBankWorkers';
 import { handlingOWnerTokoCourierStatus } from '../../features/shop/workers/courierWorkers';
-import {
-  deleteToko,
-  getSupplier,
-  postToko,
-  updateToko,
-} from '../../features/shop/workers/shopWorkers';
+import { deleteToko, postToko, updateToko } from '../../features/shop/workers/shopWorkers';
 import { tokoEffects } from '../../effects/toko/tokoEffects';
 import { runRequest } from '../requestRunner';
 import { SHOP_UNAVAILABLE } from './workerSteps';
 import type { ShopApi } from './shopApi';
 import { createWorkerHarness } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../kit/testing/fakeApi';
+import { shopPlainRequests } from '../../features/shop/workers/shopPlainRequests';
+import { cataloguePlainRequests } from '../../features/catalogue/workers/cataloguePlainRequests';
+
+const { getTokoAddress } = shopPlainRequests.workers;
+const { getSupplier } = cataloguePlainRequests.workers;
 
 const shopList = { listToko: [{ id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' }] };
 const signedInShop = tokoReducer(INITIAL_STATE, TokoActions.getTokoSuccess(shopList));

@@ -9,6 +9,9 @@ import * as checkout from './checkoutWorkers';
 import { marketplaceEffects } from '../../../effects/marketplace/marketplaceEffects';
 import { createMarketplaceHarness } from '../../../effects/marketplace/testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
+import { checkoutPlainRequests } from './checkoutPlainRequests';
+
+const checkoutPlain = checkoutPlainRequests.workers;
 
 const body = { toko_id: 7, session_id: 'cart-7', orders: [] };
 
@@ -335,17 +338,17 @@ describe('the cart and the other purchase workers', () => {
       h.api.answer(method, failAnswer(400, method));
     }
     await h.run(
-      checkout.postPaymentAdminFee,
+      checkoutPlain.postPaymentAdminFee,
       A.postPaymentAdminFeeRequest({ payment_id: 1, amount: 9 }),
     );
-    await h.run(checkout.postMarketplaceDiscount, A.postMarketplaceDiscountRequest({}));
-    await h.run(checkout.postMarketplacePreCheckout, A.postMarketplacePreCheckoutRequest({}));
+    await h.run(checkoutPlain.postMarketplaceDiscount, A.postMarketplaceDiscountRequest({}));
+    await h.run(checkoutPlain.postMarketplacePreCheckout, A.postMarketplacePreCheckoutRequest({}));
     await h.run(
-      checkout.getAllShippingFee,
+      checkoutPlain.getAllShippingFee,
       A.getAllShippingFeeRequest({ destination_id: 1, items: [] }),
     );
-    await h.run(checkout.getPaymentChannel, A.getPaymentChannelRequest());
-    await h.run(checkout.postPotentialReward, A.postPotentialRewardRequest({ amount: 5 }));
+    await h.run(checkoutPlain.getPaymentChannel, A.getPaymentChannelRequest());
+    await h.run(checkoutPlain.postPotentialReward, A.postPotentialRewardRequest({ amount: 5 }));
     expect(toastFake.messages()).toEqual([
       'getPaymentAdminFeeApi',
       'postMarketplaceDiscount',

@@ -23,7 +23,6 @@ import { answerOf, type RequestRules } from '../../../workers/requestRunner';
 import { errorRecord } from '../../../kit/answerSteps';
 import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
-import { marketplacePlainRequests } from '../../../workers/marketplace/marketplacePlainRequests';
 
 // The purchase path: cart, shipping quotes, payment channels, fees, vouchers, the reward
 // estimate, pre-checkout and checkout, and taking a product into the seller's shop. None of
@@ -213,14 +212,3 @@ export function* postCheckout(
   const task: Task = yield spawn(placeOrder, api, action);
   yield join(task);
 }
-
-// The checkout's plain requests are rows of the marketplace family's table of plain requests.
-export const {
-  postPotentialReward,
-  getAllShippingFee,
-  getPaymentChannel,
-  postPaymentAdminFee,
-  postMarketplaceDiscount,
-  postMarketplacePreCheckout,
-  getVoucherDetailMarketplace,
-} = marketplacePlainRequests.workers;

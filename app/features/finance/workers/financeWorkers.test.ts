@@ -8,11 +8,14 @@ import { absenceSettle } from '../../../workers/readBack/readBackTiming';
 import { withdrawalProbe } from '../../../workers/readBack/probes';
 import { readBackEffects } from '../../../effects/readBack/restartReadBack';
 import { PendingWriteActions } from '../../../slices/pendingWrites/PendingWritesSlice';
-import { getKycStatusToko, postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
+import { postKycToko, postWithdrawDisbursmentToko } from './financeWorkers';
 import { createWorkerHarness, shownAt } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
+import { financePlainRequests } from './financePlainRequests';
+
+const { getKycStatusToko } = financePlainRequests.workers;
 
 const detail: WithdrawRequest['detail'] = {
   rekening_id: 31,

@@ -14,8 +14,7 @@ import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { identityCheckProbe, withdrawalProbe } from '../../../workers/readBack/probes';
 import { oneAtATime, screenShown, stillShown } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
-import { runRequest } from '../../../workers/requestRunner';
-import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
+import { standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../../../kit/answerSteps';
 
 /**
@@ -24,43 +23,6 @@ import { CONNECTION_PROBLEM, messageRecord, showMessage } from '../../../kit/ans
  */
 export const IDENTITY_PHOTO_FILE = 'identity.jpg';
 export const SELFIE_PHOTO_FILE = 'selfie.jpg';
-
-export function* getTokoFinancial(
-  api: ShopApi,
-  action: TokoRequest<'getTokoFinancial'>,
-): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getTokoFinancialApi(tokoId),
-    TokoActions.getTokoFinancialSuccess,
-    TokoActions.getTokoFinancialFailed,
-  );
-}
-
-/** The withdrawal history (request `getWithdrawHistoryTokoRequest`). */
-export function* getWithdrawHistory(
-  api: ShopApi,
-  action: TokoRequest<'getWithdrawHistoryToko'>,
-): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getWithdrawHistoryApi(tokoId),
-    TokoActions.getWithdrawHistoryTokoSuccess,
-    TokoActions.getWithdrawHistoryTokoFailed,
-  );
-}
-
-/** The identity check's state; `kyc` is null while the seller never sent one. */
-export function* getKycStatusToko(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getKycStatusApi(),
-    TokoActions.getKycStatusTokoSuccess,
-    TokoActions.getKycStatusTokoFailed,
-  );
-}
 
 /**
  * Withdraws the balance with the e-mailed code, one withdrawal at a time. On success the balances

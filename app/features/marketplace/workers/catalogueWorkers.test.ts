@@ -9,6 +9,11 @@ import {
 } from '../../../effects/marketplace/testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { UNEXPECTED_ANSWER } from '../../../workers/requestRunner';
+import { checkoutPlainRequests } from '../../checkout/workers/checkoutPlainRequests';
+import { marketplacePlainRequests } from './marketplacePlainRequests';
+
+const checkoutPlain = checkoutPlainRequests.workers;
+const marketplacePlain = marketplacePlainRequests.workers;
 
 const SIGN_OUT_STEPS = [
   'push.deleteToken',
@@ -82,21 +87,21 @@ const cases: Case[] = [
     method: 'getProductType',
     failed: 'GET_PRODUCT_TYPE_FAILED',
     signsOut: true,
-    run: (h) => h.run(catalogue.getProductType, A.getProductTypeRequest()),
+    run: (h) => h.run(marketplacePlain.getProductType, A.getProductTypeRequest()),
   },
   {
     name: 'filter list',
     method: 'getProductFilterList',
     failed: 'GET_PRODUCT_FILTER_LIST_FAILED',
     signsOut: true,
-    run: (h) => h.run(catalogue.getProductFilterList, A.getProductFilterListRequest()),
+    run: (h) => h.run(marketplacePlain.getProductFilterList, A.getProductFilterListRequest()),
   },
   {
     name: 'sort list',
     method: 'getProductSortList',
     failed: 'GET_PRODUCT_SORT_LIST_FAILED',
     signsOut: true,
-    run: (h) => h.run(catalogue.getProductSortList, A.getProductSortListRequest()),
+    run: (h) => h.run(marketplacePlain.getProductSortList, A.getProductSortListRequest()),
   },
   {
     name: 'trending list',
@@ -131,7 +136,10 @@ const cases: Case[] = [
     failed: 'GET_MARKETPLACE_PRODUCT_DETAILS_FAILED',
     signsOut: false,
     run: (h) =>
-      h.run(catalogue.getMarketplaceProductDetails, A.getMarketplaceProductDetailsRequest(5)),
+      h.run(
+        marketplacePlain.getMarketplaceProductDetails,
+        A.getMarketplaceProductDetailsRequest(5),
+      ),
   },
   {
     name: 'supplier products',
@@ -157,7 +165,7 @@ const cases: Case[] = [
     failed: 'GET_VOUCHER_DETAIL_MARKETPLACE_FAILED',
     signsOut: false,
     run: (h) =>
-      h.run(checkout.getVoucherDetailMarketplace, A.getVoucherDetailMarketplaceRequest(3)),
+      h.run(checkoutPlain.getVoucherDetailMarketplace, A.getVoucherDetailMarketplaceRequest(3)),
   },
   {
     name: 'shipping quote',
@@ -166,7 +174,7 @@ const cases: Case[] = [
     signsOut: false,
     run: (h) =>
       h.run(
-        checkout.getAllShippingFee,
+        checkoutPlain.getAllShippingFee,
         A.getAllShippingFeeRequest({ destination_id: 1, items: [] }),
       ),
   },
@@ -235,7 +243,7 @@ describe('catalogue types of the wrong shape', () => {
     const h = createMarketplaceHarness();
     h.dispatch(A.getProductTypeSuccess(held));
     h.api.answer('getProductType', okAnswer(data));
-    await h.run(catalogue.getProductType, A.getProductTypeRequest());
+    await h.run(marketplacePlain.getProductType, A.getProductTypeRequest());
     expect(h.types().at(-1)).toBe('GET_PRODUCT_TYPE_FAILED');
     expect(h.marketplace().ProductByTypeData).toMatchObject({
       data: held,
@@ -247,7 +255,7 @@ describe('catalogue types of the wrong shape', () => {
   it('a list is stored as it comes', async () => {
     const h = createMarketplaceHarness();
     h.api.answer('getProductType', okAnswer(held));
-    await h.run(catalogue.getProductType, A.getProductTypeRequest());
+    await h.run(marketplacePlain.getProductType, A.getProductTypeRequest());
     expect(h.marketplace().ProductByTypeData).toMatchObject({ data: held, error: false });
   });
 });
@@ -259,7 +267,7 @@ describe('a forced sign-out', () => {
     h.dispatch(A.addAddressToCheckoutProceed({ buyerName: 'Budi' }));
     h.dispatch(A.getCartDataSuccess({ data: { cart: [{ id: 1 }] } } as never));
     h.api.answer('getProductType', failAnswer(401, 'Sesi berakhir'));
-    await h.run(catalogue.getProductType, A.getProductTypeRequest());
+    await h.run(marketplacePlain.getProductType, A.getProductTypeRequest());
     const { sessionIdData, addressCheckoutData, getCartData } = h.marketplace();
     expect(sessionIdData.data).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
@@ -274,7 +282,7 @@ describe('workers that catch a thrown failure', () => {
   it('record it as an error record; the supplier screens only after the answer came', async () => {
     const h = createMarketplaceHarness();
     // No answer queued: the fake throws as the call is made.
-    await h.run(catalogue.getSupplierCategory, A.getSupplierCategoryRequest());
+    await h.run(marketplacePlain.getSupplierCategory, A.getSupplierCategoryRequest());
     expect(h.marketplace().supplierCategoryData.error).toEqual({
       error: 'no answer set for getSupplierCategory',
     });
@@ -290,7 +298,7 @@ describe('workers that catch a thrown failure', () => {
   it('an answer without a body is a failure with its kind of problem, and no toast', async () => {
     const h = createMarketplaceHarness();
     h.api.answer('postMarketplacePreCheckout', noAnswer());
-    await h.run(checkout.postMarketplacePreCheckout, A.postMarketplacePreCheckoutRequest({}));
+    await h.run(checkoutPlain.postMarketplacePreCheckout, A.postMarketplacePreCheckoutRequest({}));
     expect(h.marketplace().postMarketplacePreCheckoutData.error).toEqual({ error: 'TIMEOUT' });
     expect(toastFake.messages()).toEqual([]);
   });

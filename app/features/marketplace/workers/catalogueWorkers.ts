@@ -17,7 +17,6 @@ import {
 } from '../../../workers/requestRunner';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
-import { marketplacePlainRequests } from '../../../workers/marketplace/marketplacePlainRequests';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped
@@ -270,16 +269,3 @@ export function* getSupplierProductByCategory(
     { thrown: 'raisedUnanswered' },
   );
 }
-
-// The catalogue's plain requests are rows of the marketplace family's table of plain requests.
-export const {
-  getProductType,
-  getProductFilterList,
-  getProductSortList,
-  getMarketplaceProductDetails,
-  getSupplierCategory,
-  getCategorySupplier,
-  postActivityLog,
-  getTutorialBannerData,
-  getPromoLumboData,
-} = marketplacePlainRequests.workers;

@@ -20,20 +20,6 @@ import {
   withoutShop,
 } from '../../../workers/shop/workerSteps';
 
-/** The status tabs of the order list, with their counts. */
-export function* getTokoOrderCategory(
-  api: ShopApi,
-  action: TokoRequest<'getTokoOrderCategory'>,
-): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getTokoOrderCategoryApi(tokoId),
-    TokoActions.getTokoOrderCategorySuccess,
-    TokoActions.getTokoOrderCategoryFailed,
-  );
-}
-
 /**
  * A page of the orders of one status tab: Success replaces the list, Append adds the page. A 500
  * empties the shop's lists and asks for the shop list again; the order list is not among those,

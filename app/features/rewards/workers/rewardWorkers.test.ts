@@ -2,7 +2,6 @@ import { toastFake } from '../../../platform/fakes';
 import type { Reward, RewardHistoryEntry } from '../../../slices/toko/tokoRecords';
 import { INITIAL_STATE, TokoActions, tokoReducer } from '../../../slices/toko/TokoSlice';
 import {
-  getReward,
   getRewardHistory,
   getVoucherDetailToko,
   getVoucherListToko,
@@ -11,6 +10,9 @@ import {
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
+import { rewardPlainRequests } from './rewardPlainRequests';
+
+const { getReward } = rewardPlainRequests.workers;
 
 const entry = (createdAt: string): RewardHistoryEntry => ({
   createdAt,

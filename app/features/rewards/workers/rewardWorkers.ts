@@ -9,12 +9,7 @@ import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { oneAtATime } from '../../../workers/flowGuards';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { runRequest } from '../../../workers/requestRunner';
-import { shopPlainReads } from '../../../workers/shop/shopPlainReads';
 import { standardWrite, withoutRecordId } from '../../../workers/shop/workerSteps';
-
-// The journey's plain reads (`getReward`, `getRewardSummary`, `getRewardUpdate`) are rows of the
-// shop family's table of plain reads.
-export const { getReward, getRewardSummary, getRewardUpdate } = shopPlainReads.workers;
 
 /** A page of the points history: Success replaces the list, Append adds the page. */
 export function* getRewardHistory(

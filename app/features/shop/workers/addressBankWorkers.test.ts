@@ -1,14 +1,12 @@
 import { toastFake } from '../../../platform/fakes';
 import { TokoActions, TokoTypes } from '../../../slices/toko/TokoSlice';
-import {
-  getTokoBank,
-  postTokoAddress,
-  postTokoBank,
-  updateDefaultRekeningToko,
-} from './addressBankWorkers';
+import { postTokoAddress, postTokoBank, updateDefaultRekeningToko } from './addressBankWorkers';
 import { CHECKING_WRITE } from '../../../workers/readBack/readBackTexts';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, noAnswer, okAnswer } from '../../../kit/testing/fakeApi';
+import { shopPlainRequests } from './shopPlainRequests';
+
+const { getTokoBank } = shopPlainRequests.workers;
 
 const detail = {
   province_id: 32,

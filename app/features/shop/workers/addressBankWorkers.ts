@@ -16,28 +16,11 @@ import { GlobalActions } from '../../../store/GlobalSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe } from '../../../workers/readBack/probes';
 import type { ShopApi } from '../../../workers/shop/shopApi';
-import { STATUS_SIGNED_OUT, holdsList, runRequest } from '../../../workers/requestRunner';
-import {
-  shopRead,
-  standardWrite,
-  withoutRecordId,
-  withoutShop,
-} from '../../../workers/shop/workerSteps';
+import { STATUS_SIGNED_OUT } from '../../../workers/requestRunner';
+import { standardWrite, withoutRecordId, withoutShop } from '../../../workers/shop/workerSteps';
 
 /** Setting the default account also ends the session on this status. */
 const STATUS_DEFAULT_ACCOUNT_REFUSED = 400;
-
-export function* getTokoAddress(api: ShopApi, action: TokoRequest<'getTokoAddress'>): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getTokoAddressApi(tokoId),
-    TokoActions.getTokoAddressSuccess,
-    TokoActions.getTokoAddressFailed,
-    // A wrong answer must not leave the shop without an address: the card would offer a second.
-    { accepts: holdsList('listAddress') },
-  );
-}
 
 /** The address call by `purpose`; none for an update that names no address. */
 function addressCall(api: ShopApi, tokoId: TokoId, request: TokoAddressRequest) {
@@ -92,16 +75,6 @@ export function* postTokoAddress(
       failure: 'message',
       toastBeforeFailed: true,
     },
-  );
-}
-
-export function* getTokoBank(api: ShopApi, action: TokoRequest<'getTokoBank'>): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getTokoBankApi(tokoId),
-    TokoActions.getTokoBankSuccess,
-    TokoActions.getTokoBankFailed,
   );
 }
 
@@ -191,14 +164,5 @@ export function* updateDefaultRekeningToko(
       tells: 'failure',
       signOutOn: [STATUS_SIGNED_OUT, STATUS_DEFAULT_ACCOUNT_REFUSED],
     },
-  );
-}
-
-export function* getBank(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getBankApi(),
-    TokoActions.getBankSuccess,
-    TokoActions.getBankFailed,
   );
 }

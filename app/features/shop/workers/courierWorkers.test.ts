@@ -1,9 +1,12 @@
 import { toastFake } from '../../../platform/fakes';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { getOwnerTokoCourier, handlingOWnerTokoCourierStatus } from './courierWorkers';
+import { handlingOWnerTokoCourierStatus } from './courierWorkers';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
+import { shopPlainRequests } from './shopPlainRequests';
+
+const { getOwnerTokoCourier } = shopPlainRequests.workers;
 
 const service = { courier_id: 4, courier_code: 'jne', service: 'REG' };
 const switchRequest = (purpose: number) =>

@@ -5,31 +5,8 @@ import { put } from 'redux-saga/effects';
 import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ShopApi } from '../../../workers/shop/shopApi';
-import { endsSession, runRequest } from '../../../workers/requestRunner';
-import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
-
-export function* getOwnerTokoCourier(
-  api: ShopApi,
-  action: TokoRequest<'getOwnerTokoCourier'>,
-): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getOwnerTokoCourierApi(tokoId),
-    TokoActions.getOwnerTokoCourierSuccess,
-    TokoActions.getOwnerTokoCourierFailed,
-  );
-}
-
-/** The general courier catalogue; nothing asks for it yet. */
-export function* getTokoCourier(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getTokoCourierApi(),
-    TokoActions.getTokoCourierSuccess,
-    TokoActions.getTokoCourierFailed,
-  );
-}
+import { endsSession } from '../../../workers/requestRunner';
+import { standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 
 /**
  * Switches one delivery service of the shop on (purpose 1) or off. The shipping-method screen has

@@ -1,8 +1,10 @@
 import { TokoActions, TokoTypes } from '../../../slices/toko/TokoSlice';
-import { getCity, getDistrict, getPostalCode, getProvince } from './regionWorkers';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
+import { shopPlainRequests } from './shopPlainRequests';
+
+const { getCity, getDistrict, getPostalCode, getProvince } = shopPlainRequests.workers;
 
 const jawaBarat = { id: 32, name: 'Jawa Barat' };
 const bandung = { id: 3273, name: 'Bandung', type: 'Kota', province_id: 32 };

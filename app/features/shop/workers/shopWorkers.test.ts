@@ -9,13 +9,15 @@ import {
   type TokoState,
 } from '../../../slices/toko/TokoSlice';
 import type { TokoAddress } from '../../../slices/toko/tokoRecords';
-import { getTokoAddress } from './addressBankWorkers';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
 import { CHECKING_WRITE } from '../../../workers/readBack/readBackTexts';
 import { createWorkerHarness } from '../../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { UNEXPECTED_ANSWER } from '../../../workers/requestRunner';
+import { shopPlainRequests } from './shopPlainRequests';
+
+const { getTokoAddress } = shopPlainRequests.workers;
 
 const shop = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '08123456789' };
 const profile = {

@@ -11,8 +11,8 @@ import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe } from '../../../workers/readBack/probes';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { holdsList, runRequest } from '../../../workers/requestRunner';
-import { shopPlainReads } from '../../../workers/shop/shopPlainReads';
-import { shopRead, standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
+import { standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
+import { shopPlainRequests } from './shopPlainRequests';
 
 /** The seller's shop list; its first entry is the current shop. */
 export function* getToko(api: ShopApi): SagaIterator {
@@ -31,16 +31,6 @@ export function* getToko(api: ShopApi): SagaIterator {
           .catch((error: unknown) => crashReporter.recordError(error, 'push token'));
       },
     },
-  );
-}
-
-export function* getDetailToko(api: ShopApi, action: TokoRequest<'getDetailToko'>): SagaIterator {
-  yield* shopRead(
-    api,
-    action.data,
-    (tokoId) => api.getDetailToko(tokoId),
-    TokoActions.getDetailTokoSuccess,
-    TokoActions.getDetailTokoFailed,
   );
 }
 
@@ -89,7 +79,11 @@ export function* updateToko(api: ShopApi, action: TokoRequest<'tokoUpdate'>): Sa
       *afterSuccess() {
         // Read inline, so the profile is fresh when the screen reloads and its slot never shows
         // as fetching.
-        yield call(getDetailToko, api, TokoActions.getDetailTokoRequest(tokoId));
+        yield call(
+          shopPlainRequests.workers.getDetailToko,
+          api,
+          TokoActions.getDetailTokoRequest(tokoId),
+        );
         func?.reloadData?.();
       },
       afterFailure: () => func?.reloadFailed?.(),
@@ -124,27 +118,5 @@ export function* deleteToko(api: ShopApi, action: TokoRequest<'deleteToko'>): Sa
       },
       messageLast: true,
     },
-  );
-}
-
-/** The business-type list; no reachable screen shows it. */
-export function* BusinessType(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getBusinessTypeApi(),
-    TokoActions.getBusinessTypeSuccess,
-    TokoActions.getBusinessTypeFailed,
-  );
-}
-
-export const { getSupplier } = shopPlainReads.workers;
-
-/** The announcements of the order tab (request `getAnnouncementTokoRequest`). */
-export function* getTokoAnnouncement(api: ShopApi): SagaIterator {
-  yield* runRequest(
-    api,
-    () => api.getAnnoucementsApi(),
-    TokoActions.getAnnouncementTokoSuccess,
-    TokoActions.getAnnouncementTokoFailed,
   );
 }

@@ -1,8 +1,8 @@
-import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { STATUS_SIGNED_OUT, type RequestRules } from '../requestRunner';
-import { plainRequests } from '../plainRequests';
-import type { MarketplaceApi } from './marketplaceApi';
-import { marketplaceRequest } from './marketplaceSteps';
+import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
+import { STATUS_SIGNED_OUT, type RequestRules } from '../../../workers/requestRunner';
+import { plainRequests } from '../../../workers/plainRequests';
+import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
+import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 
 // The catalogue types and the filter and sort lists end the session on 401 and carry the body's
 // `data`; the rest carry the whole body and end no session. A raised failure is recorded.
@@ -12,13 +12,10 @@ const LIST_OF_DATA: RequestRules = {
   thrown: 'record',
 };
 const RECORDED: RequestRules = { thrown: 'record' };
-/** Failure toasts: the server's message after a refusal that came with one. */
-const TOASTS_FAILURE: RequestRules = { tells: 'refusalMessage' };
 
 /**
- * The marketplace family's plain requests: the call, then Success or Failed in the marketplace's
- * form. The home's banners run every time; the rest keep only the latest request. The checkout's
- * admin fee, discount and pre-checkout toast the message a refusal came with.
+ * The marketplace's plain requests: the call, then Success or Failed in the marketplace's form.
+ * The home's banners run every time; the rest keep only the latest request.
  */
 export const marketplacePlainRequests = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
   MarketplaceActions,
@@ -68,34 +65,5 @@ export const marketplacePlainRequests = plainRequests<MarketplaceApi, typeof Mar
     call: (api, action) => api.getPromoLumboData(action.data),
     mode: 'every',
     rules: RECORDED,
-  },
-  postPotentialReward: {
-    call: (api, action) => api.postPotentialRewardApi(action.data),
-    mode: 'latest',
-  },
-  getAllShippingFee: {
-    call: (api, action) => api.getAllShippingFee(action.data),
-    mode: 'latest',
-    rules: { thrown: 'raw' },
-  },
-  getPaymentChannel: { call: (api) => api.getPaymentChannelApi(), mode: 'latest' },
-  postPaymentAdminFee: {
-    call: (api, action) => api.getPaymentAdminFeeApi(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  postMarketplaceDiscount: {
-    call: (api, action) => api.postMarketplaceDiscount(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  postMarketplacePreCheckout: {
-    call: (api, action) => api.postMarketplacePreCheckout(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  getVoucherDetailMarketplace: {
-    call: (api, action) => api.getVoucherDetailMarketplaceApi(action.data),
-    mode: 'latest',
   },
 });
