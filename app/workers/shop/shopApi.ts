@@ -1,81 +1,37 @@
 import type { ApiService } from '../../services/Api';
-import type { ApiMethods } from '../../services/apiMethods';
+import type { ApiMethods, EndpointName } from '../../services/apiMethods';
+import type { shopEndpoints } from '../../services/endpoints/shopEndpoints';
+
+/**
+ * What the shop workers call beyond the shop's own endpoints: the cart of a session and the
+ * seller's profile, which read-backs read, the reward journey, and the reference lists (regions,
+ * banks, announcements).
+ */
+export const SHOP_OTHER_METHODS = [
+  'getCartData',
+  'getUserApi',
+  'getRewardApi',
+  'getRewardSummaryApi',
+  'getRewardUpdateApi',
+  'getRewardHistoryApi',
+  'getRewardDetailsApi',
+  'postClaimRewardApi',
+  'getAnnoucementsApi',
+  'getBankApi',
+  'getProvinceApi',
+  'getCityApi',
+  'getDistrictApi',
+  'getPostalCodeApi',
+] as const satisfies readonly EndpointName[];
+
+/** The names of the `Api` methods the shop workers call: every shop endpoint, and the others. */
+export type ShopMethod = keyof typeof shopEndpoints | (typeof SHOP_OTHER_METHODS)[number];
 
 /**
  * The `Api` methods that the shop workers call, each typed by its endpoint row; the same `Api`
  * whose requests carry a write's request key (absent in fakes that carry none); and the removal
  * of the `Authorization` header on every client (sign-out).
  */
-export type ShopApi = ApiMethods<
-  // The cart of a session and the seller's profile, which read-backs read
-  | 'getCartData'
-  | 'getUserApi'
-  // Shop record and suppliers
-  | 'getToko'
-  | 'postTokoApi'
-  | 'updateTokoApi'
-  | 'deleteToko'
-  | 'getDetailToko'
-  | 'getBusinessTypeApi'
-  | 'getSupplier'
-  // Address, bank accounts and couriers
-  | 'getTokoAddressApi'
-  | 'postTokoAddressApi'
-  | 'updateTokoAddressApi'
-  | 'getTokoBankApi'
-  | 'postTokoBankApi'
-  | 'updateTokoBankApi'
-  | 'deleteTokoBankApi'
-  | 'updateRekeningDefaultApi'
-  | 'getTokoCourierApi'
-  | 'getOwnerTokoCourierApi'
-  | 'postActivatedOwnerTokoCourierApi'
-  | 'deleteActivatedOwnerTokoCourierApi'
-  // Sales categories and products
-  | 'getCategoryToko'
-  | 'postCategoryToko'
-  | 'updateCategoryToko'
-  | 'updatePositionCategoryToko'
-  | 'deleteCategoryToko'
-  | 'getProductToko'
-  | 'getDetailProduct'
-  | 'postProductToko'
-  | 'updateProductToko'
-  | 'updateProductTokoMarkupApi'
-  | 'miniUpdateProductToko'
-  | 'deleteProductToko'
-  | 'uploadProductImages'
-  // Orders
-  | 'getTokoOrderCategoryApi'
-  | 'getTokoOrderTransactionApi'
-  | 'getTokoOrderTransactionDetailApi'
-  | 'postOrderTransactionApi'
-  | 'postPaymentAcceptApi'
-  | 'postPaymentDeclineApi'
-  | 'postSendOrderTransactionApi'
-  | 'postFinishOrderTransactionApi'
-  // Finance, withdrawals and the identity check
-  | 'getTokoFinancialApi'
-  | 'postWithdrawDisbursmentApi'
-  | 'getWithdrawHistoryApi'
-  | 'getKycStatusApi'
-  | 'postKycApi'
-  // Rewards and the seller's vouchers
-  | 'getRewardApi'
-  | 'getRewardSummaryApi'
-  | 'getRewardUpdateApi'
-  | 'getRewardHistoryApi'
-  | 'getRewardDetailsApi'
-  | 'postClaimRewardApi'
-  | 'getVoucherListTokoApi'
-  | 'getVoucherDetailTokoApi'
-  // Reference data
-  | 'getAnnoucementsApi'
-  | 'getBankApi'
-  | 'getProvinceApi'
-  | 'getCityApi'
-  | 'getDistrictApi'
-  | 'getPostalCodeApi'
-> &
+export type ShopApi = ApiMethods<ShopMethod> &
   Partial<Pick<ApiService, 'withRequestKey'>> &
   Pick<ApiService, 'clearAuthToken'>;

@@ -26,7 +26,8 @@ import type { EffectBinding } from '../../../kit/effectBinding';
 import { answeringSessionApi, type Answer, type ApiCall } from '../../../kit/testing/fakeApi';
 import { actionRecorder, traceRecorder } from '../../../kit/testing/timeline';
 import { runEffectTable } from '../../../kit/runEffectTable';
-import type { ShopApi } from '../../../workers/shop/shopApi';
+import { shopEndpoints } from '../../../services/endpoints/shopEndpoints';
+import { SHOP_OTHER_METHODS, type ShopApi } from '../../../workers/shop/shopApi';
 
 // Test support for the shop workers: a real store with the shop, app and navigation slices and the
 // effect runner, a fake `Api` that records its calls and answers what a test gives it, and one
@@ -35,69 +36,12 @@ import type { ShopApi } from '../../../workers/shop/shopApi';
 
 type ApiMethod = Exclude<keyof ShopApi, 'clearAuthToken' | 'withRequestKey'>;
 
-const API_METHODS = {
-  getToko: true,
-  getCartData: true,
-  getUserApi: true,
-  postTokoApi: true,
-  updateTokoApi: true,
-  deleteToko: true,
-  getDetailToko: true,
-  getBusinessTypeApi: true,
-  getSupplier: true,
-  getTokoAddressApi: true,
-  postTokoAddressApi: true,
-  updateTokoAddressApi: true,
-  getTokoBankApi: true,
-  postTokoBankApi: true,
-  updateTokoBankApi: true,
-  deleteTokoBankApi: true,
-  updateRekeningDefaultApi: true,
-  getTokoCourierApi: true,
-  getOwnerTokoCourierApi: true,
-  postActivatedOwnerTokoCourierApi: true,
-  deleteActivatedOwnerTokoCourierApi: true,
-  getAnnoucementsApi: true,
-  getBankApi: true,
-  getProvinceApi: true,
-  getCityApi: true,
-  getDistrictApi: true,
-  getPostalCodeApi: true,
-  getCategoryToko: true,
-  postCategoryToko: true,
-  updateCategoryToko: true,
-  updatePositionCategoryToko: true,
-  deleteCategoryToko: true,
-  getProductToko: true,
-  getDetailProduct: true,
-  postProductToko: true,
-  updateProductToko: true,
-  updateProductTokoMarkupApi: true,
-  miniUpdateProductToko: true,
-  deleteProductToko: true,
-  uploadProductImages: true,
-  getTokoOrderCategoryApi: true,
-  getTokoOrderTransactionApi: true,
-  getTokoOrderTransactionDetailApi: true,
-  postOrderTransactionApi: true,
-  postPaymentAcceptApi: true,
-  postPaymentDeclineApi: true,
-  postSendOrderTransactionApi: true,
-  postFinishOrderTransactionApi: true,
-  getTokoFinancialApi: true,
-  postWithdrawDisbursmentApi: true,
-  getWithdrawHistoryApi: true,
-  getKycStatusApi: true,
-  postKycApi: true,
-  getRewardApi: true,
-  getRewardSummaryApi: true,
-  getRewardUpdateApi: true,
-  getRewardHistoryApi: true,
-  getRewardDetailsApi: true,
-  postClaimRewardApi: true,
-  getVoucherListTokoApi: true,
-  getVoucherDetailTokoApi: true,
-} satisfies Record<ApiMethod, true>;
+/** Every method the shop workers may call: the shop's endpoints and the others they read. */
+const API_METHODS: readonly ApiMethod[] = [
+  // The table's own keys are its method names.
+  ...(Object.keys(shopEndpoints) as (keyof typeof shopEndpoints)[]),
+  ...SHOP_OTHER_METHODS,
+];
 
 export type FakeShopApi = ShopApi & {
   /** Every call: the method and its arguments. */
@@ -107,7 +51,7 @@ export type FakeShopApi = ShopApi & {
 };
 
 export function createFakeShopApi(onCall: (method: string) => void = () => {}): FakeShopApi {
-  return answeringSessionApi(Object.keys(API_METHODS) as ApiMethod[], onCall);
+  return answeringSessionApi(API_METHODS, onCall);
 }
 
 type Options = {
