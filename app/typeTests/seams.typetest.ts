@@ -6,11 +6,12 @@
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
+import { shopPlainTable, shopReadTable } from '../workers/shop/shopTables';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/routeParams';
 import { useNavigation } from '../navigation/useNavigation';
-import type { TokoAddress } from '../slices/toko/tokoRecords';
+import type { TokoAddress, TokoId } from '../slices/toko/tokoRecords';
 import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
 import { createActions, fields } from '../kit/createActions';
 import { useTokoSlot } from '../store/hooks';
@@ -124,3 +125,24 @@ export function AddressScreen(state: RootState) {
   const failed: string = slot.error;
   return [addresses, failed];
 }
+
+// ---- Tables of plain requests: rows keyed by a kind, reads told which shop ----
+
+const bankList = (api: ShopApi) => api.getBankApi();
+export const plainTable = shopPlainTable({ getBank: { call: bankList, mode: 'latest' } });
+// @ts-expect-error no request kind of that name
+export const misnamedRow = shopPlainTable({ getBanks: { call: bankList, mode: 'latest' } });
+
+const orderDetail = (api: ShopApi, tokoId: TokoId) =>
+  api.getTokoOrderTransactionDetailApi({ tokoId, transactionId: 1 });
+export const readTable = shopReadTable({
+  getTokoOrderDetail: {
+    read: orderDetail,
+    mode: 'latest',
+    shop: (action) => action.data.tokoId,
+  },
+});
+export const unsaidShop = shopReadTable({
+  // @ts-expect-error the order detail's Request carries a record: its row must say which shop
+  getTokoOrderDetail: { read: orderDetail, mode: 'latest' },
+});

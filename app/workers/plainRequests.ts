@@ -182,3 +182,14 @@ export function shopReads<ApiLike, Creators>(creators: Creators, run: ShopReadRu
     };
   };
 }
+
+/** Two tables of one family as one: their workers and their bindings together. */
+export function joinTables<ApiLike, A extends object, B extends object>(
+  first: { workers: A; bindings: EffectBinding<ApiLike>[] },
+  second: { workers: B; bindings: EffectBinding<ApiLike>[] },
+): { workers: A & B; bindings: EffectBinding<ApiLike>[] } {
+  return {
+    workers: { ...first.workers, ...second.workers },
+    bindings: [...first.bindings, ...second.bindings],
+  };
+}

@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/apiTypes';
+import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
+import { plainRequests } from '../plainRequests';
 import {
   runRequest,
   type FailedCreator,
@@ -8,6 +10,7 @@ import {
   type SuccessCreator,
 } from '../requestRunner';
 import type { SignOutApi } from '../forcedSignOut';
+import type { MarketplaceApi } from './marketplaceApi';
 
 /**
  * The marketplace's entry point into the request runner: Success carries the whole body, no
@@ -29,3 +32,9 @@ export function marketplaceRequest<Answer>(
     ...rules,
   });
 }
+
+/** The marketplace family's table of plain requests: each row's worker runs `marketplaceRequest`. */
+export const marketplacePlainTable = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
+  MarketplaceActions,
+  marketplaceRequest,
+);

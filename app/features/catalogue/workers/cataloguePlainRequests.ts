@@ -1,12 +1,6 @@
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { plainRequests } from '../../../workers/plainRequests';
-import { runRequest } from '../../../workers/requestRunner';
-import type { ShopApi } from '../../../workers/shop/shopApi';
+import { shopPlainTable } from '../../../workers/shop/shopTables';
 
 /** The suppliers a seller can take products from. */
-export const cataloguePlainRequests = plainRequests<ShopApi, typeof TokoActions>(
-  TokoActions,
-  runRequest,
-)({
+export const cataloguePlainRequests = shopPlainTable({
   getSupplier: { call: (api) => api.getSupplier(), mode: 'latest' },
 });

@@ -1,8 +1,5 @@
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import type { RequestRules } from '../../../workers/requestRunner';
-import { plainRequests } from '../../../workers/plainRequests';
-import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
-import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
+import { marketplacePlainTable } from '../../../workers/marketplace/marketplaceSteps';
 
 /** Failure toasts: the server's message after a refusal that came with one. */
 const TOASTS_FAILURE: RequestRules = { tells: 'refusalMessage' };
@@ -12,10 +9,7 @@ const TOASTS_FAILURE: RequestRules = { tells: 'refusalMessage' };
  * keeps only the latest request; the admin fee, discount and pre-checkout toast the message a
  * refusal came with.
  */
-export const checkoutPlainRequests = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
-  MarketplaceActions,
-  marketplaceRequest,
-)({
+export const checkoutPlainRequests = marketplacePlainTable({
   postPotentialReward: {
     call: (api, action) => api.postPotentialRewardApi(action.data),
     mode: 'latest',

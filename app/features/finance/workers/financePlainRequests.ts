@@ -1,22 +1,13 @@
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { plainRequests, shopReads } from '../../../workers/plainRequests';
-import { runRequest } from '../../../workers/requestRunner';
-import type { ShopApi } from '../../../workers/shop/shopApi';
-import { shopRead } from '../../../workers/shop/workerSteps';
+import { joinTables } from '../../../workers/plainRequests';
+import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
 
 /** The identity check's state; `kyc` is null while the seller never sent one. */
-const plain = plainRequests<ShopApi, typeof TokoActions>(
-  TokoActions,
-  runRequest,
-)({
+const plain = shopPlainTable({
   getKycStatusToko: { call: (api) => api.getKycStatusApi(), mode: 'every' },
 });
 
 /** The shop's balances and its withdrawal history: not asked while no shop is known. */
-const ofTheShop = shopReads<ShopApi, typeof TokoActions>(
-  TokoActions,
-  shopRead,
-)({
+const ofTheShop = shopReadTable({
   getTokoFinancial: { read: (api, tokoId) => api.getTokoFinancialApi(tokoId), mode: 'latest' },
   getWithdrawHistoryToko: {
     read: (api, tokoId) => api.getWithdrawHistoryApi(tokoId),
@@ -25,7 +16,4 @@ const ofTheShop = shopReads<ShopApi, typeof TokoActions>(
   },
 });
 
-export const financePlainRequests = {
-  workers: { ...plain.workers, ...ofTheShop.workers },
-  bindings: [...plain.bindings, ...ofTheShop.bindings],
-};
+export const financePlainRequests = joinTables(plain, ofTheShop);

@@ -1,8 +1,5 @@
-import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
 import { STATUS_SIGNED_OUT, type RequestRules } from '../../../workers/requestRunner';
-import { plainRequests } from '../../../workers/plainRequests';
-import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
-import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
+import { marketplacePlainTable } from '../../../workers/marketplace/marketplaceSteps';
 
 // The catalogue types and the filter and sort lists end the session on 401 and carry the body's
 // `data`; the rest carry the whole body and end no session. A raised failure is recorded.
@@ -17,10 +14,7 @@ const RECORDED: RequestRules = { thrown: 'record' };
  * The marketplace's plain requests: the call, then Success or Failed in the marketplace's form.
  * The home's banners run every time; the rest keep only the latest request.
  */
-export const marketplacePlainRequests = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
-  MarketplaceActions,
-  marketplaceRequest,
-)({
+export const marketplacePlainRequests = marketplacePlainTable({
   getProductType: {
     call: (api) => api.getProductType(),
     mode: 'latest',

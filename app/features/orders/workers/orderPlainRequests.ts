@@ -1,14 +1,8 @@
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { plainRequests, shopReads } from '../../../workers/plainRequests';
-import { runRequest } from '../../../workers/requestRunner';
-import type { ShopApi } from '../../../workers/shop/shopApi';
-import { shopRead } from '../../../workers/shop/workerSteps';
+import { joinTables } from '../../../workers/plainRequests';
+import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
 
 /** The announcements of the order tab. */
-const plain = plainRequests<ShopApi, typeof TokoActions>(
-  TokoActions,
-  runRequest,
-)({
+const plain = shopPlainTable({
   getAnnouncementToko: {
     call: (api) => api.getAnnoucementsApi(),
     mode: 'latest',
@@ -17,17 +11,11 @@ const plain = plainRequests<ShopApi, typeof TokoActions>(
 });
 
 /** The status tabs of the order list, with their counts. */
-const ofTheShop = shopReads<ShopApi, typeof TokoActions>(
-  TokoActions,
-  shopRead,
-)({
+const ofTheShop = shopReadTable({
   getTokoOrderCategory: {
     read: (api, tokoId) => api.getTokoOrderCategoryApi(tokoId),
     mode: 'latest',
   },
 });
 
-export const orderPlainRequests = {
-  workers: { ...plain.workers, ...ofTheShop.workers },
-  bindings: [...plain.bindings, ...ofTheShop.bindings],
-};
+export const orderPlainRequests = joinTables(plain, ofTheShop);

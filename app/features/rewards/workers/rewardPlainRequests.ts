@@ -1,13 +1,7 @@
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { plainRequests } from '../../../workers/plainRequests';
-import { runRequest } from '../../../workers/requestRunner';
-import type { ShopApi } from '../../../workers/shop/shopApi';
+import { shopPlainTable } from '../../../workers/shop/shopTables';
 
 /** The reward journey's plain reads. Each keeps only the latest request. */
-export const rewardPlainRequests = plainRequests<ShopApi, typeof TokoActions>(
-  TokoActions,
-  runRequest,
-)({
+export const rewardPlainRequests = shopPlainTable({
   /** The seller's stars and the prizes. */
   getReward: { call: (api) => api.getRewardApi(), mode: 'latest' },
   getRewardSummary: { call: (api) => api.getRewardSummaryApi(), mode: 'latest' },

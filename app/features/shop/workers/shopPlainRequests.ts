@@ -1,8 +1,6 @@
-import { TokoActions } from '../../../slices/toko/TokoSlice';
-import { plainRequests, shopReads } from '../../../workers/plainRequests';
-import { holdsList, runRequest } from '../../../workers/requestRunner';
-import type { ShopApi } from '../../../workers/shop/shopApi';
-import { shopRead } from '../../../workers/shop/workerSteps';
+import { joinTables } from '../../../workers/plainRequests';
+import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
+import { holdsList } from '../../../workers/requestRunner';
 
 // The region pick lists of every address form are public reference data, so a 401 answer only
 // records the failure and never ends the session.
@@ -12,10 +10,7 @@ const NO_SIGN_OUT = { signOutOn: [] };
  * The own shop's plain requests: the call, then Success with the body's `data` or Failed, in the
  * runner's shared form. Each keeps only the latest request.
  */
-const plain = plainRequests<ShopApi, typeof TokoActions>(
-  TokoActions,
-  runRequest,
-)({
+const plain = shopPlainTable({
   getProvince: { call: (api) => api.getProvinceApi(), mode: 'latest', rules: NO_SIGN_OUT },
   /** The cities of the picked province (a province record, or any record holding its `id`). */
   getCity: {
@@ -46,10 +41,7 @@ const plain = plainRequests<ShopApi, typeof TokoActions>(
 });
 
 /** The reads of the seller's shop: not sent while no shop is known. */
-const ofTheShop = shopReads<ShopApi, typeof TokoActions>(
-  TokoActions,
-  shopRead,
-)({
+const ofTheShop = shopReadTable({
   getDetailToko: { read: (api, tokoId) => api.getDetailToko(tokoId), mode: 'latest' },
   getTokoAddress: {
     read: (api, tokoId) => api.getTokoAddressApi(tokoId),
@@ -64,7 +56,4 @@ const ofTheShop = shopReads<ShopApi, typeof TokoActions>(
   },
 });
 
-export const shopPlainRequests = {
-  workers: { ...plain.workers, ...ofTheShop.workers },
-  bindings: [...plain.bindings, ...ofTheShop.bindings],
-};
+export const shopPlainRequests = joinTables(plain, ofTheShop);
