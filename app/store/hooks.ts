@@ -1,3 +1,4 @@
+import type { Action } from 'redux';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -49,4 +50,30 @@ export type Payload<Creator extends (...args: never[]) => unknown> = Parameters<
 export function useVerbs<Verbs>(make: (dispatch: AppDispatch) => Verbs): Verbs {
   const dispatch = useAppDispatch();
   return useMemo(() => make(dispatch), [dispatch, make]);
+}
+
+/** A creator a verb dispatches. */
+type VerbCreator = (...args: never[]) => Action;
+
+/** The verbs of a table of creators: each takes its creator's arguments and dispatches its action. */
+export type VerbsOf<Table extends Record<string, VerbCreator>> = {
+  [Name in keyof Table]: (...args: Parameters<Table[Name]>) => Action;
+};
+
+/**
+ * Verbs that each dispatch one creator's action, for `useVerbs`: `verbsOf({ loadAccounts:
+ * TokoActions.getTokoBankRequest })` gives `loadAccounts(tokoId)`. Made at module level, so that
+ * their identity holds.
+ */
+export function verbsOf<Table extends Record<string, VerbCreator>>(table: Table) {
+  return (dispatch: AppDispatch): VerbsOf<Table> => {
+    const verbs: Partial<VerbsOf<Table>> = {};
+    // Object.keys gives the table's own keys, which are its verbs' names.
+    for (const name of Object.keys(table) as (keyof Table)[]) {
+      const creator = table[name];
+      verbs[name] = (...args) => dispatch(creator(...args));
+    }
+    // Every name of the table has its verb now.
+    return verbs as VerbsOf<Table>;
+  };
 }

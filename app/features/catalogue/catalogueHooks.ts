@@ -12,7 +12,7 @@ import {
   useMarketplaceSlot,
   useTokoSlot,
   useVerbs,
-  type Payload,
+  verbsOf,
 } from '../../store/hooks';
 import { PushActions } from '../../store/PushSlice';
 import {
@@ -37,14 +37,11 @@ function reloadShopProducts(dispatch: AppDispatch, tokoId: CurrentTokoId) {
 
 // ---- The product forms ----
 
-const productFormVerbs = (dispatch: AppDispatch) => ({
+const productFormVerbs = verbsOf({
   /** Uploads a photo; the worker hands its address to the request's `reloadData`. */
-  uploadPhoto: (request: Payload<typeof TokoActions.uploadProductImageRequest>) =>
-    dispatch(TokoActions.uploadProductImageRequest(request)),
-  addCategory: (request: Payload<typeof TokoActions.postCategoryTokoRequest>) =>
-    dispatch(TokoActions.postCategoryTokoRequest(request)),
-  loadCategories: (tokoId: Payload<typeof TokoActions.getCategoryTokoRequest>) =>
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId)),
+  uploadPhoto: TokoActions.uploadProductImageRequest,
+  addCategory: TokoActions.postCategoryTokoRequest,
+  loadCategories: TokoActions.getCategoryTokoRequest,
 });
 
 /** What the product form itself sends: its photos and a category made on the way. */
@@ -57,16 +54,12 @@ export function useShopCategoryList() {
   return useAppSelector(selectTokoCategories);
 }
 
-const productVerbs = (dispatch: AppDispatch) => ({
-  createProduct: (request: Payload<typeof TokoActions.postProductTokoRequest>) =>
-    dispatch(TokoActions.postProductTokoRequest(request)),
-  updateProduct: (request: Payload<typeof TokoActions.updateProductTokoRequest>) =>
-    dispatch(TokoActions.updateProductTokoRequest(request)),
-  deleteProduct: (request: Payload<typeof TokoActions.deleteProductTokoRequest>) =>
-    dispatch(TokoActions.deleteProductTokoRequest(request)),
+const productVerbs = verbsOf({
+  createProduct: TokoActions.postProductTokoRequest,
+  updateProduct: TokoActions.updateProductTokoRequest,
+  deleteProduct: TokoActions.deleteProductTokoRequest,
   /** Takes a supplier's product into the own shop with the seller's prices. */
-  takeSupplierProduct: (request: Payload<typeof MarketplaceActions.postProductToOwnTokoRequest>) =>
-    dispatch(MarketplaceActions.postProductToOwnTokoRequest(request)),
+  takeSupplierProduct: MarketplaceActions.postProductToOwnTokoRequest,
 });
 
 /**
@@ -133,8 +126,8 @@ export function useSupplierCatalogue() {
   };
 }
 
-const supplierVerbs = (dispatch: AppDispatch) => ({
-  reloadSuppliers: () => dispatch(TokoActions.getSupplierRequest()),
+const supplierVerbs = verbsOf({
+  reloadSuppliers: TokoActions.getSupplierRequest,
 });
 
 /**

@@ -5,14 +5,7 @@ import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoId } from '../../slices/toko/tokoRecords';
 import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
-import {
-  type AppDispatch,
-  useAppDispatch,
-  useAppSelector,
-  useTokoSlot,
-  useVerbs,
-  type Payload,
-} from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useTokoSlot, useVerbs, verbsOf } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 import {
   selectCurrentToko,
@@ -133,12 +126,10 @@ export function useBillingShop() {
   return useAppSelector(selectCurrentToko);
 }
 
-const answerVerbs = (dispatch: AppDispatch) => ({
-  proceed: (request: Payload<typeof TokoActions.postTokoOrderProceedRequest>) =>
-    dispatch(TokoActions.postTokoOrderProceedRequest(request)),
+const answerVerbs = verbsOf({
+  proceed: TokoActions.postTokoOrderProceedRequest,
   /** Accepts or declines the payment, by the request's purpose. */
-  answerPayment: (request: Payload<typeof TokoActions.postTokoAcceptPaymentRequest>) =>
-    dispatch(TokoActions.postTokoAcceptPaymentRequest(request)),
+  answerPayment: TokoActions.postTokoAcceptPaymentRequest,
 });
 
 /** The seller's answers to a transaction; the shop id they carry. */
@@ -146,9 +137,9 @@ export function useOrderAnswers() {
   return { tokoId: useAppSelector(selectCurrentTokoId), ...useVerbs(answerVerbs) };
 }
 
-const supplierVerbs = (dispatch: AppDispatch) => ({
+const supplierVerbs = verbsOf({
   /** The supplier's page opens empty, not with the last supplier's products. */
-  clearSupplierProducts: () => dispatch(MarketplaceActions.getSupplierProductReset()),
+  clearSupplierProducts: MarketplaceActions.getSupplierProductReset,
 });
 
 /** The opening of an order's supplier. */

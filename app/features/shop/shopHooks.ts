@@ -25,6 +25,7 @@ import {
   useTokoSlot,
   useVerbs,
   type Payload,
+  verbsOf,
 } from '../../store/hooks';
 import { PushActions } from '../../store/PushSlice';
 import { onboardingFor, readinessOf } from '../../store/readiness';
@@ -187,17 +188,12 @@ export function useProductScreenLoads(tokoId: CurrentTokoId, loadFirstPage: () =
 
 // ---- Categories ----
 
-const categoryVerbs = (dispatch: AppDispatch) => ({
-  loadCategories: (tokoId: Payload<typeof TokoActions.getCategoryTokoRequest>) =>
-    dispatch(TokoActions.getCategoryTokoRequest(tokoId)),
-  addCategory: (request: Payload<typeof TokoActions.postCategoryTokoRequest>) =>
-    dispatch(TokoActions.postCategoryTokoRequest(request)),
-  renameCategory: (request: Payload<typeof TokoActions.updateCategoryTokoRequest>) =>
-    dispatch(TokoActions.updateCategoryTokoRequest(request)),
-  deleteCategory: (request: Payload<typeof TokoActions.deleteCategoryTokoRequest>) =>
-    dispatch(TokoActions.deleteCategoryTokoRequest(request)),
-  moveCategory: (request: Payload<typeof TokoActions.updatePositionCategoryTokoRequest>) =>
-    dispatch(TokoActions.updatePositionCategoryTokoRequest(request)),
+const categoryVerbs = verbsOf({
+  loadCategories: TokoActions.getCategoryTokoRequest,
+  addCategory: TokoActions.postCategoryTokoRequest,
+  renameCategory: TokoActions.updateCategoryTokoRequest,
+  deleteCategory: TokoActions.deleteCategoryTokoRequest,
+  moveCategory: TokoActions.updatePositionCategoryTokoRequest,
 });
 
 /**
@@ -263,14 +259,11 @@ export function usePostalCodes(): PostalCode[] {
   return useTokoSlot('postalCodeData').data?.postalCode ?? NONE;
 }
 
-const regionVerbs = (dispatch: AppDispatch) => ({
-  loadProvinces: () => dispatch(TokoActions.getProvinceRequest()),
-  loadCities: (province: Payload<typeof TokoActions.getCityRequest>) =>
-    dispatch(TokoActions.getCityRequest(province)),
-  loadDistricts: (city: Payload<typeof TokoActions.getDistrictRequest>) =>
-    dispatch(TokoActions.getDistrictRequest(city)),
-  loadPostalCodes: (place: Payload<typeof TokoActions.getPostalCodeRequest>) =>
-    dispatch(TokoActions.getPostalCodeRequest(place)),
+const regionVerbs = verbsOf({
+  loadProvinces: TokoActions.getProvinceRequest,
+  loadCities: TokoActions.getCityRequest,
+  loadDistricts: TokoActions.getDistrictRequest,
+  loadPostalCodes: TokoActions.getPostalCodeRequest,
 });
 
 /** The region lists' loads: each list follows the one picked above it. */
@@ -278,10 +271,9 @@ export function useRegionLoads() {
   return useVerbs(regionVerbs);
 }
 
-const addressVerbs = (dispatch: AppDispatch) => ({
-  saveAddress: (request: Payload<typeof TokoActions.postTokoAddressRequest>) =>
-    dispatch(TokoActions.postTokoAddressRequest(request)),
-  resetAddressWrite: () => dispatch(TokoActions.postTokoAddressReset()),
+const addressVerbs = verbsOf({
+  saveAddress: TokoActions.postTokoAddressRequest,
+  resetAddressWrite: TokoActions.postTokoAddressReset,
 });
 
 /** The shop's sender addresses and their write. */
@@ -295,16 +287,13 @@ export function useShopAddresses() {
 
 // ---- Bank accounts ----
 
-const bankVerbs = (dispatch: AppDispatch) => ({
-  loadBanks: () => dispatch(TokoActions.getBankRequest()),
-  loadAccounts: (tokoId: Payload<typeof TokoActions.getTokoBankRequest>) =>
-    dispatch(TokoActions.getTokoBankRequest(tokoId)),
+const bankVerbs = verbsOf({
+  loadBanks: TokoActions.getBankRequest,
+  loadAccounts: TokoActions.getTokoBankRequest,
   /** Adds, changes or deletes an account, by the request's purpose. */
-  saveAccount: (request: Payload<typeof TokoActions.postTokoBankRequest>) =>
-    dispatch(TokoActions.postTokoBankRequest(request)),
-  resetAccountWrite: () => dispatch(TokoActions.postTokoBankReset()),
-  makeDefault: (request: Payload<typeof TokoActions.updateDefaultRekeningTokoRequest>) =>
-    dispatch(TokoActions.updateDefaultRekeningTokoRequest(request)),
+  saveAccount: TokoActions.postTokoBankRequest,
+  resetAccountWrite: TokoActions.postTokoBankReset,
+  makeDefault: TokoActions.updateDefaultRekeningTokoRequest,
 });
 
 /** The shop's bank accounts, the banks to pick from and the failure of the last write. */
@@ -319,13 +308,11 @@ export function useShopBankAccounts() {
 
 // ---- The shop profile ----
 
-const profileVerbs = (dispatch: AppDispatch) => ({
+const profileVerbs = verbsOf({
   /** Saves the shop's name, link, links or icon. */
-  saveProfile: (request: Payload<typeof TokoActions.tokoUpdateRequest>) =>
-    dispatch(TokoActions.tokoUpdateRequest(request)),
+  saveProfile: TokoActions.tokoUpdateRequest,
   /** Uploads a photo; the worker hands its address to the request's `reloadData`. */
-  uploadPhoto: (request: Payload<typeof TokoActions.uploadProductImageRequest>) =>
-    dispatch(TokoActions.uploadProductImageRequest(request)),
+  uploadPhoto: TokoActions.uploadProductImageRequest,
 });
 
 /** The writes of the shop profile. */
@@ -389,15 +376,12 @@ export function useLegacyShop() {
   };
 }
 
-const legacyOnboardingVerbs = (dispatch: AppDispatch) => ({
-  sendCode: (request: Payload<typeof AuthActions.getOtpPostRequest>) =>
-    dispatch(AuthActions.getOtpPostRequest(request)),
-  verifyWhatsapp: (request: Payload<typeof AuthActions.whatsappVerificationRequest>) =>
-    dispatch(AuthActions.whatsappVerificationRequest(request)),
-  reloadUser: () => dispatch(AuthActions.getUserRequest()),
-  openShop: (request: Payload<typeof TokoActions.tokoPostRequest>) =>
-    dispatch(TokoActions.tokoPostRequest(request)),
-  loadProvinces: () => dispatch(TokoActions.getProvinceRequest()),
+const legacyOnboardingVerbs = verbsOf({
+  sendCode: AuthActions.getOtpPostRequest,
+  verifyWhatsapp: AuthActions.whatsappVerificationRequest,
+  reloadUser: AuthActions.getUserRequest,
+  openShop: TokoActions.tokoPostRequest,
+  loadProvinces: TokoActions.getProvinceRequest,
 });
 
 /** The older onboarding sheet: the code send and the address write it follows, and its steps. */
