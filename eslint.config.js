@@ -22,6 +22,36 @@ const FEATURE_ZONES = FEATURES.flatMap((feature) =>
   })),
 );
 
+// The floors of app/, from the ground up. A folder imports only the folders of the floors below
+// it, so no import runs back up a floor and no two folders import each other: the navigation
+// draws the screens the shell's registry hands it, the store's assembly with its root worker sits
+// in the shell, and the platform's facades check addresses with their own rules.
+const FLOORS = [
+  ['assets'],
+  ['config', 'i18n', 'theme'],
+  ['platform', 'services'],
+  ['kit', 'lib'],
+  ['slices'],
+  ['navigation'],
+  ['store'],
+  ['components', 'workers'],
+  ['features'],
+  ['effects'],
+  ['shell'],
+];
+const FLOOR_ZONES = FLOORS.flatMap((floor, at) =>
+  floor.flatMap((folder) => {
+    const above = FLOORS.slice(at)
+      .flat()
+      .filter((other) => other !== folder);
+    return above.map((other) => ({
+      target: `./app/${folder}`,
+      from: `./app/${other}`,
+      message: `app/${folder} sits below app/${other}: it imports only the floors below it (docs/architecture.md, Layers).`,
+    }));
+  }),
+);
+
 // The slices whose state a screen reads through its feature's hooks.
 const SLICE_KEYS = [
   'app',
@@ -113,7 +143,8 @@ module.exports = defineConfig([
   },
   {
     // The layers of docs/architecture.md: slices import no workers; screens and shared UI call
-    // no `Api` (they dispatch, workers call); the app imports nothing of the local stand-in.
+    // no `Api` (they dispatch, workers call); the app imports nothing of the local stand-in; no
+    // import runs back up a floor.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
@@ -133,6 +164,7 @@ module.exports = defineConfig([
               message: 'Screens and shared UI dispatch requests; the workers call Api.',
             },
             ...FEATURE_ZONES,
+            ...FLOOR_ZONES,
             {
               target: './app',
               from: './devserver',
@@ -141,6 +173,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    // Test support keeps to the floors too: it is part of the tree the app's layout describes.
+    files: ['app/**/testing/**/*.ts', 'app/**/testing/**/*.tsx', 'app/**/screenTesting/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: FLOOR_ZONES }],
     },
   },
   {

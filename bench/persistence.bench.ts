@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import { storageFake } from '../app/platform/fakes';
 import { TokoActions } from '../app/slices/toko/TokoSlice';
-import { createAppStore, type StoreApi } from '../app/store/createAppStore';
+import { createAppStore, type StoreApi } from '../app/shell/createAppStore';
 import { PERSIST_KEY, PERSIST_THROTTLE_MS } from '../app/store/persistConfig';
 import { GlobalActions } from '../app/store/GlobalSlice';
 import { STORED_GROUPS } from '../app/store/persistedSlices';
@@ -12,8 +12,8 @@ import {
   measureStoredSizes,
   orderPageAnswer,
   writtenBytes,
-} from '../app/store/testing/storedSizes';
-import { createTestStore, whenRehydrated } from '../app/store/testStore';
+} from '../app/shell/testing/storedSizes';
+import { createTestStore, whenRehydrated } from '../app/shell/testing/testStore';
 
 /**
  * Persistence costs, measured on the app's own store over the in-memory storage fake (so the

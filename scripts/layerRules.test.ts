@@ -62,6 +62,48 @@ describe('the layer rules', () => {
       "import { Api } from '../../services/Api';\nexport const x = Api;\n",
       'import/no-restricted-paths',
     ],
+    [
+      'a screen, from the navigation',
+      'app/navigation/Bad.tsx',
+      "import { OtpScreen } from '../features/signIn/OtpScreen';\nexport const x = OtpScreen;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the shell, from the navigation',
+      'app/navigation/Bad.tsx',
+      "import { screenRegistry } from '../shell/screenRegistry';\nexport const x = screenRegistry;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the root worker, from the store',
+      'app/store/bad.ts',
+      "import { RootEffects } from '../effects/RootEffects';\nexport const x = RootEffects;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the screen registry, from a feature',
+      'app/features/shop/Bad.tsx',
+      "import { screenRegistry } from '../../shell/screenRegistry';\nexport const x = screenRegistry;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a helper, from the platform',
+      'app/platform/bad.ts',
+      "import { rupiah } from '../lib/format';\nexport const x = rupiah;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the shared UI, from the workers on its floor',
+      'app/workers/bad.ts',
+      "import { MainButton } from '../components/MainButton';\nexport const x = MainButton;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      "the app's assembly, from test support below it",
+      'app/kit/testing/bad.ts',
+      "import { createTestStore } from '../../shell/testing/testStore';\nexport const x = createTestStore;\n",
+      'import/no-restricted-paths',
+    ],
   ])('refuse %s', async (_, filePath, code, rule) => {
     const problems = await problemsOf(code, filePath);
     expect(problems.some((problem) => problem.startsWith(`${rule}:`))).toBe(true);
@@ -82,6 +124,21 @@ describe('the layer rules', () => {
       'the Api in a worker',
       'app/features/finance/workers/good.ts',
       "import type { ApiService } from '../../../services/Api';\nexport type X = ApiService;\n",
+    ],
+    [
+      'a lower floor, from the floor above it',
+      'app/store/good.ts',
+      "import { navReducer } from '../navigation/navReducer';\nexport const x = navReducer;\n",
+    ],
+    [
+      "the features' screens, from the shell",
+      'app/shell/good.ts',
+      "import { OtpScreen } from '../features/signIn/OtpScreen';\nexport const x = OtpScreen;\n",
+    ],
+    [
+      "the app's assembly, from a test",
+      'app/store/good.test.ts',
+      "import { createTestStore } from '../shell/testing/testStore';\nexport const x = createTestStore;\n",
     ],
   ])('let through %s', async (_, filePath, code) => {
     expect(await problemsOf(code, filePath)).toEqual([]);

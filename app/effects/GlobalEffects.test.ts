@@ -5,8 +5,8 @@ import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { INITIAL_STATE as TOKO_INITIAL_STATE, TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions, GlobalTypes } from '../store/GlobalSlice';
 import { saveStoredSession } from '../store/sessionEntries';
-import { createTestStore } from '../store/testStore';
-import { createSignInHarness } from '../features/signIn/workers/testing/authHarness';
+import { createTestStore } from '../shell/testing/testStore';
+import { createSignInHarness } from './testing/authHarness';
 import { failAnswer, noAnswer, okAnswer, settle } from '../kit/testing/fakeApi';
 
 describe('setToken', () => {

@@ -1,5 +1,5 @@
 import { LanguageActions } from '../store/LanguageSlice';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 describe('getLanguage, through the store', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { CartActions, OrderActions, TokosActions } from '../store/offline/entityActions';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 const settle = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));

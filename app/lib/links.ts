@@ -2,7 +2,7 @@ import type { ShareContent } from '../platform/contracts';
 import { sharing } from '../platform/sharing';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/urlOpener';
-import { isAllowedUrl } from './urlSchemes';
+import { isAllowedUrl } from '../platform/urlSchemes';
 
 export const URL_INVALID_MESSAGE = 'Url tidak valid';
 export const URL_CHECK_FAILED_MESSAGE = 'Terjadi kesalahan';

@@ -8,8 +8,8 @@ import type { Action } from 'redux';
 import { saveStoredSession } from '../store/sessionEntries';
 import { AppNavigation } from './AppNavigation';
 import { navReducer } from './navReducer';
-import { PlaceholderScreen } from './PlaceholderScreen';
-import { screenRegistry } from './screenRegistry';
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { screenRegistry } from '../shell/screenRegistry';
 import { AnyRouteActions as Nav } from './testing/anyRouteActions';
 import { useIsFocused, useNavigation } from './useNavigation';
 
@@ -47,7 +47,7 @@ function renderApp() {
   });
   render(
     <Provider store={store}>
-      <AppNavigation />
+      <AppNavigation screens={screenRegistry} />
     </Provider>,
   );
   const dispatch = (...actions: Action[]) =>

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -15,8 +15,7 @@ import {
 } from './navigatorDefs';
 import type { ScreenName } from './routeNames';
 import { AppNavigationStack } from './routeTables';
-import { ScreenContext } from './screenContext';
-import { screenRegistry } from './screenRegistry';
+import { ScreenContext, ScreenTableContext, type ScreenTable } from './screenContext';
 import { isTabBarVisible } from './tabBar';
 
 /*
@@ -31,10 +30,14 @@ type NavigatorState = Pick<NavRoute, 'index' | 'routes'>;
 
 type NavigatorProps<Def> = { def: Def; state: NavigatorState; focused: boolean };
 
-/** The root stack, drawn from the store's `nav` slice. */
-export function AppNavigation() {
+/** The root stack, drawn from the store's `nav` slice, each screen route with its entry of `screens`. */
+export function AppNavigation({ screens }: { screens: ScreenTable }) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
-  return <NavigatorView def={AppNavigationStack} state={nav} focused />;
+  return (
+    <ScreenTableContext.Provider value={screens}>
+      <NavigatorView def={AppNavigationStack} state={nav} focused />
+    </ScreenTableContext.Provider>
+  );
 }
 
 function NavigatorView({ def, state, focused }: NavigatorProps<NavigatorDef>) {
@@ -70,12 +73,13 @@ const RouteView = memo(function RouteView({
   route: NavRoute;
   focused: boolean;
 }) {
+  const screens = useContext(ScreenTableContext);
   const routeDef = routeDefOf(def, route.routeName);
   const place = useMemo(() => ({ route, focused }), [route, focused]);
   if (routeDef && isHostRoute(routeDef)) {
     return <NavigatorView def={routeDef.navigator} state={route} focused={focused} />;
   }
-  const Screen = screenRegistry[route.routeName as ScreenName];
+  const Screen = screens?.[route.routeName as ScreenName];
   const header = routeDef && !isHostRoute(routeDef) ? routeDef.header : undefined;
   return (
     <ScreenContext.Provider value={place}>

@@ -1,4 +1,4 @@
-import { isPageUrl } from '../lib/urlSchemes';
+import { isPageUrl } from './urlSchemes';
 
 /** The largest picture the app saves into the phone's pictures. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;

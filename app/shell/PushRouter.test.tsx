@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { NavRoute } from '../navigation/navState';
 import { localNotificationsFake, pushMessagingFake } from '../platform/fakes';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { PushRouter } from './PushRouter';
 
 const route = (routeName: string): NavRoute => ({ key: routeName, routeName });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { screenRegistry } from '../navigation/screenRegistry';
+import { screenRegistry } from './screenRegistry';
 import { backButtonFake, crashReporterFake, incomingLinksFake } from '../platform/fakes';
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession } from '../store/sessionEntries';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { RootContainer } from './RootContainer';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };

@@ -30,6 +30,7 @@ import { leaveFallbackPage, recoverFromRenderError } from './errorRecovery';
 import { firstPaint } from './firstPaint';
 import { PushRouter } from './PushRouter';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { screenRegistry } from './screenRegistry';
 import { runStartup, startupRefreshDue } from './startup';
 
 /**
@@ -132,7 +133,7 @@ export function RootContainer() {
         <StatusBar backgroundColor={Colors.mainColor} barStyle="light-content" />
         <EnvironmentBanner />
         <GlobalSheets>
-          <AppNavigation />
+          <AppNavigation screens={screenRegistry} />
         </GlobalSheets>
         <PushRouter route={nav.routes} />
       </View>

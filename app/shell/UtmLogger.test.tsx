@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { NavState } from '../navigation/navState';
 import { installReferrerFake, nativePreferencesFake } from '../platform/fakes';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { UtmLogger } from './UtmLogger';
 
 const startup: NavState = { index: 0, routes: [{ key: 'S', routeName: 'StartupModule' }] };

@@ -4,7 +4,7 @@ import type { PictureShare } from '../platform/contracts';
 import { sharedPictures } from '../platform/sharing.web';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
-import type { createAppStore } from '../store/createAppStore';
+import type { createAppStore } from './createAppStore';
 import { GlobalActions } from '../store/GlobalSlice';
 import { selectCartSessionId, selectSuppliers } from '../store/selectors';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { GlobalActions } from '../store/GlobalSlice';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { calendarDayBefore, firstLoadActions, startFirstLoadWatch } from './firstLoads';
 
 // 10:00 on 5 March 2026 on the phone's clock.

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { localNotificationsFake, storageFake } from '../platform/fakes';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import {
   CancelLocalNotifications,
   Configure,

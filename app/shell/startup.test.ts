@@ -19,7 +19,7 @@ import { AuthActions } from '../slices/auth/AuthSlice';
 import { PendingWriteActions } from '../slices/pendingWrites/PendingWritesSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import { saveStoredSession, type TokenRecord } from '../store/sessionEntries';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { failAnswer, heldAnswer, okAnswer } from '../kit/testing/fakeApi';
 import type { ApiResponse } from '../services/apiTypes';
 import { runStartup, startupRefreshDue } from './startup';

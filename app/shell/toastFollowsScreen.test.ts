@@ -4,7 +4,7 @@ import { NavigationActions } from '../navigation/navActions';
 import { toastFake } from '../platform/fakes';
 import { toast } from '../platform/toast';
 import { GlobalActions } from '../store/GlobalSlice';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from './testing/testStore';
 import { hideToastsOfEndedFlows } from './toastFollowsScreen';
 
 describe('hideToastsOfEndedFlows', () => {

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { useAppDispatch, useTokoSlot } from './hooks';
 import { selectCurrentTokoId, selectTokoBankAccounts } from './selectors';
-import { createTestStore } from './testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 const account = {
   id: 3,

@@ -1,11 +1,11 @@
 import type { Action } from 'redux';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import type { AuthState } from '../slices/auth/AuthSlice';
 import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
 import type { TokoState } from '../slices/toko/TokoSlice';
-import type { createAppStore } from './createAppStore';
 import type { RootState } from './rootReducers';
 
 /**
@@ -14,8 +14,8 @@ import type { RootState } from './rootReducers';
  * `useAppDispatch`; never the plain `react-redux` hooks.
  */
 
-/** The store's `dispatch`. */
-export type AppDispatch = ReturnType<typeof createAppStore>['store']['dispatch'];
+/** The store's `dispatch` (its middleware adds no other form; `createAppStore` checks that). */
+export type AppDispatch = Dispatch<UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

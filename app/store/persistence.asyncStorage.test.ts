@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions } from './GlobalSlice';
 import { bulkProductPage, quietLargeStateWarnings } from './testing/bulkProducts';
-import { createTestStore } from './testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 const MiB = 1024 * 1024;
 

@@ -3,12 +3,12 @@ import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
 import type { Rekening, TokoList, WithdrawHistory } from '../slices/toko/tokoRecords';
 import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../slices/toko/TokoSlice';
-import { createAppStore, type StoreApi } from './createAppStore';
+import { createAppStore, type StoreApi } from '../shell/createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
 import { decodePart, sliceEntry } from './sliceStorage';
-import { createTestStore, whenRehydrated } from './testStore';
+import { createTestStore, whenRehydrated } from '../shell/testing/testStore';
 
 const token = {
   access_token: 'access-secret',

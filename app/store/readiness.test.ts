@@ -1,6 +1,6 @@
 import type { TokoAddress } from '../slices/toko/tokoRecords';
 import { isTokoReady, onboardingFor } from './readiness';
-import { stateWith, type StatePatch } from './testStore';
+import { stateWith, type StatePatch } from '../shell/testing/testStore';
 
 const SHOP = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '0812' };
 const ADDRESS = { id: 21 } as TokoAddress;

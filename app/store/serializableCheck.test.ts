@@ -1,7 +1,7 @@
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { loginWithGoogle } from '../slices/googleLogin/GoogleLoginSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
-import { createTestStore } from './testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 // Development builds check every action for values that are not plain data; the screens'
 // callbacks, references and multipart forms that requests really carry pass, anything else

@@ -14,7 +14,7 @@ import {
   splitText,
 } from './sliceStorage';
 import { bulkProductPage, quietLargeStateWarnings } from './testing/bulkProducts';
-import { createTestStore } from './testStore';
+import { createTestStore } from '../shell/testing/testStore';
 
 const appEntry = sliceEntry(PERSIST_KEY, 'app');
 const tokoEntry = sliceEntry(PERSIST_KEY, 'toko');

@@ -1,5 +1,5 @@
 import { quietLargeStateWarnings } from './testing/bulkProducts';
-import { measureStoredSizes, STORED_SIZE_GOALS } from './testing/storedSizes';
+import { measureStoredSizes, STORED_SIZE_GOALS } from '../shell/testing/storedSizes';
 
 const MiB = 1024 * 1024;
 

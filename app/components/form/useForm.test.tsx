@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch } from '../../store/hooks';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../shell/testing/testStore';
 import type { ApiResponse } from '../../services/apiTypes';
 import { TextButton } from '../marketplace/TextButton';
 import { useForm, type FormOptions } from './useForm';

@@ -7,7 +7,7 @@ import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fa
 import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 

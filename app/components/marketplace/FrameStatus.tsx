@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
-import { isPageUrl } from '../../lib/urlSchemes';
+import { isPageUrl } from '../../platform/urlSchemes';
 import { Colors } from '../../theme';
 import { MessageBox } from './MessageBox';
 

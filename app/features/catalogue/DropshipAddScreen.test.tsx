@@ -8,8 +8,8 @@ import type { ApiResponse } from '../../services/apiTypes';
 import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
 import type { DropshipSupplier, TokoCategory } from '../../slices/toko/tokoRecords';
 import type { ProductBody } from '../../slices/toko/tokoRequests';
-import type { StatePatch } from '../../store/testStore';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { TEXTS } from './DropshipAddScreen';
 
 const PAGES: Record<string, ScrapedProduct> = scrapeFixtures.pages;

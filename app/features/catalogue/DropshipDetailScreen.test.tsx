@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavActionTypes } from '../../navigation/navActions';
 import { backButtonFake } from '../../platform/fakes';
 import type { DropshipSupplier, TokoAddress } from '../../slices/toko/tokoRecords';
-import type { StatePatch } from '../../store/testStore';
+import type { StatePatch } from '../../shell/testing/testStore';
 import { heldAnswer } from '../../kit/testing/fakeApi';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { CATALOGUE_USER_AGENT, PAGE_CHANGE_SCRIPT } from './dropshipCatalogue';
 import { DropshipDetailScreen, PAGE_FAILED_MESSAGE } from './DropshipDetailScreen';
 

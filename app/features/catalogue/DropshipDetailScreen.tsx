@@ -13,7 +13,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webvie
 import { FailureView } from '../../components/list/StateViews';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { WebViewFrame, type WebViewFrameHandle } from '../../components/marketplace/WebViewFrame';
-import { isPageUrl } from '../../lib/urlSchemes';
+import { isPageUrl } from '../../platform/urlSchemes';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { Colors, Images } from '../../theme';
 import { useOnboarding } from '../shop';

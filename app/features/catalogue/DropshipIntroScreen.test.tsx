@@ -3,11 +3,11 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { NavActionTypes } from '../../navigation/navActions';
 import type { DropshipSupplier } from '../../slices/toko/tokoRecords';
-import type { StatePatch } from '../../store/testStore';
+import type { StatePatch } from '../../shell/testing/testStore';
 import { heldAnswer } from '../../kit/testing/fakeApi';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
+import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { DropshipIntroScreen } from './DropshipIntroScreen';
 
 const suppliers: DropshipSupplier[] = [

@@ -4,8 +4,8 @@ import { toastFake } from '../../platform/fakes';
 import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
 import type { AddToOwnShopParams } from '../../navigation/routeParams';
 import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const PRODUCT: MarketplaceProductDetailData['product'] = {
   id: 1,

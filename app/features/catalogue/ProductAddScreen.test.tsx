@@ -7,7 +7,7 @@ import { analyticsFake, imagePickerFake, SAMPLE_PHOTO, toastFake } from '../../p
 import type { ApiResponse } from '../../services/apiTypes';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
 import type { ProductBody } from '../../slices/toko/tokoRequests';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const CATEGORIES: TokoCategory[] = [
   { id: 51, name: 'Pakaian', icon: null, totalProducts: 2 },

@@ -12,7 +12,7 @@ import {
 import type { ApiResponse } from '../../services/apiTypes';
 import type { TokoProduct, TokoProductDetail } from '../../slices/toko/tokoRecords';
 import type { ProductBody } from '../../slices/toko/tokoRequests';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const ITEM = { id: 203, name: 'Kaos' } as TokoProduct;
 const PLAIN: TokoProductDetail = {

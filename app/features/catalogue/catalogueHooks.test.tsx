@@ -4,7 +4,7 @@ import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { PushActions } from '../../store/PushSlice';
-import { recordingStore } from '../../kit/screenTesting/recordingStore';
+import { recordingStore } from '../../shell/screenTesting/recordingStore';
 import { useProductWrites, useSupplierCatalogue, useSuppliers } from './catalogueHooks';
 
 const WITH_SHOP = {

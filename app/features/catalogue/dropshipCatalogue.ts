@@ -1,4 +1,4 @@
-import { isPageUrl, urlHost } from '../../lib/urlSchemes';
+import { isPageUrl, urlHost } from '../../platform/urlSchemes';
 
 /**
  * The rules of a supplier's web catalogue shown in the app: which pages it may show, when a page

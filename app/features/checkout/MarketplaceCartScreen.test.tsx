@@ -5,7 +5,7 @@ import { analyticsFake, backButtonFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
 import type { CartItem } from '../../slices/marketplace/marketplaceRecords';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import {
   MarketplaceCartScreen,
   NOTHING_CHOSEN,

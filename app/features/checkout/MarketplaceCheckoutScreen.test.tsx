@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SHEET_SLIDE_MS } from '../../components/BottomSheet';
 import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake } from '../../platform/fakes';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import type { CheckoutAddressForm } from './addressRules';
 import type { CartGroup, CartLine } from './cartRules';
 import type { CheckoutBody, PreCheckoutBody } from './checkoutRules';

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../services/apiTypes';
 import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
 import { confirmDialogFake } from '../../platform/fakes';
 import { resetStorageFake } from '../../platform/fakes/storage';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { FinanceBankTransferScreen } from './FinanceBankTransferScreen';
 import { SHOP, SHOP_ADDRESS } from './testing/financeFixtures';
 

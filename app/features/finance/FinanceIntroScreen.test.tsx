@@ -5,7 +5,7 @@ import { okAnswer } from '../../kit/testing/fakeApi';
 import { clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import { resetStorageFake } from '../../platform/fakes/storage';
 import type { FinancialSummary } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { FinanceIntroScreen, shareText, shownAddress } from './FinanceIntroScreen';
 import { SHOP, SHOP_DETAIL } from './testing/financeFixtures';
 

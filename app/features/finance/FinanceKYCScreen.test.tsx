@@ -4,7 +4,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { photoFormFake } from '../../platform/fakes';
 import { CameraActions } from '../../slices/camera/CameraSlice';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { FinanceKYCScreen } from './FinanceKYCScreen';
 
 async function openForm(photos: { ktpData: string | null; ktpSelfieData: string | null }) {

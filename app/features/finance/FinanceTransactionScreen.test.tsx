@@ -5,7 +5,7 @@ import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { resetStorageFake } from '../../platform/fakes/storage';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { FinanceTransactionScreen } from './FinanceTransactionScreen';
 import { SHOP } from './testing/financeFixtures';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { TokoId } from '../../slices/toko/tokoRecords';
-import { createTestStore, type StatePatch } from '../../store/testStore';
+import { createTestStore, type StatePatch } from '../../shell/testing/testStore';
 import { useWithdrawalLoads } from './financeHooks';
 import { SHOP_ADDRESS } from './testing/financeFixtures';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Config } from '../../config/AppConfig';
 import { compressImage } from '../../lib/images';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceDetailScreen } from './MarketplaceDetailScreen';
 import { productThumbnail } from './productCell';
 

@@ -8,7 +8,7 @@ import type {
   MarketplaceProductDetailData,
   ProductVariant,
 } from '../../slices/marketplace/marketplaceRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 type Answers = Record<string, ApiResponse[]>;
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceSearchResultScreen } from './MarketplaceSearchResultScreen';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { createFakeMarketplaceApi, product, productPage } from './testing/marketplaceFakes';

@@ -7,10 +7,10 @@ import {
   GET_SUPPLIER_ELASTIC_SEARCH,
   type GetElasticProductAction,
 } from '../../slices/search/ElasticMarketPlaceSlice';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceSearchScreen, PICK_DELAY_MS } from './MarketplaceSearchScreen';
 import { FILTER_GROUPS } from './testing/marketplaceFakes';
 

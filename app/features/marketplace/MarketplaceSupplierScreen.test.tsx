@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { okAnswer } from '../../kit/testing/fakeApi';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceSupplierCategoryScreen } from './MarketplaceSupplierCategoryScreen';
 import { MarketplaceSupplierScreen } from './MarketplaceSupplierScreen';
 

@@ -7,8 +7,8 @@ import type { ProductRef } from '../../navigation/routeParams';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { createTestStore, type StatePatch } from '../../store/testStore';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import { createTestStore, type StatePatch } from '../../shell/testing/testStore';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { useProductScreenLoads } from './marketplaceHooks';
 
 const shop = { id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' };

@@ -5,7 +5,7 @@ import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { Transaction } from '../../slices/toko/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { NO_BILL_MESSAGE } from './OrderFooters';
 import { SHOP, supplierOrder, transaction } from './testing/orderFixtures';

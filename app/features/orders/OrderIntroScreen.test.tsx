@@ -4,8 +4,8 @@ import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import type { Transaction } from '../../slices/toko/tokoRecords';
-import type { StatePatch } from '../../store/testStore';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { OrderIntroScreen } from './OrderIntroScreen';
 import { supplierOrder, transaction, WITH_SHOP } from './testing/orderFixtures';
 

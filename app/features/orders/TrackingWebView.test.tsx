@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Config } from '../../config/AppConfig';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { supplierOrder } from './testing/orderFixtures';
 import { TrackingWebView } from './TrackingWebView';
 

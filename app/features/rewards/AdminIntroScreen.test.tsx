@@ -12,7 +12,7 @@ import {
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../../slices/toko/TokoSlice';
 import type { RewardSummary } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP, SHOP_DETAIL } from '../finance/testing/financeFixtures';
 import { AdminIntroScreen } from './AdminIntroScreen';
 

@@ -4,7 +4,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
 import type { Reward, RewardDetail } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
 import { RewardDetailScreen } from './RewardDetailScreen';
 import { RewardGridScreen } from './RewardGridScreen';

@@ -4,7 +4,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { urlOpenerFake } from '../../platform/fakes';
 import type { Voucher, VoucherDetail } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
 import { DetailVoucherScreen, voucherSections } from './DetailVoucherScreen';
 import { VoucherScreen } from './VoucherScreen';

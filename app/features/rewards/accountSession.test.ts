@@ -5,7 +5,7 @@ import { TokoActions } from '../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { PERSIST_THROTTLE_MS } from '../../store/persistConfig';
 import { saveStoredSession } from '../../store/sessionEntries';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../shell/testing/testStore';
 import { switchAccount } from './accountSession';
 
 const token = { access_token: 'access-ani', refresh_token: 'refresh-ani', expires: 1893456000 };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../shell/testing/testStore';
 import { useRewardJourney } from './rewardsHooks';
 
 const requested = (actions: { type: string }[]) =>

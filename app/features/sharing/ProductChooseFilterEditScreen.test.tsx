@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clipboardFake, posterCaptureFake, sharingFake, toastFake } from '../../platform/fakes';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { ProductChooseFilterEditScreen } from './ProductChooseFilterEditScreen';
 
 const PHOTOS = [0, 2, 4].map((index) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsFake, clipboardFake, sharingFake, toastFake } from '../../platform/fakes';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { ProductChooseShareScreen } from './ProductChooseShareScreen';
 
 const PHOTO_URLS = [1, 2, 3, 4, 5, 6].map((n) => `https://cdn.example/${n}.jpg`);

@@ -1,4 +1,4 @@
-import { isPageUrl } from '../../lib/urlSchemes';
+import { isPageUrl } from '../../platform/urlSchemes';
 
 /** The largest photo that is downloaded for sharing. */
 export const PHOTO_SIZE_LIMIT = 10 * 1024 * 1024;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import type { TokoCategory } from '../../slices/toko/tokoRecords';
-import type { StatePatch } from '../../store/testStore';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { CategoryScreen } from './CategoryScreen';
 import { DragList } from './DragList';
 

@@ -5,10 +5,10 @@ import { Pressable, Text, View } from 'react-native';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { toastFake } from '../../platform/fakes';
-import type { StatePatch } from '../../store/testStore';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
+import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { legacyShopLink, nextAfterShopOpened, nextAfterVerified } from './legacyOnboardingRules';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { heldAnswer } from '../../kit/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { sendStoredPushToken, tabRequests } from './legacyTabRequests';
 import { LegacyTokoScreen } from './LegacyTokoScreen';
 

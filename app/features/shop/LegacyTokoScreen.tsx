@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
 import { handleShare } from '../../lib/links';
-import { screenRegistry } from '../../navigation/screenRegistry';
+import { ScreenTableContext } from '../../navigation/screenContext';
 import { Colors, Fonts } from '../../theme';
 import { LEGACY_TABS } from './legacyTabRequests';
 import { LegacyOnboardingSheet, type LegacyOnboardingHandle } from './LegacyOnboardingSheet';
@@ -14,11 +14,11 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 type IconName = IoniconsName;
 const TAB_ICONS: IconName[] = ['cart', 'book', 'document-text', 'settings'];
 const PAGES = [
-  screenRegistry.DropshipIntroScreen,
-  screenRegistry.ProductScreen,
-  screenRegistry.OrderIntroScreen,
-  screenRegistry.AdminIntroScreen,
-];
+  'DropshipIntroScreen',
+  'ProductScreen',
+  'OrderIntroScreen',
+  'AdminIntroScreen',
+] as const;
 
 /** The older seller home: four seller screens as tabs under one header. No route leads here. */
 export function LegacyTokoScreen() {
@@ -59,7 +59,7 @@ export function LegacyTokoScreen() {
     }
   };
 
-  const Page = PAGES[tab];
+  const Page = useContext(ScreenTableContext)?.[PAGES[tab]];
   return (
     <View style={styles.screen}>
       <View style={styles.header}>
@@ -83,9 +83,7 @@ export function LegacyTokoScreen() {
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.page}>
-        <Page />
-      </View>
+      <View style={styles.page}>{Page && <Page />}</View>
       <LegacyOnboardingSheet ref={onboarding} />
     </View>
   );

@@ -21,7 +21,7 @@ import type {
   TokoRecord,
 } from '../../slices/toko/tokoRecords';
 import { Colors } from '../../theme';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const SHOP_BASE = 'http://127.0.0.1:8787/shop/';
 const SHOP: TokoRecord = { id: 7, name: 'Toko Ani', link: 'tokoani', whatsapp: '081234567890' };

@@ -4,7 +4,7 @@ import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
 import type { OwnerCourier } from '../../slices/toko/tokoRecords';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { ShippingMethodScreen } from './ShippingMethodScreen';
 
 const SHOP = { id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { recordingStore } from '../../kit/screenTesting/recordingStore';
+import { recordingStore } from '../../shell/screenTesting/recordingStore';
 import { useProductScreenLoads } from './shopHooks';
 
 const FIRST_PAGE = { type: 'first page' };

@@ -4,8 +4,8 @@ import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { confirmDialogFake, toastFake } from '../../platform/fakes';
 import type { Rekening, TokoAddress } from '../../slices/toko/tokoRecords';
-import type { StatePatch } from '../../store/testStore';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { EcommerceLinksForm } from './LinkForms';
 import type { ProfileFields } from './profileRules';
 import { TokoAddressForm } from './TokoAddressForm';

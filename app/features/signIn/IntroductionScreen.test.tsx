@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../platform/analytics';
 import { analyticsFake, urlOpenerFake } from '../../platform/fakes';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { IntroductionScreen } from './IntroductionScreen';
 import { skipLinkBottom } from './skipLinkPlace';
 import { embedAddress, tutorialVideoId } from './videoId';

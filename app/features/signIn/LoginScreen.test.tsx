@@ -5,11 +5,11 @@ import { analyticsFake, googleSignInFake, toastFake, urlOpenerFake } from '../..
 import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import type { StatePatch } from '../../store/testStore';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import type { StatePatch } from '../../shell/testing/testStore';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { emailProblem, emailStep } from './emailRules';
 
 const NOW = Date.parse('2026-12-28T08:00:00Z');

@@ -4,10 +4,10 @@ import { NavigationActions } from '../../navigation/navActions';
 import { keyboardFake } from '../../platform/fakes';
 import type { EmailLoginSession } from '../../slices/auth/authRecords';
 import { AuthActions } from '../../slices/auth/AuthSlice';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
+import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 function session(isRegistered: boolean, token = 'tok-1'): EmailLoginSession {
   return {

@@ -6,11 +6,11 @@ import { NavigationActions } from '../../navigation/navActions';
 import { PendingWriteActions } from '../../slices/pendingWrites/PendingWritesSlice';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { onboardingFor } from '../../store/readiness';
-import type { StatePatch } from '../../store/testStore';
-import { createFakeApi } from '../../kit/screenTesting/fakeApi';
+import type { StatePatch } from '../testing/testStore';
+import { createFakeApi } from '../screenTesting/fakeApi';
 import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import { useFakeTimersInTests } from '../../kit/screenTesting/fakeTimers';
-import { renderScreen } from '../../kit/screenTesting/renderScreen';
+import { useFakeTimersInTests } from '../screenTesting/fakeTimers';
+import { renderScreen } from '../screenTesting/renderScreen';
 import { compareVersions, updateDecision } from './appVersion';
 import { GlobalSheets } from './GlobalSheets';
 import {

@@ -1,5 +1,5 @@
 import { photoFilesFake } from '../../platform/fakes';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../shell/testing/testStore';
 import { settle } from '../../kit/testing/fakeApi';
 import { TokoActions } from '../toko/TokoSlice';
 import { CameraActions, INITIAL_STATE, reducer } from './CameraSlice';

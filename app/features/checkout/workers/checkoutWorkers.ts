@@ -2,7 +2,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, join, put, select, spawn } from 'redux-saga/effects';
 
 import { orderPlaced } from '../../../lib/orderPlaced';
-import { isPageUrl } from '../../../lib/urlSchemes';
+import { isPageUrl } from '../../../platform/urlSchemes';
 import { NavigationActions } from '../../../navigation/navActions';
 import { crashReporter } from '../../../platform/crashReporter';
 import { toast } from '../../../platform/toast';

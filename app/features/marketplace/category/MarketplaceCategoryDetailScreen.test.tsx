@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SortOption } from '../../../slices/marketplace/marketplaceRecords';
-import { renderScreen } from '../../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import {
   createFakeMarketplaceApi,
   FILTER_GROUPS,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CategoryNode } from '../../../slices/marketplace/marketplaceRecords';
 import { MarketPlaceTypes } from '../../../slices/marketplace/MarketplaceSlice';
-import { renderScreen } from '../../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import { createFakeMarketplaceApi } from '../testing/marketplaceFakes';
 import { failAnswer, okAnswer } from '../../../kit/testing/fakeApi';
 import { categorySections } from './MarketplaceCategoryScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CartItem } from '../../../slices/marketplace/marketplaceRecords';
 import { MarketPlaceTypes } from '../../../slices/marketplace/MarketplaceSlice';
-import { renderScreen } from '../../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import {
   CATALOG_TYPES,
   createFakeMarketplaceApi,

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { useNavigation } from '../../../navigation/useNavigation';
 import type { Campaign } from '../../../slices/marketplace/marketplaceRecords';
-import { renderScreen } from '../../../kit/screenTesting/renderScreen';
+import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import { BannerDetail } from './BannerDetail';
 import { campaignTarget, PromoLumboSection } from './PromoLumboSection';
 import { PromoSlider } from './PromoSlider';

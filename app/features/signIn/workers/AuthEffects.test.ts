@@ -9,7 +9,7 @@ import {
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { failAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
-import { createSignInHarness } from './testing/authHarness';
+import { createSignInHarness } from '../../../effects/testing/authHarness';
 
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2030-01-01' };
 const challenge = { token: 'otp-1', expires: '2026-03-02T13:10:09Z', isRegistered: true };

@@ -3,7 +3,7 @@ import { GoogleSignInFailure } from '../../../platform/googleSignInFailure';
 import type { ApiResponse } from '../../../services/apiTypes';
 import { loginWithGoogle } from '../../../slices/googleLogin/GoogleLoginSlice';
 import { failAnswer, noAnswer, settle } from '../../../kit/testing/fakeApi';
-import { createSignInHarness } from './testing/authHarness';
+import { createSignInHarness } from '../../../effects/testing/authHarness';
 
 const token = { access_token: 'access-g', refresh_token: 'refresh-g', expires: '2030-01-01' };
 

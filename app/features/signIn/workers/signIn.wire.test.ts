@@ -6,7 +6,7 @@ import { apiConfigFor } from '../../../services/testing/recordingServer';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import type { TokenRecord } from '../../../slices/auth/authRecords';
 import { GlobalActions } from '../../../store/GlobalSlice';
-import { createTestStore } from '../../../store/testStore';
+import { createTestStore } from '../../../shell/testing/testStore';
 
 // The e-mail sign-in and the token refresh through the real `Api` against the local stand-in,
 // with the app's store and effect table.

@@ -4,7 +4,7 @@ import { AuthActions } from '../../../slices/auth/AuthSlice';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { PERSIST_KEY } from '../../../store/persistConfig';
 import { sliceEntry } from '../../../store/sliceStorage';
-import { createTestStore } from '../../../store/testStore';
+import { createTestStore } from '../../../shell/testing/testStore';
 import { failAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 
 // What a sign-in leaves on the phone: no token, code token or typed code in key-value storage.

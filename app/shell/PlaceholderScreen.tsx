@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/Text';
 import { Colors, Fonts } from '../theme';
-import { useNavigation } from './useNavigation';
+import { useNavigation } from '../navigation/useNavigation';
 
 /** Stands in for a screen that is not built yet: a plain page with its route name. */
 export function PlaceholderScreen() {

@@ -8,12 +8,12 @@ import { resetPlatformFakes } from '../../platform/fakes/registry';
 import type { NavRoute, NavState } from '../../navigation/navState';
 import type { ScreenName } from '../../navigation/routeNames';
 import type { ParamsArg, RouteParams } from '../../navigation/routeParams';
-import { ScreenRouteProvider } from '../../navigation/screenContext';
-import { screenRegistry } from '../../navigation/screenRegistry';
-import type { StoreApi } from '../../store/createAppStore';
+import { ScreenRouteProvider, ScreenTableContext } from '../../navigation/screenContext';
+import { screenRegistry } from '../screenRegistry';
+import type { StoreApi } from '../createAppStore';
 import { useAppSelector } from '../../store/hooks';
 import { selectNav } from '../../store/selectors';
-import { createTestStore, type StatePatch } from '../../store/testStore';
+import { createTestStore, type StatePatch } from '../testing/testStore';
 
 export type RenderScreenOptions<Name extends ScreenName> = {
   /** The params the screen is opened with. */
@@ -107,9 +107,11 @@ export async function renderScreen<Name extends ScreenName>(
   made.actions.length = 0;
   const view = render(
     <Provider store={made.store}>
-      <AtRoute opened={opened} unhosted={unhosted}>
-        <Screen />
-      </AtRoute>
+      <ScreenTableContext.Provider value={screenRegistry}>
+        <AtRoute opened={opened} unhosted={unhosted}>
+          <Screen />
+        </AtRoute>
+      </ScreenTableContext.Provider>
     </Provider>,
   );
   // The workers answer the screen's first requests from the fake at once: let them.

@@ -1,17 +1,7 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useCallback,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 
 import { FailureView, LoadingView } from '../components/list/StateViews';
-
-/** A screen takes no props: it reads its route and navigates through `useNavigation()`. */
-export type ScreenComponent = ComponentType;
+import type { ScreenComponent } from '../navigation/screenContext';
 
 /**
  * A screen whose module loads when the screen first opens, so that what only it needs (the

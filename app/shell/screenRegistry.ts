@@ -1,10 +1,10 @@
 import { IntroductionScreen } from '../features/signIn/IntroductionScreen';
-import { StartupModule } from '../shell/StartupModule';
-import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import type { ScreenName } from './routeNames';
+import { StartupModule } from './StartupModule';
+import type { ScreenTable } from '../navigation/screenContext';
+import { lazyScreen } from './lazyScreen';
 
 /** The screen each screen route draws; a new route adds its one entry here. */
-export const screenRegistry: Record<ScreenName, ScreenComponent> = {
+export const screenRegistry: ScreenTable = {
   StartupModule,
   IntroductionScreen,
   LoginScreen: lazyScreen(() => import('../features/signIn/LoginScreen'), 'LoginScreen'),

@@ -7,14 +7,17 @@ import {
   secureStorageFake,
   storageFake,
   toastFake,
-} from '../../../../platform/fakes';
-import { reducers } from '../../../../store/rootReducers';
-import { globalBindings, type SessionApi } from '../../../../effects/GlobalEffects';
-import { runEffectTable } from '../../../../kit/runEffectTable';
-import { answeringSessionApi, type Answer, type ApiCall } from '../../../../kit/testing/fakeApi';
-import { actionRecorder, traceRecorder } from '../../../../kit/testing/timeline';
-import { authEffects, type AuthApi } from '../AuthEffects';
-import { googleLoginGroup, type GoogleLoginApi } from '../GoogleLoginEffects';
+} from '../../platform/fakes';
+import { reducers } from '../../store/rootReducers';
+import { globalBindings, type SessionApi } from '../GlobalEffects';
+import { runEffectTable } from '../../kit/runEffectTable';
+import { answeringSessionApi, type Answer, type ApiCall } from '../../kit/testing/fakeApi';
+import { actionRecorder, traceRecorder } from '../../kit/testing/timeline';
+import { authEffects, type AuthApi } from '../../features/signIn/workers/AuthEffects';
+import {
+  googleLoginGroup,
+  type GoogleLoginApi,
+} from '../../features/signIn/workers/GoogleLoginEffects';
 
 // Test support for the sign-in, session and Google workers: every slice of the app, their rows
 // of the effect table as the app binds them, a fake `Api` that records its calls and answers what

@@ -16,15 +16,16 @@ import { RootEffects, type RootApi } from '../effects/RootEffects';
 import { crashReporter } from '../platform/crashReporter';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import { createOfflineEffect, type OfflineEffectApi } from './offline/offlineEffect';
+import { createOfflineEffect, type OfflineEffectApi } from '../store/offline/offlineEffect';
 import {
   createOfflineMiddleware,
   withOfflineQueue,
   type WithOfflineQueue,
-} from './offline/offlineQueue';
-import { createPersistConfig, PERSIST_THROTTLE_MS } from './persistConfig';
-import { reducers, type RootState } from './rootReducers';
-import { screenTrackingMiddleware } from './screenTracking';
+} from '../store/offline/offlineQueue';
+import { createPersistConfig, PERSIST_THROTTLE_MS } from '../store/persistConfig';
+import { reducers, type RootState } from '../store/rootReducers';
+import type { AppDispatch } from '../store/hooks';
+import { screenTrackingMiddleware } from '../store/screenTracking';
 
 const PERSIST_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
 
@@ -117,3 +118,11 @@ export function createAppStore(options: AppStoreOptions) {
   const persistor = persistStore(store);
   return { store, persistor, effectTask };
 }
+
+type Same<A, B> =
+  (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+type Holds<Check extends true> = Check;
+/** The store hooks' `AppDispatch` is this store's `dispatch`: a middleware that adds a form fails here. */
+export type DispatchIsAppDispatch = Holds<
+  Same<ReturnType<typeof createAppStore>['store']['dispatch'], AppDispatch>
+>;

@@ -8,7 +8,7 @@ import { EmptyView, FailureView, LoadingView } from '../../components/list/State
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
-import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../testing/fakeApi';
+import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { keyboardFake, toastFake } from '../../platform/fakes';
 import { keyboard } from '../../platform/keyboard';
 import type { ApiResponse } from '../../services/apiTypes';

@@ -1,4 +1,4 @@
-import { answeringApi } from '../testing/fakeApi';
+import { answeringApi } from '../../kit/testing/fakeApi';
 
 /**
  * A fake `Api` for screen tests: each named method answers what `answer` queued for it, in

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../../store/rootReducers';
-import { stateWith, type StatePatch } from '../../store/testStore';
+import { stateWith, type StatePatch } from '../testing/testStore';
 
 /**
  * For the tests of a feature's hooks: a store that holds the given state and records every

@@ -1,8 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore, type StoreApi } from './createAppStore';
-import { reducers, type RootState } from './rootReducers';
+import { createAppStore, type StoreApi } from '../createAppStore';
+import { reducers, type RootState } from '../../store/rootReducers';
 
 /** Resolves once the stored state has been read back (or found missing). */
 export function whenRehydrated(persistor: Persistor): Promise<void> {

@@ -2,9 +2,9 @@ import financeFixtures from '../../../devserver/fixtures/finance.json';
 import orderFixtures from '../../../devserver/fixtures/orders.json';
 import { storageFake } from '../../platform/fakes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import { GlobalActions } from '../GlobalSlice';
-import { createTestStore } from '../testStore';
-import { bulkProductPage } from './bulkProducts';
+import { GlobalActions } from '../../store/GlobalSlice';
+import { createTestStore } from './testStore';
+import { bulkProductPage } from '../../store/testing/bulkProducts';
 
 /**
  * What the stored state takes in key-value storage, in UTF-8 bytes, for a shop holding a long
