@@ -1,7 +1,6 @@
-import type { Action } from 'redux';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Action, Dispatch, UnknownAction } from 'redux';
 
 import type { AuthState } from '../slices/auth/AuthSlice';
 import type { MarketplaceState } from '../slices/marketplace/MarketplaceSlice';
