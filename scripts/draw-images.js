@@ -3,7 +3,9 @@
  * Draws the app's placeholder pictures into app/assets/image, one file per `Images` key, in the
  * app's colours: simple flat glyphs on a round or square badge. Run `node scripts/draw-images.js`
  * after changing the list; it overwrites the files. Uses jimp-compact, which comes with Expo's
- * tooling.
+ * tooling. The files it writes are full-colour PNGs; those in the repository were then
+ * recompressed losslessly (`optipng -o7 -strip all`, same pixels, most as palette PNGs at about
+ * 40% of the size): do the same with any picture drawn again.
  */
 /* global __dirname */
 const { mkdirSync } = require('node:fs');
