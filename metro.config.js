@@ -102,13 +102,17 @@ const monitorUnused = new RegExp(
 const isMonitorUnused = (filePath) => monitorUnused.test(filePath.replaceAll('\\', '/'));
 
 // Parts of libraries that their packages load but the app never starts, empty in every build:
-// - the HTML renderer's DOM helpers (domutils) require their serializer as they load, for
-//   `getOuterHTML` and `getInnerHTML`, which neither the renderer nor the app calls (the renderer
-//   takes `textContent` alone); the serializer brings a copy of `entities` of its own;
+// - the HTML renderer's DOM helpers (its parser's and its engine's copies of domutils) require
+//   their serializer as they load, for `getOuterHTML` and `getInnerHTML`, which neither the
+//   renderer nor the app calls (the renderer takes `textContent` alone); the serializer brings a
+//   copy of `entities` of its own;
 // - expo-camera's web build loads a barcode reader for scanning, which the app never turns on
 //   (it passes no `onBarcodeScanned` and never calls `scanFromURLAsync`).
 const neverStarted = [
-  { request: /^dom-serializer$/, from: /[/\\]domutils[/\\]lib[/\\]/ },
+  {
+    request: /^dom-serializer$/,
+    from: /[/\\](htmlparser2|@native-html[/\\]transient-render-engine)[/\\]node_modules[/\\]domutils[/\\]lib[/\\]/,
+  },
   { request: /^barcode-detector(\/|$)/, from: /[/\\]expo-camera[/\\]build[/\\]/ },
 ];
 const isNeverStarted = (context, moduleName) =>
