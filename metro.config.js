@@ -101,6 +101,23 @@ const monitorUnused = new RegExp(
 );
 const isMonitorUnused = (filePath) => monitorUnused.test(filePath.replaceAll('\\', '/'));
 
+// Parts of libraries that their packages load but the app never starts, empty in every build:
+// - the HTML renderer's DOM helpers (its parser's and its engine's copies of domutils) require
+//   their serializer as they load, for `getOuterHTML` and `getInnerHTML`, which neither the
+//   renderer nor the app calls (the renderer takes `textContent` alone); the serializer brings a
+//   copy of `entities` of its own;
+// - expo-camera's web build loads a barcode reader for scanning, which the app never turns on
+//   (it passes no `onBarcodeScanned` and never calls `scanFromURLAsync`).
+const neverStarted = [
+  {
+    request: /^dom-serializer$/,
+    from: /[/\\](htmlparser2|@native-html[/\\]transient-render-engine)[/\\]node_modules[/\\]domutils[/\\]lib[/\\]/,
+  },
+  { request: /^barcode-detector(\/|$)/, from: /[/\\]expo-camera[/\\]build[/\\]/ },
+];
+const isNeverStarted = (context, moduleName) =>
+  neverStarted.some((part) => isFrom(part, context, moduleName));
+
 // Packages that ship their modules twice, as CommonJS in `lib/` and as ES modules in `es/`: a
 // deep import of a `lib/` file (ours, or a library's) beside the package's ES entry would put both
 // builds in the bundle, so it takes the `es/` file of the same name.
@@ -157,6 +174,7 @@ function resolveWith(subsets) {
     const twin = libToEs.test(moduleName) ? esTwin(moduleName) : null;
     if (twin) return { type: 'sourceFile', filePath: twin };
     if (isMonitorExtra(context, moduleName, platform)) return { type: 'empty' };
+    if (isNeverStarted(context, moduleName)) return { type: 'empty' };
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
     if (isMonitorUnused(resolution.filePath)) return { type: 'empty' };

@@ -9,7 +9,8 @@
 // or a package resolved once as CommonJS and once as an ES module would put them back into the
 // start unnoticed. Nor may the start's scripts carry any picture: the start draws none, nor any
 // script of the export the monitor's session replay or feedback widget, which the web never shows,
-// nor its tracing of AI clients, which the app has none of.
+// nor its tracing of AI clients, which the app has none of, nor the HTML renderer's serializer
+// and expo-camera's barcode reader, which the app never starts.
 //
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
 // (served on loopback; every other address is refused) and counts in every script the page asks
@@ -56,6 +57,10 @@ const LEFT_OUT = [
   ["the monitor's session replay", /rrweb/],
   ["the monitor's user-feedback widget", /sentry-feedback|MobileFeedback/],
   ["the monitor's tracing of AI clients", /gen_ai\.invoke_agent/],
+  // Parts of libraries the app never starts (`metro.config.js` empties them in every build).
+  ["the HTML renderer's serializer (dom-serializer)", /\["glyphref","glyphRef"\]/],
+  ["the serializer's copy of entities", /exports=\{0:65533,128:8364,/],
+  ["expo-camera's barcode reader (barcode-detector)", /zxing_reader|zxing-wasm/],
 ];
 
 const read = (script) => fs.readFileSync(path.join(dist, script.replace(/^\//, '')), 'utf8');

@@ -3,7 +3,9 @@
  * Draws the app's placeholder pictures into app/assets/image, one file per `Images` key, in the
  * app's colours: simple flat glyphs on a round or square badge. Run `node scripts/draw-images.js`
  * after changing the list; it overwrites the files. Uses jimp-compact, which comes with Expo's
- * tooling.
+ * tooling. The files it writes are full-colour PNGs; those in the repository were then
+ * recompressed losslessly (`optipng -o7 -strip all`, same pixels, most as palette PNGs at about
+ * 40% of the size): do the same with any picture drawn again.
  */
 /* global __dirname */
 const { mkdirSync } = require('node:fs');
@@ -617,13 +619,9 @@ const plain = (glyph, fg) => ({ glyph, fg });
 const scene = (glyph, fg, width = 480, height = 360) => ({ glyph, fg, scene: true, width, height });
 
 const pictures = {
-  pasiraIcon: tile('bag', C.main),
-  lock: plain('lock', C.dark),
-  pasiraIconWhite: tile('bag', C.white, C.main),
   waIcon: badge('bubble', C.wa),
   waIconGrey: badge('bubble', C.grey),
   arrowBack: plain('arrowBack', C.dark),
-  arrowBackPink: plain('arrowBack', C.main),
   arrowBackWhite: plain('arrowBack', C.white),
   refundIcon: plain('refund', C.main),
   cross: plain('cross', C.dark),
@@ -636,21 +634,11 @@ const pictures = {
   whatsappIconWhite: plain('bubble', C.white),
   facebookIconWhite: plain('facebook', C.white),
   instagramIconWhite: plain('instagram', C.white),
-  serverdown: scene('server', C.main),
   searchHelp: scene('question', C.main),
   pinkdownload: plain('download', C.main),
-  networkdown: scene('cloudOff', C.main),
-  tokpedCircleIcon: badge('bag', C.green),
-  shopeeCircleIcon: badge('bag', C.orange),
   blibliCircleIcon: badge('bag', C.blue),
   instagramIcon: tile('instagram', C.purple),
   facebookIcon: tile('facebook', C.fb),
-  lineMedsosIcon: tile('chat', C.green),
-  youtubeIcon: plain('play', C.red),
-  dangerIcon: plain('danger', C.red),
-  pasiraBlueFeather: plain('feather', C.blue),
-  storeIcon: plain('shop', C.dark),
-  magazine: plain('magazine', C.main),
   bookWhite: plain('book', C.white),
   trashIcon: plain('trash', C.red),
   noImg: { glyph: 'photo', fg: C.grey, width: 300, height: 300, fill: C.light, inset: 0.4 },
@@ -660,31 +648,16 @@ const pictures = {
   starWhiteIcon: plain('star', C.white),
   starPinkIcon: plain('star', C.main),
   orderIcn: plain('order', C.main),
-  pesananIcn: plain('order', C.blue),
-  moneyIcon: plain('money', C.green),
-  clockWhite: plain('clock', C.white),
   clockPink: plain('clock', C.main),
   downloadIcon: plain('download', C.dark),
   addPhoto: plain('addPhoto', C.grey),
   peopleCarrier: badge('people', C.main),
-  peopleShadow: scene('people', C.grey, 360, 360),
   clockShadow: scene('clock', C.grey, 360, 360),
   checklistCircle: badge('check', C.green),
-  checklistCirclepink: badge('check', C.main),
   questionmarkIcon: badge('question', C.grey),
   ktpIcon: scene('idCard', C.main),
   selfieWithKtpIcon: scene('selfie', C.main),
   shareIcon: plain('share', C.main),
-  imgDropship: {
-    glyph: 'truck',
-    fg: C.main,
-    width: 480,
-    height: 320,
-    fill: C.tint,
-    inset: 0.5,
-    jpeg: true,
-  },
-  tikiImg: tile('truck', C.red),
   goldCoinIcon: plain('coin', C.gold),
   home_grey_icon: plain('home', C.tabGrey),
   home_icon: plain('home', C.main),
@@ -700,25 +673,12 @@ const pictures = {
   walletImg: plain('wallet', C.main),
   purpleStoreIcon: badge('shop', C.purple),
   whiteStoreIcon: plain('shop', C.white),
-  // The same picture as `whiteStoreIcon`, in a file of its own key.
-  caraBuatIcon: plain('shop', C.white),
   tokoblack: plain('shop', C.black),
-  searchKosongIcon: scene('search', C.grey),
   warunexFullColorIcon: { glyph: 'wordmark', fg: C.main, width: 600, height: 240, wordmark: true },
   whatsappOriginal: badge('bubble', C.wa),
   facebookOriginal: badge('facebook', C.fb),
   instagramOriginal: badge('instagram', C.purple),
   other: badge('other', C.grey),
-  warunexSquare: tile('wordmark', C.main),
-  waImgTestIcon: {
-    glyph: 'bubble',
-    fg: C.wa,
-    width: 320,
-    height: 320,
-    fill: C.light,
-    inset: 0.6,
-    jpeg: true,
-  },
   updateAppImage: scene('download', C.main),
   searchPinkIcon: plain('search', C.main),
   searchEmptyIcon: scene('search', C.main),

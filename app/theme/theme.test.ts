@@ -91,16 +91,24 @@ describe('pictures', () => {
     expect(Images.noImage).toBeUndefined();
   });
 
-  it('has one file per key, named by the key; caraBuatIcon shows the whiteStoreIcon picture', () => {
+  it('has one file per key, named by the key', () => {
     const folder = join(__dirname, '..', 'assets', 'image');
     const files = readdirSync(folder)
       .map((file) => file.replace(/\.(png|jpg)$/, ''))
       .sort();
-    expect(Object.keys(Images)).toHaveLength(97);
+    expect(Object.keys(Images)).toHaveLength(72);
     expect(files).toEqual(Object.keys(Images).sort());
-    expect(readFileSync(join(folder, 'caraBuatIcon.png'))).toEqual(
-      readFileSync(join(folder, 'whiteStoreIcon.png')),
-    );
+  });
+
+  it('ships only pictures the app code names: each ships in the export and the phone bundle', () => {
+    const appRoot = join(__dirname, '..');
+    const code = readdirSync(appRoot, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$|(^|\/)testing\//.test(file))
+      .filter((file) => file !== join('theme', 'Images.ts'))
+      .map((file) => readFileSync(join(appRoot, file), 'utf8'))
+      .join('\n');
+    const unread = Object.keys(Images).filter((key) => !new RegExp(`\\b${key}\\b`).test(code));
+    expect(unread).toEqual([]);
   });
 });
 

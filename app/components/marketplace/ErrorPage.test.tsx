@@ -8,7 +8,7 @@ describe('ErrorPage', () => {
     const onPress = jest.fn();
     render(
       <ErrorPage
-        imagelink={Images.serverdown}
+        imagelink={Images.stateError}
         ErrorTitle="Server sedang gangguan"
         ErrorDescription="Coba beberapa saat lagi"
         onPress={onPress}
