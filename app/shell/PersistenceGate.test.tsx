@@ -26,7 +26,7 @@ function heldStorage(): Held {
 const counter: Reducer<{ count: number }> = (state = { count: 0 }) => state;
 
 function persistedStore(storage: Storage) {
-  const store = createStore(persistReducer({ key: 'root', storage }, counter));
+  const store = createStore(persistReducer({ key: 'root', storage, timeout: 0 }, counter));
   return persistStore(store);
 }
 
