@@ -88,9 +88,9 @@ export function releaseSettings(port: number): Record<string, string> {
 }
 
 /**
- * The project's web export is the one it ships (`scripts/export-web.sh`: the shared chunk out of
- * the page's start); the blank app gets Expo's plain export. The Android bundles come with their
- * source maps, which say what they hold.
+ * The project's web export is the one it ships (`scripts/export-web.sh`: tree shaken, the shared
+ * chunk out of the page's start; with source maps for the breakdown); the blank app gets Expo's
+ * plain export. The Android bundles come with their source maps, which say what they hold.
  */
 function expoExport(
   app: App,
@@ -99,18 +99,22 @@ function expoExport(
   settings: Record<string, string>,
 ) {
   rmSync(output, { recursive: true, force: true });
-  const shipped = app.name === 'project' && platform === 'web' && output !== webMapsOut;
+  const shipped = app.name === 'project' && platform === 'web';
   execFileSync(
     shipped ? 'bash' : join(ROOT, 'node_modules', '.bin', 'expo'),
     shipped
-      ? [join(ROOT, 'scripts', 'export-web.sh'), output]
+      ? [
+          join(ROOT, 'scripts', 'export-web.sh'),
+          output,
+          ...(output === webMapsOut ? ['--source-maps'] : []),
+        ]
       : [
           'export',
           '--platform',
           platform,
           '--output-dir',
           output,
-          ...(platform === 'android' || output === webMapsOut ? ['--source-maps'] : []),
+          ...(platform === 'android' ? ['--source-maps'] : []),
         ],
     {
       cwd: app.dir,
@@ -540,10 +544,6 @@ async function main() {
   }
   if (!quick) {
     expoExport(apps[1], 'web', webMapsOut, settings);
-    // As scripts/export-web.sh does: the shared chunk out of the page's start.
-    execFileSync('node', [join(ROOT, 'scripts', 'defer-shared-chunk.js'), webMapsOut], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
   }
   const servers = {
     // The port the project's build talks to.

@@ -1,6 +1,5 @@
 import { ActivityIndicator, AppState, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import '../config/DebugSetup';
 import { setupTranslations } from '../i18n/I18n';
@@ -10,6 +9,7 @@ import { createAppStore } from './createAppStore';
 import { useFontFaces } from '../theme/fontFaces';
 import { installDevHooks } from './devHooks';
 import { scheduleErrorMonitoring } from './errorMonitoring';
+import { PersistenceGate } from './PersistenceGate';
 import { RootContainer } from './RootContainer';
 
 // Loading this module sets the app up, once: translations before the store, the store with its
@@ -45,9 +45,9 @@ export default function App() {
   const fontsReady = useFontFaces();
   return (
     <Provider store={store}>
-      <PersistGate loading={<Spinner />} persistor={persistor}>
+      <PersistenceGate loading={<Spinner />} persistor={persistor}>
         {fontsReady ? <RootContainer /> : <Spinner />}
-      </PersistGate>
+      </PersistenceGate>
     </Provider>
   );
 }
