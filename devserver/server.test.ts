@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -13,6 +13,8 @@ describe('local backend stand-in', () => {
   const script = `console.log(${JSON.stringify('warunex '.repeat(500))});`;
   writeFileSync(join(staticDir, 'main.js'), script);
   writeFileSync(join(staticDir, 'face.woff2'), Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
+  mkdirSync(join(staticDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(staticDir, '_expo', 'static', 'js', 'web', 'index-0a1b2c.js'), script);
 
   beforeAll(async () => {
     server = await startDevServer({ staticDir });
@@ -239,6 +241,27 @@ describe('local backend stand-in', () => {
             : response.bytes;
       expect(decoded.toString('utf8')).toBe(script);
       if (encoding) expect(response.bytes.length).toBeLessThan(script.length / 4);
+    });
+
+    it('lets the hashed scripts be kept, and answers a file asked again by its tag', async () => {
+      const hashed = await send(`${server.url}/_expo/static/js/web/index-0a1b2c.js`);
+      expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      for (const path of ['/', '/index.html', '/face.woff2', '/main.js']) {
+        const first = await send(`${server.url}${path}`, { headers: { 'Accept-Encoding': 'br' } });
+        expect(first.headers['cache-control']).toBe('no-cache');
+        const tag = first.headers.etag;
+        expect(typeof tag).toBe('string');
+        const again = await send(`${server.url}${path}`, {
+          headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(tag) },
+        });
+        expect(again.status).toBe(304);
+        expect(again.bytes.length).toBe(0);
+        const otherTag = await send(`${server.url}${path}`, {
+          headers: { 'If-None-Match': 'W/"0-0"' },
+        });
+        expect(otherTag.status).toBe(200);
+        expect(otherTag.bytes.length).toBeGreaterThan(0);
+      }
     });
 
     it('sends a font that is compressed already as it is, and answers the endpoints plainly', async () => {

@@ -135,23 +135,66 @@ function sendFile(response: ServerResponse, file: string) {
 }
 
 /**
- * A file of the web export, as a host serves it: compressed (Brotli or gzip, as the request's
- * `Accept-Encoding` allows) where its kind is compressible.
+ * How long a browser may keep a file of the web export, as a host says it: the export's scripts
+ * and pictures carry their content's hash in their names (`_expo/static/`, `assets/`), so they
+ * never change and are kept for a year; every other file (the page, the fonts) is asked again
+ * each time, and answered "not modified" while it is the same (its tag). A face that two font
+ * families name is then fetched once, and the page always names the newest scripts.
  */
-function sendExportFile(request: IncomingMessage, response: ServerResponse, file: string) {
+function cachingOf(staticDir: string, file: string): string {
+  const inside = file
+    .slice(staticDir.length + 1)
+    .split(sep)
+    .join('/');
+  return inside.startsWith('_expo/static/') || inside.startsWith('assets/')
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/** The file's tag: its size and its last change, as static hosts make it. */
+function tagOf(file: string): string {
+  const { size, mtimeMs } = statSync(file);
+  return `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
+/**
+ * A file of the web export, as a host serves it: compressed (Brotli or gzip, as the request's
+ * `Accept-Encoding` allows) where its kind is compressible, with its caching and its tag.
+ */
+function sendExportFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  staticDir: string,
+  file: string,
+) {
+  const tag = tagOf(file);
+  response.setHeader('Cache-Control', cachingOf(staticDir, file));
+  response.setHeader('ETag', tag);
+  if (isCompressible(file)) response.setHeader('Vary', 'Accept-Encoding');
+  if (request.headers['if-none-match'] === tag) {
+    response.writeHead(304);
+    response.end();
+    return;
+  }
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const encoding = isCompressible(file) ? pickEncoding(request.headers['accept-encoding']) : null;
   if (encoding === null) {
-    if (isCompressible(file)) response.setHeader('Vary', 'Accept-Encoding');
-    sendFile(response, file);
+    response.writeHead(200, { 'Content-Type': type });
+    if (request.method === 'HEAD') {
+      response.end();
+      return;
+    }
+    // A file that cannot be read after all (removed meanwhile) ends this answer, not the stand-in.
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
     return;
   }
   const bytes = compressedFile(file, encoding);
   response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Content-Encoding': encoding,
     'Content-Length': bytes.length,
-    Vary: 'Accept-Encoding',
-    'Cache-Control': 'no-cache',
   });
   response.end(request.method === 'HEAD' ? undefined : bytes);
 }
@@ -332,7 +375,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (staticDir && (method === 'GET' || method === 'HEAD')) {
       const file = fileInside(staticDir, url.pathname) ?? fileInside(staticDir, 'index.html');
       if (file) {
-        sendExportFile(request, response, file);
+        sendExportFile(request, response, staticDir, file);
         return;
       }
     }

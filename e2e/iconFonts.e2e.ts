@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { Page, Response } from 'playwright-core';
 
 import ionicons from '../app/components/icons/glyphs/Ionicons.json';
-import { openApp, type Session } from './browser';
+import { openApp, storedLogin, type Session } from './browser';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'screenshots');
 // Glyphs of the whole font that the app does not draw, so its subset lacks them.
@@ -76,5 +76,38 @@ describe('the icon fonts in the browser', () => {
       expect({ path, format: body.toString('latin1', 0, 4) }).toEqual({ path, format: 'wOF2' });
       expect({ path, small: body.length < 16 * 1024 }).toEqual({ path, small: true });
     }
+  });
+
+  it('bring a text face that two families name over the line once: the second asks by its tag', async () => {
+    const bodies: Promise<{ path: string; bytes: number }>[] = [];
+    session = await openApp({
+      login: storedLogin(),
+      beforeLoad: async (page) =>
+        page.on('requestfinished', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (path.startsWith('/fonts/')) {
+            bodies.push(
+              request.sizes().then(({ responseBodySize }) => ({ path, bytes: responseBodySize })),
+            );
+          }
+        }),
+    });
+    const { page } = session;
+    // The home's cards draw in Noto Sans Regular, which "NotoSans" and "NotoSans-Regular" name.
+    await page.locator('[data-testid^="product-"]').first().waitFor();
+    await page.waitForFunction(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'NotoSans-Regular' && face.status === 'loaded',
+      ),
+    );
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: resolve(SHOTS, 'text-fonts-home.png') });
+    const fetched = await Promise.all(bodies);
+    const regular = fetched.filter(({ path }) =>
+      path.endsWith('/noto-sans-latin-400-normal.woff2'),
+    );
+    expect(regular.length).toBeGreaterThan(0);
+    // Every copy after the first came back "not modified", with no body.
+    expect(regular.filter(({ bytes }) => bytes > 0)).toHaveLength(1);
   });
 });
