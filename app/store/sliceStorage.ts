@@ -287,45 +287,71 @@ function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string
 }
 
 /**
+ * A slice's slots as last gone through: their names and values in the slice's order, and the
+ * part of each (`UNSTORED` for a slot never written). The next change of the slice is compared
+ * with it slot by slot; while the slice keeps the same slots, their parts are not looked up again.
+ */
+type SlotSnapshot = { slots: string[]; values: unknown[]; partOf: number[] };
+
+type WrittenSlice = { value: unknown; snapshot?: SlotSnapshot };
+
+/** The part of each slot, in the order given. */
+function partsOfSlots(slots: string[], layout: SliceLayout): number[] {
+  const rest = layout.names.length - 1;
+  return slots.map((slot) => layout.partOfSlot.get(slot) ?? rest);
+}
+
+/** True when both lists hold the same names in the same order. */
+function sameNames(known: string[], next: string[]): boolean {
+  if (known.length !== next.length) return false;
+  for (let index = 0; index < next.length; index += 1) {
+    if (known[index] !== next[index]) return false;
+  }
+  return true;
+}
+
+/**
  * The parts a slice is stored in: its groups, then the slice's own part with the other slots
- * (the slots never written in none).
- * Given `previous`, the slice's record as last written, only the parts holding a slot whose value
- * is not the very one written then are given (every part when the slots themselves differ).
+ * (the slots never written in none), and the snapshot of its slots to compare the next change
+ * with. Given `previous`, the snapshot of the slice as last written, only the parts holding a
+ * slot whose value is not the very one written then are built and given (every part when the
+ * slots themselves differ).
  */
 function partsOfSlice(
   slice: string,
   value: unknown,
   layout?: SliceLayout,
-  previous?: unknown,
-): StoredPart[] {
-  if (!layout || !isRecord(value)) return [{ part: slice, record: value }];
-  const rest = layout.names.length - 1;
-  const partOf = (slot: string) => layout.partOfSlot.get(slot) ?? rest;
-  const slots = Object.keys(value);
-  const every = !isRecord(previous) || Object.keys(previous).length !== slots.length;
+  previous?: SlotSnapshot,
+): { parts: StoredPart[]; snapshot?: SlotSnapshot } {
+  if (!layout || !isRecord(value)) return { parts: [{ part: slice, record: value }] };
+  // A reducer's copy of a slice with many slots is a hashed record: its slots are read by name,
+  // one by one, which costs less there than taking all of its values at once.
+  const named = Object.keys(value);
+  const same = previous !== undefined && sameNames(previous.slots, named);
+  const slots = same ? previous.slots : named;
+  const partOf = same ? previous.partOf : partsOfSlots(slots, layout);
+  const values: unknown[] = new Array(slots.length);
   // A part is gone through once one of its slots changed: it gets its record.
   const records = layout.names.map((): Record<string, unknown> | undefined =>
-    every ? {} : undefined,
+    same ? undefined : {},
   );
-  if (isRecord(previous) && !every) {
-    for (const slot of slots) {
-      const part = partOf(slot);
-      if (part !== UNSTORED && (previous[slot] !== value[slot] || !(slot in previous))) {
-        records[part] ??= {};
-      }
-    }
+  for (let index = 0; index < slots.length; index += 1) {
+    const slotValue = value[slots[index]];
+    values[index] = slotValue;
+    const part = partOf[index];
+    if (same && part !== UNSTORED && slotValue !== previous.values[index]) records[part] ??= {};
   }
-  for (const slot of slots) {
-    const part = partOf(slot);
+  for (let index = 0; index < slots.length; index += 1) {
+    const part = partOf[index];
     const record = part === UNSTORED ? undefined : records[part];
-    if (record) record[slot] = value[slot];
+    if (record) record[slots[index]] = values[index];
   }
   const parts: StoredPart[] = [];
   layout.names.forEach((part, index) => {
     const record = records[index];
     if (record) parts.push({ part, record });
   });
-  return parts;
+  return { parts, snapshot: { slots, values, partOf } };
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -356,17 +382,29 @@ export function createSliceStorage(options: {
   let parts: Record<string, number> = {};
   /** Each part's record as last written or read. */
   let known = new Map<string, unknown>();
-  /** Each slice's record as last written whole: the same record again is not gone through. */
-  let writtenSlices = new Map<string, unknown>();
+  /**
+   * Each slice's record as last written whole, and the snapshot of its slots when it is stored
+   * in parts: the same record again is not gone through.
+   */
+  let writtenSlices = new Map<string, WrittenSlice>();
   let rootText: string | null = null;
   /** How many parts this storage has written: with the time, each write's mark. */
   let writes = 0;
 
   let queue: Promise<unknown> = Promise.resolve();
-  /** Operations run one after the other, so that a slow write cannot land after a newer one. */
+  /** Operations started and not yet ended. */
+  let running = 0;
+  const ended = () => {
+    running -= 1;
+  };
+  /**
+   * Operations run one after the other, so that a slow write cannot land after a newer one; with
+   * none under way, one starts at once.
+   */
   function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = queue.then(operation, operation);
-    queue = run.catch(() => undefined);
+    const run = running === 0 ? operation() : queue.then(operation, operation);
+    running += 1;
+    queue = run.then(ended, ended);
     return run;
   }
 
@@ -449,7 +487,9 @@ export function createSliceStorage(options: {
   }
 
   async function write(key: string, staged: SliceRecords): Promise<void> {
-    await vault.save();
+    // Most writes change no secret and go on without waiting.
+    const saving = vault.save();
+    if (saving) await saving;
     const leftovers: [string, number, number][] = [];
     const current = new Set<string>();
     let wrote = false;
@@ -461,9 +501,10 @@ export function createSliceStorage(options: {
       const layout = layouts.get(slice);
       const previous = writtenSlices.get(slice);
       for (const part of layout?.names ?? [slice]) current.add(part);
-      if (previous === value) continue;
-      writtenSlices.set(slice, value);
-      for (const { part, record } of partsOfSlice(slice, value, layout, previous)) {
+      if (previous && previous.value === value) continue;
+      const { parts: changed, snapshot } = partsOfSlice(slice, value, layout, previous?.snapshot);
+      writtenSlices.set(slice, { value, snapshot });
+      for (const { part, record } of changed) {
         if (sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
