@@ -267,8 +267,11 @@ const UNSTORED = -1;
  */
 type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
 
-/** A part of a slice and its record, as it is to be stored. */
-type StoredPart = { part: string; record: unknown };
+/**
+ * A part of a slice and its record, as it is to be stored; `changed` when one of its slots is
+ * known to hold another value than the one last written.
+ */
+type StoredPart = { part: string; record: unknown; changed?: true };
 
 function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string, SliceLayout> {
   const layouts = new Map<string, SliceLayout>();
@@ -349,7 +352,7 @@ function partsOfSlice(
   const parts: StoredPart[] = [];
   layout.names.forEach((part, index) => {
     const record = records[index];
-    if (record) parts.push({ part, record });
+    if (record) parts.push(same ? { part, record, changed: true } : { part, record });
   });
   return { parts, snapshot: { slots, values, partOf } };
 }
@@ -388,6 +391,8 @@ export function createSliceStorage(options: {
    */
   let writtenSlices = new Map<string, WrittenSlice>();
   let rootText: string | null = null;
+  /** The slices of the last write that looked for parts no longer stored. */
+  let checkedSlices: string[] | null = null;
   /** How many parts this storage has written: with the time, each write's mark. */
   let writes = 0;
 
@@ -435,6 +440,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     return state;
   }
 
@@ -445,6 +451,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     if (!text) return undefined;
     const root: unknown = JSON.parse(text);
     if (!isRecord(root)) throw new Error('the stored root record is not a record');
@@ -491,21 +498,20 @@ export function createSliceStorage(options: {
     const saving = vault.save();
     if (saving) await saving;
     const leftovers: [string, number, number][] = [];
-    const current = new Set<string>();
     let wrote = false;
     // Keys and records rather than entries: taking pairs apart costs more than the rest of a
     // small change's write here.
-    for (const slice of Object.keys(staged)) {
+    const slices = Object.keys(staged);
+    for (const slice of slices) {
       if (slice === '_persist') continue;
       const value = staged[slice];
       const layout = layouts.get(slice);
       const previous = writtenSlices.get(slice);
-      for (const part of layout?.names ?? [slice]) current.add(part);
       if (previous && previous.value === value) continue;
-      const { parts: changed, snapshot } = partsOfSlice(slice, value, layout, previous?.snapshot);
+      const { parts: toWrite, snapshot } = partsOfSlice(slice, value, layout, previous?.snapshot);
       writtenSlices.set(slice, { value, snapshot });
-      for (const { part, record } of changed) {
-        if (sameSlots(known.get(part), record)) continue;
+      for (const { part, record, changed } of toWrite) {
+        if (!changed && sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
           writes += 1;
@@ -528,14 +534,22 @@ export function createSliceStorage(options: {
         }
       }
     }
-    // A part no longer stored (its slice no longer persisted) leaves storage.
-    for (const part of Object.keys(parts)) {
-      if (!current.has(part)) {
-        leftovers.push([part, 0, parts[part]]);
-        delete parts[part];
-        known.delete(part);
-        writtenSlices.delete(sliceOfPart(part));
+    // A part no longer stored (its slice no longer persisted) leaves storage. Only the parts
+    // read back or the slices written can be such a part: the same slices as last time need no look.
+    if (!checkedSlices || !sameNames(checkedSlices, slices)) {
+      const current = new Set<string>();
+      for (const slice of slices) {
+        for (const part of layouts.get(slice)?.names ?? [slice]) current.add(part);
       }
+      for (const part of Object.keys(parts)) {
+        if (!current.has(part)) {
+          leftovers.push([part, 0, parts[part]]);
+          delete parts[part];
+          known.delete(part);
+          writtenSlices.delete(sliceOfPart(part));
+        }
+      }
+      checkedSlices = slices;
     }
     // The small root record goes with every written part, so a storage emptied meanwhile (the
     // Admin tab's cache clearing) holds a readable state again after the next change.
@@ -555,6 +569,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     await storage.removeItem(key);
     for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
   }
