@@ -63,25 +63,28 @@ async function storeProducts(count: number) {
 /**
  * Holds the timer the persistence layer starts after a change (with `setInterval`, which nothing
  * else in the store uses), so that the bench runs its turn at once: the throttle's wait is not
- * timed, and no timer library is timed either.
+ * timed, and no timer library is timed either. The timer functions are replaced by plain ones
+ * rather than spies, whose call records would be timed as part of the change.
  */
 function holdWriteTimer() {
   const inert = setInterval(() => undefined, 60_000);
   clearInterval(inert);
+  const { setInterval: realSetInterval, clearInterval: realClearInterval } = globalThis;
   let turn: (() => void) | null = null;
-  const held = jest.spyOn(globalThis, 'setInterval').mockImplementation((callback) => {
+  const held = (callback: () => void) => {
     turn = callback;
     return inert;
-  });
-  const cleared = jest.spyOn(globalThis, 'clearInterval').mockImplementation(() => {
+  };
+  globalThis.setInterval = held as unknown as typeof setInterval;
+  globalThis.clearInterval = (() => {
     turn = null;
-  });
+  }) as typeof clearInterval;
   return {
     /** The timer's turn, as when the throttle's time has passed. */
     turn: () => turn?.(),
     release() {
-      held.mockRestore();
-      cleared.mockRestore();
+      globalThis.setInterval = realSetInterval;
+      globalThis.clearInterval = realClearInterval;
     },
   };
 }

@@ -17,11 +17,10 @@ export type SecretVault = {
   /** Puts the kept secret slots back into a slice read from storage. */
   join(sliceKey: string, stored: unknown): unknown;
   load(): Promise<void>;
-  save(): Promise<void>;
+  /** Writes the secrets that changed; null when none did. */
+  save(): Promise<void> | null;
   clear(): Promise<void>;
 };
-
-const NOTHING_TO_SAVE: Promise<void> = Promise.resolve();
 
 /** True when both hold the very same slots. */
 function sameSlots(known: SlotRecord | undefined, next: SlotRecord): boolean {
@@ -108,8 +107,7 @@ export function createSecretVault(options: {
       }
     },
     save() {
-      // Most writes change no secret: they go on at once.
-      return changed.size === 0 ? NOTHING_TO_SAVE : saveChanged();
+      return changed.size === 0 ? null : saveChanged();
     },
     async clear() {
       kept = {};

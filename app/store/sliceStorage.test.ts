@@ -1,3 +1,4 @@
+import { crashReporter } from '../platform/crashReporter';
 import { crashReporterFake, secureStorageFake, storageFake } from '../platform/fakes';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
@@ -5,7 +6,9 @@ import { TokoActions, INITIAL_STATE as TOKO_INITIAL } from '../slices/toko/TokoS
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
+import { createSecretVault } from './secretVault';
 import {
+  createSliceStorage,
   decodePart,
   encodePart,
   groupPart,
@@ -377,5 +380,129 @@ describe('encodePart and decodePart', () => {
   ])('refuses %s', (_name, damage) => {
     const texts = encodePart(value, { max, write: 'w1' });
     expect(() => decodePart(damage(texts))).toThrow();
+  });
+});
+
+describe('createSliceStorage, written directly', () => {
+  const key = 'root-test';
+  const entryOf = (part: string) => sliceEntry(key, part);
+  const open = () =>
+    createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      groups: { shop: { orders: ['orders', 'order'] } },
+    });
+  const persisted = { version: 1, rehydrated: true };
+  const base = {
+    orders: { data: [1, 2] },
+    order: { data: null },
+    name: { data: 'Toko Ani' },
+    city: { data: 'Bandung' },
+  };
+  /** A storage that has written `base`, with the write calls forgotten. */
+  async function written() {
+    const sliceStorage = open();
+    await sliceStorage.setItem(key, { _persist: persisted, shop: base, app: { theme: 'light' } });
+    storageFake.reset();
+    return sliceStorage;
+  }
+
+  it.each([
+    ['a slot of a group replaced', { ...base, orders: { data: [3] } }, [entryOf('shop.orders')]],
+    ['a slot of the rest replaced', { ...base, city: { data: 'Bogor' } }, [entryOf('shop')]],
+    ['a slot added', { ...base, phone: { data: '0812' } }, [entryOf('shop')]],
+    [
+      'a slot of a group removed',
+      { orders: base.orders, name: base.name, city: base.city },
+      [entryOf('shop.orders')],
+    ],
+    [
+      'the same slots in another order',
+      { city: base.city, name: base.name, order: base.order, orders: base.orders },
+      [],
+    ],
+    ['the same record', base, []],
+  ])(
+    '%s: writes the parts that changed and reads back what was given',
+    async (_name, shop, parts) => {
+      const sliceStorage = await written();
+      const app = { theme: 'light' };
+      await sliceStorage.setItem(key, { _persist: persisted, shop, app });
+      expect(writtenKeys()).toEqual(parts.length > 0 ? [...parts, key] : []);
+      await expect(open().getItem(key)).resolves.toEqual({ _persist: persisted, shop, app });
+    },
+  );
+
+  it('changes after one another are each written, against the write before', async () => {
+    const sliceStorage = await written();
+    const budi = { data: 'Toko Budi' };
+    const none = { data: [] };
+    // Equal to `none` but another record, as a reducer's new answer would be.
+    const noneAgain = { data: [] };
+    const steps = [
+      { ...base, name: budi },
+      { ...base, name: budi, orders: none },
+      { ...base, name: budi, orders: noneAgain },
+      { name: budi, orders: noneAgain },
+    ];
+    const keys: string[][] = [];
+    for (const shop of steps) {
+      storageFake.reset();
+      await sliceStorage.setItem(key, { _persist: persisted, shop, app: { theme: 'light' } });
+      keys.push(writtenKeys());
+    }
+    expect(keys).toEqual([
+      [entryOf('shop'), key],
+      [entryOf('shop.orders'), key],
+      [entryOf('shop.orders'), key],
+      [entryOf('shop.orders'), entryOf('shop'), key],
+    ]);
+    const read = await open().getItem(key);
+    expect(read.shop).toEqual(steps[3]);
+  });
+
+  it('a slice no longer given leaves storage with the next write', async () => {
+    const sliceStorage = await written();
+    await sliceStorage.setItem(key, { _persist: persisted, shop: base });
+    expect(storageFake.entries.has(entryOf('app'))).toBe(false);
+    expect(storageFake.callsOf('removeItem')).toEqual([[entryOf('app')]]);
+    await expect(open().getItem(key)).resolves.toEqual({ _persist: persisted, shop: base });
+  });
+
+  it('starts a write at once when none is under way, and one after another otherwise', async () => {
+    const sliceStorage = await written();
+    const write = storage.setItem;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const setItem = jest.spyOn(storage, 'setItem').mockImplementation(async (entry, text) => {
+      // The first write's first entry waits, as on a slow disk.
+      if (text.includes('"slow"')) await held;
+      return write(entry, text);
+    });
+    const slow = sliceStorage.setItem(key, {
+      _persist: persisted,
+      shop: base,
+      app: { theme: 'slow' },
+    });
+    expect(setItem).toHaveBeenCalledTimes(1);
+    const next = sliceStorage.setItem(key, {
+      _persist: persisted,
+      shop: base,
+      app: { theme: 'dark' },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(setItem).toHaveBeenCalledTimes(1);
+    release();
+    await Promise.all([slow, next]);
+    expect(JSON.parse(storageFake.entries.get(entryOf('app')) ?? 'null')).toEqual({
+      theme: 'dark',
+    });
+
+    setItem.mockClear();
+    void sliceStorage.setItem(key, { _persist: persisted, shop: base, app: { theme: 'light' } });
+    expect(setItem).toHaveBeenCalledTimes(1);
   });
 });

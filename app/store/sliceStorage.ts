@@ -267,8 +267,11 @@ const UNSTORED = -1;
  */
 type SliceLayout = { names: string[]; partOfSlot: Map<string, number> };
 
-/** A part of a slice and its record, as it is to be stored. */
-type StoredPart = { part: string; record: unknown };
+/**
+ * A part of a slice and its record, as it is to be stored; `changed` when one of its slots is
+ * known to hold another value than the one last written.
+ */
+type StoredPart = { part: string; record: unknown; changed?: true };
 
 function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string, SliceLayout> {
   const layouts = new Map<string, SliceLayout>();
@@ -287,45 +290,71 @@ function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string
 }
 
 /**
+ * A slice's slots as last gone through: their names and values in the slice's order, and the
+ * part of each (`UNSTORED` for a slot never written). The next change of the slice is compared
+ * with it slot by slot; while the slice keeps the same slots, their parts are not looked up again.
+ */
+type SlotSnapshot = { slots: string[]; values: unknown[]; partOf: number[] };
+
+type WrittenSlice = { value: unknown; snapshot?: SlotSnapshot };
+
+/** The part of each slot, in the order given. */
+function partsOfSlots(slots: string[], layout: SliceLayout): number[] {
+  const rest = layout.names.length - 1;
+  return slots.map((slot) => layout.partOfSlot.get(slot) ?? rest);
+}
+
+/** True when both lists hold the same names in the same order. */
+function sameNames(known: string[], next: string[]): boolean {
+  if (known.length !== next.length) return false;
+  for (let index = 0; index < next.length; index += 1) {
+    if (known[index] !== next[index]) return false;
+  }
+  return true;
+}
+
+/**
  * The parts a slice is stored in: its groups, then the slice's own part with the other slots
- * (the slots never written in none).
- * Given `previous`, the slice's record as last written, only the parts holding a slot whose value
- * is not the very one written then are given (every part when the slots themselves differ).
+ * (the slots never written in none), and the snapshot of its slots to compare the next change
+ * with. Given `previous`, the snapshot of the slice as last written, only the parts holding a
+ * slot whose value is not the very one written then are built and given (every part when the
+ * slots themselves differ).
  */
 function partsOfSlice(
   slice: string,
   value: unknown,
   layout?: SliceLayout,
-  previous?: unknown,
-): StoredPart[] {
-  if (!layout || !isRecord(value)) return [{ part: slice, record: value }];
-  const rest = layout.names.length - 1;
-  const partOf = (slot: string) => layout.partOfSlot.get(slot) ?? rest;
-  const slots = Object.keys(value);
-  const every = !isRecord(previous) || Object.keys(previous).length !== slots.length;
+  previous?: SlotSnapshot,
+): { parts: StoredPart[]; snapshot?: SlotSnapshot } {
+  if (!layout || !isRecord(value)) return { parts: [{ part: slice, record: value }] };
+  // A reducer's copy of a slice with many slots is a hashed record: its slots are read by name,
+  // one by one, which costs less there than taking all of its values at once.
+  const named = Object.keys(value);
+  const same = previous !== undefined && sameNames(previous.slots, named);
+  const slots = same ? previous.slots : named;
+  const partOf = same ? previous.partOf : partsOfSlots(slots, layout);
+  const values: unknown[] = new Array(slots.length);
   // A part is gone through once one of its slots changed: it gets its record.
   const records = layout.names.map((): Record<string, unknown> | undefined =>
-    every ? {} : undefined,
+    same ? undefined : {},
   );
-  if (isRecord(previous) && !every) {
-    for (const slot of slots) {
-      const part = partOf(slot);
-      if (part !== UNSTORED && (previous[slot] !== value[slot] || !(slot in previous))) {
-        records[part] ??= {};
-      }
-    }
+  for (let index = 0; index < slots.length; index += 1) {
+    const slotValue = value[slots[index]];
+    values[index] = slotValue;
+    const part = partOf[index];
+    if (same && part !== UNSTORED && slotValue !== previous.values[index]) records[part] ??= {};
   }
-  for (const slot of slots) {
-    const part = partOf(slot);
+  for (let index = 0; index < slots.length; index += 1) {
+    const part = partOf[index];
     const record = part === UNSTORED ? undefined : records[part];
-    if (record) record[slot] = value[slot];
+    if (record) record[slots[index]] = values[index];
   }
   const parts: StoredPart[] = [];
   layout.names.forEach((part, index) => {
     const record = records[index];
-    if (record) parts.push({ part, record });
+    if (record) parts.push(same ? { part, record, changed: true } : { part, record });
   });
-  return parts;
+  return { parts, snapshot: { slots, values, partOf } };
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -356,17 +385,31 @@ export function createSliceStorage(options: {
   let parts: Record<string, number> = {};
   /** Each part's record as last written or read. */
   let known = new Map<string, unknown>();
-  /** Each slice's record as last written whole: the same record again is not gone through. */
-  let writtenSlices = new Map<string, unknown>();
+  /**
+   * Each slice's record as last written whole, and the snapshot of its slots when it is stored
+   * in parts: the same record again is not gone through.
+   */
+  let writtenSlices = new Map<string, WrittenSlice>();
   let rootText: string | null = null;
+  /** The slices of the last write that looked for parts no longer stored. */
+  let checkedSlices: string[] | null = null;
   /** How many parts this storage has written: with the time, each write's mark. */
   let writes = 0;
 
   let queue: Promise<unknown> = Promise.resolve();
-  /** Operations run one after the other, so that a slow write cannot land after a newer one. */
+  /** Operations started and not yet ended. */
+  let running = 0;
+  const ended = () => {
+    running -= 1;
+  };
+  /**
+   * Operations run one after the other, so that a slow write cannot land after a newer one; with
+   * none under way, one starts at once.
+   */
   function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = queue.then(operation, operation);
-    queue = run.catch(() => undefined);
+    const run = running === 0 ? operation() : queue.then(operation, operation);
+    running += 1;
+    queue = run.then(ended, ended);
     return run;
   }
 
@@ -397,6 +440,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     return state;
   }
 
@@ -407,6 +451,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     if (!text) return undefined;
     const root: unknown = JSON.parse(text);
     if (!isRecord(root)) throw new Error('the stored root record is not a record');
@@ -449,22 +494,24 @@ export function createSliceStorage(options: {
   }
 
   async function write(key: string, staged: SliceRecords): Promise<void> {
-    await vault.save();
+    // Most writes change no secret and go on without waiting.
+    const saving = vault.save();
+    if (saving) await saving;
     const leftovers: [string, number, number][] = [];
-    const current = new Set<string>();
     let wrote = false;
     // Keys and records rather than entries: taking pairs apart costs more than the rest of a
     // small change's write here.
-    for (const slice of Object.keys(staged)) {
+    const slices = Object.keys(staged);
+    for (const slice of slices) {
       if (slice === '_persist') continue;
       const value = staged[slice];
       const layout = layouts.get(slice);
       const previous = writtenSlices.get(slice);
-      for (const part of layout?.names ?? [slice]) current.add(part);
-      if (previous === value) continue;
-      writtenSlices.set(slice, value);
-      for (const { part, record } of partsOfSlice(slice, value, layout, previous)) {
-        if (sameSlots(known.get(part), record)) continue;
+      if (previous && previous.value === value) continue;
+      const { parts: toWrite, snapshot } = partsOfSlice(slice, value, layout, previous?.snapshot);
+      writtenSlices.set(slice, { value, snapshot });
+      for (const { part, record, changed } of toWrite) {
+        if (!changed && sameSlots(known.get(part), record)) continue;
         const before = parts[part] ?? 0;
         try {
           writes += 1;
@@ -487,14 +534,22 @@ export function createSliceStorage(options: {
         }
       }
     }
-    // A part no longer stored (its slice no longer persisted) leaves storage.
-    for (const part of Object.keys(parts)) {
-      if (!current.has(part)) {
-        leftovers.push([part, 0, parts[part]]);
-        delete parts[part];
-        known.delete(part);
-        writtenSlices.delete(sliceOfPart(part));
+    // A part no longer stored (its slice no longer persisted) leaves storage. Only the parts
+    // read back or the slices written can be such a part: the same slices as last time need no look.
+    if (!checkedSlices || !sameNames(checkedSlices, slices)) {
+      const current = new Set<string>();
+      for (const slice of slices) {
+        for (const part of layouts.get(slice)?.names ?? [slice]) current.add(part);
       }
+      for (const part of Object.keys(parts)) {
+        if (!current.has(part)) {
+          leftovers.push([part, 0, parts[part]]);
+          delete parts[part];
+          known.delete(part);
+          writtenSlices.delete(sliceOfPart(part));
+        }
+      }
+      checkedSlices = slices;
     }
     // The small root record goes with every written part, so a storage emptied meanwhile (the
     // Admin tab's cache clearing) holds a readable state again after the next change.
@@ -514,6 +569,7 @@ export function createSliceStorage(options: {
     known = new Map();
     writtenSlices = new Map();
     rootText = null;
+    checkedSlices = null;
     await storage.removeItem(key);
     for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
   }
