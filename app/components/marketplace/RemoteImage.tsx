@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import {
   type ImageResizeMode,
   type ImageStyle,
@@ -97,20 +97,34 @@ function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) 
           loading="lazy"
           fetchPriority="low"
           onError={fail}
-          style={{ ...PICTURE_FILL, objectFit: CONTENT_FIT[resizeMode] }}
+          style={PICTURE_STYLES[resizeMode]}
         />
       )}
     </View>
   );
 }
 
-const PICTURE_FILL = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-} as const;
+/** The browser picture's style for a resize mode: filling its box. */
+function pictureStyle(mode: ImageResizeMode): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: CONTENT_FIT[mode],
+  };
+}
+
+/** Made once for each resize mode, so that a cell's picture keeps its style object. */
+const PICTURE_STYLES: Record<ImageResizeMode, CSSProperties> = {
+  cover: pictureStyle('cover'),
+  contain: pictureStyle('contain'),
+  stretch: pictureStyle('stretch'),
+  center: pictureStyle('center'),
+  repeat: pictureStyle('repeat'),
+  none: pictureStyle('none'),
+};
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
