@@ -4,8 +4,14 @@
  * (20 a page) while the grid is scrolled from top to bottom in headless Chromium, with the CPU
  * at its speed or slowed down. Measures the frame times while scrolling (p50, p95) and the JS
  * heap after the first page and after the last, each after a garbage collection.
+ *
+ * Only the grid is timed: the scroll starts once the page has settled (nothing more fetched for
+ * a while, so the parts the start loads after its first paint are in), and the heap of the first
+ * page is taken then. The scroll steps on the browser's own animation frames, taken before the
+ * app's scripts run, so that what the app wraps them with (the error monitor does) is not
+ * counted against the grid for the harness's own frames.
  */
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { LOOPBACK_ONLY, findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
@@ -17,6 +23,8 @@ export type GridResult = {
   /** Pages of 20 the home asked for. */
   pages: number;
   frames: number;
+  /** Frames that took longer than one frame at 60 Hz (a missed frame or more). */
+  slowFrames: number;
   frameP50: number;
   frameP95: number;
   heapFirstPage: number;
@@ -42,10 +50,37 @@ export function growCatalogue(products: { id: number; code: string }[], count: n
   products.length = count;
 }
 
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
+
+/** Where the page keeps the browser's own `requestAnimationFrame` for the scroll. */
+const BROWSER_FRAME = '__gridBenchFrame';
+
+/**
+ * Waits until the page has fetched nothing for `quietMs` (the start's later parts, the first
+ * page's pictures), at most `limitMs`.
+ */
+async function settle(page: Page, quietMs = 2000, limitMs = 30_000) {
+  const started = Date.now();
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() - started < limitMs) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(250);
+  }
+}
+
 // Run in the page as a text, so that nothing the bench's compiler adds goes with it: scrolls the
 // grid down 60 px every frame, noting each frame's time, until it is at its end with no page on
 // its way for a second.
 const SCROLL_TO_END = `new Promise((done) => {
+  const frame = window.${BROWSER_FRAME};
   const grid = document.querySelector('[data-testid="home-grid"]');
   const scroller =
     [grid, ...grid.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 10) ||
@@ -60,12 +95,12 @@ const SCROLL_TO_END = `new Promise((done) => {
     const before = scroller.scrollTop;
     scroller.scrollTop = before + 60;
     const moved = scroller.scrollTop !== before;
-    const loading = document.querySelector('[data-testid="list-loading-more"]') !== null;
+    const loading = grid.querySelector('[data-testid="list-loading-more"]') !== null;
     idle = moved || loading ? 0 : idle + 1;
     if (idle > 60 || now - started > 180000) done({ frames, idleFrames: idle });
-    else requestAnimationFrame(step);
+    else frame(step);
   };
-  requestAnimationFrame(step);
+  frame(step);
 })`;
 
 /** Scrolls the grid of `server`, whose catalogue `growCatalogue` has grown to `count`. */
@@ -85,6 +120,10 @@ export async function measureGrid(
       window.localStorage.setItem('isLogin', entries.isLogin);
       window.sessionStorage.setItem('bearerToken', entries.bearerToken);
     }, storedLogin());
+    await context.addInitScript((name: string) => {
+      const own = window.requestAnimationFrame.bind(window);
+      Object.defineProperty(window, name, { value: own });
+    }, BROWSER_FRAME);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -95,6 +134,7 @@ export async function measureGrid(
     if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${server.url}/`);
     await page.locator('[data-testid^="product-"]').first().waitFor({ timeout: 120_000 });
+    await settle(page);
     const heapFirstPage = await heap();
 
     const run = (await page.evaluate(SCROLL_TO_END)) as { frames: number[]; idleFrames: number };
@@ -109,6 +149,7 @@ export async function measureGrid(
       cpuSlowdown,
       pages: pagesAsked,
       frames: sorted.length,
+      slowFrames: sorted.filter((ms) => ms > FRAME_MS + 1).length,
       frameP50: percentile(sorted, 0.5),
       frameP95: percentile(sorted, 0.95),
       heapFirstPage,

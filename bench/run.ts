@@ -16,7 +16,9 @@
  * few products; it keeps the bench working and times nothing that gates anything.
  * `npm run bench -- --only=persistence` measures the persistence costs alone (no builds) and puts
  * their keys into bench/results.json beside the figures already there; `-- --only=loads` builds
- * both web exports and measures the cold loads alone (with `--quick`, one run on loopback).
+ * both web exports and measures the cold loads alone (with `--quick`, one run on loopback);
+ * `-- --only=grid` builds the project's web export and scrolls the home grid alone, several
+ * runs at each CPU speed.
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -47,6 +49,7 @@ const OUT = join(__dirname, 'out');
 const quick = process.argv.includes('--quick');
 const onlyPersistence = process.argv.includes('--only=persistence');
 const onlyLoads = process.argv.includes('--only=loads');
+const onlyGrid = process.argv.includes('--only=grid');
 const runs = quick ? 1 : Number(process.env.BENCH_RUNS ?? 5);
 
 type App = { name: 'baseline' | 'project'; dir: string; text: string };
@@ -445,6 +448,45 @@ function loadReport(load: Load, throttled: boolean) {
   return { ratios, rows };
 }
 
+/**
+ * The grid's figures from one or more scrolls at each CPU speed: the medians of the frame
+ * percentiles and of the heap ratio (with the CPU 4x slower).
+ */
+function gridReport(grid: GridResult[], cpu4x: GridResult[]) {
+  const heapRatios = cpu4x.map((run) => ratio(run.heapAfterScroll, run.heapFirstPage));
+  const p50 = stats(grid.map((run) => run.frameP50));
+  const p95 = stats(grid.map((run) => run.frameP95));
+  const p50Cpu4x = stats(cpu4x.map((run) => run.frameP50));
+  const p95Cpu4x = stats(cpu4x.map((run) => run.frameP95));
+  const heapFirst = stats(cpu4x.map((run) => run.heapFirstPage));
+  const heapAfter = stats(cpu4x.map((run) => run.heapAfterScroll));
+  const ratios: Record<string, number> = {
+    gridFrameP95Ms: Number(p95.median.toFixed(1)),
+    gridFrameP95MsCpu4x: Number(p95Cpu4x.median.toFixed(1)),
+    gridHeapRatio: stats(heapRatios).median,
+  };
+  const frames = (p50Value: Stats, p95Value: Stats) =>
+    grid.length === 1
+      ? `frame p50 ${p50Value.median.toFixed(1)} ms, p95 ${p95Value.median.toFixed(1)} ms`
+      : `frame p50 ${ms(p50Value)}, p95 ${ms(p95Value)}`;
+  const rows: [string, string, string, string][] = [
+    [
+      `home grid scrolled, ${grid[0].products} products (${grid[0].pages} pages)`,
+      '-',
+      frames(p50, p95),
+      '-',
+    ],
+    ['the same grid, CPU 4x slower', '-', frames(p50Cpu4x, p95Cpu4x), '-'],
+    [
+      'JS heap: first page, after scrolling (CPU 4x slower)',
+      kb(heapFirst.median),
+      kb(heapAfter.median),
+      `${ratios.gridHeapRatio}x`,
+    ],
+  ];
+  return { ratios, rows };
+}
+
 function printTable(rows: [string, string, string, string][]) {
   const header: [string, string, string, string] = [
     'measure',
@@ -530,6 +572,38 @@ async function loadsOnly() {
   mergeResults({ startJsGzipRatio, ...loaded.ratios, load, startScripts: measured.startScripts });
 }
 
+/**
+ * `--only=grid`: the project's web export built as the full run builds it, then the home grid
+ * scrolled `runs` times at each CPU speed, in turns; the medians go into the results already
+ * written, with every run's figures.
+ */
+async function gridOnly() {
+  mkdirSync(OUT, { recursive: true });
+  process.env.TMPDIR ??= join(ROOT, '.tmp');
+  mkdirSync(process.env.TMPDIR, { recursive: true });
+  const port = await freePort();
+  const project = apps[1];
+  console.log(`building ${project.name} (web), release-like`);
+  expoExport(project, 'web', webOut(project), releaseSettings(port));
+  const server = await startDevServer({ port, staticDir: webOut(project) });
+  const products = quick ? 200 : 1000;
+  const grid: GridResult[] = [];
+  const gridCpu4x: GridResult[] = [];
+  try {
+    growCatalogue(server.state().marketplace.products, products);
+    for (let run = 0; run < runs; run += 1) {
+      console.log(`product grid (${products} products), run ${run + 1} of ${runs}`);
+      grid.push(await measureGrid(server, products));
+      gridCpu4x.push(await measureGrid(server, products, 4));
+    }
+  } finally {
+    await server.close();
+  }
+  const figures = gridReport(grid, gridCpu4x);
+  printTable(figures.rows);
+  mergeResults({ ...figures.ratios, gridRuns: { grid, gridCpu4x } });
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   process.env.TMPDIR ??= join(ROOT, '.tmp');
@@ -582,6 +656,7 @@ async function main() {
   const [small, large] = quick ? [100, 500] : [1000, 5000];
   const report = persistenceReport(persisted, small, large);
   const loaded = loadReport(load, !quick);
+  const gridFigures = gridReport([grid], [gridCpu4x]);
   const ratios: Record<string, number> = {
     startJsGzipRatio: ratio(size.project.startJsGzip, size.baseline.startJsGzip),
     webMainGzipRatio: ratio(size.project.webMainGzip, size.baseline.webMainGzip),
@@ -590,9 +665,7 @@ async function main() {
     webDistRatio: ratio(size.project.webDist, size.baseline.webDist),
     ...loaded.ratios,
     ...report.ratios,
-    gridFrameP95Ms: Number(grid.frameP95.toFixed(1)),
-    gridFrameP95MsCpu4x: Number(gridCpu4x.frameP95.toFixed(1)),
-    gridHeapRatio: ratio(gridCpu4x.heapAfterScroll, gridCpu4x.heapFirstPage),
+    ...gridFigures.ratios,
   };
   if (!quick) {
     ratios.androidHermesRatio = ratio(size.project.androidHermes, size.baseline.androidHermes);
@@ -636,24 +709,7 @@ async function main() {
   }
   rows.push(...loaded.rows);
   rows.push(...report.rows);
-  rows.push([
-    `home grid scrolled, ${grid.products} products (${grid.pages} pages)`,
-    '-',
-    `frame p50 ${grid.frameP50.toFixed(1)} ms, p95 ${grid.frameP95.toFixed(1)} ms`,
-    '-',
-  ]);
-  rows.push([
-    'the same grid, CPU 4x slower',
-    '-',
-    `frame p50 ${gridCpu4x.frameP50.toFixed(1)} ms, p95 ${gridCpu4x.frameP95.toFixed(1)} ms`,
-    '-',
-  ]);
-  rows.push([
-    'JS heap: first page, after scrolling (CPU 4x slower)',
-    kb(gridCpu4x.heapFirstPage),
-    kb(gridCpu4x.heapAfterScroll),
-    `${ratios.gridHeapRatio}x`,
-  ]);
+  rows.push(...gridFigures.rows);
 
   printTable(rows);
   console.log(`scripts before the first text: ${measured.startScripts.project.join(', ')}`);
@@ -706,7 +762,9 @@ async function main() {
   ? Promise.resolve().then(persistenceOnly)
   : onlyLoads
     ? loadsOnly()
-    : main()
+    : onlyGrid
+      ? gridOnly()
+      : main()
 ).catch((error: unknown) => {
   console.error(error);
   process.exit(1);

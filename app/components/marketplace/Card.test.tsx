@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
 import { Card } from './Card';
@@ -104,5 +105,44 @@ describe('RemoteImage', () => {
     const image = screen.getByTestId('remote-image');
     expect(image.props.source).toEqual([{ uri: '' }]);
     expect(image.props.contentFit).toBe('contain');
+  });
+});
+
+describe('RemoteImage in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  // The picture element in the box, if there is one.
+  const picture = () => {
+    const [first] = screen.getByTestId('remote-image').children;
+    return typeof first === 'object' && first.type === 'img' ? first : null;
+  };
+
+  it('is one lazy picture filling a box of its style, without the picture view', () => {
+    mockPictureDraws.mockClear();
+    const style = { width: 100, height: 80, backgroundColor: '#EEE', borderRadius: 8 };
+    render(<RemoteImage uri="https://cdn.example/a.jpg" style={style} resizeMode="contain" />);
+    expect(screen.getByTestId('remote-image')).toHaveStyle({ ...style, overflow: 'hidden' });
+    expect(picture()?.props).toMatchObject({
+      src: 'https://cdn.example/a.jpg',
+      loading: 'lazy',
+      fetchPriority: 'low',
+      style: { position: 'absolute', width: '100%', height: '100%', objectFit: 'contain' },
+    });
+    expect(mockPictureDraws).not.toHaveBeenCalled();
+  });
+
+  it('leaves only the background where a picture fails, and tries the next address', () => {
+    const { rerender } = render(<RemoteImage uri="https://cdn.example/a.jpg" />);
+    fireEvent(screen.getByTestId('remote-image').children[0], 'error');
+    expect(picture()).toBeNull();
+    expect(screen.getByTestId('remote-image')).toBeOnTheScreen();
+
+    rerender(<RemoteImage uri="https://cdn.example/b.jpg" />);
+    expect(picture()?.props.src).toBe('https://cdn.example/b.jpg');
+  });
+
+  it('takes the placeholder picture when no address is given', () => {
+    render(<RemoteImage />);
+    expect(picture()?.props.src).toBe(Config.PLACEHOLDER_IMAGE_URL);
   });
 });

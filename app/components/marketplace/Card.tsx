@@ -107,14 +107,13 @@ function CardProduct({
   return (
     <View style={[styles.framed, styles.product]}>
       <RemoteImage uri={ProductThumbnail} style={styles.productPhoto} resizeMode="cover" />
-      <View style={styles.productTexts}>
-        <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
-          {ProductName}
-        </Text>
-        <Text style={styles.productPrice} numberOfLines={1} ellipsizeMode="tail">
-          {ProductPrice}
-        </Text>
-      </View>
+      {/* The texts keep their own margins: a grid draws this card for every cell it scrolls in. */}
+      <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
+        {ProductName}
+      </Text>
+      <Text style={styles.productPrice} numberOfLines={1} ellipsizeMode="tail">
+        {ProductPrice}
+      </Text>
       {ProductStoreLocation ? (
         <View style={styles.location}>
           <SimpleIcon name="location-pin" size={15} color="#4a4a4a" />
@@ -150,14 +149,16 @@ const styles = StyleSheet.create({
 
   product: { height: 285, width: '100%' },
   productPhoto: { width: '100%', height: 160, backgroundColor: '#EEE' },
-  productTexts: { paddingHorizontal: 8, paddingTop: 8 },
   productName: {
+    marginHorizontal: 8,
+    marginTop: 8,
     fontFamily: 'NotoSans-Regular',
     fontSize: Fonts.size_16,
     color: Colors.textGreyDark,
     lineHeight: 18,
   },
   productPrice: {
+    marginHorizontal: 8,
     fontFamily: 'NotoSans-Bold',
     fontSize: Fonts.size_18,
     color: Colors.textGreyDark,

@@ -1,8 +1,9 @@
 import type { ImageContentFit } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, useCallback, useMemo, useState } from 'react';
 import {
   type ImageResizeMode,
   type ImageStyle,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -37,8 +38,13 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
  * product grids hold many. While it loads, an empty box of the same style covers its place, so
  * the style's background stands in for it; a picture that fails leaves only that background. The
  * picture view loads with the first picture shown; until then that box alone holds the place.
+ * In the browser it is the page's own picture element (`BrowserPicture`).
  */
-export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
+export function RemoteImage(props: RemoteImageProps) {
+  return Platform.OS === 'web' ? <BrowserPicture {...props} /> : <PictureView {...props} />;
+}
+
+function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
   const [loading, setLoading] = useState(false);
   const library = useOnDemand(pictureViewPart);
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
@@ -71,7 +77,57 @@ export function RemoteImage({ uri, style, resizeMode = 'cover' }: RemoteImagePro
   );
 }
 
+/**
+ * The picture in the browser: one `img` in a box of the style, loaded lazily at low priority,
+ * drawn as the picture view draws it there (filling the box by the resize mode, the previous
+ * picture kept until the next has loaded, only the background where it fails). The picture view's
+ * browser form mounts a stack of elements for each address and draws again when it loads, which a
+ * recycling grid paid for every cell that scrolled in; this element only changes its address.
+ */
+function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
+  const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
+  // The address that failed, so that the next address is tried again.
+  const [failed, setFailed] = useState<string | null>(null);
+  const fail = useCallback(() => setFailed(address), [address]);
+  return (
+    <View testID="remote-image" style={[styles.box, style]}>
+      {failed === address ? null : (
+        <img
+          src={address}
+          loading="lazy"
+          fetchPriority="low"
+          onError={fail}
+          style={PICTURE_STYLES[resizeMode]}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The browser picture's style for a resize mode: filling its box. */
+function pictureStyle(mode: ImageResizeMode): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: CONTENT_FIT[mode],
+  };
+}
+
+/** Made once for each resize mode, so that a cell's picture keeps its style object. */
+const PICTURE_STYLES: Record<ImageResizeMode, CSSProperties> = {
+  cover: pictureStyle('cover'),
+  contain: pictureStyle('contain'),
+  stretch: pictureStyle('stretch'),
+  center: pictureStyle('center'),
+  repeat: pictureStyle('repeat'),
+  none: pictureStyle('none'),
+};
+
 const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
   cover: {
     position: 'absolute',
     top: 0,
