@@ -4,7 +4,8 @@ import { call, delay, put, select, take } from 'redux-saga/effects';
 import { newUuid } from '../../lib/uuid';
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { PendingWrite } from '../../slices/pendingWrites/pendingWriteRecords';
+import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
+import type { TokoId } from '../../slices/toko/tokoRecords';
 import {
   PendingWriteActions,
   PendingWriteTypes,
@@ -28,6 +29,18 @@ export type WriteToKeep = PendingWrite extends infer Write
     ? Omit<Write, 'key' | 'state' | 'target'> & { target?: string }
     : never
   : never;
+
+/**
+ * The removal of one record of the shop, kept while its answer is unknown: read back as gone (or
+ * not) by the record's kind and id.
+ */
+export function removalOf(
+  kind: ReadBackProbes['removedRecord']['kind'],
+  tokoId: TokoId,
+  id: TokoId,
+): WriteToKeep {
+  return { family: 'removedRecord', target: `${kind} ${id}`, probe: { kind, tokoId, id } };
+}
 
 /** No answer came to the write (a refusal after the sign-out does not count: it was not sent). */
 export function answerLost(response: ApiResponse): boolean {

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../../../services/apiTypes';
 import type { ProductPage } from '../../../slices/toko/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { keptWrite, removalOf } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe, productCreateProbe } from '../../../workers/readBack/probes';
 import { markupBody, writeUploadedPhoto } from './catalogueRules';
 import type { ShopApi } from '../../../workers/shop/shopApi';
@@ -268,14 +268,8 @@ export function* deleteProductToko(
   yield* standardWrite(
     api,
     () =>
-      keptWrite(
-        api,
-        {
-          family: 'removedRecord',
-          target: `product ${productId}`,
-          probe: { kind: 'product', tokoId, id: productId },
-        },
-        (keyed) => keyed.deleteProductToko({ tokoId, productId }),
+      keptWrite(api, removalOf('product', tokoId, productId), (keyed) =>
+        keyed.deleteProductToko({ tokoId, productId }),
       ),
     TokoActions.deleteProductTokoSuccess,
     TokoActions.deleteProductTokoFailed,
@@ -410,14 +404,8 @@ export function* deleteCategoryToko(
   yield* standardWrite(
     api,
     () =>
-      keptWrite(
-        api,
-        {
-          family: 'removedRecord',
-          target: `category ${categoryId}`,
-          probe: { kind: 'category', tokoId, id: categoryId },
-        },
-        (keyed) => keyed.deleteCategoryToko({ tokoId, categoryId, item: item ?? {} }),
+      keptWrite(api, removalOf('category', tokoId, categoryId), (keyed) =>
+        keyed.deleteCategoryToko({ tokoId, categoryId, item: item ?? {} }),
       ),
     TokoActions.deleteCategoryTokoSuccess,
     TokoActions.deleteCategoryTokoFailed,

@@ -13,7 +13,7 @@ import {
 } from '../../../slices/toko/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
-import { keptWrite } from '../../../workers/readBack/keptWrite';
+import { keptWrite, removalOf } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe } from '../../../workers/readBack/probes';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { STATUS_SIGNED_OUT } from '../../../workers/requestRunner';
@@ -101,14 +101,8 @@ function accountCall(api: ShopApi, tokoId: TokoId, request: BankAccountRequest) 
   if (!isKnownId(rekId)) return undefined;
   if (purpose === PURPOSE_UPDATE) return () => api.updateTokoBankApi({ tokoId, rekId, detail });
   return () =>
-    keptWrite(
-      api,
-      {
-        family: 'removedRecord',
-        target: `account ${rekId}`,
-        probe: { kind: 'account', tokoId, id: rekId },
-      },
-      (keyed) => keyed.deleteTokoBankApi({ tokoId, rekId, detail }),
+    keptWrite(api, removalOf('account', tokoId, rekId), (keyed) =>
+      keyed.deleteTokoBankApi({ tokoId, rekId, detail }),
     );
 }
 
