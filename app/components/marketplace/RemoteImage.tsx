@@ -82,7 +82,8 @@ function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
  * drawn as the picture view draws it there (filling the box by the resize mode, the previous
  * picture kept until the next has loaded, only the background where it fails). The picture view's
  * browser form mounts a stack of elements for each address and draws again when it loads, which a
- * recycling grid paid for every cell that scrolled in; this element only changes its address.
+ * recycling grid paid for every cell that scrolled in; this element only changes its address. It
+ * has no text of its own (`alt=""`), as the picture view gave it none.
  */
 function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
@@ -94,6 +95,7 @@ function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) 
       {failed === address ? null : (
         <img
           src={address}
+          alt=""
           loading="lazy"
           fetchPriority="low"
           onError={fail}
