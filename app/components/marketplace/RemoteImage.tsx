@@ -83,7 +83,8 @@ function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
  * picture kept until the next has loaded, only the background where it fails). The picture view's
  * browser form mounts a stack of elements for each address and draws again when it loads, which a
  * recycling grid paid for every cell that scrolled in; this element only changes its address. It
- * has no text of its own (`alt=""`), as the picture view gave it none.
+ * has no text of its own (`alt=""`), so a screen reader passes over it rather than reading out
+ * its address: no screen gives its pictures a text.
  */
 function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
