@@ -10,10 +10,17 @@ import {
 } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
-import { onDemand, useOnDemand } from '../../kit/onDemand';
+import { onDemand, useOnDemand, type OnDemandPart } from '../../kit/onDemand';
 
 /** The picture view (expo-image), which only screens with pictures from the web draw. */
 export const pictureViewPart = onDemand(() => import('expo-image'));
+
+/**
+ * The parts a remote picture draws with on this platform, for a screen to load ahead: the picture
+ * view on the phone, none in the browser (`BrowserPicture`).
+ */
+export const remoteImageParts: OnDemandPart<unknown>[] =
+  Platform.OS === 'web' ? [] : [pictureViewPart];
 
 export type RemoteImageProps = {
   /** The picture's address; without one, the placeholder product picture. */

@@ -4,7 +4,7 @@ import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'r
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
 import { recyclingListPart } from '../../../components/list/RecyclingList';
-import { pictureViewPart, RemoteImage } from '../../../components/marketplace/RemoteImage';
+import { RemoteImage, remoteImageParts } from '../../../components/marketplace/RemoteImage';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
 import { loadAhead } from '../../../kit/onDemand';
 import { whenProduction } from '../../../lib/production';
@@ -26,7 +26,7 @@ import { chipSince, homePageQuery, type HomeList } from './homeRequests';
 
 // The grid's list and the pictures in its rows load with the home itself: the first card then
 // shows with its picture as soon as the first page is in, with no further load after it.
-loadAhead(recyclingListPart, pictureViewPart);
+loadAhead(recyclingListPart, ...remoteImageParts);
 
 const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 
