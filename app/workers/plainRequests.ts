@@ -8,8 +8,6 @@ import type { SagaIterator } from 'redux-saga';
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
 import type { ApiResponse } from '../services/apiTypes';
-import type { TokoId } from '../slices/toko/tokoRecords';
-import type { CurrentTokoId } from '../slices/toko/tokoRequests';
 import type { FailedCreator, RequestRules } from './requestRunner';
 
 /** The action a creator makes. */
@@ -70,7 +68,7 @@ type RowSteps<ApiLike, Row> = (
 ) => SagaIterator;
 
 /** The workers and bindings of a table whose rows `steps` turns into workers. */
-function buildTable<ApiLike, Row extends AnyRow>(
+export function buildTable<ApiLike, Row extends AnyRow>(
   creators: unknown,
   table: Readonly<Record<string, Row>>,
   steps: RowSteps<ApiLike, Row>,
@@ -115,66 +113,6 @@ export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainR
       table,
       (api, row, action, success, failed) =>
         run(api, () => row.call(api, action), success, failed, row.rules),
-    );
-    return {
-      workers: built.workers as PlainWorkers<ApiLike, Creators, Kind>,
-      bindings: built.bindings,
-    };
-  };
-}
-
-/**
- * One read of one shop: its call with the shop's id, its mode and rules, and which shop it is
- * about, which a row must say unless its Request carries the shop's id as its data.
- */
-export type ShopReadRow<ApiLike, Req> = {
-  read: (api: ApiLike, tokoId: TokoId, action: Req) => Promise<ApiResponse>;
-  mode: 'latest' | 'every';
-  rules?: RequestRules;
-  worker?: string;
-} & ([Req] extends [{ data?: CurrentTokoId }]
-  ? { shop?: (action: Req) => CurrentTokoId }
-  : { shop: (action: Req) => CurrentTokoId });
-
-/** The shop id a Request carries as its data, if it carries one. */
-function shopOfRequest(action: unknown): CurrentTokoId {
-  if (action === null || typeof action !== 'object' || !('data' in action)) return undefined;
-  const { data } = action;
-  return typeof data === 'string' || typeof data === 'number' ? data : undefined;
-}
-
-/** What a shop read runs: not sent while its shop is unknown, else the runner's shared form. */
-export type ShopReadRunner<ApiLike> = (
-  api: ApiLike,
-  tokoId: TokoId | null | undefined,
-  request: (tokoId: TokoId) => Promise<ApiResponse>,
-  success: (data: never) => Action,
-  failed: FailedCreator,
-  rules?: RequestRules,
-) => SagaIterator;
-
-/**
- * The workers and effect-table rows of reads of one shop: `shopReads(creators, shopRead)({
- * getTokoBank: { read: (api, tokoId) => api.getTokoBankApi(tokoId), mode: 'latest' } })`.
- */
-export function shopReads<ApiLike, Creators>(creators: Creators, run: ShopReadRunner<ApiLike>) {
-  return <Kind extends string>(
-    table: {
-      [K in Kind]: ShopReadRow<ApiLike, RequestOf<Creators, K>>;
-    } & (Creators extends KindCreators<Kind> ? unknown : never),
-  ): PlainRequests<ApiLike, Creators, Kind> => {
-    const built = buildTable<ApiLike, ShopReadRow<ApiLike, never>>(
-      creators,
-      table,
-      (api, row, action, success, failed) =>
-        run(
-          api,
-          row.shop ? row.shop(action) : shopOfRequest(action),
-          (tokoId) => row.read(api, tokoId, action),
-          success,
-          failed,
-          row.rules,
-        ),
     );
     return {
       workers: built.workers as PlainWorkers<ApiLike, Creators, Kind>,
