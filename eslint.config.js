@@ -99,6 +99,14 @@ const START_IMPORTS = {
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
+// The browser build (react-native-web) drops `accessibilityState`, so a screen reader there would
+// not hear what is ticked, chosen, busy or off; the `aria-*` props reach both platforms.
+const ARIA_STATE = {
+  selector: "JSXAttribute[name.name='accessibilityState']",
+  message:
+    'Use aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded: the browser drops accessibilityState.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -121,6 +129,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-restricted-imports': ['error', START_IMPORTS],
     },
+  },
+  {
+    files: ['app/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', ARIA_STATE] },
   },
   {
     // One way of drawing an icon: the wrappers, which wait for their font and survive one that
@@ -191,6 +204,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        ARIA_STATE,
         {
           selector: `MemberExpression[object.type='MemberExpression'][object.object.name='state'][object.property.name=/^(${SLICE_KEYS.join('|')})$/]`,
           message: "Read a slot through the feature's hooks (its *Hooks.ts), not by its key.",

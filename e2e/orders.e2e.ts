@@ -85,7 +85,10 @@ describe('the orders in the browser', () => {
     await page.getByText('Budi Santoso', { exact: true }).waitFor();
     await shot(page, '2-order-detail');
 
-    await page.getByRole('checkbox').click();
+    const seen = page.getByRole('checkbox');
+    await seen.click();
+    // The tick reaches the page's accessibility tree, so a screen reader says it is ticked.
+    expect(await seen.getAttribute('aria-checked')).toBe('true');
     await page.getByText('Proses Pesanan', { exact: true }).click();
     await page.getByText('Pesanan berhasil diproses', { exact: true }).waitFor();
     await page.getByText('Kirim Tagihan', { exact: true }).waitFor();

@@ -57,6 +57,18 @@ describe('the layer rules', () => {
       'no-restricted-syntax',
     ],
     [
+      'a state the browser drops, in a screen',
+      'app/features/checkout/Bad.tsx',
+      "import { Pressable } from 'react-native';\nexport const Box = () => <Pressable accessibilityState={{ checked: true }} />;\n",
+      'no-restricted-syntax',
+    ],
+    [
+      'a state the browser drops, in shared UI',
+      'app/components/Bad.tsx',
+      "import { Pressable } from 'react-native';\nexport const Box = () => <Pressable accessibilityState={{ selected: true }} />;\n",
+      'no-restricted-syntax',
+    ],
+    [
       'the Api, from a screen',
       'app/features/finance/Bad.tsx',
       "import { Api } from '../../services/Api';\nexport const x = Api;\n",

@@ -17,7 +17,8 @@ export function MainButton({ text, onPress, disabled = false, loading = false }:
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, disabled && !loading && styles.greyed]}

@@ -51,7 +51,7 @@ export function TabBar({ def, activeAt }: { def: TabsDef; activeAt: number }) {
             key={tab.routeName}
             testID={`tab-${tab.routeName}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => dispatch(NavigationActions.navigate(tab.routeName))}
             style={styles.tab}
           >

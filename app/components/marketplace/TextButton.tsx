@@ -158,7 +158,8 @@ export function TextButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: isFetching, busy: isFetching }}
+      aria-disabled={isFetching}
+      aria-busy={isFetching}
       disabled={isFetching}
       onPress={onPress}
       style={[styles.box, ...looks.map((look) => look.box), style]}

@@ -48,7 +48,8 @@ function VoucherCard({ voucher, onTap, onDetail }: VoucherCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={voucher.code}
-      accessibilityState={{ checked: voucher.isChoosed, disabled: !voucher.isEligible }}
+      aria-checked={voucher.isChoosed}
+      aria-disabled={!voucher.isEligible}
       onPress={onTap}
     >
       <ImageBackground source={Images.voucherBgImage} style={styles.card} resizeMode="stretch">

@@ -25,7 +25,8 @@ export function TickBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: ticked, disabled }}
+      aria-checked={ticked}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onChange?.(!ticked)}

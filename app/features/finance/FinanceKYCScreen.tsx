@@ -180,7 +180,7 @@ export function FinanceKYCScreen() {
           onPress={submit}
           disabled={form.busy}
           accessibilityRole="button"
-          accessibilityState={{ disabled: form.busy }}
+          aria-disabled={form.busy}
           testID="kyc-submit"
         >
           {form.busy ? (

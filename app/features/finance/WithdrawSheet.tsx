@@ -106,7 +106,7 @@ export const WithdrawSheet = forwardRef<BottomSheetHandle, Props>(
             onPress={props.onConfirm}
             disabled={!confirmEnabled}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !confirmEnabled }}
+            aria-disabled={!confirmEnabled}
             testID="withdraw-confirm"
           >
             {props.codeSending || props.withdrawing ? (

@@ -208,7 +208,7 @@ export function MarketplaceSupplierScreen() {
             style={[styles.tab, tab === key && styles.tabOn]}
             onPress={() => setTab(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
+            aria-selected={tab === key}
           >
             <Text>{label}</Text>
           </Pressable>

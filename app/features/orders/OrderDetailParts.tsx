@@ -150,7 +150,7 @@ export function ConfirmOrderRow({ checked, onToggle }: { checked: boolean; onTog
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.confirm}
       onPress={onToggle}
     >

@@ -27,7 +27,7 @@ export function OrderStatusTabs({
             <TouchableOpacity
               key={`${tab.id}-${tab.text}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
               onPress={() => onSelect(tab)}
             >

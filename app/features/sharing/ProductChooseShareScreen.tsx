@@ -150,7 +150,7 @@ export function ProductChooseShareScreen() {
         {flow === 'NoEdit' ? (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: everyone }}
+            aria-checked={everyone}
             style={styles.barRow}
             onPress={toggleAll}
           >
@@ -173,7 +173,7 @@ export function ProductChooseShareScreen() {
             <Pressable
               key={`${photo.index}`}
               accessibilityLabel={`Foto ${at + 1}`}
-              accessibilityState={{ selected: photo.isSelected }}
+              aria-selected={photo.isSelected}
               style={styles.tile}
               onPress={() => setPhotos((current) => tapPhoto(current, at, flow))}
             >

@@ -73,7 +73,7 @@ export function LegacyTokoScreen() {
           <TouchableOpacity
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={styles.tab}
             onPress={() => show(index)}
           >

@@ -124,7 +124,7 @@ export function TokoCategoryChips({
               key={String(category.id)}
               accessibilityRole="button"
               accessibilityLabel={category.name}
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
               onPress={() => onSelect(category.id)}
             >

@@ -30,7 +30,7 @@ export function DeliveryOption<T extends DeliveryOptionRecord>({
           <TouchableOpacity
             key={`${index}-${option.service}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.row, index === 0 && styles.firstRow]}
             onPress={() => choose(option)}
           >

@@ -15,7 +15,7 @@ export function FilterOption({ options, onChange }: OptionSelectorProps<string>)
           <TouchableOpacity
             key={`${index}-${option}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[
               styles.box,
               index % 2 === 0 ? styles.left : styles.right,

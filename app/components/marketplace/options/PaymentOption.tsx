@@ -26,7 +26,8 @@ export function PaymentOption<T extends PaymentOptionRecord>({
           <TouchableOpacity
             key={`${index}-${option.name}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, disabled: !enabled }}
+            aria-selected={chosen}
+            aria-disabled={!enabled}
             disabled={!enabled}
             style={styles.row}
             onPress={() => choose(option)}

@@ -19,7 +19,7 @@ export function ProdukOption({ options, onChange }: OptionSelectorProps<string>)
           <TouchableOpacity
             key={`${index}-${option}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.chip, chosen && styles.chipChosen]}
             onPress={() => choose(option)}
           >

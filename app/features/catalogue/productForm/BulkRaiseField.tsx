@@ -43,7 +43,7 @@ export function BulkRaiseField({ text, mode, onType, onMode }: BulkRaiseFieldPro
             key={chip.mode}
             testID={`bulk-raise-${chip.mode}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: mode === chip.mode }}
+            aria-selected={mode === chip.mode}
             style={[styles.chip, mode === chip.mode ? styles.chosen : null]}
             onPress={() => onMode(chip.mode)}
           >

@@ -47,7 +47,7 @@ export function CategoryField({ form, categories, lockedText }: CategoryFieldPro
             <TouchableOpacity
               key={String(category.id)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[styles.chip, chosen ? styles.chosen : null]}
               onPress={() => form.chooseCategory(category)}
             >

@@ -57,7 +57,7 @@ export function CombinationTable({ rows, onCell, editable = {} }: CombinationTab
             <Pressable
               style={[styles.cell, { width: width(15) }]}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: row.status }}
+              aria-checked={row.status}
               accessibilityLabel={`Aktif ${row.code}`}
               disabled={!touchable || !editable.status}
               onPress={() => onCell?.(index, 'status', !row.status)}

@@ -26,7 +26,8 @@ export function FormButton({ text, onPress, busy, outlined, style, testID }: For
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: busy === true, busy: busy === true }}
+      aria-disabled={busy === true}
+      aria-busy={busy === true}
       testID={testID}
       disabled={busy}
       onPress={onPress}

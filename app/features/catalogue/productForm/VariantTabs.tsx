@@ -17,7 +17,7 @@ export function VariantTabs({
         <TouchableOpacity
           key={String(varian)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: isVarian === varian }}
+          aria-selected={isVarian === varian}
           disabled={!onChange}
           style={[styles.tab, isVarian === varian ? styles.chosen : null]}
           onPress={() => onChange?.(varian)}

@@ -100,7 +100,7 @@ export function TabbedSectionList<Section extends TabbedSection<Row>, Row>({
           <TouchableOpacity
             key={`tab-${section.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === shown }}
+            aria-selected={index === shown}
             style={tabStyle?.(index === shown)}
             onPress={() => {
               onTabPress?.();

@@ -41,7 +41,7 @@ export function CatalogueChipBar({
             <TouchableOpacity
               key={`${type.query}-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`chip-${type.text}`}
               style={[
                 styles.chip,

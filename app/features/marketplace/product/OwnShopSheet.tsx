@@ -128,7 +128,7 @@ export const OwnShopSheet = forwardRef<OwnShopSheetHandle, Props>(function OwnSh
               key={option}
               testID={`markup-mode-${option}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: mode === option }}
+              aria-selected={mode === option}
               onPress={() => choose(option)}
               style={[styles.mode, mode === option ? styles.modeChosen : null]}
             >

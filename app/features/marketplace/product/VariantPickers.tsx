@@ -37,7 +37,8 @@ export function VariantPickers({ model, choice, onPick }: Props) {
                     key={`${value.id}-${value.name}`}
                     testID={`chip-${level + 1}-${value.name}`}
                     accessibilityRole="button"
-                    accessibilityState={{ disabled, selected }}
+                    aria-disabled={disabled}
+                    aria-selected={selected}
                     disabled={disabled}
                     onPress={() => onPick(level, value)}
                     style={[
