@@ -1,25 +1,14 @@
 import type { FaultAnswer } from '../../devserver/faults';
 import { send } from '../../devserver/httpClient';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { createApi, type ApiService } from './Api';
-import { apiConfigFor } from './testing/recordingServer';
+import { standInForTests } from './testing/standIn';
 
 // The stand-in's fault switch as the real Api reads it: each fault reaches the workers as one
 // of the failure kinds.
 describe('the real Api against the stand-in fault switch', () => {
-  let server: DevServer;
-  let api: ApiService;
-  beforeAll(async () => {
-    server = await startDevServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    api = createApi(apiConfigFor(server.url, { MAIN_TIMEOUT_MS: 300 }));
-  });
+  const standIn = standInForTests({ config: { MAIN_TIMEOUT_MS: 300 } });
 
   const answerAppInfoWith = (answer: FaultAnswer) =>
-    send(`${server.url}/__dev/faults`, {
+    send(`${standIn.server.url}/__dev/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ method: 'GET', path: '/api/util/app_info', answer }),
@@ -41,15 +30,15 @@ describe('the real Api against the stand-in fault switch', () => {
     ['a delay past the time-out', { kind: 'delay', ms: 600 }, { ok: false, problem: 'TIMEOUT' }],
   ])('%s', async (_name, answer, expected) => {
     await answerAppInfoWith(answer);
-    expect(await api.getAppInfo()).toMatchObject(expected);
+    expect(await standIn.api.getAppInfo()).toMatchObject(expected);
   });
 
   it('answers as usual once the fault is cleared', async () => {
     await answerAppInfoWith({ kind: 'status', status: 500 });
-    await send(`${server.url}/__dev/faults`, {
+    await send(`${standIn.server.url}/__dev/faults`, {
       method: 'DELETE',
       headers: { 'Content-Type': 'application/json' },
     });
-    expect(await api.getAppInfo()).toMatchObject({ ok: true, status: 200 });
+    expect(await standIn.api.getAppInfo()).toMatchObject({ ok: true, status: 200 });
   });
 });

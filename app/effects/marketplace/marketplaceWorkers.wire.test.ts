@@ -1,7 +1,6 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { toastFake } from '../../platform/fakes';
-import { createApi, type ApiService } from '../../services/Api';
-import { apiConfigFor } from '../../services/testing/recordingServer';
+import { type ApiService } from '../../services/Api';
+import { standInForTests, until } from '../../services/testing/standIn';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
 import { getElasticProductMarketPlace } from '../../slices/search/ElasticMarketPlaceSlice';
 import { marketplaceEffects } from './marketplaceEffects';
@@ -19,35 +18,17 @@ const fits: (api: ApiService) => HarnessApi = (api) => api;
 
 const SESSION = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
 
-let server: DevServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  api = createApi(apiConfigFor(server.url));
-  api.setAuthToken('token-ani');
-});
+const standIn = standInForTests({ token: 'token-ani' });
 
 function store() {
   return createMarketplaceHarness({
-    api: fits(api),
+    api: fits(standIn.api),
     bindings: marketplaceEffects,
     groups: [AutocompleteEffects, ElasticSearchEffects],
   });
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 3000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const sent = () => server.requests.map((request) => `${request.method} ${request.url}`);
+const sent = () => standIn.server.requests.map((request) => `${request.method} ${request.url}`);
 
 describe('the marketplace workers against the stand-in', () => {
   it('read a catalogue page and a product’s detail', async () => {
@@ -59,7 +40,9 @@ describe('the marketplace workers against the stand-in', () => {
     expect(list.maxPages).toBeGreaterThan(1);
     expect(list.currentPage).toBe(1);
 
-    const withVariants = server.state().marketplace.products.find((product) => product.variants)!;
+    const withVariants = standIn.server
+      .state()
+      .marketplace.products.find((product) => product.variants)!;
     h.dispatch(A.getMarketplaceProductDetailsRequest(withVariants.id));
     await until(() => h.marketplace().MarketplaceProductDetailsData.success);
     const detail = h.marketplace().MarketplaceProductDetailsData.data?.data;
@@ -89,7 +72,9 @@ describe('the marketplace workers against the stand-in', () => {
         max: '',
       }),
     );
-    await until(() => server.requests.length === 1 && !h.state().elasticMarketPlace.fetching);
+    await until(
+      () => standIn.server.requests.length === 1 && !h.state().elasticMarketPlace.fetching,
+    );
     expect(sent()[0]).toBe(
       'GET /api/v2/marketplace/products/elksearch?page=1&limit=20&q=kaos%20%26%20co%3F' +
         '&category=&cod=&courier=&province_id=&min_price=&max_price=&order=',
@@ -102,12 +87,12 @@ describe('the marketplace workers against the stand-in', () => {
     h.dispatch(A.postVoucherListMarketplaceRequest({ search_code: 'hemat 5&rb', items }));
     await until(() => h.marketplace().voucherListMarketplaceData.success);
     expect(sent()).toEqual(['POST /api/marketplace/voucher/list?search_code=hemat%205%26rb']);
-    expect(JSON.parse(server.requests[0].body)).toEqual(items);
+    expect(JSON.parse(standIn.server.requests[0].body)).toEqual(items);
   });
 
   it('put a product in the cart, read the cart, and check out into an order of the shop', async () => {
     const h = store();
-    const product = server
+    const product = standIn.server
       .state()
       .marketplace.products.find((entry) => !entry.variants && entry.stock > 3)!;
     const item = {
@@ -130,7 +115,7 @@ describe('the marketplace workers against the stand-in', () => {
         status: 'available',
       }),
     ]);
-    expect(JSON.parse(server.requests[0].body)).toEqual(item);
+    expect(JSON.parse(standIn.server.requests[0].body)).toEqual(item);
 
     h.dispatch(
       A.getAllShippingFeeRequest({
@@ -172,14 +157,14 @@ describe('the marketplace workers against the stand-in', () => {
       address2: '',
       payment_channel: 1,
     };
-    server.requests.length = 0;
-    const seededOrders = server.state().orders.transactions.length;
+    standIn.server.requests.length = 0;
+    const seededOrders = standIn.server.state().orders.transactions.length;
     h.dispatch(A.postCheckoutRequest(checkoutBody));
     await until(() => h.marketplace().postCheckoutData.success);
     await until(() => h.marketplace().getCartData.data?.data?.cart?.length === 0);
 
-    expect(server.state().orders.transactions).toHaveLength(seededOrders + 1);
-    expect(server.state().orders.transactions[0]).toMatchObject({
+    expect(standIn.server.state().orders.transactions).toHaveLength(seededOrders + 1);
+    expect(standIn.server.state().orders.transactions[0]).toMatchObject({
       toko_id: 7,
       contact: { name: 'Budi Santoso' },
       orders: [{ commission: 5000, details: [{ product_id: product.id, quantity: 2 }] }],

@@ -1,9 +1,8 @@
 import { send } from '../../../devserver/httpClient';
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { NavigationActions } from '../../navigation/navActions';
 import { toastFake } from '../../platform/fakes';
-import { createApi, type ApiService } from '../../services/Api';
-import { apiConfigFor } from '../../services/testing/recordingServer';
+import { type ApiService } from '../../services/Api';
+import { standInForTests, until } from '../../services/testing/standIn';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from '../../workers/shop/shopApi';
 import { createWorkerStore, shownAt } from './testing/workerHarness';
@@ -13,31 +12,13 @@ import { tokoEffects } from './tokoEffects';
 
 const fits: (api: ApiService) => ShopApi = (api) => api;
 
-let server: DevServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  api = createApi(apiConfigFor(server.url));
-  api.setAuthToken('token-ani');
-});
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 3000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const standIn = standInForTests({ token: 'token-ani' });
 
 const PHOTO = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
 describe('the shop data workers against the stand-in', () => {
   it('create a product with a photo, list it, then change its price with the markup call', async () => {
-    const h = createWorkerStore(() => fits(api), { bindings: tokoEffects });
+    const h = createWorkerStore(() => fits(standIn.api), { bindings: tokoEffects });
 
     // The photo goes up first; its address comes back to the form.
     const form = new FormData();
@@ -84,7 +65,7 @@ describe('the shop data workers against the stand-in', () => {
     );
     await until(() => updated.mock.calls.length === 1);
     expect(toastFake.messages()).toContain('Produk berhasil diperbarui');
-    const markup = server.requests.find((request) => request.url.endsWith('/markup'));
+    const markup = standIn.server.requests.find((request) => request.url.endsWith('/markup'));
     expect(markup).toMatchObject({
       method: 'PUT',
       url: `/api/v2/toko/7/product/${product?.id}/markup`,
@@ -92,19 +73,21 @@ describe('the shop data workers against the stand-in', () => {
     expect(JSON.parse(markup?.body ?? '')).toEqual({
       products: [{ code: product?.code, markup_price: 52000 }],
     });
-    const stored = server.state().catalogue.products.find((entry) => entry.id === product?.id);
+    const stored = standIn.server
+      .state()
+      .catalogue.products.find((entry) => entry.id === product?.id);
     expect(stored?.price).toBe(52000);
   });
 
   it('withdraw with the code the test route shows, then read the balances and open the history', async () => {
-    const h = createWorkerStore(() => fits(api), {
+    const h = createWorkerStore(() => fits(standIn.api), {
       bindings: tokoEffects,
       nav: shownAt('FinanceBankTransferScreen'),
     });
-    const asked = await api.postLoginEmailApi(
+    const asked = await standIn.api.postLoginEmailApi(
       JSON.stringify({ email: 'ani@warunex.test', source: 'withdraw_request', type: 'email' }),
     );
-    const { code, token } = (await send(`${server.url}/__dev/withdraw-code`)).json() as {
+    const { code, token } = (await send(`${standIn.server.url}/__dev/withdraw-code`)).json() as {
       code: string;
       token: string;
     };
@@ -134,7 +117,7 @@ describe('the shop data workers against the stand-in', () => {
     expect(h.actions).toContainEqual(
       NavigationActions.navigate('FinanceTransactionScreen', { isFromBankTf: true }),
     );
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    expect(standIn.server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'POST /api/auth/otp/get',
       'POST /api/toko/7/withdraw/request',
       'GET /api/toko/7/financial',

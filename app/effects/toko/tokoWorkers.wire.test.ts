@@ -1,8 +1,7 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import { NavigationActions } from '../../navigation/navActions';
 import { toastFake } from '../../platform/fakes';
-import { createApi, type ApiService } from '../../services/Api';
-import { apiConfigFor } from '../../services/testing/recordingServer';
+import { type ApiService } from '../../services/Api';
+import { standInForTests, until } from '../../services/testing/standIn';
 import { currentToko, TokoActions } from '../../slices/toko/TokoSlice';
 import { forcedSignOut } from '../../workers/forcedSignOut';
 import type { ShopApi } from '../../workers/shop/shopApi';
@@ -14,33 +13,15 @@ import { tokoEffects } from './tokoEffects';
 // The `Api` offers every method the shop workers call, with the argument forms they use.
 const fits: (api: ApiService) => ShopApi = (api) => api;
 
-let server: DevServer;
-let api: ApiService;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  api = createApi(apiConfigFor(server.url));
-});
+const standIn = standInForTests();
 
 function shopStore() {
-  return createWorkerStore(() => fits(api), { bindings: tokoEffects });
-}
-
-/** Waits until the condition holds, as the answers come over the loopback. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 3000) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  return createWorkerStore(() => fits(standIn.api), { bindings: tokoEffects });
 }
 
 describe('the shop workers against the stand-in', () => {
   it('read the shop list, then the current shop’s profile', async () => {
-    api.setAuthToken('token-ani');
+    standIn.api.setAuthToken('token-ani');
     const h = shopStore();
     h.dispatch(TokoActions.getTokoRequest());
     await until(() => h.toko().tokoData.success);
@@ -53,14 +34,14 @@ describe('the shop workers against the stand-in', () => {
       name: 'Toko Ani',
       total_visit: 128,
     });
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    expect(standIn.server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'GET /api/toko/list/',
       'GET /api/toko/details/7',
     ]);
   });
 
   it('add a bank account, then read the accounts again and close the form row', async () => {
-    api.setAuthToken('token-ani');
+    standIn.api.setAuthToken('token-ani');
     const h = shopStore();
     const setValueBank = jest.fn();
     const detail = { bank_id: 2, holder_name: 'Ani Suryani', rekening_number: '5550001111' };
@@ -72,15 +53,15 @@ describe('the shop workers against the stand-in', () => {
     expect(
       h.toko().tokoBankData.data?.listRekening.map((account) => account.rekening_number),
     ).toEqual(['1234567890', '1300012345678', '5550001111']);
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    expect(standIn.server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'POST /api/toko/7/rekening/add/',
       'GET /api/toko/7/rekening/list/',
     ]);
-    expect(JSON.parse(server.requests[0].body)).toEqual(detail);
+    expect(JSON.parse(standIn.server.requests[0].body)).toEqual(detail);
   });
 
   it('switch a delivery service off with its record in the body of the DELETE', async () => {
-    api.setAuthToken('token-ani');
+    standIn.api.setAuthToken('token-ani');
     const h = shopStore();
     const detail = { courier_id: 4, courier_code: 'jne', service: 'REG' };
     h.dispatch(
@@ -88,13 +69,15 @@ describe('the shop workers against the stand-in', () => {
     );
     await until(() => h.toko().handlingOwnerTokoCourierStatusData.success);
     expect(toastFake.messages()).toEqual(['Layanan kurir dinonaktifkan']);
-    const jne = server.state().toko.shops[0].couriers.find((courier) => courier.id === 4);
+    const jne = standIn.server.state().toko.shops[0].couriers.find((courier) => courier.id === 4);
     expect(jne?.services.find((service) => service.service === 'REG')?.active).toBe(false);
   });
 
   it('delete a category without products with an empty JSON object as the body', async () => {
-    api.setAuthToken('token-ani');
-    server.state().catalogue.categories.push({ id: 60, toko_id: 7, name: 'Kosong', icon: null });
+    standIn.api.setAuthToken('token-ani');
+    standIn.server
+      .state()
+      .catalogue.categories.push({ id: 60, toko_id: 7, name: 'Kosong', icon: null });
     const h = shopStore();
     const reloadData = jest.fn();
     h.dispatch(
@@ -106,13 +89,13 @@ describe('the shop workers against the stand-in', () => {
       }),
     );
     await until(() => h.toko().categoryTokoDeletedData.success);
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    expect(standIn.server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       'DELETE /api/toko/7/category/60/',
     ]);
-    expect(server.requests[0].body).toBe('{}');
-    expect(server.requests[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(standIn.server.requests[0].body).toBe('{}');
+    expect(standIn.server.requests[0].headers['content-type']).toMatch(/^application\/json/);
     expect(reloadData).toHaveBeenCalledTimes(1);
-    expect(server.state().catalogue.categories.map((entry) => entry.id)).not.toContain(60);
+    expect(standIn.server.state().catalogue.categories.map((entry) => entry.id)).not.toContain(60);
   });
 
   it('end the session on a 401 answer', async () => {
@@ -124,12 +107,12 @@ describe('the shop workers against the stand-in', () => {
   });
 
   it('send no bearer token after a forced sign-out', async () => {
-    api.setAuthToken('token-ani');
+    standIn.api.setAuthToken('token-ani');
     const h = shopStore();
     await h.run(forcedSignOut, { type: 'SESSION_REFUSED' });
     h.dispatch(TokoActions.getSupplierRequest());
     await until(() => h.types().includes('GET_SUPPLIER_FAILED'));
-    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(standIn.server.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('ask the region lists level by level, the postal codes by the picked names', async () => {

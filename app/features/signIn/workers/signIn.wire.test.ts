@@ -1,8 +1,6 @@
 import { send } from '../../../../devserver/httpClient';
-import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { secureStorageFake, storageFake, toastFake } from '../../../platform/fakes';
-import { createApi } from '../../../services/Api';
-import { apiConfigFor } from '../../../services/testing/recordingServer';
+import { standInForTests, until } from '../../../services/testing/standIn';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import type { TokenRecord } from '../../../slices/auth/authRecords';
 import { GlobalActions } from '../../../store/GlobalSlice';
@@ -11,31 +9,17 @@ import { createTestStore } from '../../../shell/testing/testStore';
 // The e-mail sign-in and the token refresh through the real `Api` against the local stand-in,
 // with the app's store and effect table.
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-/** Waits until the condition holds, as the answers come over the loopback. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited > 3000) throw new Error(`condition not met in time: ${condition.toString()}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const standIn = standInForTests();
 
 function sent(method: string, path: string) {
-  return server.requests.filter(
+  return standIn.server.requests.filter(
     (request) => request.method === method && request.url === `/api/${path}`,
   );
 }
 
 describe('signing in against the stand-in', () => {
   it('asks for a code, confirms it, gets a token record, refreshes it once and no more', async () => {
-    const { store } = await createTestStore(createApi(apiConfigFor(server.url)));
+    const { store } = await createTestStore(standIn.api);
     const auth = () => store.getState().auth;
 
     store.dispatch(
@@ -57,7 +41,7 @@ describe('signing in against the stand-in', () => {
     });
 
     // The code the stand-in "mailed".
-    const revealed = await send(`${server.url}/__dev/otp?to=ani@warunex.test`);
+    const revealed = await send(`${standIn.server.url}/__dev/otp?to=ani@warunex.test`);
     const { code } = (revealed.json() as { data: { code: string } }).data;
     store.dispatch(
       AuthActions.loginOtpPostRequest({
