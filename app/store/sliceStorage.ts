@@ -290,11 +290,12 @@ function sliceLayouts(groups: StoredGroups, unstored: UnstoredSlots): Map<string
 }
 
 /**
- * A slice's slots as last gone through: their names and values in the slice's order, and the
+ * A slice's slots as last gone through: the record itself, its slot names in its order, and the
  * part of each (`UNSTORED` for a slot never written). The next change of the slice is compared
- * with it slot by slot; while the slice keeps the same slots, their parts are not looked up again.
+ * with that record slot by slot (records are never changed in place); while the slice keeps the
+ * same slots, their parts are not looked up again.
  */
-type SlotSnapshot = { slots: string[]; values: unknown[]; partOf: number[] };
+type SlotSnapshot = { record: Record<string, unknown>; slots: string[]; partOf: number[] };
 
 type WrittenSlice = { value: unknown; snapshot?: SlotSnapshot };
 
@@ -333,28 +334,40 @@ function partsOfSlice(
   const same = previous !== undefined && sameNames(previous.slots, named);
   const slots = same ? previous.slots : named;
   const partOf = same ? previous.partOf : partsOfSlots(slots, layout);
-  const values: unknown[] = new Array(slots.length);
+  const snapshot = { record: value, slots, partOf };
+  const count = layout.names.length;
   // A part is gone through once one of its slots changed: it gets its record.
-  const records = layout.names.map((): Record<string, unknown> | undefined =>
-    same ? undefined : {},
-  );
-  for (let index = 0; index < slots.length; index += 1) {
-    const slotValue = value[slots[index]];
-    values[index] = slotValue;
-    const part = partOf[index];
-    if (same && part !== UNSTORED && slotValue !== previous.values[index]) records[part] ??= {};
+  const records: (Record<string, unknown> | undefined)[] = new Array(count);
+  let gone = 0;
+  if (same) {
+    const before = previous.record;
+    for (let index = 0; index < slots.length && gone < count; index += 1) {
+      const part = partOf[index];
+      if (part === UNSTORED || records[part] !== undefined) continue;
+      const slot = slots[index];
+      if (value[slot] !== before[slot]) {
+        records[part] = {};
+        gone += 1;
+      }
+    }
+    if (gone === 0) return { parts: [], snapshot };
+  } else {
+    for (let part = 0; part < count; part += 1) records[part] = {};
+    gone = count;
   }
   for (let index = 0; index < slots.length; index += 1) {
     const part = partOf[index];
     const record = part === UNSTORED ? undefined : records[part];
-    if (record) record[slots[index]] = values[index];
+    if (record) record[slots[index]] = value[slots[index]];
   }
   const parts: StoredPart[] = [];
-  layout.names.forEach((part, index) => {
-    const record = records[index];
-    if (record) parts.push(same ? { part, record, changed: true } : { part, record });
-  });
-  return { parts, snapshot: { slots, values, partOf } };
+  for (let part = 0; part < count; part += 1) {
+    const record = records[part];
+    if (!record) continue;
+    const name = layout.names[part];
+    parts.push(same ? { part: name, record, changed: true } : { part: name, record });
+  }
+  return { parts, snapshot };
 }
 
 /** True when both are the same record, or records holding the very same slots. */
@@ -396,20 +409,19 @@ export function createSliceStorage(options: {
   /** How many parts this storage has written: with the time, each write's mark. */
   let writes = 0;
 
-  let queue: Promise<unknown> = Promise.resolve();
-  /** Operations started and not yet ended. */
-  let running = 0;
-  const ended = () => {
-    running -= 1;
-  };
+  /** The operation started last, while it is under way. */
+  let last: Promise<unknown> | null = null;
   /**
    * Operations run one after the other, so that a slow write cannot land after a newer one; with
-   * none under way, one starts at once.
+   * none under way, one starts at once, otherwise as soon as the one before it ends.
    */
   function inTurn<T>(operation: () => Promise<T>): Promise<T> {
-    const run = running === 0 ? operation() : queue.then(operation, operation);
-    running += 1;
-    queue = run.then(ended, ended);
+    const run = last ? last.then(operation, operation) : operation();
+    last = run;
+    const ended = () => {
+      if (last === run) last = null;
+    };
+    run.then(ended, ended);
     return run;
   }
 
