@@ -4,7 +4,7 @@ import type { EndpointMethods } from './apiMethods';
 import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
 import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
 import { endpointTable } from './endpoints/endpointTable';
-import { createClients, createSender, type ApiConfig } from './httpClients';
+import { createClients, createSender, type ApiConfig, type HttpClients } from './httpClients';
 
 export type { ApiConfig } from './httpClients';
 
@@ -45,9 +45,12 @@ export type ApiService = EndpointMethods & {
  * sends exactly one request and yields one `ApiResponse`; none fails with an error.
  */
 export function createApi(config: ApiConfig): ApiService {
-  const clients = createClients(config);
+  // The clients are made when the first request goes or the first header is set, not with the
+  // gateway: a start whose first screen sends nothing does not wait for them.
+  let made: HttpClients | undefined;
+  const clients = () => (made ??= createClients(config));
   const sendNow = createSender(clients, config);
-  const all = Object.values(clients);
+  const all = () => Object.values(clients());
   // Counts the sign-outs. An answer to a request sent before the latest one belongs to the
   // session that ended: it reaches the workers as refused, so a shop list or profile that was
   // still on its way cannot fill the store again after the sign-out emptied it.
@@ -62,7 +65,7 @@ export function createApi(config: ApiConfig): ApiService {
     ...buildEndpoints(endpointTable, send),
     /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
     setAuthToken(token: string): void {
-      all.forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));
+      all().forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));
     },
     /**
      * Sign-out: requests sent from now on carry no `Authorization` header, and those still on
@@ -70,7 +73,7 @@ export function createApi(config: ApiConfig): ApiService {
      */
     clearAuthToken(): void {
       signOuts += 1;
-      all.forEach((client) => client.deleteHeader('Authorization'));
+      all().forEach((client) => client.deleteHeader('Authorization'));
     },
     api: mainClientCalls(send),
     withRequestKey(key: string): ApiService {

@@ -57,11 +57,14 @@ export function createClients(config: ApiConfig): HttpClients {
  */
 const TEXT_AS_IS = [(data: unknown) => data];
 
-/** Sends one request on its client and yields our answer; it never fails with an error. */
-export function createSender(clients: HttpClients, config: ApiConfig) {
+/**
+ * Sends one request on its client (`clients` gives the clients, made by the first request that
+ * asks) and yields our answer; it never fails with an error.
+ */
+export function createSender(clients: () => HttpClients, config: ApiConfig) {
   return async (request: Outgoing): Promise<ApiResponse> => {
     try {
-      const response = await clients[request.client].any({
+      const response = await clients()[request.client].any({
         method: request.method,
         url: request.url,
         data: request.data,

@@ -85,6 +85,7 @@ function useStartup() {
       isProduction,
       newId: newUuid,
       refreshDue: startupRefreshDue,
+      afterFirstPaint: (run) => void firstPaint.whenPainted().then(run),
     });
     return startup.stop;
   }, [store]);

@@ -72,4 +72,17 @@ describe('the first paint', () => {
     await settle();
     expect(painted).toBe(true);
   });
+
+  it('sets no limit for a wait that starts once the first screen has drawn', async () => {
+    const time = manualClock();
+    const paint = createFirstPaint(time.clock);
+    let painted = false;
+    paint.markDrawn();
+    void paint.whenPainted().then(() => (painted = true));
+    expect(time.tasks).toEqual([]);
+    time.paintFrame();
+    time.runTasks(0);
+    await settle();
+    expect(painted).toBe(true);
+  });
 });

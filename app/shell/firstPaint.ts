@@ -57,9 +57,10 @@ export function createFirstPaint(clock: FrameClock): FirstPaint {
   let marked = false;
   let limited = false;
   // A root that never draws (a stored state that cannot be read back) must not hold back the
-  // rest: the limit runs from the first time anything waits.
+  // rest: the limit runs from the first time anything waits before the root has drawn. Once it
+  // has, its frame is on its way.
   const waited = () => {
-    if (!limited) clock.later(() => open(), FIRST_PAINT_LIMIT_MS);
+    if (!limited && !marked) clock.later(() => open(), FIRST_PAINT_LIMIT_MS);
     limited = true;
     return painted;
   };

@@ -46,6 +46,7 @@ async function start({
   api = {} as FakeApi,
   prepare = (_dispatch: (action: UnknownAction) => void) => {},
   production = false,
+  afterFirstPaint = (run: () => void) => run(),
 } = {}) {
   const headers: string[] = [];
   const calls: string[] = [];
@@ -76,6 +77,7 @@ async function start({
     newId: () => 'uuid-1',
     refreshDue: (state, token) => startupRefreshDue(state, token, now.getTime()),
     now: () => now,
+    afterFirstPaint,
   });
   await startup.settled;
   await settle();
@@ -157,6 +159,18 @@ describe('the start', () => {
     });
     expect(types()).not.toContain('GET_PRODUCT_TYPE_REQUEST');
     expect(types()).not.toContain('SET_TOKEN_API_GLOBALLY_REQUEST');
+  });
+
+  it('asks for the video address and the app info only once the first screen is painted', async () => {
+    const waiting: (() => void)[] = [];
+    const { types } = await start({ afterFirstPaint: (run) => waiting.push(run) });
+    expect(asked(types())).toEqual([
+      'ADD_SESSION_ID_REQUEST',
+      'Navigation/NAVIGATE',
+      'LOGIN_EMAIL_POST_LOADING_RESET',
+    ]);
+    waiting.forEach((run) => run());
+    expect(asked(types()).slice(-2)).toEqual(['GET_VIDEO_URL_REQUEST', 'GET_APP_INFO_REQUEST']);
   });
 
   it('keeps a marketplace session that exists, and logs the open-app event in production', async () => {

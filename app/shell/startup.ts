@@ -39,6 +39,11 @@ export type StartupDeps = {
   /** The refresh decision over the state read back from storage and the stored record. */
   refreshDue: (state: RootState, token: TokenRecord) => boolean;
   now?: () => Date;
+  /**
+   * Runs what the first screen does not need once it has been painted (the app passes
+   * `firstPaint`'s); without it, at once.
+   */
+  afterFirstPaint?: (run: () => void) => void;
 };
 
 const ignore = () => undefined;
@@ -106,9 +111,13 @@ export function runStartup(deps: StartupDeps) {
     sessionSettled: () => settled,
   });
 
-  // 1. The tutorial video's address and the app's latest version.
-  dispatch(GlobalActions.getVideoUrlRequest());
-  dispatch(GlobalActions.getAppInfoRequest());
+  // 1. The tutorial video's address and the app's latest version, once the first screen is
+  // painted: their requests (the first the HTTP layer sends) do not hold back its text.
+  const afterFirstPaint = deps.afterFirstPaint ?? ((run: () => void) => run());
+  afterFirstPaint(() => {
+    dispatch(GlobalActions.getVideoUrlRequest());
+    dispatch(GlobalActions.getAppInfoRequest());
+  });
   // 2. The link that opened the app.
   deps.incomingLinks
     .getInitialLink()
