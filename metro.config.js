@@ -33,6 +33,14 @@ function publicSettingsKey(env) {
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
 
+// Every production build is tree shaken, the phone's as the browser's: what no module uses of
+// another's exports is left out. Expo CLI reads these two switches as each bundle is asked for,
+// after it has loaded this file, so setting them here covers `expo export` for either platform
+// and the bundle a release build of the Android app embeds (`expo export:embed`); a development
+// bundle is never optimised. A switch given as 0 in the environment keeps its value.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: CACHE_DIR })];
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${publicSettingsKey(process.env)}`;

@@ -91,8 +91,8 @@ export function releaseSettings(port: number): Record<string, string> {
 }
 
 /**
- * The project's web export is the one it ships (`scripts/export-web.sh`: tree shaken, the shared
- * chunk out of the page's start; with source maps for the breakdown); the blank app gets Expo's
+ * The project's web export is the one it ships (`scripts/export-web.sh`: the shared chunk out of
+ * the page's start; with source maps for the breakdown); the blank app gets Expo's
  * plain export. The Android bundles come with their source maps, which say what they hold.
  */
 function expoExport(

@@ -11,8 +11,5 @@ shift || true
 if [ -z "${EXPO_PUBLIC_SERVER_URL:-}" ]; then
   export EXPO_PUBLIC_REQUEST_KEY_HEADER="${EXPO_PUBLIC_REQUEST_KEY_HEADER:-Idempotency-Key}"
 fi
-# The web build leaves out what no module uses of another (Expo's tree shaking, which needs its
-# graph optimisation): a smaller start and export. The phone bundle is built without it.
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 node_modules/.bin/expo export --platform web --output-dir "$out" "$@"
 node scripts/defer-shared-chunk.js "$out"
