@@ -51,17 +51,23 @@ config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat()
 // Packages whose main file is a prebuilt bundle that requires 'react-native' whole, which in the
 // browser build pulls in every react-native-web component (into the start, as soon as two parts
 // loaded on demand share it); their ES sources name what they use, so the bundler takes only that.
-// The popup menu's sources serve every platform; the others are taken from source for the web only.
+// The popup menu's and the recycling list's sources serve every platform (on the phone the list's
+// CommonJS build brings all of tslib and its benchmark hooks, which only its ES sources let the
+// tree shaking leave out); the HTML renderer's the web only (the phone build takes its sources
+// by its `react-native` field already).
 const esSources = {
   'react-native-popup-menu': { file: 'react-native-popup-menu/src/index.js' },
-  '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts', platform: 'web' },
+  '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts' },
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
 };
 
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
 // conditions pick one or the other depending on how a module is imported: both would end up in
-// the bundle. Every request for one of its packages takes the ES module build.
-const oneBuild = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+// the bundle. Every request for one of its packages takes the ES module build. So does one for
+// redux-persist, whose entry the phone build would otherwise take from its CommonJS `main`
+// (Metro reads no `module` field there): that build requires redux's CommonJS build beside the
+// ES one the toolkit imports, and none of it can be tree shaken.
+const oneBuild = /^(redux-saga|@redux-saga\/[a-z-]+|redux-persist)(\/effects)?$/;
 function esModuleBuild(moduleName) {
   const [, name, subpath = ''] = moduleName.match(oneBuild);
   const folder = path.join(path.dirname(require.resolve(`${name}/package.json`)), subpath);
@@ -139,6 +145,10 @@ function esTwin(moduleName) {
 // The HTML renderer uses one function of ramda, whose index requires all of it.
 const htmlRenderer = /[/\\]react-native-render-html[/\\]/;
 const ramdaPart = path.join(__dirname, 'scripts', 'metro', 'ramda.js');
+// Its address helper requires urijs whole for one call: it gets one on the platform's own URL.
+const rendererUrlHelper =
+  /[/\\]react-native-render-html[/\\](src|lib[/\\]\w+)[/\\]helpers[/\\]normalizeResourceLocator\.(ts|js)$/;
+const urlHelper = path.join(__dirname, 'scripts', 'metro', 'normalizeResourceLocator.js');
 
 // A package nested at the same version in two places ships once (scripts/metro/oneCopy.js).
 const oneCopy = createOneCopy(path.join(__dirname, 'node_modules'));
@@ -186,6 +196,9 @@ function resolveWith(subsets) {
     const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
     if (resolution.type !== 'sourceFile') return resolution;
     if (isMonitorUnused(resolution.filePath)) return { type: 'empty' };
+    if (rendererUrlHelper.test(resolution.filePath)) {
+      return { type: 'sourceFile', filePath: urlHelper };
+    }
     return { ...resolution, filePath: oneCopy(resolution.filePath) };
   };
 }
