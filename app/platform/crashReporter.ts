@@ -5,12 +5,13 @@ import {
   setAttribute as crashlyticsSetAttribute,
   setUserId as crashlyticsSetUserId,
 } from '@react-native-firebase/crashlytics';
-import * as Sentry from '@sentry/react-native';
+import { wrap } from '@sentry/react-native';
 
 import type { CrashReporter } from './contracts';
 import { createDeferredMonitor, nowInSeconds } from './earlyReports';
 import { firebaseReady } from './firebaseApp';
 import { tellMissingOnce } from './missingService';
+import * as monitorCalls from './monitorCalls';
 import { monitoringOptions } from './monitoringPrivacy';
 import { scrubText } from './scrub';
 
@@ -52,9 +53,9 @@ export const crashReporter: CrashReporter = {
       monitor.off();
       return;
     }
-    Sentry.init(monitoringOptions(settings));
+    monitorCalls.init(monitoringOptions(settings));
     monitoring = true;
-    monitor.attach(Sentry);
+    monitor.attach(monitorCalls);
   },
   setContext(name, context) {
     monitor.send({ kind: 'context', name, context });
@@ -74,6 +75,6 @@ export const crashReporter: CrashReporter = {
     monitor.send({ kind: 'tag', name, value });
   },
   withTouchBreadcrumbs(component) {
-    return Sentry.wrap(component);
+    return wrap(component);
   },
 };

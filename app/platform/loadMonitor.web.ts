@@ -1,4 +1,4 @@
 /** The error monitor's web support, loaded apart from the main bundle when it is first needed. */
-export function loadMonitor(): Promise<typeof import('@sentry/react-native')> {
-  return import('@sentry/react-native');
+export function loadMonitor(): Promise<typeof import('./monitorCalls')> {
+  return import('./monitorCalls');
 }
