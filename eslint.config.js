@@ -97,6 +97,20 @@ const START_IMPORTS = {
   ],
 };
 
+// Each of these modules names what the app uses of one such library, and is itself what the
+// screens load with import(): the tree shaking keeps only what it names.
+const LIBRARY_MODULES = [
+  'app/components/list/recyclingListLibrary.ts',
+  'app/components/htmlRendererLibrary.ts',
+  'app/components/marketplace/pictureViewLibrary.ts',
+  'app/platform/cameraLibrary.ts',
+];
+const ON_DEMAND_MODULES = {
+  group: LIBRARY_MODULES.map((file) => `**/${file.split('/').pop().replace(/\.ts$/, '')}`),
+  message: 'Only some screens need it: load it with import() when such a screen opens.',
+  allowTypeImports: true,
+};
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 // The browser build (react-native-web) drops `accessibilityState`, so a screen reader there would
@@ -127,7 +141,19 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-restricted-imports': ['error', START_IMPORTS],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { ...START_IMPORTS, patterns: [...START_IMPORTS.patterns, ON_DEMAND_MODULES] },
+      ],
+    },
+  },
+  {
+    files: LIBRARY_MODULES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [...START_IMPORTS.patterns, ON_DEMAND_MODULES] },
+      ],
     },
   },
   {

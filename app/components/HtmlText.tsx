@@ -6,7 +6,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { Colors } from '../theme';
 
 // The renderer loads with the first screen that draws server HTML, not at the start.
-const RenderHtml = lazy(() => import('react-native-render-html'));
+const RenderHtml = lazy(() => import('./htmlRendererLibrary'));
 
 /**
  * Tags dropped with their content as the HTML is read: no script, style, frame or form from the

@@ -8,7 +8,7 @@ import { fitScale } from './imagePicker';
 // (getUserMedia) on the web and takes a frame of it, and expo-image-manipulator scales on a
 // canvas there. expo-camera itself loads when the camera is first used, not at the start.
 
-const loadExpoCamera = () => import('expo-camera');
+const loadExpoCamera = () => import('./cameraLibrary');
 
 const ExpoCameraView = lazy(() =>
   loadExpoCamera().then((module) => ({ default: module.CameraView })),

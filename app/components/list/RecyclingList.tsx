@@ -8,7 +8,7 @@ import { LoadingView } from './StateViews';
  * loads with the first of them, so it stays out of the start. Screens draw `RecyclingList` (and
  * `PagedList` on it), never the library itself.
  */
-export const recyclingListPart = onDemand(() => import('@shopify/flash-list'));
+export const recyclingListPart = onDemand(() => import('./recyclingListLibrary'));
 
 /**
  * `FlashList` with the same props; until the library has loaded (the first list screen opened,

@@ -13,7 +13,7 @@ import { Config } from '../../config/AppConfig';
 import { onDemand, useOnDemand, type OnDemandPart } from '../../kit/onDemand';
 
 /** The picture view (expo-image), which only screens with pictures from the web draw. */
-export const pictureViewPart = onDemand(() => import('expo-image'));
+export const pictureViewPart = onDemand(() => import('./pictureViewLibrary'));
 
 /**
  * The parts a remote picture draws with on this platform, for a screen to load ahead: the picture
