@@ -1,6 +1,13 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import DeviceInfo from 'react-native-device-info';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+import { modelName, totalMemory } from 'expo-device';
+import {
+  getApiLevel,
+  getInstallerPackageName,
+  getLastUpdateTime,
+  getMaxMemory,
+  getTotalDiskCapacity,
+  getUsedMemory,
+} from 'react-native-device-info';
 
 import type { DeviceInfo as DeviceInfoFacade } from './contracts';
 
@@ -17,14 +24,14 @@ async function figure<T extends number | string>(ask: () => Promise<T>): Promise
 // The app's own version from expo-application, the crash report's figures from
 // react-native-device-info.
 export const device: DeviceInfoFacade = {
-  getVersion: () => Application.nativeApplicationVersion ?? '1.0.0',
-  getBuildNumber: () => Application.nativeBuildVersion ?? '1',
-  getModel: () => Device.modelName ?? 'unknown',
-  getTotalMemory: () => Device.totalMemory ?? null,
-  getApiLevel: () => figure(() => DeviceInfo.getApiLevel()),
-  getInstallerPackageName: () => figure(() => DeviceInfo.getInstallerPackageName()),
-  getLastUpdateTime: () => figure(() => DeviceInfo.getLastUpdateTime()),
-  getMaxMemory: () => figure(() => DeviceInfo.getMaxMemory()),
-  getUsedMemory: () => figure(() => DeviceInfo.getUsedMemory()),
-  getTotalDiskCapacity: () => figure(() => DeviceInfo.getTotalDiskCapacity()),
+  getVersion: () => nativeApplicationVersion ?? '1.0.0',
+  getBuildNumber: () => nativeBuildVersion ?? '1',
+  getModel: () => modelName ?? 'unknown',
+  getTotalMemory: () => totalMemory ?? null,
+  getApiLevel: () => figure(() => getApiLevel()),
+  getInstallerPackageName: () => figure(() => getInstallerPackageName()),
+  getLastUpdateTime: () => figure(() => getLastUpdateTime()),
+  getMaxMemory: () => figure(() => getMaxMemory()),
+  getUsedMemory: () => figure(() => getUsedMemory()),
+  getTotalDiskCapacity: () => figure(() => getTotalDiskCapacity()),
 };

@@ -1,12 +1,12 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { IncomingLinks } from './contracts';
 
 // The platform's app links (verified web addresses and the app's own scheme), through expo-linking.
 export const incomingLinks: IncomingLinks = {
-  getInitialLink: () => Linking.getInitialURL(),
+  getInitialLink: () => getInitialURL(),
   onLink(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    const subscription = addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
 };

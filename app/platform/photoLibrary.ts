@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
 import type { PhotoLibrary } from './contracts';
 import { checkPictureFile, checkPictureUrl } from './pictureFiles';
@@ -17,7 +17,7 @@ function headOf(file: File): Uint8Array {
 // media library and removed from the cache again.
 export const photoLibrary: PhotoLibrary = {
   async requestSavePermission() {
-    const answer = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    const answer = await requestPermissionsAsync(true, ['photo']);
     return answer.granted;
   },
   async savePicture(url, fileName) {
@@ -27,7 +27,7 @@ export const photoLibrary: PhotoLibrary = {
     const file = await File.downloadFileAsync(url, target);
     try {
       checkPictureFile(file.size, headOf(file));
-      await MediaLibrary.Asset.create(file.uri);
+      await Asset.create(file.uri);
     } finally {
       if (file.exists) file.delete();
     }

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureStorage } from './contracts';
 
@@ -8,7 +8,7 @@ function safeKey(key: string): string {
 }
 
 export const secureStorage: SecureStorage = {
-  getSecret: (key) => SecureStore.getItemAsync(safeKey(key)),
-  setSecret: (key, value) => SecureStore.setItemAsync(safeKey(key), value),
-  deleteSecret: (key) => SecureStore.deleteItemAsync(safeKey(key)),
+  getSecret: (key) => getItemAsync(safeKey(key)),
+  setSecret: (key, value) => setItemAsync(safeKey(key), value),
+  deleteSecret: (key) => deleteItemAsync(safeKey(key)),
 };

@@ -1,5 +1,5 @@
 import { Platform, Share } from 'react-native';
-import * as ExpoSharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 import RNShare, { Social } from 'react-native-share';
 
 import type { ShareContent, Sharing, ShareTarget } from './contracts';
@@ -35,7 +35,7 @@ export const sharing: Sharing = {
     );
   },
   async shareFile(fileUrl, options) {
-    await ExpoSharing.shareAsync(fileUrl, {
+    await shareAsync(fileUrl, {
       mimeType: options?.mimeType,
       dialogTitle: options?.dialogTitle,
     });
