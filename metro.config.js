@@ -121,13 +121,17 @@ const isMonitorUnused = (filePath) => monitorUnused.test(filePath.replaceAll('\\
 //   renderer nor the app calls (the renderer takes `textContent` alone); the serializer brings a
 //   copy of `entities` of its own;
 // - expo-camera's web build loads a barcode reader for scanning, which the app never turns on
-//   (it passes no `onBarcodeScanned` and never calls `scanFromURLAsync`).
+//   (it passes no `onBarcodeScanned` and never calls `scanFromURLAsync`);
+// - the stack reader the crash log's JS records errors with (stacktrace-gps, which Crashlytics
+//   always calls offline) requires a source map reader for the maps it would download, and
+//   offline it downloads none: it gives the frames as they are.
 const neverStarted = [
   {
     request: /^dom-serializer$/,
     from: /[/\\](htmlparser2|@native-html[/\\]transient-render-engine)[/\\]node_modules[/\\]domutils[/\\]lib[/\\]/,
   },
   { request: /^barcode-detector(\/|$)/, from: /[/\\]expo-camera[/\\]build[/\\]/ },
+  { request: /^source-map\/lib\/source-map-consumer$/, from: /[/\\]stacktrace-gps[/\\]/ },
 ];
 const isNeverStarted = (context, moduleName) =>
   neverStarted.some((part) => isFrom(part, context, moduleName));
