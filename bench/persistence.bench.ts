@@ -13,7 +13,8 @@ import {
   orderPageAnswer,
   writtenBytes,
 } from '../app/shell/testing/storedSizes';
-import { createTestStore, whenRehydrated } from '../app/shell/testing/testStore';
+import { createTestStore } from '../app/shell/testing/testStore';
+import { whenRehydrated } from '../app/store/whenRehydrated';
 
 /**
  * Persistence costs, measured on the app's own store over the in-memory storage fake (so the

@@ -1,15 +1,6 @@
 import type { Action } from 'redux';
 import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
-import {
-  actionChannel,
-  all,
-  call,
-  cancel,
-  fork,
-  take,
-  takeEvery,
-  takeLatest,
-} from 'redux-saga/effects';
+import { actionChannel, all, call, cancel, fork, take } from 'redux-saga/effects';
 
 import { crashReporter } from '../platform/crashReporter';
 import type { EffectBinding, EffectGroup, LazyFamily } from './effectBinding';
@@ -30,13 +21,43 @@ function* runGuarded<ApiLike>(
   }
 }
 
-function watcherOf<ApiLike>(binding: EffectBinding<ApiLike>, api: ApiLike) {
-  const take = binding.mode === 'latest' ? takeLatest : takeEvery;
-  return take(binding.type, runGuarded<ApiLike>, binding, api);
+/**
+ * Serves rows by type (each type has one row): latest-only cancels the worker still running for
+ * the previous action of its type, every-time gives each action its own worker. The workers are
+ * forks of the watcher that serves them, as a `takeEvery`'s are of its.
+ */
+function rowServer<ApiLike>(rows: readonly EffectBinding<ApiLike>[], api: ApiLike) {
+  const rowOf = new Map(rows.map((row) => [row.type, row]));
+  const latest = new Map<string, Task>();
+  function* serve(action: Action): SagaIterator {
+    const row = rowOf.get(action.type);
+    if (row === undefined) return;
+    const previous = latest.get(row.type);
+    if (row.mode === 'latest' && previous !== undefined) yield cancel(previous);
+    const task: Task = yield fork(runGuarded<ApiLike>, row, api, action);
+    if (row.mode === 'latest') latest.set(row.type, task);
+  }
+  return { serves: (action: Action) => rowOf.has(action.type), serve };
+}
+
+/**
+ * One watcher for all of `rows`, in place of one for each: the start makes one task, and an
+ * action is matched against one table rather than against every row's watcher.
+ */
+function* watchRows<ApiLike>(rows: readonly EffectBinding<ApiLike>[], api: ApiLike): SagaIterator {
+  const server = rowServer(rows, api);
+  for (;;) {
+    const action: Action = yield take(server.serves);
+    yield* server.serve(action);
+  }
 }
 
 function* runGroup<ApiLike>(group: EffectGroup<ApiLike>, api: ApiLike): SagaIterator {
-  yield all(group.bindings.map((binding) => watcherOf({ ...binding, mode: 'every' }, api)));
+  yield call(
+    watchRows<ApiLike>,
+    group.bindings.map((binding) => ({ ...binding, mode: 'every' as const })),
+    api,
+  );
 }
 
 /**
@@ -48,7 +69,7 @@ function* runGroup<ApiLike>(group: EffectGroup<ApiLike>, api: ApiLike): SagaIter
 function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): SagaIterator {
   const loaded = family.rows.current();
   if (loaded !== undefined) {
-    yield all(loaded.map((row) => watcherOf(row, api)));
+    yield call(watchRows<ApiLike>, loaded, api);
     return;
   }
   const served = new Set(family.serves);
@@ -67,28 +88,20 @@ function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): Sag
       crashReporter.recordError(error, `loading the ${family.name} workers`);
     }
   }
-  const rowOf = new Map(rows.map((row) => [row.type, row]));
-  const latest = new Map<string, Task>();
-  function* serve(action: Action): SagaIterator {
-    const row = rowOf.get(action.type);
-    if (row === undefined) return;
-    const previous = latest.get(row.type);
-    if (row.mode === 'latest' && previous !== undefined) yield cancel(previous);
-    const task: Task = yield fork(runGuarded<ApiLike>, row, api, action);
-    if (row.mode === 'latest') latest.set(row.type, task);
-  }
+  const server = rowServer(rows, api);
   // Delegated, not called: the workers are forks of this watcher, as a takeEvery's are of its.
-  for (const action of held) yield* serve(action);
+  for (const action of held) yield* server.serve(action);
   for (;;) {
     const next: Action = yield take(actions);
-    yield* serve(next);
+    yield* server.serve(next);
   }
 }
 
 /**
- * Starts a watcher for every row (latest-only: a new action cancels the worker still running for
- * the previous one of its type; every-time: each action gets its own worker) and every forked
- * group and every family loaded on demand, all with the same `Api`, and waits on them for ever.
+ * Starts one watcher for the rows (latest-only: a new action cancels the worker still running for
+ * the previous one of its type; every-time: each action gets its own worker), one for each forked
+ * group and one for each family loaded on demand, all with the same `Api`, and waits on them for
+ * ever.
  */
 export function* runEffectTable<ApiLike>(
   api: ApiLike,
@@ -97,7 +110,7 @@ export function* runEffectTable<ApiLike>(
   families: readonly LazyFamily<ApiLike>[] = [],
 ): SagaIterator {
   yield all([
-    ...bindings.map((binding) => watcherOf(binding, api)),
+    fork(watchRows<ApiLike>, bindings, api),
     ...groups.map((group) => fork(runGroup<ApiLike>, group, api)),
     ...families.map((family) => fork(runLazyFamily<ApiLike>, family, api)),
   ]);

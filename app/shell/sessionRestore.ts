@@ -44,6 +44,11 @@ async function forgetPreviousSeller(dispatch: Dispatch): Promise<void> {
   dispatch(MarketplaceActions.setAddressDraft(null));
 }
 
+/** The screen a signed-out start opens: the introduction until it was skipped once, else the sign-in. */
+export function signedOutScreen(tutorialFlag: boolean) {
+  return tutorialFlag ? 'IntroductionScreen' : 'LoginScreen';
+}
+
 /** What a token refresh asked for at start-up came to. */
 export type RefreshOutcome =
   /** The refresh answered with a new record, which the bearer header now carries. */
@@ -81,9 +86,7 @@ export async function restoreSession(
   let token = stored.token;
   if (!stored.isLogin || token === null) {
     if (stored.staleLogin) await forgetPreviousSeller(dispatch);
-    dispatch(
-      NavigationActions.navigate(inputs.tutorialFlag ? 'IntroductionScreen' : 'LoginScreen'),
-    );
+    dispatch(NavigationActions.navigate(signedOutScreen(inputs.tutorialFlag)));
     dispatch(AuthActions.loginEmailPostLoadingReset());
     return;
   }

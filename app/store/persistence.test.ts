@@ -8,7 +8,8 @@ import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';
 import { persistMigrations, PERSIST_KEY } from './persistConfig';
 import { clearFetchingFlags } from './persistTransforms';
 import { decodePart, sliceEntry } from './sliceStorage';
-import { createTestStore, whenRehydrated } from '../shell/testing/testStore';
+import { createTestStore } from '../shell/testing/testStore';
+import { whenRehydrated } from './whenRehydrated';
 
 const token = {
   access_token: 'access-secret',

@@ -1,22 +1,8 @@
 import type { Middleware, UnknownAction } from 'redux';
-import type { Persistor } from 'redux-persist';
 
 import { createAppStore, type StoreApi } from '../createAppStore';
 import { reducers, type RootState } from '../../store/rootReducers';
-
-/** Resolves once the stored state has been read back (or found missing). */
-export function whenRehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+import { whenRehydrated } from '../../store/whenRehydrated';
 
 const answerNothing = () => Promise.resolve({ ok: false });
 
