@@ -63,10 +63,11 @@ export const ProductCell = memo(function ProductCell({
   onPress,
   useImageText,
 }: ProductCellProps) {
+  const press = useCallback(() => onPress(product), [onPress, product]);
   return (
     <Pressable
       style={styles.cell}
-      onPress={() => onPress(product)}
+      onPress={press}
       accessibilityRole="button"
       testID={`product-${productKey(product)}`}
     >
