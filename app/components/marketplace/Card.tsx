@@ -103,14 +103,24 @@ export function Card(props: CardProps) {
 // its icon as it is.
 const LOCATION_PIN = <SimpleIcon name="location-pin" size={15} color="#4a4a4a" />;
 
-function CardProduct({
+export type ProductCardFaceProps = Pick<
+  CardProps,
+  'ProductThumbnail' | 'ProductName' | 'ProductPrice' | 'ProductStoreLocation'
+>;
+
+/**
+ * What a product card shows in its frame (`productCardFrame`): the photo, the name on two lines,
+ * the price on one and the supplier's city. A grid's cell draws it straight in its own pressable,
+ * which takes the frame's style, so that the cell is one box fewer.
+ */
+export function ProductCardFace({
   ProductThumbnail,
   ProductName,
   ProductPrice,
   ProductStoreLocation,
-}: CardProps) {
+}: ProductCardFaceProps) {
   return (
-    <View style={styles.product}>
+    <>
       <RemoteImage uri={ProductThumbnail} style={styles.productPhoto} resizeMode="cover" />
       {/* The texts keep their own margins: a grid draws this card for every cell it scrolls in. */}
       <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
@@ -127,6 +137,14 @@ function CardProduct({
           </Text>
         </View>
       ) : null}
+    </>
+  );
+}
+
+function CardProduct(props: CardProps) {
+  return (
+    <View style={styles.product}>
+      <ProductCardFace {...props} />
     </View>
   );
 }
@@ -147,6 +165,9 @@ const framed: ViewStyle = {
   elevation: 1,
 };
 
+/** A product card's frame, which holds its face (`ProductCardFace`). */
+export const productCardFrame: ViewStyle = { ...framed, height: 285 };
+
 const styles = StyleSheet.create({
   framed,
   fill: { flex: 1 },
@@ -156,7 +177,7 @@ const styles = StyleSheet.create({
   overlayTitle: { color: Colors.white, fontFamily: 'NotoSans-Bold', fontSize: Fonts.size_20 },
 
   // One style rather than a list of two, as a grid draws this card for every cell it scrolls in.
-  product: { ...framed, height: 285, width: '100%' },
+  product: { ...productCardFrame, width: '100%' },
   productPhoto: { width: '100%', height: 160, backgroundColor: '#EEE' },
   productName: {
     marginHorizontal: 8,
