@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors, Fonts, Metrics } from '../../theme';
@@ -98,14 +99,28 @@ export function Card(props: CardProps) {
   }
 }
 
-function CardProduct({
+// The same element in every product card, so that a card drawn again for another product leaves
+// its icon as it is.
+const LOCATION_PIN = <SimpleIcon name="location-pin" size={15} color="#4a4a4a" />;
+
+export type ProductCardFaceProps = Pick<
+  CardProps,
+  'ProductThumbnail' | 'ProductName' | 'ProductPrice' | 'ProductStoreLocation'
+>;
+
+/**
+ * What a product card shows in its frame (`productCardFrame`): the photo, the name on two lines,
+ * the price on one and the supplier's city. A grid's cell draws it straight in its own pressable,
+ * which takes the frame's style, so that the cell is one box fewer.
+ */
+export function ProductCardFace({
   ProductThumbnail,
   ProductName,
   ProductPrice,
   ProductStoreLocation,
-}: CardProps) {
+}: ProductCardFaceProps) {
   return (
-    <View style={[styles.framed, styles.product]}>
+    <>
       <RemoteImage uri={ProductThumbnail} style={styles.productPhoto} resizeMode="cover" />
       {/* The texts keep their own margins: a grid draws this card for every cell it scrolls in. */}
       <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
@@ -116,38 +131,53 @@ function CardProduct({
       </Text>
       {ProductStoreLocation ? (
         <View style={styles.location}>
-          <SimpleIcon name="location-pin" size={15} color="#4a4a4a" />
+          {LOCATION_PIN}
           <Text style={styles.locationText} numberOfLines={1}>
             {`KOTA ${ProductStoreLocation}`}
           </Text>
         </View>
       ) : null}
+    </>
+  );
+}
+
+function CardProduct(props: CardProps) {
+  return (
+    <View style={styles.product}>
+      <ProductCardFace {...props} />
     </View>
   );
 }
 
 const window = Dimensions.get('window');
 
+/** The frame of the cards drawn in a box: rounded, bordered and lightly shadowed. */
+const framed: ViewStyle = {
+  borderRadius: 8,
+  borderWidth: 0.5,
+  borderColor: Colors.borderGrey,
+  backgroundColor: Colors.white,
+  overflow: 'hidden',
+  shadowColor: Colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 1,
+};
+
+/** A product card's frame, which holds its face (`ProductCardFace`). */
+export const productCardFrame: ViewStyle = { ...framed, height: 285 };
+
 const styles = StyleSheet.create({
-  framed: {
-    borderRadius: 8,
-    borderWidth: 0.5,
-    borderColor: Colors.borderGrey,
-    backgroundColor: Colors.white,
-    overflow: 'hidden',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
+  framed,
   fill: { flex: 1 },
   veil: { flex: 1, padding: 12, backgroundColor: 'rgba(15, 15, 15, 0.65)' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   overlayTitle: { color: Colors.white, fontFamily: 'NotoSans-Bold', fontSize: Fonts.size_20 },
 
-  product: { height: 285, width: '100%' },
+  // One style rather than a list of two, as a grid draws this card for every cell it scrolls in.
+  product: { ...productCardFrame, width: '100%' },
   productPhoto: { width: '100%', height: 160, backgroundColor: '#EEE' },
   productName: {
     marginHorizontal: 8,

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '../../components/marketplace/Card';
+import { ProductCardFace, productCardFrame } from '../../components/marketplace/Card';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
 import { compressImage } from '../../lib/images';
@@ -57,21 +57,24 @@ export type ProductCellProps = {
   useImageText?: boolean;
 };
 
-/** One cell of a two-column marketplace product grid: the product card, pressed as a whole. */
+/**
+ * One cell of a two-column marketplace product grid: the product card, pressed as a whole. The
+ * pressable is the card's frame itself, with the gap between cells around it.
+ */
 export const ProductCell = memo(function ProductCell({
   product,
   onPress,
   useImageText,
 }: ProductCellProps) {
+  const press = useCallback(() => onPress(product), [onPress, product]);
   return (
     <Pressable
       style={styles.cell}
-      onPress={() => onPress(product)}
+      onPress={press}
       accessibilityRole="button"
       testID={`product-${productKey(product)}`}
     >
-      <Card
-        type="CardProduct"
+      <ProductCardFace
         ProductName={product.name}
         ProductThumbnail={productThumbnail(product, useImageText)}
         ProductPrice={rupiah(product.price)}
@@ -108,8 +111,8 @@ export function NoProductsView({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  // The cell fills its column of the grid, whatever the grid's width.
-  cell: { width: '100%', padding: 4 },
+  // The card fills its column of the grid, whatever the grid's width, less the gap around it.
+  cell: { ...productCardFrame, margin: 4 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 120, height: 120 },
   emptyText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
