@@ -9,8 +9,24 @@ const now = new Date(2026, 2, 5, 10, 0, 0);
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
 
 describe('the first loads', () => {
-  it('go out in order, dated seven and thirty-seven days back', () => {
+  it("go out in order, the home grid's first page first, dated seven and thirty-seven days back", () => {
     expect(firstLoadActions(now, 'session-1')).toEqual([
+      {
+        type: 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
+        payload: {
+          query: 'recomendation',
+          page: 1,
+          limit: 20,
+          since: now.toString(),
+          category: '',
+          province_id: '',
+          courier: '',
+          cod: '',
+          min: '',
+          max: '',
+        },
+        append: false,
+      },
       { type: 'GET_PRODUCT_TYPE_REQUEST' },
       { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
       { type: 'GET_TOKO_REQUEST' },
@@ -36,22 +52,6 @@ describe('the first loads', () => {
         append: false,
       },
       { type: 'GET_MARKETPLACE_PRODUCTS_REQUEST', payload: { page: 1, limit: 20 }, append: false },
-      {
-        type: 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
-        payload: {
-          query: 'recomendation',
-          page: 1,
-          limit: 20,
-          since: now.toString(),
-          category: '',
-          province_id: '',
-          courier: '',
-          cod: '',
-          min: '',
-          max: '',
-        },
-        append: false,
-      },
     ]);
   });
 

@@ -12,15 +12,37 @@ export function calendarDayBefore(now: Date, days: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** The home grid's first page: the recommended list since `now`, with no filter applied. */
+function gridFirstPage(now: Date): UnknownAction {
+  return MarketplaceLoads.getProductFilterByTypeRequest(
+    {
+      query: 'recomendation',
+      page: 1,
+      limit: 20,
+      // The catalogue query takes the date in the platform's own text form of a date.
+      since: now.toString(),
+      category: '',
+      province_id: '',
+      courier: '',
+      cod: '',
+      min: '',
+      max: '',
+    },
+    false,
+  );
+}
+
 /**
  * The first marketplace and shop loads, in order, sent each time the bearer token has been set:
- * the lists since seven days back (best sellers since 37), the cart of the marketplace session,
- * the home's banners, filters and sorts, and the clearing of the token slot that re-arms the watch.
+ * the home grid's first page first (what a signed-in seller waits for), then the lists since
+ * seven days back (best sellers since 37), the cart of the marketplace session, the home's
+ * banners, filters and sorts, and the clearing of the token slot that re-arms the watch.
  */
 export function firstLoadActions(now: Date, sessionId: string): UnknownAction[] {
   const d7 = calendarDayBefore(now, 7);
   const d37 = calendarDayBefore(now, 37);
   return [
+    gridFirstPage(now),
     MarketplaceLoads.getProductTypeRequest(),
     GlobalActions.setTokenApiGloballyReset(),
     TokoActions.getTokoRequest(),
@@ -37,22 +59,6 @@ export function firstLoadActions(now: Date, sessionId: string): UnknownAction[] 
       false,
     ),
     MarketplaceLoads.getMarketplaceProductsRequest({ page: 1, limit: 20 }, false),
-    MarketplaceLoads.getProductFilterByTypeRequest(
-      {
-        query: 'recomendation',
-        page: 1,
-        limit: 20,
-        // The catalogue query takes the date in the platform's own text form of a date.
-        since: now.toString(),
-        category: '',
-        province_id: '',
-        courier: '',
-        cod: '',
-        min: '',
-        max: '',
-      },
-      false,
-    ),
   ];
 }
 
@@ -61,6 +67,11 @@ export type FirstLoadWatchDeps = {
   now?: () => Date;
   /** Called after each batch: a token has just been set. */
   afterLoads?: () => void;
+  /**
+   * Holds the start's settling (`firstPaint.hold`) while the grid's first page is on its way;
+   * the returned release is called once its answer is in the store.
+   */
+  holdStart?: () => () => void;
 };
 
 /**
@@ -73,9 +84,17 @@ export function startFirstLoadWatch({
   store,
   now = () => new Date(),
   afterLoads,
+  holdStart,
 }: FirstLoadWatchDeps) {
   let sending = false;
+  // The grid's answer has been used once its slot has stopped fetching.
+  let release: (() => void) | undefined;
+  const gridFetching = () => store.getState().marketplace.ProductsFilterByType.fetching;
   function check() {
+    if (release && !gridFetching()) {
+      release();
+      release = undefined;
+    }
     if (sending) return;
     const { app, marketplace } = store.getState();
     if (!app.tokenApi.success) return;
@@ -84,12 +103,16 @@ export function startFirstLoadWatch({
       // The start creates the session before any token is set.
       const sessionId = marketplace.sessionIdData.data ?? '';
       firstLoadActions(now(), sessionId).forEach((action) => store.dispatch(action));
+      if (holdStart && !release && gridFetching()) release = holdStart();
     } finally {
       sending = false;
     }
     afterLoads?.();
   }
-  const stop = store.subscribe(check);
+  const unsubscribe = store.subscribe(check);
   check();
-  return stop;
+  return () => {
+    unsubscribe();
+    release?.();
+  };
 }

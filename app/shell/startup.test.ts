@@ -86,6 +86,7 @@ async function start({
 }
 
 const firstLoadTypes = [
+  'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
   'GET_PRODUCT_TYPE_REQUEST',
   'SET_TOKEN_API_GLOBALLY_RESET',
   'GET_TOKO_REQUEST',
@@ -99,7 +100,6 @@ const firstLoadTypes = [
   'GET_PRODUCT_SORT_LIST_REQUEST',
   'GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST',
   'GET_MARKETPLACE_PRODUCTS_REQUEST',
-  'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
 ];
 
 /** The types of the requests the start sent, without the workers' own answers. */
