@@ -108,14 +108,15 @@ describe('the first-load watch', () => {
     expect(batches()).toBe(0);
   });
 
-  it('sends the second batch in a task after the grid has answered, holding the settling till then', async () => {
+  it('sends the second batch once the grid has answered and been painted, holding the settling till then', async () => {
     const made = await createTestStore({ setAuthToken: () => undefined });
     const tasks: { run: () => void; ms: number }[] = [];
+    const frames: (() => void)[] = [];
     let holds = 0;
     startFirstLoadWatch({
       store: made.store,
       now: () => now,
-      later: (run, ms) => tasks.push({ run, ms }),
+      clock: { nextFrame: (run) => frames.push(run), later: (run, ms) => tasks.push({ run, ms }) },
       holdStart: () => {
         holds += 1;
         return () => (holds -= 1);
@@ -142,6 +143,10 @@ describe('the first-load watch', () => {
     made.store.dispatch(MarketplaceActions.getProductFilterByTypeFailed({ error: 'no line' }));
     expect(sent()).toEqual(first);
     expect(holds).toBe(1);
+    // Not before the frame that shows the grid has been painted.
+    runTasks(0);
+    expect(sent()).toEqual(first);
+    frames.splice(0).forEach((run) => run());
     runTasks(0);
     expect(sent().slice(first.length)).toEqual(
       firstLoadActions(now, '').then.map((action) => action.type),
@@ -158,7 +163,7 @@ describe('the first-load watch', () => {
     startFirstLoadWatch({
       store: made.store,
       now: () => now,
-      later: (run, ms) => tasks.push({ run, ms }),
+      clock: { nextFrame: (run) => run(), later: (run, ms) => tasks.push({ run, ms }) },
     });
     made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
     const cart = () =>

@@ -4,6 +4,7 @@ import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/Ma
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import type { RootState } from '../store/rootReducers';
+import { systemClock, type FrameClock } from './firstPaint';
 
 /** The calendar day `days` days before `now`, on the phone's calendar, as "YYYY-MM-DD". */
 export function calendarDayBefore(now: Date, days: number): string {
@@ -91,8 +92,8 @@ export type FirstLoadWatchDeps = {
   now?: () => Date;
   /** Called after each first batch: a token has just been set. */
   afterLoads?: () => void;
-  /** Runs `run` as a task of its own after `ms` (the page has drawn what is queued by then). */
-  later?: (run: () => void, ms: number) => void;
+  /** The page's frames and timers: the second batch waits for the frame that shows the grid. */
+  clock?: Pick<FrameClock, 'nextFrame' | 'later'>;
   /**
    * Holds the start's settling (`firstPaint.hold`) while the grid's first page is on its way;
    * the returned release is called once its answer is in the store.
@@ -104,8 +105,8 @@ export type FirstLoadWatchDeps = {
  * The first-load watch: each time the token slot's `success` turns true (the bearer header has
  * just been set: at a start with a stored login, after a sign-in, after a signed-in link), it
  * sends the first batch, whose clearing of the slot arms it for the next time, and the second
- * once the grid's slot has stopped fetching (its answer used, in a task after the one that drew
- * it) or after `GRID_WAIT_LIMIT_MS`. It looks once at once and then at every change of the
+ * once the grid's slot has stopped fetching (its answer used), after the frame that draws it has
+ * been painted, or after `GRID_WAIT_LIMIT_MS`. It looks once at once and then at every change of the
  * store, until `stop`.
  */
 export function startFirstLoadWatch({
@@ -113,9 +114,7 @@ export function startFirstLoadWatch({
   now = () => new Date(),
   afterLoads,
   holdStart,
-  later = (run, ms) => {
-    setTimeout(run, ms);
-  },
+  clock = systemClock(),
 }: FirstLoadWatchDeps) {
   let sending = false;
   let stopped = false;
@@ -126,10 +125,13 @@ export function startFirstLoadWatch({
     const rest = waiting;
     if (!rest) return;
     waiting = undefined;
-    later(() => {
-      if (!stopped) rest.then.forEach((action) => store.dispatch(action));
-      rest.release();
-    }, 0);
+    // After the frame that draws the grid's page (and asks for its pictures) has been painted.
+    clock.nextFrame(() =>
+      clock.later(() => {
+        if (!stopped) rest.then.forEach((action) => store.dispatch(action));
+        rest.release();
+      }, 0),
+    );
   }
   function check() {
     if (waiting && !gridFetching()) sendRest();
@@ -146,7 +148,7 @@ export function startFirstLoadWatch({
       loads.first.forEach((action) => store.dispatch(action));
       waiting = { then: loads.then, release: holdStart?.() ?? (() => {}) };
       const sent = waiting;
-      later(() => {
+      clock.later(() => {
         if (waiting === sent) sendRest();
       }, GRID_WAIT_LIMIT_MS);
       if (!gridFetching()) sendRest();
