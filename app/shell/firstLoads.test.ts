@@ -108,15 +108,20 @@ describe('the first-load watch', () => {
     expect(batches()).toBe(0);
   });
 
-  it('sends the second batch once the grid has answered and been painted, holding the settling till then', async () => {
+  it('sends the second batch once the grid has answered, after a frame and at an idle moment, holding the settling till then', async () => {
     const made = await createTestStore({ setAuthToken: () => undefined });
     const tasks: { run: () => void; ms: number }[] = [];
     const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
     let holds = 0;
     startFirstLoadWatch({
       store: made.store,
       now: () => now,
-      clock: { nextFrame: (run) => frames.push(run), later: (run, ms) => tasks.push({ run, ms }) },
+      clock: {
+        nextFrame: (run) => frames.push(run),
+        later: (run, ms) => tasks.push({ run, ms }),
+        whenIdle: (run) => idles.push(run),
+      },
       holdStart: () => {
         holds += 1;
         return () => (holds -= 1);
@@ -143,11 +148,12 @@ describe('the first-load watch', () => {
     made.store.dispatch(MarketplaceActions.getProductFilterByTypeFailed({ error: 'no line' }));
     expect(sent()).toEqual(first);
     expect(holds).toBe(1);
-    // Not before the frame that shows the grid has been painted.
-    runTasks(0);
+    // Not before the next frame and an idle moment after it.
+    idles.splice(0).forEach((run) => run());
     expect(sent()).toEqual(first);
     frames.splice(0).forEach((run) => run());
-    runTasks(0);
+    expect(sent()).toEqual(first);
+    idles.splice(0).forEach((run) => run());
     expect(sent().slice(first.length)).toEqual(
       firstLoadActions(now, '').then.map((action) => action.type),
     );
@@ -163,7 +169,11 @@ describe('the first-load watch', () => {
     startFirstLoadWatch({
       store: made.store,
       now: () => now,
-      clock: { nextFrame: (run) => run(), later: (run, ms) => tasks.push({ run, ms }) },
+      clock: {
+        nextFrame: (run) => run(),
+        later: (run, ms) => tasks.push({ run, ms }),
+        whenIdle: (run) => run(),
+      },
     });
     made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
     const cart = () =>

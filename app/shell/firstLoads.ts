@@ -4,7 +4,7 @@ import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/Ma
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import type { RootState } from '../store/rootReducers';
-import { systemClock, type FrameClock } from './firstPaint';
+import { IDLE_LIMIT_MS, systemClock, type FrameClock } from './firstPaint';
 
 /** The calendar day `days` days before `now`, on the phone's calendar, as "YYYY-MM-DD". */
 export function calendarDayBefore(now: Date, days: number): string {
@@ -92,8 +92,8 @@ export type FirstLoadWatchDeps = {
   now?: () => Date;
   /** Called after each first batch: a token has just been set. */
   afterLoads?: () => void;
-  /** The page's frames and timers: the second batch waits for the frame that shows the grid. */
-  clock?: Pick<FrameClock, 'nextFrame' | 'later'>;
+  /** The page's frames, timers and idle moments: the second batch waits for the drawn grid. */
+  clock?: FrameClock;
   /**
    * Holds the start's settling (`firstPaint.hold`) while the grid's first page is on its way;
    * the returned release is called once its answer is in the store.
@@ -105,8 +105,8 @@ export type FirstLoadWatchDeps = {
  * The first-load watch: each time the token slot's `success` turns true (the bearer header has
  * just been set: at a start with a stored login, after a sign-in, after a signed-in link), it
  * sends the first batch, whose clearing of the slot arms it for the next time, and the second
- * once the grid's slot has stopped fetching (its answer used), after the frame that draws it has
- * been painted, or after `GRID_WAIT_LIMIT_MS`. It looks once at once and then at every change of the
+ * once the grid's slot has stopped fetching (its answer used), at the first idle moment after the
+ * next frame, or after `GRID_WAIT_LIMIT_MS`. It looks once at once and then at every change of the
  * store, until `stop`.
  */
 export function startFirstLoadWatch({
@@ -125,12 +125,13 @@ export function startFirstLoadWatch({
     const rest = waiting;
     if (!rest) return;
     waiting = undefined;
-    // After the frame that draws the grid's page (and asks for its pictures) has been painted.
+    // After the next frame, at an idle moment: the home has drawn the grid's page (and asked for
+    // its pictures) by then, also when its own module was still running as the answer came.
     clock.nextFrame(() =>
-      clock.later(() => {
+      clock.whenIdle(() => {
         if (!stopped) rest.then.forEach((action) => store.dispatch(action));
         rest.release();
-      }, 0),
+      }, IDLE_LIMIT_MS),
     );
   }
   function check() {
