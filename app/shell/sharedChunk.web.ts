@@ -1,3 +1,4 @@
+import { readStoredSession } from '../store/sessionEntries';
 import { FIRST_PAINT_LIMIT_MS, firstPaint } from './firstPaint';
 import {
   afterStart,
@@ -35,12 +36,29 @@ const preloadScript: FetchAhead = (() => {
 })();
 
 /**
+ * With a stored login (a signed-in start, whose seller waits for the home's first page), the
+ * scripts the start will run download ahead (`preloadScript`). A signed-out start asks for no
+ * script before its first text.
+ */
+function fetchAheadWhenSignedIn(): FetchAhead {
+  const signedIn = readStoredSession().then(
+    ({ isLogin }) => isLogin,
+    () => false,
+  );
+  return (path) => {
+    void signedIn.then((yes) => {
+      if (yes) preloadScript(path);
+    });
+  };
+}
+
+/**
  * The part loader Expo installs is wrapped so that no part (and so not the chunk of modules the
  * parts share) runs before the first screen is painted (`firstPaint`). The web export's page
  * does not load that shared chunk (`scripts/defer-shared-chunk.js` names it in
- * `<meta name="shared-chunk">` instead): it runs with the first part. Every start runs it, so its
- * download starts here, as the page's own scripts have arrived and run, while the line is free;
- * a part asked for before the first paint downloads at once too and runs after it. Without the
+ * `<meta name="shared-chunk">` instead): it runs with the first part. On a signed-in start its
+ * download starts here, as the page's own scripts have arrived and run, while the line is free,
+ * and a part asked for before the first paint downloads at once too, to run after it. Without the
  * tag (the development server, an export with no such chunk) only the wait is added. Every part
  * is counted while on its way (`partsArrived`).
  */
@@ -48,7 +66,8 @@ export function installSharedChunkLoader(): void {
   const load = globalThis.__loadBundleAsync;
   if (!load) return;
   const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
-  if (shared) preloadScript(shared);
-  const gated = afterStart(load, firstPaint.whenPainted, preloadScript);
+  const fetchAhead = fetchAheadWhenSignedIn();
+  if (shared) fetchAhead(shared);
+  const gated = afterStart(load, firstPaint.whenPainted, fetchAhead);
   globalThis.__loadBundleAsync = loads.count(shared ? withSharedChunk(gated, shared) : gated);
 }
