@@ -1,4 +1,5 @@
-import { readStoredSession } from '../store/sessionEntries';
+import { storedItemNow } from '../platform/storage.web';
+import { IS_LOGIN_KEY } from '../store/sessionEntries';
 import { FIRST_PAINT_LIMIT_MS, firstPaint } from './firstPaint';
 import {
   afterStart,
@@ -41,14 +42,10 @@ const preloadScript: FetchAhead = (() => {
  * script before its first text.
  */
 function fetchAheadWhenSignedIn(): FetchAhead {
-  const signedIn = readStoredSession().then(
-    ({ isLogin }) => isLogin,
-    () => false,
-  );
+  // Read at once: a promise would settle only once the page's own script has run to its end.
+  const signedIn = storedItemNow(IS_LOGIN_KEY) !== null;
   return (path) => {
-    void signedIn.then((yes) => {
-      if (yes) preloadScript(path);
-    });
+    if (signedIn) preloadScript(path);
   };
 }
 
