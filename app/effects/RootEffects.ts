@@ -41,11 +41,19 @@ export const rootBindings = [
 ];
 
 /**
+ * The sign-in family's workers all serve requests: it loads with the first request, not with the
+ * resets the start sends (a signed-in start then does not load it at all).
+ */
+const authRequestTypes = Object.fromEntries(
+  Object.entries(LoginEmailTypes).filter(([, type]) => type.endsWith('_REQUEST')),
+);
+
+/**
  * The sign-in, shop and marketplace workers: each family loads with the first action of its
- * slices.
+ * slices (the sign-in's with its first request).
  */
 export const rootFamilies = [
-  lazyFamily<AuthApi>('auth', [LoginEmailTypes], () =>
+  lazyFamily<AuthApi>('auth', [authRequestTypes], () =>
     import('../features/signIn/workers/AuthEffects').then((module) => module.authEffects),
   ),
   lazyFamily<ShopApi>('shop', [TokoTypes], () =>

@@ -57,8 +57,14 @@ const RETRY_CAP_MS = 16000;
  * draws a light stand-in), then the module. Once loaded, every later draw has it at once. A load
  * that fails (a browser without connection) leaves the stand-in and is tried again while the
  * stand-in shows, so that the navigator's controls or a sheet come once the line is back.
+ * Given `after`, a module not yet in is first asked for once `after()` resolves (a part the
+ * first screen does not need waits for the start to settle); the caller passes another `after`
+ * (or none) to ask at once.
  */
-export function useOnDemand<Module>(part: OnDemandPart<Module>): Module | undefined {
+export function useOnDemand<Module>(
+  part: OnDemandPart<Module>,
+  after?: () => Promise<void>,
+): Module | undefined {
   const [module, setModule] = useState(part.current);
   useEffect(() => {
     if (module !== undefined) return;
@@ -74,12 +80,13 @@ export function useOnDemand<Module>(part: OnDemandPart<Module>): Module | undefi
         },
       );
     };
-    attempt(RETRY_FIRST_MS);
+    if (after) void after().then(() => shown && attempt(RETRY_FIRST_MS));
+    else attempt(RETRY_FIRST_MS);
     return () => {
       shown = false;
       clearTimeout(retry);
     };
-  }, [module, part]);
+  }, [module, part, after]);
   return module;
 }
 

@@ -9,6 +9,14 @@ function area(): Storage | null {
   }
 }
 
+/**
+ * A plain entry read at once: the browser keeps them in memory, so the start's part loader can
+ * tell a signed-in start while the page's own script still runs, before any promise settles.
+ */
+export function storedItemNow(key: string): string | null {
+  return area()?.getItem(key) ?? null;
+}
+
 export const storage: KeyValueStorage = {
   async getItem(key) {
     return area()?.getItem(key) ?? null;

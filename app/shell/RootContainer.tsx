@@ -112,11 +112,11 @@ function useRecovery() {
   }, [store]);
 }
 
-/** The first-open logger's module: it draws nothing, so it loads as the root first draws. */
+/** The first-open logger's module: it draws nothing, so it loads once the start has settled. */
 const firstOpenLogger = onDemand(() => import('./UtmLogger'));
 
 function FirstOpenLogger({ nav }: { nav: NavState }) {
-  const loaded = useOnDemand(firstOpenLogger);
+  const loaded = useOnDemand(firstOpenLogger, firstPaint.settled);
   return loaded ? <loaded.UtmLogger nav={nav} /> : null;
 }
 

@@ -29,18 +29,18 @@ export async function startErrorMonitoring(config: MonitoringConfig = Config): P
 }
 
 /**
- * After the first paint, once the parts asked for by then (the first screen's, and those they
- * load ahead) have arrived, at an idle moment.
+ * Once the start has settled (the first screen and its content drawn), once the parts asked for
+ * by then (the first screen's, and those they load ahead) have arrived, at an idle moment.
  */
 const startLoaded = () =>
   firstPaint
-    .idle()
+    .settled()
     .then(partsArrived)
     .then(() => new Promise<void>((resolve) => systemClock().whenIdle(resolve, IDLE_LIMIT_MS)));
 
 /**
  * Starts error monitoring as the app loads, but only once `ready` resolves: after the first
- * screen has been painted, its parts have arrived and the page is idle, so that the monitor (a
+ * screen and its content have been drawn, its parts have arrived and the page is idle, so that the monitor (a
  * large part in the browser) delays neither the first text nor the first screen's content on a
  * slow line. What is reported before then is kept by the crash reporter and sent once the
  * monitor is in.

@@ -2,57 +2,71 @@ import type { UnknownAction } from 'redux';
 
 import { GlobalActions } from '../store/GlobalSlice';
 import { createTestStore } from './testing/testStore';
-import { calendarDayBefore, firstLoadActions, startFirstLoadWatch } from './firstLoads';
+import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
+import {
+  calendarDayBefore,
+  firstLoadActions,
+  GRID_WAIT_LIMIT_MS,
+  startFirstLoadWatch,
+} from './firstLoads';
 
 // 10:00 on 5 March 2026 on the phone's clock.
 const now = new Date(2026, 2, 5, 10, 0, 0);
 const token = { access_token: 'access-1', refresh_token: 'refresh-1', expires: '2099-01-01' };
 
 describe('the first loads', () => {
-  it('go out in order, dated seven and thirty-seven days back', () => {
-    expect(firstLoadActions(now, 'session-1')).toEqual([
-      { type: 'GET_PRODUCT_TYPE_REQUEST' },
-      { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
-      { type: 'GET_TOKO_REQUEST' },
-      {
-        type: 'GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST',
-        payload: { date: '2026-02-26', page: 1, limit: 10 },
-        append: false,
-      },
-      { type: 'GET_CART_DATA_REQUEST', data: 'session-1' },
-      {
-        type: 'GET_MARKETPLACE_TERBARU_PRODUCTS_REQUEST',
-        payload: { date: '2026-02-26', page: 1, limit: 10 },
-        append: false,
-      },
-      { type: 'GET_SUPPLIER_CATEGORY_REQUEST' },
-      { type: 'GET_TUTORIAL_BANNER_DATA_REQUEST' },
-      { type: 'GET_PROMO_LUMBO_DATA_REQUEST' },
-      { type: 'GET_PRODUCT_FILTER_LIST_REQUEST' },
-      { type: 'GET_PRODUCT_SORT_LIST_REQUEST' },
-      {
-        type: 'GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST',
-        payload: { date: '2026-01-27', page: 1, limit: 10 },
-        append: false,
-      },
-      { type: 'GET_MARKETPLACE_PRODUCTS_REQUEST', payload: { page: 1, limit: 20 }, append: false },
-      {
-        type: 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
-        payload: {
-          query: 'recomendation',
-          page: 1,
-          limit: 20,
-          since: now.toString(),
-          category: '',
-          province_id: '',
-          courier: '',
-          cod: '',
-          min: '',
-          max: '',
+  it("go out in order in two batches, the home grid's first page first, dated seven and thirty-seven days back", () => {
+    expect(firstLoadActions(now, 'session-1')).toEqual({
+      first: [
+        {
+          type: 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
+          payload: {
+            query: 'recomendation',
+            page: 1,
+            limit: 20,
+            since: now.toString(),
+            category: '',
+            province_id: '',
+            courier: '',
+            cod: '',
+            min: '',
+            max: '',
+          },
+          append: false,
         },
-        append: false,
-      },
-    ]);
+        { type: 'GET_PRODUCT_TYPE_REQUEST' },
+        { type: 'GET_PRODUCT_FILTER_LIST_REQUEST' },
+        { type: 'SET_TOKEN_API_GLOBALLY_RESET' },
+      ],
+      then: [
+        { type: 'GET_TOKO_REQUEST' },
+        {
+          type: 'GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST',
+          payload: { date: '2026-02-26', page: 1, limit: 10 },
+          append: false,
+        },
+        { type: 'GET_CART_DATA_REQUEST', data: 'session-1' },
+        {
+          type: 'GET_MARKETPLACE_TERBARU_PRODUCTS_REQUEST',
+          payload: { date: '2026-02-26', page: 1, limit: 10 },
+          append: false,
+        },
+        { type: 'GET_SUPPLIER_CATEGORY_REQUEST' },
+        { type: 'GET_TUTORIAL_BANNER_DATA_REQUEST' },
+        { type: 'GET_PROMO_LUMBO_DATA_REQUEST' },
+        { type: 'GET_PRODUCT_SORT_LIST_REQUEST' },
+        {
+          type: 'GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST',
+          payload: { date: '2026-01-27', page: 1, limit: 10 },
+          append: false,
+        },
+        {
+          type: 'GET_MARKETPLACE_PRODUCTS_REQUEST',
+          payload: { page: 1, limit: 20 },
+          append: false,
+        },
+      ],
+    });
   });
 
   it.each([
@@ -92,5 +106,81 @@ describe('the first-load watch', () => {
     store.dispatch(GlobalActions.refreshTokenApiGloballySuccess(token));
     store.dispatch(GlobalActions.setTokenApiGloballyFailed({ error: 'no token' }));
     expect(batches()).toBe(0);
+  });
+
+  it('sends the second batch once the grid has answered, after a frame and at an idle moment, holding the settling till then', async () => {
+    const made = await createTestStore({ setAuthToken: () => undefined });
+    const tasks: { run: () => void; ms: number }[] = [];
+    const frames: (() => void)[] = [];
+    const idles: (() => void)[] = [];
+    let holds = 0;
+    startFirstLoadWatch({
+      store: made.store,
+      now: () => now,
+      clock: {
+        nextFrame: (run) => frames.push(run),
+        later: (run, ms) => tasks.push({ run, ms }),
+        whenIdle: (run) => idles.push(run),
+      },
+      holdStart: () => {
+        holds += 1;
+        return () => (holds -= 1);
+      },
+    });
+    const sent = () =>
+      made.actions
+        .map((action: UnknownAction) => action.type)
+        .filter((type) => type.endsWith('_REQUEST'));
+    const runTasks = (ms: number) =>
+      tasks.splice(0).forEach((task) => (task.ms === ms ? task.run() : tasks.push(task)));
+
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    const first = sent();
+    expect(first.slice(-3)).toEqual([
+      'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
+      'GET_PRODUCT_TYPE_REQUEST',
+      'GET_PRODUCT_FILTER_LIST_REQUEST',
+    ]);
+    expect(holds).toBe(1);
+    runTasks(0);
+    expect(sent()).toEqual(first);
+
+    made.store.dispatch(MarketplaceActions.getProductFilterByTypeFailed({ error: 'no line' }));
+    expect(sent()).toEqual(first);
+    expect(holds).toBe(1);
+    // Not before the next frame and an idle moment after it.
+    idles.splice(0).forEach((run) => run());
+    expect(sent()).toEqual(first);
+    frames.splice(0).forEach((run) => run());
+    expect(sent()).toEqual(first);
+    idles.splice(0).forEach((run) => run());
+    expect(sent().slice(first.length)).toEqual(
+      firstLoadActions(now, '').then.map((action) => action.type),
+    );
+    expect(holds).toBe(0);
+    // The limit finds nothing left to send.
+    runTasks(GRID_WAIT_LIMIT_MS);
+    expect(sent()).toHaveLength(first.length + 10);
+  });
+
+  it('sends the second batch after the limit when the grid never answers', async () => {
+    const made = await createTestStore({ setAuthToken: () => undefined });
+    const tasks: { run: () => void; ms: number }[] = [];
+    startFirstLoadWatch({
+      store: made.store,
+      now: () => now,
+      clock: {
+        nextFrame: (run) => run(),
+        later: (run, ms) => tasks.push({ run, ms }),
+        whenIdle: (run) => run(),
+      },
+    });
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    const cart = () =>
+      made.actions.filter((action: UnknownAction) => action.type === 'GET_CART_DATA_REQUEST');
+    expect(cart()).toHaveLength(0);
+    tasks.splice(0).forEach((task) => task.ms === GRID_WAIT_LIMIT_MS && task.run());
+    tasks.splice(0).forEach((task) => task.run());
+    expect(cart()).toHaveLength(1);
   });
 });

@@ -86,3 +86,75 @@ describe('the first paint', () => {
     expect(painted).toBe(true);
   });
 });
+
+describe('the settled start', () => {
+  /** The first screen drawn and painted on `time`. */
+  const paintFirst = (
+    time: ReturnType<typeof manualClock>,
+    paint: ReturnType<typeof createFirstPaint>,
+  ) => {
+    paint.markDrawn();
+    time.paintFrame();
+    time.runTasks(0);
+  };
+
+  it('opens at the idle moment after the first paint when nothing holds it', async () => {
+    const time = manualClock();
+    const paint = createFirstPaint(time.clock);
+    let settled = false;
+    void paint.settled().then(() => (settled = true));
+    paintFirst(time, paint);
+    await settle();
+    expect(settled).toBe(false);
+    time.goIdle();
+    await settle();
+    expect(settled).toBe(true);
+  });
+
+  it('waits for every hold, then for another idle moment; a second release counts once', async () => {
+    const time = manualClock();
+    const paint = createFirstPaint(time.clock);
+    let settled = false;
+    const first = paint.hold();
+    const second = paint.hold();
+    void paint.settled().then(() => (settled = true));
+    paintFirst(time, paint);
+    await settle();
+    time.goIdle();
+    await settle();
+    first();
+    first();
+    time.goIdle();
+    await settle();
+    expect(settled).toBe(false);
+    second();
+    await settle();
+    expect(settled).toBe(false);
+    time.goIdle();
+    await settle();
+    expect(settled).toBe(true);
+    // Once open, a new hold changes nothing.
+    paint.hold();
+    let again = false;
+    void paint.settled().then(() => (again = true));
+    await settle();
+    expect(again).toBe(true);
+  });
+
+  it('opens after the limit when a hold is never released', async () => {
+    const time = manualClock();
+    const paint = createFirstPaint(time.clock);
+    let settled = false;
+    paint.hold();
+    void paint.settled().then(() => (settled = true));
+    paintFirst(time, paint);
+    await settle();
+    time.goIdle();
+    await settle();
+    time.runTasks(FIRST_PAINT_LIMIT_MS);
+    await settle();
+    time.goIdle();
+    await settle();
+    expect(settled).toBe(true);
+  });
+});

@@ -1,8 +1,10 @@
 /**
- * The moment the start is over: the root container has drawn its first screen and that frame
- * has been painted. What the first screen does not need (the parts loaded on demand and with them
- * the chunk they share, the development hooks, error monitoring) waits for it, so that it does
- * not compete with the first text for the line or the main thread.
+ * The moments of the start. First paint: the root container has drawn its first screen and that
+ * frame has been painted; the parts loaded on demand (and with them the chunk they share) wait
+ * for it, so that they do not compete with the first text for the line or the main thread.
+ * Settled: the first screen's own content is in as well (a signed-in home's first page, which
+ * holds it while on its way) and the page is idle; what no first screen needs (the root sheets,
+ * the first-open logger, the development hooks, error monitoring) waits for that.
  */
 
 /** How long the start may take at most: past it, what waits goes ahead all the same. */
@@ -46,6 +48,17 @@ export type FirstPaint = {
   whenPainted(): Promise<void>;
   /** Resolves at the first idle moment after the first paint. */
   idle(): Promise<void>;
+  /**
+   * Holds `settled` while the first screen's content is on its way, until the returned release
+   * is called (once is enough). A hold taken once `settled` has opened changes nothing.
+   */
+  hold(): () => void;
+  /**
+   * Resolves at the first idle moment after the first paint at which no hold is left, and once
+   * the holds are released, at the idle moment after that; a hold kept past the start's limit
+   * does not keep it shut.
+   */
+  settled(): Promise<void>;
 };
 
 /** The first-paint signal on `clock`; the app's one is `firstPaint` below. */
@@ -64,6 +77,20 @@ export function createFirstPaint(clock: FrameClock): FirstPaint {
     limited = true;
     return painted;
   };
+  const idleMoment = () =>
+    new Promise<void>((resolve) => clock.whenIdle(() => resolve(), IDLE_LIMIT_MS));
+  const idle = () => waited().then(idleMoment);
+  let holds = 0;
+  let released: () => void = () => {};
+  let settled: Promise<void> | undefined;
+  const unheld = () =>
+    holds === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          released = resolve;
+          clock.later(resolve, FIRST_PAINT_LIMIT_MS);
+        }).then(idleMoment);
+  let settledOpen = false;
   return {
     markDrawn() {
       if (marked) return;
@@ -73,10 +100,26 @@ export function createFirstPaint(clock: FrameClock): FirstPaint {
       clock.nextFrame(() => clock.later(() => open(), 0));
     },
     whenPainted: waited,
-    idle: () =>
-      waited().then(
-        () => new Promise<void>((resolve) => clock.whenIdle(() => resolve(), IDLE_LIMIT_MS)),
-      ),
+    idle,
+    hold() {
+      if (settledOpen) return () => {};
+      holds += 1;
+      let done = false;
+      return () => {
+        if (done) return;
+        done = true;
+        holds -= 1;
+        if (holds === 0) released();
+      };
+    },
+    settled() {
+      settled ??= idle()
+        .then(unheld)
+        .then(() => {
+          settledOpen = true;
+        });
+      return settled;
+    },
   };
 }
 

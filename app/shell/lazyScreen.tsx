@@ -1,30 +1,34 @@
 import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 
 import { FailureView, LoadingView } from '../components/list/StateViews';
+import { loadAhead, type OnDemandPart } from '../kit/onDemand';
 import type { ScreenComponent } from '../navigation/screenContext';
 
 /**
  * A screen whose module loads when the screen first opens, so that what only it needs (the
  * recycling list, a sheet, a camera) stays out of the start. In the browser the module is a part
- * of its own, fetched then; a spinner shows meanwhile.
+ * of its own, fetched then; a spinner shows meanwhile. The parts in `ahead` (a library the screen
+ * draws at once) are asked for with the module, not only once it has arrived and run.
  *
  *     ProductScreen: lazyScreen(() => import('../features/shop/ProductScreen'), 'ProductScreen'),
  */
 export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ScreenComponent>>,
   name: Name,
+  ahead: readonly OnDemandPart<unknown>[] = [],
 ): ScreenComponent {
   // A module that did not arrive (a browser without connection) is asked for again: React keeps
   // a lazy component's failure, so a new one takes its place.
   const make = () =>
-    lazy<ScreenComponent>(() =>
-      load().then(
+    lazy<ScreenComponent>(() => {
+      loadAhead(...ahead);
+      return load().then(
         (module) => ({ default: module[name] }),
         (error: unknown) => {
           throw new ModuleNotLoaded(error);
         },
-      ),
-    );
+      );
+    });
   let Screen = make();
   function LazyScreen() {
     const [, setAttempt] = useState(0);

@@ -63,6 +63,30 @@ describe('the part loader during the start', () => {
   });
 });
 
+describe('the part loader during the start, downloading ahead', () => {
+  it('downloads a part asked for before the start is over at once, and runs it only after', async () => {
+    const fetched: string[] = [];
+    const loaded: string[] = [];
+    let finishStart = (): void => {};
+    const started = new Promise<void>((resolve) => {
+      finishStart = resolve;
+    });
+    const loadPart = afterStart(
+      async (path) => {
+        loaded.push(path);
+      },
+      () => started,
+      (path) => fetched.push(path),
+    );
+    const part = loadPart('/home.js');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([fetched, loaded]).toEqual([['/home.js'], []]);
+    finishStart();
+    await part;
+    expect(loaded).toEqual(['/home.js']);
+  });
+});
+
 describe('the parts on their way', () => {
   /** A clock whose tasks the test runs; the limit's task stays queued unless run. */
   function queuedClock() {

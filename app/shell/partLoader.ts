@@ -19,12 +19,24 @@ export function withSharedChunk(load: LoadPart, sharedPath: string): LoadPart {
   };
 }
 
+/** Starts downloading a part's script without running it; the load that follows finds it in. */
+export type FetchAhead = (path: string) => void;
+
 /**
- * A part loader that loads nothing before `started` resolves (the first screen painted): a part
- * asked for earlier (a worker family's first action, the root sheets) waits for it.
+ * A part loader that runs nothing before `started` resolves (the first screen painted): a part
+ * asked for earlier (a worker family's first action, the first screen's own part) waits for it.
+ * Given `fetchAhead`, such a part's script is downloaded at once all the same, on a line the
+ * start no longer uses once the page's own scripts are in, so that it is there when it may run.
  */
-export function afterStart(load: LoadPart, started: () => Promise<void>): LoadPart {
-  return (path) => started().then(() => load(path));
+export function afterStart(
+  load: LoadPart,
+  started: () => Promise<void>,
+  fetchAhead?: FetchAhead,
+): LoadPart {
+  return (path) => {
+    fetchAhead?.(path);
+    return started().then(() => load(path));
+  };
 }
 
 /** The parts on their way, counted as they pass through the loaders `count` wraps. */

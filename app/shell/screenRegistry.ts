@@ -1,3 +1,4 @@
+import { recyclingListPart } from '../components/list/RecyclingList';
 import { IntroductionScreen } from '../features/signIn/IntroductionScreen';
 import { StartupModule } from './StartupModule';
 import type { ScreenTable } from '../navigation/screenContext';
@@ -13,9 +14,11 @@ export const screenRegistry: ScreenTable = {
     () => import('../features/catalogue/catalogueScreens'),
     'DropshipAddScreen',
   ),
+  // The home's grid draws at once: its list comes with the home's module.
   MarketplaceIntroScreen: lazyScreen(
     () => import('../features/marketplace/home/MarketplaceIntroScreen'),
     'MarketplaceIntroScreen',
+    [recyclingListPart],
   ),
   BannerDetail: lazyScreen(
     () => import('../features/marketplace/promo/BannerDetail'),

@@ -86,8 +86,13 @@ async function start({
 }
 
 const firstLoadTypes = [
+  'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
   'GET_PRODUCT_TYPE_REQUEST',
+  'GET_PRODUCT_FILTER_LIST_REQUEST',
   'SET_TOKEN_API_GLOBALLY_RESET',
+];
+// Sent once the grid's first page has answered.
+const secondLoadTypes = [
   'GET_TOKO_REQUEST',
   'GET_MARKETPLACE_TRENDING_PRODUCTS_REQUEST',
   'GET_CART_DATA_REQUEST',
@@ -95,11 +100,9 @@ const firstLoadTypes = [
   'GET_SUPPLIER_CATEGORY_REQUEST',
   'GET_TUTORIAL_BANNER_DATA_REQUEST',
   'GET_PROMO_LUMBO_DATA_REQUEST',
-  'GET_PRODUCT_FILTER_LIST_REQUEST',
   'GET_PRODUCT_SORT_LIST_REQUEST',
   'GET_MARKETPLACE_TERLARIS_PRODUCTS_REQUEST',
   'GET_MARKETPLACE_PRODUCTS_REQUEST',
-  'GET_PRODUCT_FILTER_BY_TYPE_REQUEST',
 ];
 
 /** The types of the requests the start sent, without the workers' own answers. */
@@ -109,7 +112,11 @@ const asked = (types: string[]) =>
 describe('the start', () => {
   it('with a stored login runs its steps in order and the first loads once the token is set', async () => {
     await saveStoredSession(renewed);
-    const { actions, types } = await start();
+    // The grid's first page answers (empty), which sends the second batch of first loads.
+    const { actions, types } = await start({
+      api: { getProductFilterByType: async () => ({ ok: true, status: 200, data: { data: [] } }) },
+    });
+    await settle();
     expect(asked(types())).toEqual([
       'GET_VIDEO_URL_REQUEST',
       'GET_APP_INFO_REQUEST',
@@ -125,6 +132,7 @@ describe('the start', () => {
       'SAVE_FIREBASE_TOKEN_RESET',
       'GET_SUPPLIER_REQUEST',
       'LOGIN_OTP_AFTER_SUCCESS',
+      ...secondLoadTypes,
     ]);
     expect(actions.find((a) => a.type === 'ADD_SESSION_ID_REQUEST')).toEqual({
       type: 'ADD_SESSION_ID_REQUEST',

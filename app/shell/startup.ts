@@ -17,6 +17,7 @@ import { PushActions } from '../store/PushSlice';
 import type { RootState } from '../store/rootReducers';
 import { readStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { startFirstLoadWatch } from './firstLoads';
+import { firstPaint } from './firstPaint';
 import { createLinkHandlers, type LinkPreferences } from './incomingLinkHandlers';
 import { restoreSession, type RefreshOutcome } from './sessionRestore';
 import { hideToastsOfEndedFlows } from './toastFollowsScreen';
@@ -160,10 +161,12 @@ export function runStartup(deps: StartupDeps) {
     dispatch(MarketplaceActions.addSessionIdRequest(deps.newId()));
   }
   // 8. The first loads, each time the token has been set; a link that waited for a sign-in opens.
+  // While the home grid's first page is on its way, what no first screen needs waits for it.
   const stopWatch = startFirstLoadWatch({
     store,
     now: deps.now,
     afterLoads: links.openWaitingLink,
+    holdStart: firstPaint.hold,
   });
   // 9. The notification whose tap opened the app.
   deps.localNotifications

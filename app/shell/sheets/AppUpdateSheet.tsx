@@ -5,16 +5,10 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { Config } from '../../config/AppConfig';
 import { openUrl } from '../../lib/links';
 import { backButton } from '../../platform/backButton';
-import { device } from '../../platform/device';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { MainButton } from '../../components/MainButton';
-import { closingExits, updateDecision } from './appVersion';
+import { closingExits, installedVersion, updateDecision } from './appVersion';
 import { useAppUpdate } from './sheetHooks';
-
-/** "v" and the installed app's version name. */
-export function installedVersion(): string {
-  return `v${device.getVersion()}`;
-}
 
 /**
  * Tells the seller a newer version exists. A forced update cannot be skipped and closing it ends

@@ -1,4 +1,10 @@
+import { device } from '../../platform/device';
 import type { AppInfoRecord } from '../../store/GlobalSlice';
+
+/** "v" and the installed app's version name. */
+export function installedVersion(): string {
+  return `v${device.getVersion()}`;
+}
 
 /**
  * Compares two version texts as version numbers: a leading "v" is ignored, dot-separated parts
