@@ -144,7 +144,8 @@ export function startFirstLoadWatch({
       // The start creates the session before any token is set.
       const sessionId = marketplace.sessionIdData.data ?? '';
       const loads = firstLoadActions(now(), sessionId);
-      // A second batch still waiting goes now, before the new first batch.
+      // A second batch still waiting is let go (at its next idle moment) before the new first
+      // batch replaces it.
       sendRest();
       loads.first.forEach((action) => store.dispatch(action));
       waiting = { then: loads.then, release: holdStart?.() ?? (() => {}) };
