@@ -73,6 +73,7 @@ const START_IMPORTS = {
     },
     ...[
       'react-native-view-shot',
+      'html-to-image',
       'expo-camera',
       'react-native-webview',
       'react-native-render-html',
