@@ -10,7 +10,8 @@
 // start unnoticed. Nor may the start's scripts carry any picture: the start draws none, nor any
 // script of the export the monitor's session replay or feedback widget, which the web never shows,
 // nor its tracing of AI clients, which the app has none of, nor the HTML renderer's serializer
-// and expo-camera's barcode reader, which the app never starts.
+// and expo-camera's barcode reader, which the app never starts. Nor may the export's modules
+// require one another in a loop: the web build binds each import as its module loads.
 //
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
 // (served on loopback; every other address is refused) and counts in every script the page asks
@@ -23,6 +24,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+
+const { findCycles, moduleGraph } = require('./moduleCycles');
 
 const args = process.argv.slice(2);
 const dist = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
@@ -226,8 +229,22 @@ function leftOutFaults() {
   });
 }
 
+/**
+ * The export binds each import as its module loads (`scripts/export-web.sh`): in a loop of
+ * modules that require one another, one of them would keep what another had not exported yet.
+ */
+function cycleFaults() {
+  const code = exportScripts()
+    .map((script) => read(script))
+    .join('\n');
+  return findCycles(moduleGraph(code)).map(
+    (cycle) =>
+      `Modules ${cycle.join(', ')} of the export require one another in a loop: each binds its imports as it loads, so one would keep a value another has not exported yet. Break the loop (an export build with source maps names the modules).`,
+  );
+}
+
 async function main() {
-  const faults = [...startFaults(scripts, started), ...leftOutFaults()];
+  const faults = [...startFaults(scripts, started), ...leftOutFaults(), ...cycleFaults()];
   if (onPage) {
     const { before, after, earlyErrorSent } = await scriptsAroundFirstText();
     const pageOwn = started.map((script) => `/${script.replace(/^\//, '')}`);
