@@ -154,6 +154,13 @@ const rendererUrlHelper =
   /[/\\]react-native-render-html[/\\](src|lib[/\\]\w+)[/\\]helpers[/\\]normalizeResourceLocator\.(ts|js)$/;
 const urlHelper = path.join(__dirname, 'scripts', 'metro', 'normalizeResourceLocator.js');
 
+// The HTML renderer's parser decodes entities with a table its `entities` package writes as a
+// literal of 18,000 numbers; it gets the same table in a form half the size
+// (scripts/metro/entityTable.js).
+const parserEntityTable =
+  /[/\\]htmlparser2[/\\]node_modules[/\\]entities[/\\]lib[/\\]generated[/\\]decode-data-html\.js$/;
+const entityTable = path.join(__dirname, 'scripts', 'metro', 'entityTable.js');
+
 // A package nested at the same version in two places ships once (scripts/metro/oneCopy.js).
 const oneCopy = createOneCopy(path.join(__dirname, 'node_modules'));
 
@@ -202,6 +209,9 @@ function resolveWith(subsets) {
     if (isMonitorUnused(resolution.filePath)) return { type: 'empty' };
     if (rendererUrlHelper.test(resolution.filePath)) {
       return { type: 'sourceFile', filePath: urlHelper };
+    }
+    if (parserEntityTable.test(resolution.filePath)) {
+      return { type: 'sourceFile', filePath: entityTable };
     }
     return { ...resolution, filePath: oneCopy(resolution.filePath) };
   };

@@ -41,7 +41,10 @@ const scripts = shared ? [...started, shared[1]] : started;
 const ON_DEMAND = [
   ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
   ['the web view (react-native-webview)', /react-native-webview/],
-  ['the view capture (html-to-image, react-native-view-shot)', /html2canvas|svg\+xml;charset=utf-8/],
+  [
+    'the view capture (html-to-image, react-native-view-shot)',
+    /html2canvas|svg\+xml;charset=utf-8/,
+  ],
   ['the HTML renderer (react-native-render-html)', /TRenderEngineProvider/],
   ['the recycling list (@shopify/flash-list)', /RecyclerViewManager|useFlashListContext/],
   ['the picture view (expo-image)', /["']ExpoImage["']/],
