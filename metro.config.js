@@ -59,6 +59,11 @@ const esSources = {
   'react-native-popup-menu': { file: 'react-native-popup-menu/src/index.js' },
   '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts' },
   'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
+  '@native-html/transient-render-engine': {
+    file: '@native-html/transient-render-engine/src/index.ts',
+    platform: 'web',
+  },
+  '@native-html/css-processor': { file: '@native-html/css-processor/src/index.ts', platform: 'web' },
 };
 
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
