@@ -63,7 +63,10 @@ const esSources = {
     file: '@native-html/transient-render-engine/src/index.ts',
     platform: 'web',
   },
-  '@native-html/css-processor': { file: '@native-html/css-processor/src/index.ts', platform: 'web' },
+  '@native-html/css-processor': {
+    file: '@native-html/css-processor/src/index.ts',
+    platform: 'web',
+  },
 };
 
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
