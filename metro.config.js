@@ -54,7 +54,8 @@ config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat()
 // The popup menu's and the recycling list's sources serve every platform (on the phone the list's
 // CommonJS build brings all of tslib and its benchmark hooks, which only its ES sources let the
 // tree shaking leave out); the HTML renderer's the web only (the phone build takes its sources
-// by its `react-native` field already).
+// by its `react-native` field already). So do the renderer's engine and CSS processor, whose
+// CommonJS builds the tree shaking cannot trim (about 18 KB it leaves out of their ES sources).
 const esSources = {
   'react-native-popup-menu': { file: 'react-native-popup-menu/src/index.js' },
   '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts' },
