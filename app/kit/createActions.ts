@@ -11,12 +11,20 @@
  * fields. A field whose key is optional (or whose type holds `undefined`) is an optional argument.
  */
 
+// Every name is cut once: a slice's table and its reducer's cases ask for the same names.
+const typeNames = new Map<string, string>();
+
 /** The upper-case, underscore-separated action type of a creator name. */
 export function typeNameOf(creatorName: string): string {
-  return creatorName
-    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
-    .toUpperCase();
+  let type = typeNames.get(creatorName);
+  if (type === undefined) {
+    type = creatorName
+      .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+      .replace(/([A-Z]+)([A-Z][a-z])/g, '$1_$2')
+      .toUpperCase();
+    typeNames.set(creatorName, type);
+  }
+  return type;
 }
 
 declare const fieldTypes: unique symbol;

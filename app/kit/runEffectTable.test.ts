@@ -223,6 +223,23 @@ describe('a family loaded with its first action', () => {
     expect(asked).toEqual(['p1', 'p2']);
   });
 
+  it('while one family loads, another is loaded and served', async () => {
+    const { api, asked } = controlledApi();
+    const { family, deliver } = heldFamily(rows);
+    const search = lazyFamily<FakeApi>('search', [{ SEARCH: 'SEARCH' }], async () => [
+      { type: 'SEARCH', worker: fetchWorker, mode: 'every' },
+    ]);
+    const { store } = run([], [], api, [family, search]);
+
+    store.dispatch({ type: 'GET', id: 'g1' });
+    store.dispatch({ type: 'SEARCH', id: 's1' });
+    await flush();
+    expect(asked).toEqual(['s1']);
+    deliver();
+    await flush();
+    expect(asked).toEqual(['s1', 'g1']);
+  });
+
   it('gets plain watchers once its module is loaded (a second store)', async () => {
     const { api, asked } = controlledApi();
     const { family, deliver } = heldFamily(rows);

@@ -60,47 +60,85 @@ function* runGroup<ApiLike>(group: EffectGroup<ApiLike>, api: ApiLike): SagaIter
   );
 }
 
+/** A lazy family as its watcher keeps it: its rows' server once loaded, its held actions. */
+type FamilyState<ApiLike> = {
+  family: LazyFamily<ApiLike>;
+  server: ReturnType<typeof rowServer<ApiLike>> | undefined;
+  held: Action[];
+  loading: boolean;
+};
+
 /**
- * A family whose module has not loaded: its actions are held in order from the start; the first
- * one loads the module (a failed load is reported and tried again with the family's next action,
- * the held actions still waiting), then every held action and every later one goes to its row,
- * latest-only or every-time as the row says. A family already loaded gets plain watchers.
+ * Loads a family's module; then every action held for it, and those that come while they are
+ * served, goes to its row in order before the family is served as its actions come. A failed
+ * load is reported and leaves the held actions waiting for the family's next action.
  */
-function* runLazyFamily<ApiLike>(family: LazyFamily<ApiLike>, api: ApiLike): SagaIterator {
-  const loaded = family.rows.current();
-  if (loaded !== undefined) {
-    yield call(watchRows<ApiLike>, loaded, api);
+function* loadFamily<ApiLike>(state: FamilyState<ApiLike>, api: ApiLike): SagaIterator {
+  let rows: readonly EffectBinding<ApiLike>[];
+  try {
+    rows = yield call(state.family.rows.load);
+  } catch (error) {
+    crashReporter.recordError(error, `loading the ${state.family.name} workers`);
+    state.loading = false;
     return;
   }
-  const served = new Set(family.serves);
-  const actions: Channel<Action> = yield actionChannel(
-    (action: Action) => served.has(action.type),
-    buffers.expanding<Action>(16),
-  );
-  const held: Action[] = [];
-  let rows: readonly EffectBinding<ApiLike>[] | undefined;
-  while (rows === undefined) {
-    held.push(yield take(actions));
-    try {
-      const loadedRows: readonly EffectBinding<ApiLike>[] = yield call(family.rows.load);
-      rows = loadedRows;
-    } catch (error) {
-      crashReporter.recordError(error, `loading the ${family.name} workers`);
+  const server = rowServer(rows, api);
+  // Delegated, not called: the workers are forks of this task, as a takeEvery's are of its.
+  for (let next = 0; next < state.held.length; next += 1) yield* server.serve(state.held[next]);
+  state.held = [];
+  state.server = server;
+}
+
+/**
+ * One watcher for every family loaded on demand (a task and a channel for all of them, rather
+ * than for each): a family's actions are held in order from the start; the first one loads its
+ * module (a failed load is tried again with the family's next action, the held actions still
+ * waiting), then every held action and every later one goes to its row, latest-only or
+ * every-time as the row says. A family already loaded is served at once.
+ */
+function* runLazyFamilies<ApiLike>(
+  families: readonly LazyFamily<ApiLike>[],
+  api: ApiLike,
+): SagaIterator {
+  const familiesOf = new Map<string, FamilyState<ApiLike>[]>();
+  for (const family of families) {
+    const loaded = family.rows.current();
+    const state: FamilyState<ApiLike> = {
+      family,
+      server: loaded === undefined ? undefined : rowServer(loaded, api),
+      held: [],
+      loading: false,
+    };
+    for (const type of family.serves) {
+      const served = familiesOf.get(type);
+      if (served === undefined) familiesOf.set(type, [state]);
+      else if (!served.includes(state)) served.push(state);
     }
   }
-  const server = rowServer(rows, api);
-  // Delegated, not called: the workers are forks of this watcher, as a takeEvery's are of its.
-  for (const action of held) yield* server.serve(action);
+  const actions: Channel<Action> = yield actionChannel(
+    (action: Action) => familiesOf.has(action.type),
+    buffers.expanding<Action>(16),
+  );
   for (;;) {
-    const next: Action = yield take(actions);
-    yield* server.serve(next);
+    const action: Action = yield take(actions);
+    for (const state of familiesOf.get(action.type) ?? []) {
+      if (state.server !== undefined) {
+        yield* state.server.serve(action);
+        continue;
+      }
+      state.held.push(action);
+      if (!state.loading) {
+        state.loading = true;
+        yield fork(loadFamily<ApiLike>, state, api);
+      }
+    }
   }
 }
 
 /**
  * Starts one watcher for the rows (latest-only: a new action cancels the worker still running for
  * the previous one of its type; every-time: each action gets its own worker), one for each forked
- * group and one for each family loaded on demand, all with the same `Api`, and waits on them for
+ * group and one for the families loaded on demand, all with the same `Api`, and waits on them for
  * ever.
  */
 export function* runEffectTable<ApiLike>(
@@ -112,6 +150,6 @@ export function* runEffectTable<ApiLike>(
   yield all([
     fork(watchRows<ApiLike>, bindings, api),
     ...groups.map((group) => fork(runGroup<ApiLike>, group, api)),
-    ...families.map((family) => fork(runLazyFamily<ApiLike>, family, api)),
+    ...(families.length > 0 ? [fork(runLazyFamilies<ApiLike>, families, api)] : []),
   ]);
 }

@@ -1,4 +1,4 @@
-import { create, type ApisauceInstance } from 'apisauce';
+import type * as Apisauce from 'apisauce';
 
 import type { AppConfig } from '../config/AppConfig';
 import { toApiResponse } from './apiResponse';
@@ -20,9 +20,19 @@ export type ApiConfig = Pick<
 > &
   Partial<Pick<AppConfig, 'REQUEST_KEY_HEADER'>>;
 
-export type HttpClients = Record<ClientName, ApisauceInstance>;
+export type HttpClients = Record<ClientName, Apisauce.ApisauceInstance>;
+
+/**
+ * The HTTP library, evaluated when the first clients are made rather than as the app loads: a
+ * start whose first screen sends nothing draws its text without it. It ships in the same script.
+ */
+function httpLibrary(): typeof Apisauce {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('apisauce');
+}
 
 export function createClients(config: ApiConfig): HttpClients {
+  const { create } = httpLibrary();
   // A path always stays below its client's base address, whatever it starts with.
   const common = { allowAbsoluteUrls: false };
   return {

@@ -1,14 +1,14 @@
 import { Text, View } from 'react-native';
 
 import { onDemand, useOnDemand } from '../kit/onDemand';
-import { RootStyles } from './RootStyles';
+import { rootStyles } from './RootStyles';
 
 /** The page's picture, loaded when the page first shows; its empty box holds the place meanwhile. */
 const picturePart = onDemand(() => import('./FallbackPicture'));
 
 function Picture() {
   const loaded = useOnDemand(picturePart);
-  return loaded ? <loaded.FallbackPicture /> : <View style={RootStyles.picture} />;
+  return loaded ? <loaded.FallbackPicture /> : <View style={rootStyles().picture} />;
 }
 
 /**
@@ -17,14 +17,15 @@ function Picture() {
  * touchable code for a page it rarely shows.
  */
 export function ErrorFallbackPage({ onBack }: { onBack: () => void }) {
+  const styles = rootStyles();
   return (
-    <View style={RootStyles.page} testID="error-fallback-page">
+    <View style={styles.page} testID="error-fallback-page">
       <Picture />
-      <Text style={RootStyles.title}>Halaman tidak bisa diakses</Text>
-      <Text style={RootStyles.subtitle}>
+      <Text style={styles.title}>Halaman tidak bisa diakses</Text>
+      <Text style={styles.subtitle}>
         Maaf tapi halaman ini tidak bisa diakses, silahkan kembali ke halaman sebelumnya
       </Text>
-      <Text accessibilityRole="button" style={RootStyles.button} onPress={onBack}>
+      <Text accessibilityRole="button" style={styles.button} onPress={onBack}>
         Kembali ke halaman sebelumnya
       </Text>
     </View>

@@ -1,9 +1,9 @@
 import { Image } from 'react-native';
 
 import { Images } from '../theme/Images';
-import { RootStyles } from './RootStyles';
+import { rootStyles } from './RootStyles';
 
 /** The fallback page's picture. */
 export function FallbackPicture() {
-  return <Image source={Images.stateError} style={RootStyles.picture} resizeMode="contain" />;
+  return <Image source={Images.stateError} style={rootStyles().picture} resizeMode="contain" />;
 }

@@ -85,7 +85,7 @@ function useStartup() {
       isProduction,
       newId: newUuid,
       refreshDue: startupRefreshDue,
-      afterFirstPaint: (run) => void firstPaint.whenPainted().then(run),
+      afterFirstPaint: (run) => void firstPaint.idle().then(run),
     });
     return startup.stop;
   }, [store]);

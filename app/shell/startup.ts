@@ -41,8 +41,8 @@ export type StartupDeps = {
   refreshDue: (state: RootState, token: TokenRecord) => boolean;
   now?: () => Date;
   /**
-   * Runs what the first screen does not need once it has been painted (the app passes
-   * `firstPaint`'s); without it, at once.
+   * Runs what the first screen does not need once it has been painted, at the first idle moment
+   * after it (the app passes `firstPaint`'s); without it, at once.
    */
   afterFirstPaint?: (run: () => void) => void;
 };
@@ -112,8 +112,9 @@ export function runStartup(deps: StartupDeps) {
     sessionSettled: () => settled,
   });
 
-  // 1. The tutorial video's address and the app's latest version, once the first screen is
-  // painted: their requests (the first the HTTP layer sends) do not hold back its text.
+  // 1. The tutorial video's address and the app's latest version, at the first idle moment after
+  // the first screen is painted: their requests (the first the HTTP layer sends, which makes its
+  // clients) neither hold back its text nor take the main thread in the frames right after it.
   const afterFirstPaint = deps.afterFirstPaint ?? ((run: () => void) => run());
   afterFirstPaint(() => {
     dispatch(GlobalActions.getVideoUrlRequest());
