@@ -78,7 +78,7 @@ describe('the icon fonts in the browser', () => {
     }
   });
 
-  it('bring a text face that two families name over the line once: the second asks by its tag', async () => {
+  it('bring the body face over the line once, asked for by one family', async () => {
     const bodies: Promise<{ path: string; bytes: number }>[] = [];
     session = await openApp({
       login: storedLogin(),
@@ -93,7 +93,7 @@ describe('the icon fonts in the browser', () => {
         }),
     });
     const { page } = session;
-    // The home's cards draw in Noto Sans Regular, which "NotoSans" and "NotoSans-Regular" name.
+    // The home's cards and tab labels draw in Noto Sans Regular, which one family names.
     await page.locator('[data-testid^="product-"]').first().waitFor();
     await page.waitForFunction(() =>
       [...document.fonts].some(
@@ -109,5 +109,7 @@ describe('the icon fonts in the browser', () => {
     expect(regular.length).toBeGreaterThan(0);
     // Every copy after the first came back "not modified", with no body.
     expect(regular.filter(({ bytes }) => bytes > 0)).toHaveLength(1);
+    // And there is no second copy: a second family naming the file would ask again.
+    expect(regular).toHaveLength(1);
   });
 });

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   tabIcon: { width: 32, height: 32, marginTop: 7 },
   tabLabel: {
-    fontFamily: 'NotoSans',
+    fontFamily: 'NotoSans-Regular',
     fontSize: 9,
     letterSpacing: 1.2,
     marginBottom: 6.5,

@@ -533,3 +533,12 @@ export interface ConfirmDialog {
     confirm: string;
   }): Promise<boolean>;
 }
+
+/** Pictures a screen is about to show, asked for before it draws them. */
+export interface PictureAhead {
+  /**
+   * Starts fetching the pictures at once, at high priority, for the picture elements drawn next
+   * to take; nothing waits for them and a picture that fails is left to its element.
+   */
+  fetchFirst(addresses: readonly string[]): void;
+}

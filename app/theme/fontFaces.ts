@@ -7,10 +7,9 @@ import { useFonts } from 'expo-font';
 
 /**
  * The Noto Sans faces that styles name in `fontFamily`, with the font files that ship with the
- * app. "NotoSans" and "NotoSans-Regular" are the same face.
+ * app, one family for each file.
  */
 export const fontFaces = {
-  NotoSans: NotoSans_400Regular,
   'NotoSans-Regular': NotoSans_400Regular,
   'NotoSans-SemiBold': NotoSans_600SemiBold,
   'NotoSans-Bold': NotoSans_700Bold,

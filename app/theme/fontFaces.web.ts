@@ -7,12 +7,15 @@
  * a file arrives; the browser fetches only the faces a page shows.
  */
 
-const FACES: { families: string[]; file: string; italic?: boolean }[] = [
-  { families: ['NotoSans', 'NotoSans-Regular'], file: '400-normal' },
-  { families: ['NotoSans-SemiBold'], file: '600-normal' },
-  { families: ['NotoSans-Bold'], file: '700-normal' },
-  { families: ['NotoSans-ExtraBold'], file: '800-normal' },
-  { families: ['NotoSans-Italic'], file: '400-italic', italic: true },
+// One family for each file: the browser keeps a face's file for the family that named it, and a
+// second family naming the same file asks for it again (a round trip, and one of the page's few
+// connections, while the first screen's pictures wait for one).
+const FACES: { family: string; file: string; italic?: boolean }[] = [
+  { family: 'NotoSans-Regular', file: '400-normal' },
+  { family: 'NotoSans-SemiBold', file: '600-normal' },
+  { family: 'NotoSans-Bold', file: '700-normal' },
+  { family: 'NotoSans-ExtraBold', file: '800-normal' },
+  { family: 'NotoSans-Italic', file: '400-italic', italic: true },
 ];
 
 const SUBSETS: Record<string, string> = {
@@ -28,16 +31,14 @@ const SUBSETS: Record<string, string> = {
  */
 export function fontFaceRules(base = '/fonts'): string {
   const rules: string[] = [];
-  for (const { families, file, italic } of FACES) {
-    for (const family of families) {
-      for (const [subset, range] of Object.entries(SUBSETS)) {
-        for (const style of italic ? ['normal', 'italic'] : ['normal']) {
-          rules.push(
-            `@font-face{font-family:"${family}";font-style:${style};font-weight:100 900;` +
-              `font-display:swap;src:url(${base}/noto-sans-${subset}-${file}.woff2) ` +
-              `format("woff2");unicode-range:${range}}`,
-          );
-        }
+  for (const { family, file, italic } of FACES) {
+    for (const [subset, range] of Object.entries(SUBSETS)) {
+      for (const style of italic ? ['normal', 'italic'] : ['normal']) {
+        rules.push(
+          `@font-face{font-family:"${family}";font-style:${style};font-weight:100 900;` +
+            `font-display:swap;src:url(${base}/noto-sans-${subset}-${file}.woff2) ` +
+            `format("woff2");unicode-range:${range}}`,
+        );
       }
     }
   }

@@ -28,6 +28,12 @@ export type PagedListProps<Item> = {
   header?: ReactElement;
   /** How near the end, in visible lengths, the next page is asked for. */
   endThreshold?: number;
+  /**
+   * How many rows the list's first draw holds at once. The recycling list otherwise draws its
+   * first screen two rows at a time, measuring the page between each; a screen whose first rows
+   * the seller waits for draws them in one go.
+   */
+  firstDrawRows?: number;
   testID?: string;
 };
 
@@ -48,6 +54,7 @@ export function PagedList<Item>({
   numColumns,
   header,
   endThreshold = 0.5,
+  firstDrawRows,
   testID = 'paged-list',
 }: PagedListProps<Item>) {
   let placeholder: ReactElement | null = null;
@@ -79,6 +86,7 @@ export function PagedList<Item>({
       ListFooterComponent={footer}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endThreshold}
+      overrideProps={firstDrawRows ? { initialDrawBatchSize: firstDrawRows } : undefined}
       refreshControl={
         <RefreshControl
           refreshing={onRefresh ? Boolean(refreshing) : list.refreshing}

@@ -146,3 +146,27 @@ describe('RemoteImage in the browser', () => {
     expect(picture()?.props.src).toBe(Config.PLACEHOLDER_IMAGE_URL);
   });
 });
+
+describe("a screen's first pictures", () => {
+  it.each([
+    ['phone', 'ios', { priority: 'high' }, { priority: 'low' }],
+    [
+      'browser',
+      'web',
+      { loading: 'eager', fetchPriority: 'high' },
+      { loading: 'lazy', fetchPriority: 'low' },
+    ],
+  ] as const)('are fetched at once and ahead of the others (%s)', (_, os, first, other) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const drawn = () => {
+      const box = screen.getByTestId('remote-image');
+      const [child] = box.children;
+      return os === 'web' && typeof child === 'object' ? child.props : box.props;
+    };
+    const { rerender } = render(<RemoteImage uri="https://cdn.example/a.jpg" first />);
+    expect(drawn()).toMatchObject(first);
+    // A recycled cell that leaves the first row goes back to the others' way.
+    rerender(<RemoteImage uri="https://cdn.example/b.jpg" />);
+    expect(drawn()).toMatchObject(other);
+  });
+});

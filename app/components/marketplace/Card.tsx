@@ -106,7 +106,10 @@ const LOCATION_PIN = <SimpleIcon name="location-pin" size={15} color="#4a4a4a" /
 export type ProductCardFaceProps = Pick<
   CardProps,
   'ProductThumbnail' | 'ProductName' | 'ProductPrice' | 'ProductStoreLocation'
->;
+> & {
+  /** The card is in its grid's first row: its photo is fetched at once (`RemoteImage`'s `first`). */
+  firstRow?: boolean;
+};
 
 /**
  * What a product card shows in its frame (`productCardFrame`): the photo, the name on two lines,
@@ -118,10 +121,16 @@ export function ProductCardFace({
   ProductName,
   ProductPrice,
   ProductStoreLocation,
+  firstRow,
 }: ProductCardFaceProps) {
   return (
     <>
-      <RemoteImage uri={ProductThumbnail} style={styles.productPhoto} resizeMode="cover" />
+      <RemoteImage
+        uri={ProductThumbnail}
+        style={styles.productPhoto}
+        resizeMode="cover"
+        first={firstRow}
+      />
       {/* The texts keep their own margins: a grid draws this card for every cell it scrolls in. */}
       <Text style={styles.productName} numberOfLines={2} ellipsizeMode="tail">
         {ProductName}

@@ -28,6 +28,11 @@ export type RemoteImageProps = {
   /** The picture's size, background and corners; the box shown while loading takes it too. */
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
+  /**
+   * One of the first pictures a screen shows (a grid's first row): fetched at once and ahead of
+   * the others, rather than lazily at low priority.
+   */
+  first?: boolean;
 };
 
 /** The image view's fit for each of the platform's resize modes. */
@@ -42,7 +47,7 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
 
 /**
  * A picture from the web, on expo-image: kept in the disk cache and loaded at low priority, as
- * product grids hold many. While it loads, an empty box of the same style covers its place, so
+ * product grids hold many (a screen's first pictures at high priority). While it loads, an empty box of the same style covers its place, so
  * the style's background stands in for it; a picture that fails leaves only that background. The
  * picture view loads with the first picture shown; until then that box alone holds the place.
  * In the browser it is the page's own picture element (`BrowserPicture`).
@@ -51,7 +56,7 @@ export function RemoteImage(props: RemoteImageProps) {
   return Platform.OS === 'web' ? <BrowserPicture {...props} /> : <PictureView {...props} />;
 }
 
-function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
+function PictureView({ uri, style, resizeMode = 'cover', first = false }: RemoteImageProps) {
   const [loading, setLoading] = useState(false);
   const library = useOnDemand(pictureViewPart);
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
@@ -68,13 +73,13 @@ function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
         source={{ uri: address }}
         style={style}
         contentFit={CONTENT_FIT[resizeMode]}
-        priority="low"
+        priority={first ? 'high' : 'low'}
         cachePolicy="disk"
         onLoadStart={started}
         onLoadEnd={ended}
       />
     );
-  }, [library, address, style, resizeMode, started, ended]);
+  }, [library, address, style, resizeMode, first, started, ended]);
   if (picture === null) return <View testID="remote-image-arriving" style={style} />;
   return (
     <View>
@@ -85,7 +90,8 @@ function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
 }
 
 /**
- * The picture in the browser: one `img` in a box of the style, loaded lazily at low priority,
+ * The picture in the browser: one `img` in a box of the style, loaded lazily at low priority
+ * (a screen's first pictures at once, at high priority),
  * drawn as the picture view draws it there (filling the box by the resize mode, the previous
  * picture kept until the next has loaded, only the background where it fails). The picture view's
  * browser form mounts a stack of elements for each address and draws again when it loads, which a
@@ -93,7 +99,7 @@ function PictureView({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
  * has no text of its own (`alt=""`), so a screen reader passes over it rather than reading out
  * its address: no screen gives its pictures a text.
  */
-function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) {
+function BrowserPicture({ uri, style, resizeMode = 'cover', first = false }: RemoteImageProps) {
   const address = uri === undefined ? Config.PLACEHOLDER_IMAGE_URL : uri;
   // The address that failed, so that the next address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
@@ -104,8 +110,8 @@ function BrowserPicture({ uri, style, resizeMode = 'cover' }: RemoteImageProps) 
         <img
           src={address}
           alt=""
-          loading="lazy"
-          fetchPriority="low"
+          loading={first ? 'eager' : 'lazy'}
+          fetchPriority={first ? 'high' : 'low'}
           onError={fail}
           style={PICTURE_STYLES[resizeMode]}
         />

@@ -6,7 +6,7 @@ import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceDetailScreen } from './MarketplaceDetailScreen';
-import { productThumbnail } from './productCell';
+import { productThumbnail } from './productGrid';
 
 const LIST = [
   { id: 1, name: 'Kaos Polos', image: 'https://img/kaos.png', price: 20000, city: 'Solo' },

@@ -2,28 +2,14 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductCardFace, productCardFrame } from '../../components/marketplace/Card';
-import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
-import { compressImage } from '../../lib/images';
 import type { FunnelSource } from '../../navigation/routeParams';
 import { analytics } from '../../platform/analytics';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
 import { Colors, Images } from '../../theme';
 import { useProductOpening } from './marketplaceHooks';
-
-/**
- * The picture address of a product card, through the picture resizer: the product's `image`
- * when that is a text and the list carries its picture there (`useImageText`), else the first
- * entry of `images`, else the placeholder product picture.
- */
-export function productThumbnail(product: MarketplaceProduct, useImageText = false): string {
-  if (useImageText && typeof product.image === 'string' && product.image !== '') {
-    return compressImage(product.image);
-  }
-  const first = Array.isArray(product.images) ? product.images[0]?.url : undefined;
-  return compressImage(first || Config.PLACEHOLDER_IMAGE_URL);
-}
+import { productThumbnail } from './productGrid';
 
 /** The analytics item-selected event of a product picked from a marketplace list by its `product_id`. */
 export function logListProductSelected(product: MarketplaceProduct): void {
@@ -55,6 +41,8 @@ export type ProductCellProps = {
   onPress: (product: MarketplaceProduct) => void;
   /** The list carries the product's picture in `image` (the home, the catalogue lists). */
   useImageText?: boolean;
+  /** The cell is in the grid's first row, whose pictures are fetched first. */
+  firstRow?: boolean;
 };
 
 /**
@@ -65,6 +53,7 @@ export const ProductCell = memo(function ProductCell({
   product,
   onPress,
   useImageText,
+  firstRow,
 }: ProductCellProps) {
   const press = useCallback(() => onPress(product), [onPress, product]);
   return (
@@ -79,6 +68,7 @@ export const ProductCell = memo(function ProductCell({
         ProductThumbnail={productThumbnail(product, useImageText)}
         ProductPrice={rupiah(product.price)}
         ProductStoreLocation={product.city}
+        firstRow={firstRow}
       />
     </Pressable>
   );

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
     width: CELL,
     textAlign: 'center',
-    fontFamily: 'NotoSans',
+    fontFamily: 'NotoSans-Regular',
     fontSize: Metrics.screenWidth * 0.03,
     color: Colors.grayWhite,
     letterSpacing: 1,

@@ -18,6 +18,7 @@ export { nativePreferencesFake } from './nativePreferences';
 export { networkFake } from './network';
 export { photoFilesFake } from './photoFiles';
 export { photoFormFake } from './photoForm';
+export { pictureAheadFake } from './pictureAhead';
 export { posterCaptureFake } from './posterCapture';
 export { photoLibraryFake } from './photoLibrary';
 export { pushMessagingFake } from './pushMessaging';

@@ -28,6 +28,11 @@ function listOf<Item>(value: unknown): Item[] {
   return Array.isArray(value) ? (value as Item[]) : [];
 }
 
+/** The entries of a page's answer (`data.result`); none when it holds no list. */
+export function pageEntries<Item>(body: PagedListBody<Item> | null | undefined): Item[] {
+  return listOf<Item>(pageData(body).result);
+}
+
 type Counted = { maxPages?: number; currentPage?: number };
 
 /**

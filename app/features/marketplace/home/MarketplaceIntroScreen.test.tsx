@@ -10,6 +10,8 @@ import {
   productPage,
 } from '../testing/marketplaceFakes';
 import { failAnswer, okAnswer } from '../../../kit/testing/fakeApi';
+import { compressImage } from '../../../lib/images';
+import { pictureAheadFake } from '../../../platform/fakes';
 
 const LIST = 'getProductFilterByType';
 
@@ -131,6 +133,21 @@ describe('the marketplace home', () => {
     ]);
     expect(await screen.findByText('Produk 21')).toBeTruthy();
     expect(screen.getByTestId('chip-Trending')).toBeTruthy();
+  });
+
+  it("fetches the first row's pictures as its first page comes in, and draws them first", async () => {
+    const fake = fakes();
+    fake.answer(LIST, okAnswer(productPage([21, 22, 23], 1, 1)));
+    await renderScreen('MarketplaceIntroScreen', { api: fake.api });
+    await act(async () => {});
+    await screen.findByText('Produk 23');
+    expect(pictureAheadFake.fetched()).toEqual([
+      [compressImage('https://img/21.jpg'), compressImage('https://img/22.jpg')],
+    ]);
+    const priorities = ['product-21', 'product-22', 'product-23'].map(
+      (id) => screen.getByTestId(id).findByProps({ testID: 'remote-image' }).props.priority,
+    );
+    expect(priorities).toEqual(['high', 'high', 'low']);
   });
 
   it('draws the home without chips when the chips answer is an empty record', async () => {

@@ -20,6 +20,7 @@ import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterShe
 import { useFilterState } from '../filter/useFilterState';
 import { useMarketplaceHome, useTutorialBanners } from '../marketplaceHooks';
 import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';
+import { GRID_COLUMNS } from '../productGrid';
 import { PromoLumboSection } from '../promo/PromoLumboSection';
 import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, type HomeList } from './homeRequests';
@@ -27,6 +28,9 @@ import { chipSince, homePageQuery, type HomeList } from './homeRequests';
 // The grid's list and the pictures in its rows load with the home itself: the first card then
 // shows with its picture as soon as the first page is in, with no further load after it.
 loadAhead(recyclingListPart, ...remoteImageParts);
+
+// The rows below the header that the first screen shows, drawn in one go.
+const FIRST_DRAW_ROWS = 4;
 
 const TUTORIAL_WIDTH = Math.round(Metrics.screenWidth * 0.7);
 
@@ -166,8 +170,13 @@ export function MarketplaceIntroScreen() {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: MarketplaceProduct }) => (
-      <ProductCell product={item} onPress={onProduct} useImageText />
+    ({ item, index }: { item: MarketplaceProduct; index: number }) => (
+      <ProductCell
+        product={item}
+        onPress={onProduct}
+        useImageText
+        firstRow={index < GRID_COLUMNS}
+      />
     ),
     [onProduct],
   );
@@ -224,7 +233,8 @@ export function MarketplaceIntroScreen() {
       <PagedList
         testID="home-grid"
         list={products}
-        numColumns={2}
+        numColumns={GRID_COLUMNS}
+        firstDrawRows={FIRST_DRAW_ROWS}
         renderItem={renderItem}
         keyExtractor={productKey}
         header={header}

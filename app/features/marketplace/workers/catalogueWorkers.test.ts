@@ -1,5 +1,6 @@
 import { MarketplaceActions as A } from '../../../slices/marketplace/MarketplaceSlice';
-import { crashReporterFake, toastFake } from '../../../platform/fakes';
+import { crashReporterFake, pictureAheadFake, toastFake } from '../../../platform/fakes';
+import { compressImage } from '../../../lib/images';
 import * as catalogue from './catalogueWorkers';
 import * as checkout from '../../checkout/workers/checkoutWorkers';
 import { marketplaceEffects } from '../../../effects/marketplace/marketplaceEffects';
@@ -9,6 +10,7 @@ import {
 } from '../../../effects/marketplace/testing/marketplaceHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer, settle } from '../../../kit/testing/fakeApi';
 import { UNEXPECTED_ANSWER } from '../../../workers/requestRunner';
+import { Config } from '../../../config/AppConfig';
 import { checkoutPlainRequests } from '../../checkout/workers/checkoutPlainRequests';
 import { marketplacePlainRequests } from './marketplacePlainRequests';
 
@@ -70,6 +72,48 @@ describe('the paged catalogue workers', () => {
       append: true,
     });
     expect(h.marketplace().productByCategoryData).toMatchObject({ data: ['a'], success: false });
+  });
+});
+
+describe("the home grid's first row", () => {
+  const query = (page: number) => ({
+    query: 'recomendation',
+    page,
+    limit: 20,
+    since: 'x',
+    category: '',
+    province_id: '',
+    courier: '',
+    cod: '',
+    min: '',
+    max: '',
+  });
+  const item = (id: number, image?: string) => ({ id, name: `P${id}`, price: 1, image });
+  const page = (result: unknown[]) => pageBody(result, 1, 3);
+  it.each([
+    [
+      'a first page: the first two pictures, the placeholder for one without',
+      false,
+      okAnswer(page([item(1, 'https://img/1.jpg'), item(2), item(3, 'https://img/3.jpg')])),
+      [[compressImage('https://img/1.jpg'), compressImage(Config.PLACEHOLDER_IMAGE_URL)]],
+    ],
+    [
+      'a first page of one product',
+      false,
+      okAnswer(page([item(7, 'https://img/7.jpg')])),
+      [[compressImage('https://img/7.jpg')]],
+    ],
+    ['an empty first page', false, okAnswer(page([])), []],
+    ['a further page', true, okAnswer(page([item(1, 'https://img/1.jpg')])), []],
+    ['a refused first page', false, failAnswer(500, 'Gagal'), []],
+  ])('is fetched ahead for %s', async (_, append, answer, fetched) => {
+    const h = createMarketplaceHarness();
+    h.api.answer('getProductFilterByType', answer);
+    await h.run(
+      catalogue.getProductFilterByType,
+      A.getProductFilterByTypeRequest(query(append ? 2 : 1), append),
+    );
+    expect(pictureAheadFake.fetched()).toEqual(fetched);
   });
 });
 

@@ -1,13 +1,19 @@
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
 import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
 } from '../../../slices/marketplace/MarketplaceSlice';
-import type { PagedListBody } from '../../../slices/marketplace/marketplaceRecords';
+import { pageEntries } from '../../../slices/marketplace/marketplaceListRules';
+import type {
+  MarketplaceProduct,
+  PagedListBody,
+} from '../../../slices/marketplace/marketplaceRecords';
 import type { FailureRecord } from '../../../kit/requestSlot';
+import { pictureAhead } from '../../../platform/pictureAhead';
 import { toast } from '../../../platform/toast';
 import {
   answerOf,
@@ -17,6 +23,7 @@ import {
 } from '../../../workers/requestRunner';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
+import { GRID_COLUMNS, productThumbnail } from '../productGrid';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped
@@ -52,6 +59,18 @@ function* pagedList<Query extends object>(
 const SIGNS_OUT = [STATUS_SIGNED_OUT];
 const signsOut: RequestRules = { signOutOn: SIGNS_OUT };
 
+/**
+ * The pictures of a first page's first row, asked for before its Success: they come over the line
+ * while the home draws the page rather than after it.
+ */
+function* firstRowAhead(body: ServerBody | undefined): SagaIterator {
+  const firstRow = pageEntries<MarketplaceProduct>(answerOf<PagedListBody>(body))
+    .slice(0, GRID_COLUMNS)
+    .map((product) => productThumbnail(product, true));
+  if (firstRow.length > 0) yield call(pictureAhead.fetchFirst, firstRow);
+}
+
+/** The home grid's pages; the first row of a first page is fetched ahead (`firstRowAhead`). */
 export function* getProductFilterByType(
   api: MarketplaceApi,
   action: MarketplaceRequest<'getProductFilterByType'>,
@@ -64,7 +83,7 @@ export function* getProductFilterByType(
     Actions.getProductFilterByTypeSuccess,
     Actions.getProductFilterByTypeAppend,
     Actions.getProductFilterByTypeFailed,
-    signsOut,
+    { ...signsOut, beforeSuccess: firstRowAhead },
   );
 }
 
