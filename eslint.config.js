@@ -105,6 +105,7 @@ const LIBRARY_MODULES = [
   'app/components/htmlRendererLibrary.ts',
   'app/components/marketplace/pictureViewLibrary.ts',
   'app/platform/cameraLibrary.ts',
+  'app/platform/pictureCacheLibrary.ts',
 ];
 const ON_DEMAND_MODULES = {
   group: LIBRARY_MODULES.map((file) => `**/${file.split('/').pop().replace(/\.ts$/, '')}`),

@@ -1,7 +1,24 @@
 import type { PictureAhead } from './contracts';
 
-// On the phone the picture view asks for a screen's first pictures itself, at high priority
-// (`RemoteImage`'s `first`), as soon as they are drawn: nothing is fetched ahead of it.
+const loadPictureCache = () => import('./pictureCacheLibrary');
+
+let library: ReturnType<typeof loadPictureCache> | null = null;
+
+/**
+ * On the phone the pictures go into the picture view's own cache (expo-image's `prefetch`, in
+ * memory and on disk), so the views drawn next take them from there. The view's module loads
+ * with the first call; a failed load is tried again by the next, and a picture that fails is
+ * left to its view.
+ */
 export const pictureAhead: PictureAhead = {
-  fetchFirst() {},
+  fetchFirst(addresses) {
+    if (addresses.length === 0) return;
+    library ??= loadPictureCache();
+    library.then(
+      ({ Image }) => Image.prefetch([...addresses], 'memory-disk').catch(() => false),
+      () => {
+        library = null;
+      },
+    );
+  },
 };
