@@ -71,7 +71,7 @@ describe('the layer rules', () => {
     [
       'the Api, from a screen',
       'app/features/finance/Bad.tsx',
-      "import { Api } from '../../services/Api';\nexport const x = Api;\n",
+      "import { Api } from '../../api/Api';\nexport const x = Api;\n",
       'import/no-restricted-paths',
     ],
     [
@@ -135,7 +135,7 @@ describe('the layer rules', () => {
     [
       'the Api in a worker',
       'app/features/finance/workers/good.ts',
-      "import type { ApiService } from '../../../services/Api';\nexport type X = ApiService;\n",
+      "import type { ApiService } from '../../../api/Api';\nexport type X = ApiService;\n",
     ],
     [
       'a lower floor, from the floor above it',

@@ -11,7 +11,7 @@ import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/routeParams';
 import { useNavigation } from '../navigation/useNavigation';
-import type { TokoAddress, TokoId } from '../slices/toko/tokoRecords';
+import type { TokoAddress, TokoId } from '../records/tokoRecords';
 import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
 import { createActions, fields } from '../kit/createActions';
 import { useTokoSlot } from '../store/hooks';

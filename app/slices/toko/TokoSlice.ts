@@ -19,7 +19,7 @@ import {
   withoutCallbacks,
   type RequestSlot,
 } from '../../kit/requestSlot';
-import { groupVouchers, journeyOrder, withoutRepeatedHistory } from './tokoListRules';
+import { groupVouchers, journeyOrder, withoutRepeatedHistory } from '../../records/tokoListRules';
 import type {
   Announcement,
   FinancialSummary,
@@ -55,7 +55,7 @@ import type {
   Transaction,
   Voucher,
   VoucherGroup,
-} from './tokoRecords';
+} from '../../records/tokoRecords';
 import type {
   BankAccountRequest,
   CategoryCreateRequest,
@@ -88,7 +88,7 @@ import type {
   TokoAddressRequest,
   TokoPostRequest,
   TokoUpdateRequest,
-} from './tokoRequests';
+} from '../../records/tokoRequests';
 
 /**
  * The `toko` slice: the seller's shop and everything the app fetches or sends about it, one

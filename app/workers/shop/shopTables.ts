@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+import type { TokoId } from '../../records/tokoRecords';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
   buildTable,

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
-import { isKnownId, type TokoId } from '../../slices/toko/tokoRecords';
+import { isKnownId, type TokoId } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
   runRequest,

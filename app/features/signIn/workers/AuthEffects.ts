@@ -5,8 +5,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { dueDateText, loginTimeText } from '../../../lib/signInTimes';
 import { NavigationActions } from '../../../navigation/navActions';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import type { ApiService } from '../../../services/Api';
-import type { ApiMethods } from '../../../services/apiMethods';
+import type { ApiService } from '../../../api/Api';
+import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
 import type {
   EmailLoginSession,

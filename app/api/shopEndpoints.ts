@@ -10,7 +10,7 @@ import {
   type JsonBody,
   type QueryRecord,
   type UrlValue,
-} from '../endpointRow';
+} from '../services/endpointRow';
 
 /** The seller's shop under `toko/`: 47 methods. */
 export const shopEndpoints = {

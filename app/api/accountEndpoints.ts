@@ -7,7 +7,7 @@ import {
   row,
   type Id,
   type UrlValue,
-} from '../endpointRow';
+} from '../services/endpointRow';
 
 /**
  * Sign-in and account calls under `auth/`, reference data under `util/`, the reward journey
