@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import type { ApiResponse } from '../services/apiTypes';
 import type { FailureRecord } from '../kit/requestSlot';
 import { plainRequests, type PlainRunner } from './plainRequests';
-import type { RequestRules } from './requestRunner';
+import type { RequestRules } from '../kit/requestRules';
 
 const creators = {
   getCityRequest: (data: { id: number }) => ({ type: 'GET_CITY_REQUEST' as const, data }),

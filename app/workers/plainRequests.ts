@@ -8,7 +8,8 @@ import type { SagaIterator } from 'redux-saga';
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
 import type { ApiResponse } from '../services/apiTypes';
-import type { FailedCreator, RequestRules } from './requestRunner';
+import type { FailedCreator } from './requestRunner';
+import type { RequestRules } from '../kit/requestRules';
 
 /** The action a creator makes. */
 type Made<Creator> = Creator extends (...args: never[]) => infer A ? A : never;

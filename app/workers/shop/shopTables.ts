@@ -12,7 +12,8 @@ import {
   type PlainWorkers,
   type RequestOf,
 } from '../plainRequests';
-import { runRequest, type RequestRules } from '../requestRunner';
+import { runRequest } from '../requestRunner';
+import type { RequestRules } from '../../kit/requestRules';
 import type { ShopApi } from './shopApi';
 import { shopRead } from './workerSteps';
 

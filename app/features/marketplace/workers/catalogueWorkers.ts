@@ -9,12 +9,8 @@ import {
 import type { PagedListBody } from '../../../slices/marketplace/marketplaceRecords';
 import type { FailureRecord } from '../../../kit/requestSlot';
 import { toast } from '../../../platform/toast';
-import {
-  answerOf,
-  signOutOn,
-  STATUS_SIGNED_OUT,
-  type RequestRules,
-} from '../../../workers/requestRunner';
+import { answerOf, signOutOn, STATUS_SIGNED_OUT } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 

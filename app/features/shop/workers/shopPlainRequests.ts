@@ -1,6 +1,6 @@
 import { joinTables } from '../../../workers/plainRequests';
 import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
-import { holdsList } from '../../../workers/requestRunner';
+import { holdsList } from '../../../kit/requestRules';
 
 // The region pick lists of every address form are public reference data, so a 401 answer only
 // records the failure and never ends the session.

@@ -21,7 +21,8 @@ import { binding, type EffectBinding } from '../../../kit/effectBinding';
 import type { ReadBackApi } from '../../../workers/readBack/findWrite';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { clearSessionTokens } from '../../../workers/forcedSignOut';
-import { runRequest, type FailedCreator, type RequestRules } from '../../../workers/requestRunner';
+import { runRequest, type FailedCreator } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import { bodyOf, noAnswerRecord, showMessage } from '../../../kit/answerSteps';
 import {
   authFailure,
