@@ -1,0 +1,80 @@
+import {
+  fields,
+  nothing,
+  oneForm,
+  oneId,
+  row,
+  type JsonBody,
+  type Id,
+} from '../../../services/endpointRow';
+import { kind } from '../../../kit/requestKinds';
+import { request } from '../../../kit/requestRow';
+import { createSlot } from '../../../kit/requestSlot';
+import type {
+  FinancialSummary,
+  KycStatus,
+  WithdrawHistory,
+  WriteAnswer,
+} from '../../../records/tokoRecords';
+import type { CurrentTokoId, KycRequest, WithdrawRequest } from '../../../records/tokoRequests';
+
+/** The shop's balances, its withdrawals and the seller's identity check. */
+export const financeRows = {
+  getTokoFinancial: request({
+    method: 'getTokoFinancialApi',
+    endpoint: row({
+      takes: oneId('tokoId'),
+      verb: 'GET',
+      client: 'main',
+      path: 'toko/{tokoId}/financial',
+    }),
+    kind: kind<CurrentTokoId>()('tokoFinancialData', createSlot<FinancialSummary | null>(null)),
+    binding: { mode: 'latest', ofShop: true },
+  }),
+  postWithdrawDisbursmentToko: request({
+    method: 'postWithdrawDisbursmentApi',
+    endpoint: row({
+      takes: fields<{ tokoId: Id; detail: JsonBody }>(),
+      verb: 'POST',
+      client: 'main',
+      path: 'toko/{tokoId}/withdraw/request',
+      body: { json: 'detail' },
+      moneyMove: true,
+    }),
+    kind: kind<WithdrawRequest>()('postWithdrawDisbursmentTokoData', createSlot<WriteAnswer>(null)),
+  }),
+  getWithdrawHistoryToko: request({
+    method: 'getWithdrawHistoryApi',
+    endpoint: row({
+      takes: oneId('tokoId'),
+      verb: 'GET',
+      client: 'main',
+      path: 'toko/{tokoId}/withdraw/history/',
+    }),
+    kind: kind<CurrentTokoId>()(
+      'getWithdrawHistoryTokoData',
+      createSlot<{ withdrawHistories: WithdrawHistory[] } | null>(null),
+    ),
+    binding: { mode: 'every', ofShop: true, worker: 'getWithdrawHistory' },
+  }),
+  /** The identity check's Request is never held: its photos and number stay out of the state. */
+  postKycToko: request({
+    method: 'postKycApi',
+    endpoint: row({
+      takes: oneForm('form'),
+      verb: 'POST',
+      client: 'main',
+      path: 'toko/kyc/request',
+      body: { multipart: 'form' },
+      headers: { Accept: 'multipart/form-data' },
+    }),
+    kind: kind<KycRequest>()('postKycTokoData', createSlot<WriteAnswer>(null)),
+  }),
+  /** `kyc` is null while the seller never sent the identity check. */
+  getKycStatusToko: request({
+    method: 'getKycStatusApi',
+    endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/kyc/status' }),
+    kind: kind()('getKycStatusTokoData', createSlot<{ kyc: KycStatus | null } | null>(null)),
+    binding: { mode: 'every' },
+  }),
+};

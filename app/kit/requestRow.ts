@@ -1,0 +1,197 @@
+import type { Id, Row } from '../services/endpointRow';
+import type { FieldsOfKind, KindRow } from './requestKinds';
+import type { RequestRules } from './requestRules';
+import type { RequestSlot } from './requestSlot';
+
+/**
+ * One row per request, in the feature it belongs to (`app/features/<feature>/requests/`):
+ *
+ *     getTokoBank: request({
+ *       method: 'getTokoBankApi',
+ *       endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: '...' }),
+ *       kind: kind<CurrentTokoId>()('tokoBankData', createSlot<BankList | null>(null)),
+ *       binding: { mode: 'latest', ofShop: true },
+ *     }),
+ *
+ * names the `Api` method and its endpoint row (client, verb, path, what it takes and sends), the
+ * request kind with its slot rules, and, for a plain request (call the endpoint, record Success
+ * or Failed), how its worker is bound. A row keyed by the kind's stem; an endpoint that no kind
+ * owns (called only by orchestrating workers) is a row of `method` and `endpoint` alone, keyed by
+ * its method name; a kind with no single endpoint is a row of `kind` alone.
+ *
+ * From the rows follow the slice's kinds (`kindsOf`), the `Api` methods with their types
+ * (`endpointsOf`, read by `buildEndpoints`) and the plain workers with their effect-table rows
+ * (the worker families' binding tables in app/workers).
+ */
+
+/** A request kind of any slot, request and answer. */
+type AnyKind = KindRow<string, RequestSlot<unknown>, object, unknown, boolean, boolean>;
+
+/** How a plain request's worker is bound: its mode, the runner's rules, its worker's name. */
+type BindingOptions = {
+  /** latest: a new Request cancels the one still running; every: each runs to its end. */
+  mode: 'latest' | 'every';
+  rules?: RequestRules;
+  /** The worker's name, where it is not the kind's stem. */
+  worker?: string;
+};
+
+/**
+ * Whether the Request's `data`, as the one argument, or no argument at all, is what the endpoint
+ * takes: the default arguments of a plain request.
+ */
+type DataIsArgs<Fields, Args extends unknown[]> = Args extends []
+  ? true
+  : Fields extends { data?: infer Data }
+    ? [Data] extends Args
+      ? true
+      : false
+    : false;
+
+/** A plain request called with arguments taken from its Request. */
+type CalledBinding<Fields, Args extends unknown[]> = BindingOptions & {
+  ofShop?: false;
+} & (DataIsArgs<Fields, Args> extends true
+    ? {
+        /** The endpoint's arguments; by default the Request's `data`, or none when it has none. */
+        args?: (request: Fields) => Args;
+      }
+    : {
+        /** The endpoint's arguments: the Request's `data` is not what the endpoint takes. */
+        args: (request: Fields) => Args;
+      });
+
+/**
+ * A read of one shop: the endpoint's one argument is the shop's id (the Request's `data`), and
+ * nothing is sent while no shop is known.
+ */
+type ShopReadBinding = BindingOptions & { ofShop: true; args?: never };
+
+/** How a plain request's worker is bound and calls its endpoint. */
+export type PlainBinding<Fields, Args extends unknown[]> =
+  CalledBinding<Fields, Args> | ([Id] extends Args ? ShopReadBinding : never);
+
+/** A binding as the worker families read it, whatever its row's types. */
+export type AnyBinding = BindingOptions & {
+  ofShop?: boolean;
+  args?: (request: never) => unknown[];
+};
+
+/** The endpoint part of a row: the `Api` method's name and its endpoint row. */
+export type EndpointPart<Method extends string, Args extends unknown[]> = {
+  readonly method: Method;
+  readonly endpoint: Row<Args>;
+};
+
+/** A row of a plain request: its endpoint, its kind and its binding. */
+export type BoundRequest<
+  Method extends string,
+  Args extends unknown[],
+  Kind extends AnyKind,
+> = EndpointPart<Method, Args> & { readonly kind: Kind; readonly binding: AnyBinding };
+
+/** A row whose kind's worker orchestrates its calls of the endpoint. */
+export type PairedRequest<
+  Method extends string,
+  Args extends unknown[],
+  Kind extends AnyKind,
+> = EndpointPart<Method, Args> & { readonly kind: Kind };
+
+/** Declares one request's row; see the top of this file for its three shapes. */
+export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
+  row: EndpointPart<Method, Args> & {
+    kind: Kind;
+    binding: PlainBinding<FieldsOfKind<Kind>, Args>;
+  },
+): BoundRequest<Method, Args, Kind>;
+export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
+  row: EndpointPart<Method, Args> & { kind: Kind },
+): PairedRequest<Method, Args, Kind>;
+export function request<const Method extends string, Args extends unknown[]>(
+  row: EndpointPart<Method, Args>,
+): EndpointPart<Method, Args>;
+export function request<Kind extends AnyKind>(row: { kind: Kind }): { readonly kind: Kind };
+export function request(row: object): object {
+  return row;
+}
+
+/** The endpoint rows of a table of requests, by `Api` method name. */
+export type EndpointsOf<Table> = {
+  [
+    K in keyof Table as Table[K] extends { method: infer Method extends string } ? Method : never
+  ]: Table[K] extends { endpoint: infer EndpointRow } ? EndpointRow : never;
+};
+
+/** The request kinds of a table of requests, by stem. */
+export type KindsOf<Table> = {
+  [K in keyof Table as Table[K] extends { kind: AnyKind } ? K : never]: Table[K] extends {
+    kind: infer Kind;
+  }
+    ? Kind
+    : never;
+};
+
+/** The stems of a table's plain requests. */
+export type BoundStem<Table> = {
+  [K in keyof Table]: Table[K] extends { binding: AnyBinding } ? K : never;
+}[keyof Table] &
+  string;
+
+/** One row as the assembly reads it, whatever its types. */
+type AnyRequest = {
+  method?: string;
+  endpoint?: Row<never>;
+  kind?: AnyKind;
+  binding?: AnyBinding;
+};
+
+function rowsOf(table: object): [string, AnyRequest][] {
+  // Every value of a table of requests is a row made by `request`.
+  return Object.entries(table as Record<string, AnyRequest>);
+}
+
+/** The endpoint rows of a table of requests, by `Api` method name, for `buildEndpoints`. */
+export function endpointsOf<const Table extends object>(table: Table): EndpointsOf<Table> {
+  const endpoints: Record<string, Row<never>> = {};
+  for (const [, row] of rowsOf(table)) {
+    if (row.method !== undefined && row.endpoint !== undefined)
+      endpoints[row.method] = row.endpoint;
+  }
+  // Built by name at run time; its type follows from the rows.
+  return endpoints as EndpointsOf<Table>;
+}
+
+/** The request kinds of a table of requests, by stem, for a slice's `kindTable` and reducer. */
+export function kindsOf<const Table extends object>(table: Table): KindsOf<Table> {
+  const kinds: Record<string, AnyKind> = {};
+  for (const [stem, row] of rowsOf(table)) {
+    if (row.kind !== undefined) kinds[stem] = row.kind;
+  }
+  // Built by name at run time; its type follows from the rows.
+  return kinds as KindsOf<Table>;
+}
+
+/** A plain request as the worker families bind it. */
+export type BoundRow = { method: string; binding: AnyBinding };
+
+/** The plain requests of a table, by stem. */
+export function boundRowsOf(table: object): Record<string, BoundRow> {
+  const bound: Record<string, BoundRow> = {};
+  for (const [stem, row] of rowsOf(table)) {
+    if (row.method !== undefined && row.binding !== undefined) {
+      bound[stem] = { method: row.method, binding: row.binding };
+    }
+  }
+  return bound;
+}
+
+/**
+ * The endpoint's arguments for a plain request's action: what its `args` makes of it, else the
+ * Request's `data` as the one argument, or none when it carries none.
+ */
+export function argumentsOf(binding: AnyBinding, action: object): unknown[] {
+  // The binding's `args` was typed by the fields of this kind's Request.
+  if (binding.args) return binding.args(action as never);
+  const data = 'data' in action ? action.data : undefined;
+  return data === undefined ? [] : [data];
+}
