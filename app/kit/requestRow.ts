@@ -97,20 +97,28 @@ export type PairedRequest<
   Kind extends AnyKind,
 > = EndpointPart<Method, Args> & { readonly kind: Kind };
 
-/** Declares one request's row; see the top of this file for its three shapes. */
+/**
+ * Declares one request's row; see the top of this file for its three shapes. The plain request's
+ * form comes last, so that a mistake in its binding is the one the type checker reports.
+ */
+export function request<Kind extends AnyKind>(row: {
+  kind: Kind;
+  method?: never;
+  endpoint?: never;
+  binding?: never;
+}): { readonly kind: Kind };
+export function request<const Method extends string, Args extends unknown[]>(
+  row: EndpointPart<Method, Args> & { kind?: never; binding?: never },
+): EndpointPart<Method, Args>;
+export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
+  row: EndpointPart<Method, Args> & { kind: Kind; binding?: never },
+): PairedRequest<Method, Args, Kind>;
 export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
   row: EndpointPart<Method, Args> & {
     kind: Kind;
     binding: PlainBinding<FieldsOfKind<Kind>, Args>;
   },
 ): BoundRequest<Method, Args, Kind>;
-export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
-  row: EndpointPart<Method, Args> & { kind: Kind },
-): PairedRequest<Method, Args, Kind>;
-export function request<const Method extends string, Args extends unknown[]>(
-  row: EndpointPart<Method, Args>,
-): EndpointPart<Method, Args>;
-export function request<Kind extends AnyKind>(row: { kind: Kind }): { readonly kind: Kind };
 export function request(row: object): object {
   return row;
 }

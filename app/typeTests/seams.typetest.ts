@@ -6,12 +6,15 @@
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
-import { shopPlainTable, shopReadTable } from '../workers/shop/shopTables';
+import { shopBindings } from '../workers/shop/shopTables';
+import { request } from '../kit/requestRow';
+import { nothing, oneId, row } from '../services/endpointRow';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/routeParams';
 import { useNavigation } from '../navigation/useNavigation';
 import type { TokoAddress, TokoId } from '../records/tokoRecords';
+import type { RegionPick } from '../records/tokoRequests';
 import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
 import { createActions, fields } from '../kit/createActions';
 import { useTokoSlot } from '../store/hooks';
@@ -126,23 +129,53 @@ export function AddressScreen(state: RootState) {
   return [addresses, failed];
 }
 
-// ---- Tables of plain requests: rows keyed by a kind, reads told which shop ----
+// ---- Request rows: a plain row's endpoint arguments follow from its Request or are said ----
 
-const bankList = (api: ShopApi) => api.getBankApi();
-export const plainTable = shopPlainTable({ getBank: { call: bankList, mode: 'latest' } });
+const cityList = row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city_list' });
+const citySlot = kind<RegionPick>()('cityData', createSlot<unknown>(null));
+const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
+const bankSlot = kind()('bankData', createSlot<unknown>(null));
+
+export const cityRow = request({
+  method: 'getCityApi',
+  endpoint: cityList,
+  kind: citySlot,
+  binding: { mode: 'latest', args: (picked) => [picked.data.id] },
+});
+export const unsaidArgs = request({
+  method: 'getCityApi',
+  endpoint: cityList,
+  kind: citySlot,
+  // @ts-expect-error the Request carries a record, not the id the endpoint takes: the row says its arguments
+  binding: { mode: 'latest' },
+});
+export const wrongArgs = request({
+  method: 'getCityApi',
+  endpoint: cityList,
+  kind: citySlot,
+  // @ts-expect-error arguments of the wrong type for the endpoint
+  binding: { mode: 'latest', args: (picked) => [picked.data] },
+});
+export const shopOfNothing = request({
+  method: 'getBankApi',
+  endpoint: bankList,
+  kind: bankSlot,
+  // @ts-expect-error a read of one shop calls an endpoint that takes the shop's id
+  binding: { mode: 'latest', ofShop: true },
+});
+export const readOfShop = request({
+  method: 'getCityApi',
+  endpoint: cityList,
+  kind: kind<TokoId>()('cityData', createSlot<unknown>(null)),
+  binding: { mode: 'latest', ofShop: true },
+});
+export const bankRow = request({
+  method: 'getBankApi',
+  endpoint: bankList,
+  kind: bankSlot,
+  binding: { mode: 'latest' },
+});
+
+export const plainTable = shopBindings({ getBank: bankRow, getCity: cityRow });
 // @ts-expect-error no request kind of that name
-export const misnamedRow = shopPlainTable({ getBanks: { call: bankList, mode: 'latest' } });
-
-const orderDetail = (api: ShopApi, tokoId: TokoId) =>
-  api.getTokoOrderTransactionDetailApi({ tokoId, transactionId: 1 });
-export const readTable = shopReadTable({
-  getTokoOrderDetail: {
-    read: orderDetail,
-    mode: 'latest',
-    shop: (action) => action.data.tokoId,
-  },
-});
-export const unsaidShop = shopReadTable({
-  // @ts-expect-error the order detail's Request carries a record: its row must say which shop
-  getTokoOrderDetail: { read: orderDetail, mode: 'latest' },
-});
+export const misnamedRow = shopBindings({ getBanks: bankRow });

@@ -122,6 +122,16 @@ export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainR
   };
 }
 
+/**
+ * Calls the `Api` method a request row names, with the arguments its binding takes from the
+ * Request.
+ */
+export function callEndpoint(api: object, method: string, args: unknown[]): Promise<ApiResponse> {
+  // The family's table type has checked that its `Api` has each row's method, typed by the row.
+  const methods = api as Record<string, (...given: unknown[]) => Promise<ApiResponse>>;
+  return methods[method](...args);
+}
+
 /** Two tables of one family as one: their workers and their bindings together. */
 export function joinTables<ApiLike, A extends object, B extends object>(
   first: { workers: A; bindings: EffectBinding<ApiLike>[] },

@@ -1,72 +1,76 @@
 import type { SagaIterator } from 'redux-saga';
 
-import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoId } from '../../records/tokoRecords';
+import type { Endpoints } from '../../services/buildEndpoints';
+import {
+  argumentsOf,
+  boundRowsOf,
+  type BoundRow,
+  type BoundStem,
+  type EndpointsOf,
+} from '../../kit/requestRow';
 import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
   buildTable,
-  plainRequests,
+  callEndpoint,
   type KindCreators,
   type PlainRequests,
   type PlainWorkers,
-  type RequestOf,
 } from '../plainRequests';
 import { runRequest } from '../requestRunner';
-import type { RequestRules } from '../../kit/requestRules';
 import type { ShopApi } from './shopApi';
 import { shopRead } from './workerSteps';
 
 type Creators = typeof TokoActions;
 
-/** The shop family's table of plain requests: each row's worker runs `runRequest`. */
-export const shopPlainTable = plainRequests<ShopApi, Creators>(TokoActions, runRequest);
-
-/**
- * One read of one shop: its call with the shop's id, its mode and rules, and which shop it is
- * about, which a row must say unless its Request carries the shop's id as its data.
- */
-export type ShopReadRow<Req> = {
-  read: (api: ShopApi, tokoId: TokoId, action: Req) => Promise<ApiResponse>;
-  mode: 'latest' | 'every';
-  rules?: RequestRules;
-  worker?: string;
-} & ([Req] extends [{ data?: CurrentTokoId }]
-  ? { shop?: (action: Req) => CurrentTokoId }
-  : { shop: (action: Req) => CurrentTokoId });
-
 /** The shop id a Request carries as its data, if it carries one. */
-function shopOfRequest(action: unknown): CurrentTokoId {
-  if (action === null || typeof action !== 'object' || !('data' in action)) return undefined;
+function shopOfRequest(action: object): CurrentTokoId {
+  if (!('data' in action)) return undefined;
   const { data } = action;
   return typeof data === 'string' || typeof data === 'number' ? data : undefined;
 }
 
+/** A plain row as `buildTable` reads it: its binding mode and worker name beside the row. */
+type ShopBoundRow = BoundRow & { mode: 'latest' | 'every'; worker?: string };
+
 /**
- * The shop family's table of reads of the seller's shop: each row's worker runs `shopRead`, so
- * nothing is sent while no shop is known. `shopReadTable({ getTokoBank: { read: (api, tokoId) =>
- * api.getTokoBankApi(tokoId), mode: 'latest' } })`.
+ * The workers and effect-table rows of the shop family's plain requests: each row's worker calls
+ * its own endpoint, with the arguments its binding takes from the Request, through `runRequest`;
+ * a read of one shop (`ofShop`) goes through `shopRead`, so nothing is sent while no shop is
+ * known. `shopBindings({ ...shopRows, ...referenceRows })`.
  */
-export function shopReadTable<Kind extends string>(
-  table: { [K in Kind]: ShopReadRow<RequestOf<Creators, K>> } & (Creators extends KindCreators<Kind>
-    ? unknown
-    : never),
-): PlainRequests<ShopApi, Creators, Kind> {
-  const built = buildTable<ShopApi, ShopReadRow<never>>(
+export function shopBindings<const Table extends object>(
+  table: Table &
+    (Creators extends KindCreators<BoundStem<Table>> ? unknown : never) &
+    (ShopApi extends Endpoints<EndpointsOf<Table>> ? unknown : never),
+): PlainRequests<ShopApi, Creators, BoundStem<Table>> {
+  const rows: Record<string, ShopBoundRow> = {};
+  for (const [stem, row] of Object.entries(boundRowsOf(table))) {
+    rows[stem] = { ...row, mode: row.binding.mode, worker: row.binding.worker };
+  }
+  const built = buildTable<ShopApi, ShopBoundRow>(
     TokoActions,
-    table,
-    (api, row, action, success, failed): SagaIterator =>
-      shopRead(
-        api,
-        row.shop ? row.shop(action) : shopOfRequest(action),
-        (tokoId) => row.read(api, tokoId, action),
-        success,
-        failed,
-        row.rules,
-      ),
+    rows,
+    (api, { method, binding }, action: object, success, failed): SagaIterator =>
+      binding.ofShop
+        ? shopRead(
+            api,
+            shopOfRequest(action),
+            (tokoId) => callEndpoint(api, method, [tokoId]),
+            success,
+            failed,
+            binding.rules,
+          )
+        : runRequest(
+            api,
+            () => callEndpoint(api, method, argumentsOf(binding, action)),
+            success,
+            failed,
+            binding.rules,
+          ),
   );
   return {
-    workers: built.workers as PlainWorkers<ShopApi, Creators, Kind>,
+    workers: built.workers as PlainWorkers<ShopApi, Creators, BoundStem<Table>>,
     bindings: built.bindings,
   };
 }

@@ -1,6 +1,5 @@
-import { shopPlainTable } from '../../../workers/shop/shopTables';
+import { shopBindings } from '../../../workers/shop/shopTables';
+import { catalogueRows } from '../requests/catalogueRows';
 
-/** The suppliers a seller can take products from. */
-export const cataloguePlainRequests = shopPlainTable({
-  getSupplier: { call: (api) => api.getSupplier(), mode: 'latest' },
-});
+/** The catalogue's plain requests: the suppliers a seller can take products from. */
+export const cataloguePlainRequests = shopBindings(catalogueRows);
