@@ -1,0 +1,67 @@
+import { fields, nothing, oneId, row, type Id } from '../services/endpointRow';
+import { kind } from './requestKinds';
+import { argumentsOf, boundRowsOf, endpointsOf, kindsOf, request } from './requestRow';
+import { createSlot } from './requestSlot';
+
+const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
+const bankUpdate = row({
+  takes: fields<{ tokoId: Id; rekId: Id }>(),
+  verb: 'PUT',
+  client: 'main',
+  path: 'toko/{tokoId}/rekening/{rekId}/',
+});
+const bankSlot = kind()('bankData', createSlot<unknown>(null));
+const courierSlot = kind<{ active: boolean }>()('courierData', createSlot<unknown>(null));
+
+// One row of each shape: plain, orchestrated (endpoint and kind), endpoint only, kind only.
+const table = {
+  getBank: request({
+    method: 'getBankApi',
+    endpoint: bankList,
+    kind: bankSlot,
+    binding: { mode: 'latest' },
+  }),
+  postTokoBank: request({
+    method: 'postTokoBankApi',
+    endpoint: row({ takes: oneId('tokoId'), verb: 'POST', client: 'main', path: 'toko/{tokoId}' }),
+    kind: kind<Id>()('postTokoBankData', createSlot<unknown>(null)),
+  }),
+  updateTokoBankApi: request({ method: 'updateTokoBankApi', endpoint: bankUpdate }),
+  handlingCourier: request({ kind: courierSlot }),
+};
+
+describe('a table of request rows', () => {
+  it('gives its endpoints by method name, its kinds by stem and its plain requests', () => {
+    expect(Object.keys(endpointsOf(table))).toEqual([
+      'getBankApi',
+      'postTokoBankApi',
+      'updateTokoBankApi',
+    ]);
+    expect(endpointsOf(table).updateTokoBankApi).toBe(bankUpdate);
+    expect(Object.keys(kindsOf(table))).toEqual(['getBank', 'postTokoBank', 'handlingCourier']);
+    expect(kindsOf(table).handlingCourier).toBe(courierSlot);
+    expect(boundRowsOf(table)).toEqual({
+      getBank: { method: 'getBankApi', binding: { mode: 'latest' } },
+    });
+  });
+});
+
+describe('the arguments of a plain request', () => {
+  const type = 'GET_REQUEST';
+  it.each<[string, object, unknown[]]>([
+    ['its data as the one argument', { type, data: { id: 32 } }, [{ id: 32 }]],
+    ['an id of 0, still an argument', { type, data: 0 }, [0]],
+    ['an empty text, still an argument', { type, data: '' }, ['']],
+    ['none when its data is absent', { type }, []],
+    ['none when its data is undefined', { type, data: undefined }, []],
+  ])('%s', (_, action, args) => {
+    expect(argumentsOf({ mode: 'latest' }, action)).toEqual(args);
+  });
+
+  it("takes what the binding's `args` makes of the Request, in place of its data", () => {
+    const args = (picked: { data: { id: number } }) => [picked.data.id];
+    expect(argumentsOf({ mode: 'latest', args }, { type, data: { id: 32, name: 'x' } })).toEqual([
+      32,
+    ]);
+  });
+});
