@@ -1,6 +1,6 @@
 import { fields, nothing, oneId, row, type Id } from '../services/endpointRow';
 import { kind } from './requestKinds';
-import { argumentsOf, boundRowsOf, endpointsOf, kindsOf, request } from './requestRow';
+import { argumentsOf, endpointsOf, kindsOf, methodOf, request } from './requestRow';
 import { createSlot } from './requestSlot';
 
 const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
@@ -13,13 +13,12 @@ const bankUpdate = row({
 const bankSlot = kind()('bankData', createSlot<unknown>(null));
 const courierSlot = kind<{ active: boolean }>()('courierData', createSlot<unknown>(null));
 
-// One row of each shape: plain, orchestrated (endpoint and kind), endpoint only, kind only.
+// One row of each shape: endpoint and kind (twice), endpoint only, kind only.
 const table = {
   getBank: request({
     method: 'getBankApi',
     endpoint: bankList,
     kind: bankSlot,
-    binding: { mode: 'latest' },
   }),
   postTokoBank: request({
     method: 'postTokoBankApi',
@@ -31,7 +30,7 @@ const table = {
 };
 
 describe('a table of request rows', () => {
-  it('gives its endpoints by method name, its kinds by stem and its plain requests', () => {
+  it('gives its endpoints by method name, its kinds by stem, and the method a stem names', () => {
     expect(Object.keys(endpointsOf(table))).toEqual([
       'getBankApi',
       'postTokoBankApi',
@@ -40,9 +39,8 @@ describe('a table of request rows', () => {
     expect(endpointsOf(table).updateTokoBankApi).toBe(bankUpdate);
     expect(Object.keys(kindsOf(table))).toEqual(['getBank', 'postTokoBank', 'handlingCourier']);
     expect(kindsOf(table).handlingCourier).toBe(courierSlot);
-    expect(boundRowsOf(table)).toEqual({
-      getBank: { method: 'getBankApi', binding: { mode: 'latest' } },
-    });
+    expect(methodOf(table, 'getBank')).toBe('getBankApi');
+    expect(methodOf(table, 'handlingCourier')).toBeUndefined();
   });
 });
 

@@ -10,18 +10,19 @@ import type { RequestSlot } from './requestSlot';
  *       method: 'getTokoBankApi',
  *       endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: '...' }),
  *       kind: kind<CurrentTokoId>()('tokoBankData', createSlot<BankList | null>(null)),
- *       binding: { mode: 'latest', ofShop: true },
  *     }),
  *
- * names the `Api` method and its endpoint row (client, verb, path, what it takes and sends), the
- * request kind with its slot rules, and, for a plain request (call the endpoint, record Success
- * or Failed), how its worker is bound. A row keyed by the kind's stem; an endpoint that no kind
+ * names the `Api` method and its endpoint row (client, verb, path, what it takes and sends) and
+ * the request kind with its slot rules; it is keyed by the kind's stem. An endpoint that no kind
  * owns (called only by orchestrating workers) is a row of `method` and `endpoint` alone, keyed by
  * its method name; a kind with no single endpoint is a row of `kind` alone.
  *
  * From the rows follow the slice's kinds (`kindsOf`), the `Api` methods with their types
- * (`endpointsOf`, read by `buildEndpoints`) and the plain workers with their effect-table rows
- * (the worker families' binding tables in app/workers).
+ * (`endpointsOf`, read by `buildEndpoints`) and, for a plain request (call the endpoint, record
+ * Success or Failed), its worker and effect-table row: the feature's workers bind it by its stem
+ * with a `PlainBinding` (its mode, rules and worker name), and the worker calls the row's own
+ * endpoint. The bindings stay with the workers, so that they load with their family, not with
+ * the slice.
  */
 
 /** A request kind of any slot, request and answer. */
@@ -83,13 +84,6 @@ export type EndpointPart<Method extends string, Args extends unknown[]> = {
   readonly endpoint: Row<Args>;
 };
 
-/** A row of a plain request: its endpoint, its kind and its binding. */
-export type BoundRequest<
-  Method extends string,
-  Args extends unknown[],
-  Kind extends AnyKind,
-> = EndpointPart<Method, Args> & { readonly kind: Kind; readonly binding: AnyBinding };
-
 /** A row whose kind's worker orchestrates its calls of the endpoint. */
 export type PairedRequest<
   Method extends string,
@@ -97,28 +91,18 @@ export type PairedRequest<
   Kind extends AnyKind,
 > = EndpointPart<Method, Args> & { readonly kind: Kind };
 
-/**
- * Declares one request's row; see the top of this file for its three shapes. The plain request's
- * form comes last, so that a mistake in its binding is the one the type checker reports.
- */
+/** Declares one request's row; see the top of this file for its three shapes. */
 export function request<Kind extends AnyKind>(row: {
   kind: Kind;
   method?: never;
   endpoint?: never;
-  binding?: never;
 }): { readonly kind: Kind };
 export function request<const Method extends string, Args extends unknown[]>(
-  row: EndpointPart<Method, Args> & { kind?: never; binding?: never },
+  row: EndpointPart<Method, Args> & { kind?: never },
 ): EndpointPart<Method, Args>;
 export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
-  row: EndpointPart<Method, Args> & { kind: Kind; binding?: never },
+  row: EndpointPart<Method, Args> & { kind: Kind },
 ): PairedRequest<Method, Args, Kind>;
-export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
-  row: EndpointPart<Method, Args> & {
-    kind: Kind;
-    binding: PlainBinding<FieldsOfKind<Kind>, Args>;
-  },
-): BoundRequest<Method, Args, Kind>;
 export function request(row: object): object {
   return row;
 }
@@ -139,18 +123,23 @@ export type KindsOf<Table> = {
     : never;
 };
 
-/** The stems of a table's plain requests. */
-export type BoundStem<Table> = {
-  [K in keyof Table]: Table[K] extends { binding: AnyBinding } ? K : never;
+/** The stems of a table's rows that name both an endpoint and a kind: those a worker may bind. */
+export type PairedStem<Table> = {
+  [K in keyof Table]: Table[K] extends PairedRequest<string, never, AnyKind> ? K : never;
 }[keyof Table] &
   string;
+
+/** The binding of one row of a table, typed by its kind's Request and its endpoint's arguments. */
+export type BindingOf<Table, Stem extends keyof Table> =
+  Table[Stem] extends PairedRequest<string, infer Args, infer Kind extends AnyKind>
+    ? PlainBinding<FieldsOfKind<Kind>, Args>
+    : never;
 
 /** One row as the assembly reads it, whatever its types. */
 type AnyRequest = {
   method?: string;
   endpoint?: Row<never>;
   kind?: AnyKind;
-  binding?: AnyBinding;
 };
 
 function rowsOf(table: object): [string, AnyRequest][] {
@@ -179,18 +168,9 @@ export function kindsOf<const Table extends object>(table: Table): KindsOf<Table
   return kinds as KindsOf<Table>;
 }
 
-/** A plain request as the worker families bind it. */
-export type BoundRow = { method: string; binding: AnyBinding };
-
-/** The plain requests of a table, by stem. */
-export function boundRowsOf(table: object): Record<string, BoundRow> {
-  const bound: Record<string, BoundRow> = {};
-  for (const [stem, row] of rowsOf(table)) {
-    if (row.method !== undefined && row.binding !== undefined) {
-      bound[stem] = { method: row.method, binding: row.binding };
-    }
-  }
-  return bound;
+/** The `Api` method a table's row names, by the row's stem. */
+export function methodOf(table: object, stem: string): string | undefined {
+  return Object.fromEntries(rowsOf(table))[stem]?.method;
 }
 
 /**

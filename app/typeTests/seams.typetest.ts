@@ -129,53 +129,53 @@ export function AddressScreen(state: RootState) {
   return [addresses, failed];
 }
 
-// ---- Request rows: a plain row's endpoint arguments follow from its Request or are said ----
+// ---- Request rows and their plain bindings: the endpoint's arguments follow or are said ----
 
-const cityList = row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city_list' });
-const citySlot = kind<RegionPick>()('cityData', createSlot<unknown>(null));
-const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
-const bankSlot = kind()('bankData', createSlot<unknown>(null));
+const cityRows = {
+  getCity: request({
+    method: 'getCityApi',
+    endpoint: row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city_list' }),
+    kind: kind<RegionPick>()('cityData', createSlot<unknown>(null)),
+  }),
+  getBank: request({
+    method: 'getBankApi',
+    endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
+    kind: kind()('bankData', createSlot<unknown>(null)),
+  }),
+  getTokoBank: request({
+    method: 'getTokoBankApi',
+    endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: 'toko/{tokoId}' }),
+    kind: kind<TokoId>()('tokoBankData', createSlot<unknown>(null)),
+  }),
+  getTokoCourierApi: request({
+    method: 'getTokoCourierApi',
+    endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/courier/list/' }),
+  }),
+};
+const bindCities = shopBindings(cityRows);
 
-export const cityRow = request({
-  method: 'getCityApi',
-  endpoint: cityList,
-  kind: citySlot,
-  binding: { mode: 'latest', args: (picked) => [picked.data.id] },
+export const plainTable = bindCities({
+  getCity: { mode: 'latest', args: (picked) => [picked.data.id] },
+  getBank: { mode: 'latest' },
+  getTokoBank: { mode: 'latest', ofShop: true },
 });
-export const unsaidArgs = request({
-  method: 'getCityApi',
-  endpoint: cityList,
-  kind: citySlot,
+export const unsaidArgs = bindCities({
   // @ts-expect-error the Request carries a record, not the id the endpoint takes: the row says its arguments
-  binding: { mode: 'latest' },
+  getCity: { mode: 'latest' },
 });
-export const wrongArgs = request({
-  method: 'getCityApi',
-  endpoint: cityList,
-  kind: citySlot,
+export const wrongArgs = bindCities({
   // @ts-expect-error arguments of the wrong type for the endpoint
-  binding: { mode: 'latest', args: (picked) => [picked.data] },
+  getCity: { mode: 'latest', args: (picked) => [picked.data] },
 });
-export const shopOfNothing = request({
-  method: 'getBankApi',
-  endpoint: bankList,
-  kind: bankSlot,
+export const shopOfNothing = bindCities({
   // @ts-expect-error a read of one shop calls an endpoint that takes the shop's id
-  binding: { mode: 'latest', ofShop: true },
+  getBank: { mode: 'latest', ofShop: true },
 });
-export const readOfShop = request({
-  method: 'getCityApi',
-  endpoint: cityList,
-  kind: kind<TokoId>()('cityData', createSlot<unknown>(null)),
-  binding: { mode: 'latest', ofShop: true },
+export const unboundable = bindCities({
+  // @ts-expect-error an endpoint with no kind has no worker to bind
+  getTokoCourierApi: { mode: 'latest' },
 });
-export const bankRow = request({
-  method: 'getBankApi',
-  endpoint: bankList,
-  kind: bankSlot,
-  binding: { mode: 'latest' },
+// @ts-expect-error a row that no request kind of the slice has
+export const misnamedRow = shopBindings({ getBanks: cityRows.getBank })({
+  getBanks: { mode: 'latest' },
 });
-
-export const plainTable = shopBindings({ getBank: bankRow, getCity: cityRow });
-// @ts-expect-error no request kind of that name
-export const misnamedRow = shopBindings({ getBanks: bankRow });

@@ -3,10 +3,11 @@ import type { SagaIterator } from 'redux-saga';
 import type { Endpoints } from '../../services/buildEndpoints';
 import {
   argumentsOf,
-  boundRowsOf,
-  type BoundRow,
-  type BoundStem,
+  methodOf,
+  type AnyBinding,
+  type BindingOf,
   type EndpointsOf,
+  type PairedStem,
 } from '../../kit/requestRow';
 import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -30,47 +31,52 @@ function shopOfRequest(action: object): CurrentTokoId {
   return typeof data === 'string' || typeof data === 'number' ? data : undefined;
 }
 
-/** A plain row as `buildTable` reads it: its binding mode and worker name beside the row. */
-type ShopBoundRow = BoundRow & { mode: 'latest' | 'every'; worker?: string };
+/** A plain request as `buildTable` reads it: its binding, and the `Api` method its row names. */
+type ShopBoundRow = AnyBinding & { method: string };
 
 /**
- * The workers and effect-table rows of the shop family's plain requests: each row's worker calls
- * its own endpoint, with the arguments its binding takes from the Request, through `runRequest`;
- * a read of one shop (`ofShop`) goes through `shopRead`, so nothing is sent while no shop is
- * known. `shopBindings({ ...shopRows, ...referenceRows })`.
+ * The workers and effect-table rows of the shop family's plain requests, bound by stem to the
+ * feature's rows: each worker calls its row's own endpoint, with the arguments its binding takes
+ * from the Request, through `runRequest`; a read of one shop (`ofShop`) goes through `shopRead`,
+ * so nothing is sent while no shop is known.
+ * `shopBindings(shopRows)({ getTokoBank: { mode: 'latest', ofShop: true } })`.
  */
-export function shopBindings<const Table extends object>(
-  table: Table &
-    (Creators extends KindCreators<BoundStem<Table>> ? unknown : never) &
-    (ShopApi extends Endpoints<EndpointsOf<Table>> ? unknown : never),
-): PlainRequests<ShopApi, Creators, BoundStem<Table>> {
-  const rows: Record<string, ShopBoundRow> = {};
-  for (const [stem, row] of Object.entries(boundRowsOf(table))) {
-    rows[stem] = { ...row, mode: row.binding.mode, worker: row.binding.worker };
-  }
-  const built = buildTable<ShopApi, ShopBoundRow>(
-    TokoActions,
-    rows,
-    (api, { method, binding }, action: object, success, failed): SagaIterator =>
-      binding.ofShop
-        ? shopRead(
-            api,
-            shopOfRequest(action),
-            (tokoId) => callEndpoint(api, method, [tokoId]),
-            success,
-            failed,
-            binding.rules,
-          )
-        : runRequest(
-            api,
-            () => callEndpoint(api, method, argumentsOf(binding, action)),
-            success,
-            failed,
-            binding.rules,
-          ),
-  );
-  return {
-    workers: built.workers as PlainWorkers<ShopApi, Creators, BoundStem<Table>>,
-    bindings: built.bindings,
+export function shopBindings<const Rows extends object>(rows: Rows) {
+  return <Stem extends PairedStem<Rows>>(
+    bindings: { [K in Stem]: BindingOf<Rows, K> } & (Creators extends KindCreators<Stem>
+      ? unknown
+      : never) &
+      (ShopApi extends Endpoints<EndpointsOf<Rows>> ? unknown : never),
+  ): PlainRequests<ShopApi, Creators, Stem> => {
+    const table: Record<string, ShopBoundRow> = {};
+    for (const [stem, binding] of Object.entries<AnyBinding>(bindings)) {
+      const method = methodOf(rows, stem);
+      if (method !== undefined) table[stem] = { ...binding, method };
+    }
+    const built = buildTable<ShopApi, ShopBoundRow>(
+      TokoActions,
+      table,
+      (api, binding, action: object, success, failed): SagaIterator =>
+        binding.ofShop
+          ? shopRead(
+              api,
+              shopOfRequest(action),
+              (tokoId) => callEndpoint(api, binding.method, [tokoId]),
+              success,
+              failed,
+              binding.rules,
+            )
+          : runRequest(
+              api,
+              () => callEndpoint(api, binding.method, argumentsOf(binding, action)),
+              success,
+              failed,
+              binding.rules,
+            ),
+    );
+    return {
+      workers: built.workers as PlainWorkers<ShopApi, Creators, Stem>,
+      bindings: built.bindings,
+    };
   };
 }

@@ -43,7 +43,6 @@ export const catalogueRows = {
     method: 'getSupplier',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/supplier/list/' }),
     kind: kind()('supplierData', createSlot<{ suppliers: DropshipSupplier[] } | null>(null)),
-    binding: { mode: 'latest' },
   }),
   getCategoryToko: request({
     method: 'getCategoryToko',

@@ -1,5 +1,7 @@
 import { shopBindings } from '../../../workers/shop/shopTables';
 import { catalogueRows } from '../requests/catalogueRows';
 
-/** The catalogue's plain requests: the suppliers a seller can take products from. */
-export const cataloguePlainRequests = shopBindings(catalogueRows);
+/** The suppliers a seller can take products from. */
+export const cataloguePlainRequests = shopBindings(catalogueRows)({
+  getSupplier: { mode: 'latest' },
+});

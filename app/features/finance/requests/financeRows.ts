@@ -29,7 +29,6 @@ export const financeRows = {
       path: 'toko/{tokoId}/financial',
     }),
     kind: kind<CurrentTokoId>()('tokoFinancialData', createSlot<FinancialSummary | null>(null)),
-    binding: { mode: 'latest', ofShop: true },
   }),
   postWithdrawDisbursmentToko: request({
     method: 'postWithdrawDisbursmentApi',
@@ -55,7 +54,6 @@ export const financeRows = {
       'getWithdrawHistoryTokoData',
       createSlot<{ withdrawHistories: WithdrawHistory[] } | null>(null),
     ),
-    binding: { mode: 'every', ofShop: true, worker: 'getWithdrawHistory' },
   }),
   /** The identity check's Request is never held: its photos and number stay out of the state. */
   postKycToko: request({
@@ -75,6 +73,5 @@ export const financeRows = {
     method: 'getKycStatusApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/kyc/status' }),
     kind: kind()('getKycStatusTokoData', createSlot<{ kyc: KycStatus | null } | null>(null)),
-    binding: { mode: 'every' },
   }),
 };

@@ -56,7 +56,6 @@ export const orderRows = {
       createSlot<OrderStatusTab[] | null>(null),
       orderCategoryRules,
     ),
-    binding: { mode: 'latest', ofShop: true },
   }),
   /** The query goes under `data`; the page counters come with the first page. */
   getTokoOrder: request({
@@ -161,6 +160,5 @@ export const announcementRows = {
       'getAnnouncementTokoData',
       createSlot<{ announcements: Announcement[] } | null>(null),
     ),
-    binding: { mode: 'latest', worker: 'getTokoAnnouncement' },
   }),
 };

@@ -102,7 +102,6 @@ export const rewardRows = {
       createSlot<RewardList | null>(null),
       rewardRules,
     ),
-    binding: { mode: 'latest' },
   }),
   getRewardSummary: request({
     method: 'getRewardSummaryApi',
@@ -113,7 +112,6 @@ export const rewardRows = {
       path: 'rewards/summary',
     }),
     kind: kind()('rewardSummaryData', createSlot<RewardSummary | null>(null)),
-    binding: { mode: 'latest' },
   }),
   /** Asks the server to bring the journey up to date; its answer is kept, though no screen reads it. */
   getRewardUpdate: request({
@@ -125,7 +123,6 @@ export const rewardRows = {
       path: 'rewards/update',
     }),
     kind: kind()('rewardUpdateData', createSlot<WriteAnswer>(null)),
-    binding: { mode: 'latest' },
   }),
   getRewardHistory: request({
     method: 'getRewardHistoryApi',

@@ -12,7 +12,6 @@ import {
 } from '../../../services/endpointRow';
 import { holdsRequest, kind } from '../../../kit/requestKinds';
 import { request } from '../../../kit/requestRow';
-import { holdsList, type RequestRules } from '../../../kit/requestRules';
 import { createSlot } from '../../../kit/requestSlot';
 import type {
   Bank,
@@ -41,10 +40,6 @@ import type {
   TokoUpdateRequest,
 } from '../../../records/tokoRequests';
 
-// The region pick lists of every address form are public reference data, so a 401 answer only
-// records the failure and never ends the session.
-const NO_SIGN_OUT: RequestRules = { signOutOn: [] };
-
 /** The seller's shop under `toko/`: its record, address, bank accounts and couriers. */
 export const shopRows = {
   /** The seller's shop list; its first entry is the current shop. */
@@ -62,7 +57,6 @@ export const shopRows = {
       path: 'toko/details/{id}',
     }),
     kind: kind<CurrentTokoId>()('detailTokoData', createSlot<{ toko: TokoDetail } | null>(null)),
-    binding: { mode: 'latest', ofShop: true },
   }),
   /** The record being sent, then the whole answer body. */
   tokoPost: request({
@@ -108,7 +102,6 @@ export const shopRows = {
       'getBusinessTypeData',
       createSlot<{ businessType?: unknown[] } | ServerRecord>({}),
     ),
-    binding: { mode: 'latest', worker: 'BusinessType' },
   }),
   deleteToko: request({
     method: 'deleteToko',
@@ -136,12 +129,6 @@ export const shopRows = {
       'tokoAddressData',
       createSlot<{ listAddress: TokoAddress[] } | null>(null),
     ),
-    /** A wrong answer must not leave the shop without an address: the card would offer a second. */
-    binding: {
-      mode: 'latest',
-      ofShop: true,
-      rules: { accepts: holdsList('listAddress') },
-    },
   }),
   postTokoAddress: request({
     method: 'postTokoAddressApi',
@@ -177,7 +164,6 @@ export const shopRows = {
       'tokoBankData',
       createSlot<{ listRekening: Rekening[] } | null>(null),
     ),
-    binding: { mode: 'latest', ofShop: true },
   }),
   postTokoBank: request({
     method: 'postTokoBankApi',
@@ -234,7 +220,6 @@ export const shopRows = {
       path: 'toko/courier/list/',
     }),
     kind: kind()('tokoCourierData', createSlot<unknown>(null)),
-    binding: { mode: 'latest' },
   }),
   getOwnerTokoCourier: request({
     method: 'getOwnerTokoCourierApi',
@@ -248,7 +233,6 @@ export const shopRows = {
       'ownerTokoCourierData',
       createSlot<{ courierList: OwnerCourier[] } | null>(null),
     ),
-    binding: { mode: 'latest', ofShop: true },
   }),
   /** Switches a courier on or off: one of the two endpoints below. */
   handlingOwnerTokoCourierStatus: request({
@@ -290,7 +274,6 @@ export const referenceRows = {
       path: 'util/province_list/',
     }),
     kind: kind()('provinceData', createSlot<{ provincies: Province[] } | null>(null)),
-    binding: { mode: 'latest', rules: NO_SIGN_OUT },
   }),
   /** The cities of the picked province (a province record, or any record holding its `id`). */
   getCity: request({
@@ -302,7 +285,6 @@ export const referenceRows = {
       path: 'util/city_list?province={id}',
     }),
     kind: kind<RegionPick>()('cityData', createSlot<{ cities: City[] } | null>(null)),
-    binding: { mode: 'latest', rules: NO_SIGN_OUT, args: (picked) => [picked.data.id] },
   }),
   /** The districts of the picked city. */
   getDistrict: request({
@@ -314,7 +296,6 @@ export const referenceRows = {
       path: 'util/district_list?city_id={id}',
     }),
     kind: kind<RegionPick>()('districtData', createSlot<{ districts: District[] } | null>(null)),
-    binding: { mode: 'latest', rules: NO_SIGN_OUT, args: (picked) => [picked.data.id] },
   }),
   /** The postal codes of the picked city and district, asked by their names. */
   getPostalCode: request({
@@ -330,12 +311,10 @@ export const referenceRows = {
       'postalCodeData',
       createSlot<{ postalCode: PostalCode[] } | null>(null),
     ),
-    binding: { mode: 'latest', rules: NO_SIGN_OUT },
   }),
   getBank: request({
     method: 'getBankApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
     kind: kind()('bankData', createSlot<{ banks: Bank[] } | null>(null)),
-    binding: { mode: 'latest' },
   }),
 };
