@@ -1,6 +1,6 @@
 import { fields, nothing, oneId, row, type Id } from '../services/endpointRow';
 import { kind } from './requestKinds';
-import { argumentsOf, endpointsOf, kindsOf, methodOf, request } from './requestRow';
+import { argumentsOf, endpointsOf, kindsOf, methodOf, type RequestTable } from './requestRow';
 import { createSlot } from './requestSlot';
 
 const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
@@ -15,19 +15,19 @@ const courierSlot = kind<{ active: boolean }>()('courierData', createSlot<unknow
 
 // One row of each shape: endpoint and kind (twice), endpoint only, kind only.
 const table = {
-  getBank: request({
+  getBank: {
     method: 'getBankApi',
     endpoint: bankList,
     kind: bankSlot,
-  }),
-  postTokoBank: request({
+  },
+  postTokoBank: {
     method: 'postTokoBankApi',
     endpoint: row({ takes: oneId('tokoId'), verb: 'POST', client: 'main', path: 'toko/{tokoId}' }),
     kind: kind<Id>()('postTokoBankData', createSlot<unknown>(null)),
-  }),
-  updateTokoBankApi: request({ method: 'updateTokoBankApi', endpoint: bankUpdate }),
-  handlingCourier: request({ kind: courierSlot }),
-};
+  },
+  updateTokoBankApi: { method: 'updateTokoBankApi', endpoint: bankUpdate },
+  handlingCourier: { kind: courierSlot },
+} as const satisfies RequestTable;
 
 describe('a table of request rows', () => {
   it('gives its endpoints by method name, its kinds by stem, and the method a stem names', () => {

@@ -6,11 +6,11 @@ import type { RequestSlot } from './requestSlot';
 /**
  * One row per request, in the feature it belongs to (`app/features/<feature>/requests/`):
  *
- *     getTokoBank: request({
+ *     getTokoBank: {
  *       method: 'getTokoBankApi',
  *       endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: '...' }),
  *       kind: kind<CurrentTokoId>()('tokoBankData', createSlot<BankList | null>(null)),
- *     }),
+ *     },
  *
  * names the `Api` method and its endpoint row (client, verb, path, what it takes and sends) and
  * the request kind with its slot rules; it is keyed by the kind's stem. An endpoint that no kind
@@ -78,34 +78,26 @@ export type AnyBinding = BindingOptions & {
   args?: (request: never) => unknown[];
 };
 
-/** The endpoint part of a row: the `Api` method's name and its endpoint row. */
-export type EndpointPart<Method extends string, Args extends unknown[]> = {
+/** A row whose endpoint and kind are those of one request, as a worker binds it. */
+export type PairedRequest<Method extends string, Args extends unknown[], Kind extends AnyKind> = {
   readonly method: Method;
   readonly endpoint: Row<Args>;
+  readonly kind: Kind;
 };
 
-/** A row whose kind's worker orchestrates its calls of the endpoint. */
-export type PairedRequest<
-  Method extends string,
-  Args extends unknown[],
-  Kind extends AnyKind,
-> = EndpointPart<Method, Args> & { readonly kind: Kind };
+/**
+ * One request's row: the `Api` method's name with its endpoint row, and its kind; or the endpoint
+ * alone (keyed by the method's name); or the kind alone.
+ */
+export type RequestRow =
+  | { readonly method: string; readonly endpoint: Row<never>; readonly kind?: AnyKind }
+  | { readonly kind: AnyKind; readonly method?: never; readonly endpoint?: never };
 
-/** Declares one request's row; see the top of this file for its three shapes. */
-export function request<Kind extends AnyKind>(row: {
-  kind: Kind;
-  method?: never;
-  endpoint?: never;
-}): { readonly kind: Kind };
-export function request<const Method extends string, Args extends unknown[]>(
-  row: EndpointPart<Method, Args> & { kind?: never },
-): EndpointPart<Method, Args>;
-export function request<const Method extends string, Args extends unknown[], Kind extends AnyKind>(
-  row: EndpointPart<Method, Args> & { kind: Kind },
-): PairedRequest<Method, Args, Kind>;
-export function request(row: object): object {
-  return row;
-}
+/**
+ * A feature's table of requests, written `{ ... } as const satisfies RequestTable`: each row keeps
+ * its method's name and its types, and the table costs the start nothing beyond its rows.
+ */
+export type RequestTable = Readonly<Record<string, RequestRow>>;
 
 /** The endpoint rows of a table of requests, by `Api` method name. */
 export type EndpointsOf<Table> = {
@@ -136,19 +128,12 @@ export type BindingOf<Table, Stem extends keyof Table> =
     : never;
 
 /** One row as the assembly reads it, whatever its types. */
-type AnyRequest = {
-  method?: string;
-  endpoint?: Row<never>;
-  kind?: AnyKind;
-};
-
-function rowsOf(table: object): [string, AnyRequest][] {
-  // Every value of a table of requests is a row made by `request`.
-  return Object.entries(table as Record<string, AnyRequest>);
+function rowsOf(table: RequestTable): [string, RequestRow][] {
+  return Object.entries(table);
 }
 
 /** The endpoint rows of a table of requests, by `Api` method name, for `buildEndpoints`. */
-export function endpointsOf<const Table extends object>(table: Table): EndpointsOf<Table> {
+export function endpointsOf<const Table extends RequestTable>(table: Table): EndpointsOf<Table> {
   const endpoints: Record<string, Row<never>> = {};
   for (const [, row] of rowsOf(table)) {
     if (row.method !== undefined && row.endpoint !== undefined)
@@ -159,7 +144,7 @@ export function endpointsOf<const Table extends object>(table: Table): Endpoints
 }
 
 /** The request kinds of a table of requests, by stem, for a slice's `kindTable` and reducer. */
-export function kindsOf<const Table extends object>(table: Table): KindsOf<Table> {
+export function kindsOf<const Table extends RequestTable>(table: Table): KindsOf<Table> {
   const kinds: Record<string, AnyKind> = {};
   for (const [stem, row] of rowsOf(table)) {
     if (row.kind !== undefined) kinds[stem] = row.kind;
@@ -169,7 +154,7 @@ export function kindsOf<const Table extends object>(table: Table): KindsOf<Table
 }
 
 /** The `Api` method a table's row names, by the row's stem. */
-export function methodOf(table: object, stem: string): string | undefined {
+export function methodOf(table: RequestTable, stem: string): string | undefined {
   return Object.fromEntries(rowsOf(table))[stem]?.method;
 }
 

@@ -7,7 +7,7 @@ import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
 import { shopBindings } from '../workers/shop/shopTables';
-import { request } from '../kit/requestRow';
+import type { RequestTable } from '../kit/requestRow';
 import { nothing, oneId, row } from '../services/endpointRow';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
@@ -132,26 +132,28 @@ export function AddressScreen(state: RootState) {
 // ---- Request rows and their plain bindings: the endpoint's arguments follow or are said ----
 
 const cityRows = {
-  getCity: request({
+  getCity: {
     method: 'getCityApi',
     endpoint: row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city_list' }),
     kind: kind<RegionPick>()('cityData', createSlot<unknown>(null)),
-  }),
-  getBank: request({
+  },
+  getBank: {
     method: 'getBankApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
     kind: kind()('bankData', createSlot<unknown>(null)),
-  }),
-  getTokoBank: request({
+  },
+  getTokoBank: {
     method: 'getTokoBankApi',
     endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: 'toko/{tokoId}' }),
     kind: kind<TokoId>()('tokoBankData', createSlot<unknown>(null)),
-  }),
-  getTokoCourierApi: request({
+  },
+  getTokoCourierApi: {
     method: 'getTokoCourierApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/courier/list/' }),
-  }),
-};
+  },
+} as const satisfies RequestTable;
+// @ts-expect-error a row that names its method but not its endpoint
+export const methodAlone = { getBank: { method: 'getBankApi' } } as const satisfies RequestTable;
 const bindCities = shopBindings(cityRows);
 
 export const plainTable = bindCities({

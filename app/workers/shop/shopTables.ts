@@ -8,6 +8,7 @@ import {
   type BindingOf,
   type EndpointsOf,
   type PairedStem,
+  type RequestTable,
 } from '../../kit/requestRow';
 import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
@@ -41,7 +42,7 @@ type ShopBoundRow = AnyBinding & { method: string };
  * so nothing is sent while no shop is known.
  * `shopBindings(shopRows)({ getTokoBank: { mode: 'latest', ofShop: true } })`.
  */
-export function shopBindings<const Rows extends object>(rows: Rows) {
+export function shopBindings<const Rows extends RequestTable>(rows: Rows) {
   return <Stem extends PairedStem<Rows>>(
     bindings: { [K in Stem]: BindingOf<Rows, K> } & (Creators extends KindCreators<Stem>
       ? unknown

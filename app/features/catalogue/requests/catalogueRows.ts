@@ -9,7 +9,7 @@ import {
 } from '../../../services/endpointRow';
 import { pagedByMaxPages, pagedSlot, type PagedSlot } from '../../../kit/pagedSlots';
 import { holdsRequest, kind, lazyKind, pagedKind } from '../../../kit/requestKinds';
-import { request } from '../../../kit/requestRow';
+import type { RequestTable } from '../../../kit/requestRow';
 import { createSlot, withoutCallbacks } from '../../../kit/requestSlot';
 import type {
   DropshipSupplier,
@@ -39,12 +39,12 @@ const emptyOnFailure = { dataOnFailure: () => [] };
 
 /** The shop's catalogue: the suppliers, the sales categories and the products. */
 export const catalogueRows = {
-  getSupplier: request({
+  getSupplier: {
     method: 'getSupplier',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/supplier/list/' }),
     kind: kind()('supplierData', createSlot<{ suppliers: DropshipSupplier[] } | null>(null)),
-  }),
-  getCategoryToko: request({
+  },
+  getCategoryToko: {
     method: 'getCategoryToko',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -56,8 +56,8 @@ export const catalogueRows = {
       'categoryTokoData',
       createSlot<{ listCategory: TokoCategory[] } | never[] | null>([]),
     ),
-  }),
-  postCategoryToko: request({
+  },
+  postCategoryToko: {
     method: 'postCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: JsonBody }>(),
@@ -71,8 +71,8 @@ export const catalogueRows = {
       ...holdsRequest,
       ...emptyOnFailure,
     }),
-  }),
-  updateCategoryToko: request({
+  },
+  updateCategoryToko: {
     method: 'updateCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
@@ -85,8 +85,8 @@ export const catalogueRows = {
       ...holdsRequest,
       ...emptyOnFailure,
     }),
-  }),
-  updatePositionCategoryToko: request({
+  },
+  updatePositionCategoryToko: {
     method: 'updatePositionCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: JsonBody }>(),
@@ -100,8 +100,8 @@ export const catalogueRows = {
       createSlot<WriteAnswer>([]),
       { ...holdsRequest, ...emptyOnFailure },
     ),
-  }),
-  deleteCategoryToko: request({
+  },
+  deleteCategoryToko: {
     method: 'deleteCategoryToko',
     endpoint: row({
       /** `item`: the replacement category of the products in it, or an empty record. */
@@ -116,8 +116,8 @@ export const catalogueRows = {
       createSlot<WriteAnswer>([]),
       holdsRequest,
     ),
-  }),
-  getProductToko: request({
+  },
+  getProductToko: {
     method: 'getProductToko',
     endpoint: row({
       takes: fields<{
@@ -139,8 +139,8 @@ export const catalogueRows = {
       pagedSlot<TokoProduct>(),
       pagedByMaxPages<TokoProduct, ProductPage, PagedSlot<TokoProduct>>('listProduct'),
     ),
-  }),
-  getDetailProduct: request({
+  },
+  getDetailProduct: {
     method: 'getDetailProduct',
     endpoint: row({
       takes: positional<[tokoId: Id, productId: Id]>()('tokoId', 'productId'),
@@ -152,8 +152,8 @@ export const catalogueRows = {
       'detailProductData',
       createSlot<TokoProductDetail | null>(null),
     ),
-  }),
-  postProductToko: request({
+  },
+  postProductToko: {
     method: 'postProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, variant: boolean]>()(
@@ -172,8 +172,8 @@ export const catalogueRows = {
       createSlot<WriteAnswer>([]),
       emptyOnFailure,
     ),
-  }),
-  updateProductToko: request({
+  },
+  updateProductToko: {
     method: 'updateProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, variant: boolean, productId: Id]>()(
@@ -193,8 +193,8 @@ export const catalogueRows = {
       createSlot<WriteAnswer>([]),
       emptyOnFailure,
     ),
-  }),
-  updateProductTokoMarkupApi: request({
+  },
+  updateProductTokoMarkupApi: {
     method: 'updateProductTokoMarkupApi',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()(
@@ -208,9 +208,9 @@ export const catalogueRows = {
       body: { json: 'body' },
       slowWrite: true,
     }),
-  }),
+  },
   /** Its slot comes into being with the kind's first action; its Reset leaves an empty list. */
-  miniUpdateProductToko: request({
+  miniUpdateProductToko: {
     method: 'miniUpdateProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()(
@@ -230,8 +230,8 @@ export const catalogueRows = {
         emptyOnFailure,
       ),
     ),
-  }),
-  deleteProductToko: request({
+  },
+  deleteProductToko: {
     method: 'deleteProductToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; productId: Id }>(),
@@ -244,9 +244,9 @@ export const catalogueRows = {
       createSlot<WriteAnswer>([]),
       holdsRequest,
     ),
-  }),
+  },
   /** Holds the upload's request without its form and callbacks: the picture stays out of the state. */
-  uploadProductImage: request({
+  uploadProductImage: {
     method: 'uploadProductImages',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: FormData }>(),
@@ -261,5 +261,5 @@ export const catalogueRows = {
           request.data ? { ...request, data: { tokoId: request.data.tokoId } } : request,
         ),
     }),
-  }),
-};
+  },
+} as const satisfies RequestTable;

@@ -8,7 +8,7 @@ import {
   type Id,
 } from '../../../services/endpointRow';
 import { kind } from '../../../kit/requestKinds';
-import { request } from '../../../kit/requestRow';
+import type { RequestTable } from '../../../kit/requestRow';
 import { createSlot } from '../../../kit/requestSlot';
 import type {
   FinancialSummary,
@@ -20,7 +20,7 @@ import type { CurrentTokoId, KycRequest, WithdrawRequest } from '../../../record
 
 /** The shop's balances, its withdrawals and the seller's identity check. */
 export const financeRows = {
-  getTokoFinancial: request({
+  getTokoFinancial: {
     method: 'getTokoFinancialApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -29,8 +29,8 @@ export const financeRows = {
       path: 'toko/{tokoId}/financial',
     }),
     kind: kind<CurrentTokoId>()('tokoFinancialData', createSlot<FinancialSummary | null>(null)),
-  }),
-  postWithdrawDisbursmentToko: request({
+  },
+  postWithdrawDisbursmentToko: {
     method: 'postWithdrawDisbursmentApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -41,8 +41,8 @@ export const financeRows = {
       moneyMove: true,
     }),
     kind: kind<WithdrawRequest>()('postWithdrawDisbursmentTokoData', createSlot<WriteAnswer>(null)),
-  }),
-  getWithdrawHistoryToko: request({
+  },
+  getWithdrawHistoryToko: {
     method: 'getWithdrawHistoryApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -54,9 +54,9 @@ export const financeRows = {
       'getWithdrawHistoryTokoData',
       createSlot<{ withdrawHistories: WithdrawHistory[] } | null>(null),
     ),
-  }),
+  },
   /** The identity check's Request is never held: its photos and number stay out of the state. */
-  postKycToko: request({
+  postKycToko: {
     method: 'postKycApi',
     endpoint: row({
       takes: oneForm('form'),
@@ -67,11 +67,11 @@ export const financeRows = {
       headers: { Accept: 'multipart/form-data' },
     }),
     kind: kind<KycRequest>()('postKycTokoData', createSlot<WriteAnswer>(null)),
-  }),
+  },
   /** `kyc` is null while the seller never sent the identity check. */
-  getKycStatusToko: request({
+  getKycStatusToko: {
     method: 'getKycStatusApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/kyc/status' }),
     kind: kind()('getKycStatusTokoData', createSlot<{ kyc: KycStatus | null } | null>(null)),
-  }),
-};
+  },
+} as const satisfies RequestTable;

@@ -1,7 +1,7 @@
 import { fields, nothing, oneId, row, type Id, type JsonBody } from '../../../services/endpointRow';
 import { asRecord, pagedByMaxPages } from '../../../kit/pagedSlots';
 import { kind, pagedKind, type RequestKindRules } from '../../../kit/requestKinds';
-import { request } from '../../../kit/requestRow';
+import type { RequestTable } from '../../../kit/requestRow';
 import { createSlot, slotSuccess, type RequestSlot } from '../../../kit/requestSlot';
 import type {
   Announcement,
@@ -43,7 +43,7 @@ const orderCategoryRules: RequestKindRules<
 /** The shop's orders: the status tabs, the list, one order and the steps of an order. */
 export const orderRows = {
   /** The status tabs of the order list, with their counts. */
-  getTokoOrderCategory: request({
+  getTokoOrderCategory: {
     method: 'getTokoOrderCategoryApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -56,9 +56,9 @@ export const orderRows = {
       createSlot<OrderStatusTab[] | null>(null),
       orderCategoryRules,
     ),
-  }),
+  },
   /** The query goes under `data`; the page counters come with the first page. */
-  getTokoOrder: request({
+  getTokoOrder: {
     method: 'getTokoOrderTransactionApi',
     endpoint: row({
       /** `id`: the status code, empty text for all orders. */
@@ -73,8 +73,8 @@ export const orderRows = {
       orderListSlot(),
       pagedByMaxPages<Transaction, OrderPage, OrderListSlot>('transactions'),
     ),
-  }),
-  getTokoOrderDetail: request({
+  },
+  getTokoOrderDetail: {
     method: 'getTokoOrderTransactionDetailApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; transactionId: Id }>(),
@@ -86,8 +86,8 @@ export const orderRows = {
       'tokoOrderDetailData',
       createSlot<{ transaction: Transaction } | null>(null),
     ),
-  }),
-  postTokoOrderProceed: request({
+  },
+  postTokoOrderProceed: {
     method: 'postOrderTransactionApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -97,12 +97,12 @@ export const orderRows = {
       body: { json: 'detail' },
     }),
     kind: kind<OrderProceedRequest>()('postTokoOrderProceedData', createSlot<WriteAnswer>(null)),
-  }),
+  },
   /** Accepts or declines a payment: one of the two endpoints below. */
-  postTokoAcceptPayment: request({
+  postTokoAcceptPayment: {
     kind: kind<PaymentActionRequest>()('postTokoAcceptPaymentData', createSlot<WriteAnswer>(null)),
-  }),
-  postPaymentAcceptApi: request({
+  },
+  postPaymentAcceptApi: {
     method: 'postPaymentAcceptApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -111,8 +111,8 @@ export const orderRows = {
       path: 'toko/{tokoId}/payment/accept/',
       body: { json: 'detail' },
     }),
-  }),
-  postPaymentDeclineApi: request({
+  },
+  postPaymentDeclineApi: {
     method: 'postPaymentDeclineApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -121,8 +121,8 @@ export const orderRows = {
       path: 'toko/{tokoId}/payment/decline/',
       body: { json: 'detail' },
     }),
-  }),
-  postTokoSendOrder: request({
+  },
+  postTokoSendOrder: {
     method: 'postSendOrderTransactionApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -132,8 +132,8 @@ export const orderRows = {
       body: { json: 'detail' },
     }),
     kind: kind<OrderStepRequest>()('postTokoSendOrderData', createSlot<WriteAnswer>(null)),
-  }),
-  postTokoFinishOrder: request({
+  },
+  postTokoFinishOrder: {
     method: 'postFinishOrderTransactionApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -143,12 +143,12 @@ export const orderRows = {
       body: { json: 'detail' },
     }),
     kind: kind<OrderStepRequest>()('postTokoFinishOrderData', createSlot<WriteAnswer>(null)),
-  }),
-};
+  },
+} as const satisfies RequestTable;
 
 /** The announcements of the order tab, under `util/`. */
 export const announcementRows = {
-  getAnnouncementToko: request({
+  getAnnouncementToko: {
     method: 'getAnnoucementsApi',
     endpoint: row({
       takes: nothing(),
@@ -160,5 +160,5 @@ export const announcementRows = {
       'getAnnouncementTokoData',
       createSlot<{ announcements: Announcement[] } | null>(null),
     ),
-  }),
-};
+  },
+} as const satisfies RequestTable;

@@ -10,7 +10,7 @@ import {
 } from '../../../services/endpointRow';
 import { asRecord, listOf, pagedSlot, takeCounters, type PagedSlot } from '../../../kit/pagedSlots';
 import { kind, pagedKind, type RequestKindRules } from '../../../kit/requestKinds';
-import { request } from '../../../kit/requestRow';
+import type { RequestTable } from '../../../kit/requestRow';
 import { createSlot, slotSuccess, type RequestSlot } from '../../../kit/requestSlot';
 import {
   groupVouchers,
@@ -94,7 +94,7 @@ const voucherDetailRules: RequestKindRules<
  * read keeps only the latest request. */
 export const rewardRows = {
   /** The seller's stars and the prizes. */
-  getReward: request({
+  getReward: {
     method: 'getRewardApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'rewards' }),
     kind: kind<void, RewardAnswer>()(
@@ -102,8 +102,8 @@ export const rewardRows = {
       createSlot<RewardList | null>(null),
       rewardRules,
     ),
-  }),
-  getRewardSummary: request({
+  },
+  getRewardSummary: {
     method: 'getRewardSummaryApi',
     endpoint: row({
       takes: nothing(),
@@ -112,9 +112,9 @@ export const rewardRows = {
       path: 'rewards/summary',
     }),
     kind: kind()('rewardSummaryData', createSlot<RewardSummary | null>(null)),
-  }),
+  },
   /** Asks the server to bring the journey up to date; its answer is kept, though no screen reads it. */
-  getRewardUpdate: request({
+  getRewardUpdate: {
     method: 'getRewardUpdateApi',
     endpoint: row({
       takes: nothing(),
@@ -123,8 +123,8 @@ export const rewardRows = {
       path: 'rewards/update',
     }),
     kind: kind()('rewardUpdateData', createSlot<WriteAnswer>(null)),
-  }),
-  getRewardHistory: request({
+  },
+  getRewardHistory: {
     method: 'getRewardHistoryApi',
     endpoint: row({
       takes: fields<{ page: Id; limit: Id }>(),
@@ -138,9 +138,9 @@ export const rewardRows = {
       pagedSlot<RewardHistoryEntry>(),
       rewardHistoryRules,
     ),
-  }),
+  },
   /** The reward's id. */
-  getRewardDetails: request({
+  getRewardDetails: {
     method: 'getRewardDetailsApi',
     endpoint: row({
       takes: oneId('id'),
@@ -149,8 +149,8 @@ export const rewardRows = {
       path: 'rewards/{id}',
     }),
     kind: kind<TokoId>()('rewardDetailsData', createSlot<RewardDetail | null>(null)),
-  }),
-  postClaimReward: request({
+  },
+  postClaimReward: {
     method: 'postClaimRewardApi',
     endpoint: row({
       takes: oneBody('body'),
@@ -161,12 +161,12 @@ export const rewardRows = {
       moneyMove: true,
     }),
     kind: kind<RewardClaimRequest>()('postClaimRewardData', createSlot<WriteAnswer>(null)),
-  }),
-};
+  },
+} as const satisfies RequestTable;
 
 /** The seller's own vouchers, under `toko/voucher`. */
 export const voucherRows = {
-  getVoucherListToko: request({
+  getVoucherListToko: {
     method: 'getVoucherListTokoApi',
     endpoint: row({
       takes: fields<{ sponsored_by: UrlValue; search_code: UrlValue }>(),
@@ -179,9 +179,9 @@ export const voucherRows = {
       createSlot<VoucherGroup[] | null>(null),
       voucherListRules,
     ),
-  }),
+  },
   /** The voucher's id; Success carries the whole body, whose `data.voucher` is kept. */
-  getVoucherDetailToko: request({
+  getVoucherDetailToko: {
     method: 'getVoucherDetailTokoApi',
     endpoint: row({
       takes: oneId('id'),
@@ -194,5 +194,5 @@ export const voucherRows = {
       createSlot<VoucherDetail | null>(null),
       voucherDetailRules,
     ),
-  }),
-};
+  },
+} as const satisfies RequestTable;

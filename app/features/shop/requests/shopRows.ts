@@ -11,7 +11,7 @@ import {
   type UrlValue,
 } from '../../../services/endpointRow';
 import { holdsRequest, kind } from '../../../kit/requestKinds';
-import { request } from '../../../kit/requestRow';
+import type { RequestTable } from '../../../kit/requestRow';
 import { createSlot } from '../../../kit/requestSlot';
 import type {
   Bank,
@@ -43,12 +43,12 @@ import type {
 /** The seller's shop under `toko/`: its record, address, bank accounts and couriers. */
 export const shopRows = {
   /** The seller's shop list; its first entry is the current shop. */
-  getToko: request({
+  getToko: {
     method: 'getToko',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/list/' }),
     kind: kind()('tokoData', createSlot<TokoList | never[]>([])),
-  }),
-  getDetailToko: request({
+  },
+  getDetailToko: {
     method: 'getDetailToko',
     endpoint: row({
       takes: oneId('id'),
@@ -57,9 +57,9 @@ export const shopRows = {
       path: 'toko/details/{id}',
     }),
     kind: kind<CurrentTokoId>()('detailTokoData', createSlot<{ toko: TokoDetail } | null>(null)),
-  }),
+  },
   /** The record being sent, then the whole answer body. */
-  tokoPost: request({
+  tokoPost: {
     method: 'postTokoApi',
     endpoint: row({
       takes: oneJsonText('body'),
@@ -74,8 +74,8 @@ export const shopRows = {
       createSlot<ServerBody | ServerRecord>({}),
       holdsRequest,
     ),
-  }),
-  tokoUpdate: request({
+  },
+  tokoUpdate: {
     method: 'updateTokoApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: JsonBody }>(),
@@ -89,8 +89,8 @@ export const shopRows = {
       createSlot<ServerBody | ServerRecord>({}),
       holdsRequest,
     ),
-  }),
-  getBusinessType: request({
+  },
+  getBusinessType: {
     method: 'getBusinessTypeApi',
     endpoint: row({
       takes: nothing(),
@@ -102,8 +102,8 @@ export const shopRows = {
       'getBusinessTypeData',
       createSlot<{ businessType?: unknown[] } | ServerRecord>({}),
     ),
-  }),
-  deleteToko: request({
+  },
+  deleteToko: {
     method: 'deleteToko',
     endpoint: row({
       takes: fields<{ tokoId: Id }>(),
@@ -116,8 +116,8 @@ export const shopRows = {
       createSlot<ServerRecord | WriteAnswer>({}),
       holdsRequest,
     ),
-  }),
-  getTokoAddress: request({
+  },
+  getTokoAddress: {
     method: 'getTokoAddressApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -129,8 +129,8 @@ export const shopRows = {
       'tokoAddressData',
       createSlot<{ listAddress: TokoAddress[] } | null>(null),
     ),
-  }),
-  postTokoAddress: request({
+  },
+  postTokoAddress: {
     method: 'postTokoAddressApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -141,8 +141,8 @@ export const shopRows = {
       slowWrite: true,
     }),
     kind: kind<TokoAddressRequest>()('postTokoAddressData', createSlot<WriteAnswer>(null)),
-  }),
-  updateTokoAddressApi: request({
+  },
+  updateTokoAddressApi: {
     method: 'updateTokoAddressApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; addressId: Id; detail: JsonBody }>(),
@@ -151,8 +151,8 @@ export const shopRows = {
       path: 'toko/{tokoId}/address/{addressId}/',
       body: { json: 'detail' },
     }),
-  }),
-  getTokoBank: request({
+  },
+  getTokoBank: {
     method: 'getTokoBankApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -164,8 +164,8 @@ export const shopRows = {
       'tokoBankData',
       createSlot<{ listRekening: Rekening[] } | null>(null),
     ),
-  }),
-  postTokoBank: request({
+  },
+  postTokoBank: {
     method: 'postTokoBankApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -176,8 +176,8 @@ export const shopRows = {
       slowWrite: true,
     }),
     kind: kind<BankAccountRequest>()('postTokoBankData', createSlot<WriteAnswer>(null)),
-  }),
-  updateTokoBankApi: request({
+  },
+  updateTokoBankApi: {
     method: 'updateTokoBankApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; rekId: Id; detail: JsonBody }>(),
@@ -186,8 +186,8 @@ export const shopRows = {
       path: 'toko/{tokoId}/rekening/{rekId}/',
       body: { json: 'detail' },
     }),
-  }),
-  deleteTokoBankApi: request({
+  },
+  deleteTokoBankApi: {
     method: 'deleteTokoBankApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; rekId: Id; detail: QueryRecord }>(),
@@ -196,8 +196,8 @@ export const shopRows = {
       path: 'toko/{tokoId}/rekening/{rekId}/delete',
       queryFrom: 'detail',
     }),
-  }),
-  updateDefaultRekeningToko: request({
+  },
+  updateDefaultRekeningToko: {
     method: 'updateRekeningDefaultApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; bankId: Id }>(),
@@ -209,9 +209,9 @@ export const shopRows = {
       'updateDefaultRekeningTokoData',
       createSlot<WriteAnswer>(null),
     ),
-  }),
+  },
   /** The general courier catalogue; nothing asks for it yet. */
-  getTokoCourier: request({
+  getTokoCourier: {
     method: 'getTokoCourierApi',
     endpoint: row({
       takes: nothing(),
@@ -220,8 +220,8 @@ export const shopRows = {
       path: 'toko/courier/list/',
     }),
     kind: kind()('tokoCourierData', createSlot<unknown>(null)),
-  }),
-  getOwnerTokoCourier: request({
+  },
+  getOwnerTokoCourier: {
     method: 'getOwnerTokoCourierApi',
     endpoint: row({
       takes: oneId('tokoId'),
@@ -233,15 +233,15 @@ export const shopRows = {
       'ownerTokoCourierData',
       createSlot<{ courierList: OwnerCourier[] } | null>(null),
     ),
-  }),
+  },
   /** Switches a courier on or off: one of the two endpoints below. */
-  handlingOwnerTokoCourierStatus: request({
+  handlingOwnerTokoCourierStatus: {
     kind: kind<CourierStatusRequest>()(
       'handlingOwnerTokoCourierStatusData',
       createSlot<WriteAnswer>(null),
     ),
-  }),
-  postActivatedOwnerTokoCourierApi: request({
+  },
+  postActivatedOwnerTokoCourierApi: {
     method: 'postActivatedOwnerTokoCourierApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -250,8 +250,8 @@ export const shopRows = {
       path: 'toko/{tokoId}/courier/activate/',
       body: { json: 'detail' },
     }),
-  }),
-  deleteActivatedOwnerTokoCourierApi: request({
+  },
+  deleteActivatedOwnerTokoCourierApi: {
     method: 'deleteActivatedOwnerTokoCourierApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
@@ -260,12 +260,12 @@ export const shopRows = {
       path: 'toko/{tokoId}/courier/deactivate/',
       body: { json: 'detail' },
     }),
-  }),
-};
+  },
+} as const satisfies RequestTable;
 
 /** The reference lists of the shop's forms, under `util/`: regions and banks. */
 export const referenceRows = {
-  getProvince: request({
+  getProvince: {
     method: 'getProvinceApi',
     endpoint: row({
       takes: nothing(),
@@ -274,9 +274,9 @@ export const referenceRows = {
       path: 'util/province_list/',
     }),
     kind: kind()('provinceData', createSlot<{ provincies: Province[] } | null>(null)),
-  }),
+  },
   /** The cities of the picked province (a province record, or any record holding its `id`). */
-  getCity: request({
+  getCity: {
     method: 'getCityApi',
     endpoint: row({
       takes: oneId('id'),
@@ -285,9 +285,9 @@ export const referenceRows = {
       path: 'util/city_list?province={id}',
     }),
     kind: kind<RegionPick>()('cityData', createSlot<{ cities: City[] } | null>(null)),
-  }),
+  },
   /** The districts of the picked city. */
-  getDistrict: request({
+  getDistrict: {
     method: 'getDistrictApi',
     endpoint: row({
       takes: oneId('id'),
@@ -296,9 +296,9 @@ export const referenceRows = {
       path: 'util/district_list?city_id={id}',
     }),
     kind: kind<RegionPick>()('districtData', createSlot<{ districts: District[] } | null>(null)),
-  }),
+  },
   /** The postal codes of the picked city and district, asked by their names. */
-  getPostalCode: request({
+  getPostalCode: {
     method: 'getPostalCodeApi',
     endpoint: row({
       /** Names as they were chosen, not ids. */
@@ -311,10 +311,10 @@ export const referenceRows = {
       'postalCodeData',
       createSlot<{ postalCode: PostalCode[] } | null>(null),
     ),
-  }),
-  getBank: request({
+  },
+  getBank: {
     method: 'getBankApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
     kind: kind()('bankData', createSlot<{ banks: Bank[] } | null>(null)),
-  }),
-};
+  },
+} as const satisfies RequestTable;
