@@ -1,6 +1,6 @@
 import { fields, nothing, oneId, row, type Id } from '../services/endpointRow';
 import { kind } from './requestKinds';
-import { argumentsOf, endpointsOf, kindsOf, methodOf, type RequestTable } from './requestRow';
+import { endpointsOf, kindsOf, type RequestTable } from './requestRow';
 import { createSlot } from './requestSlot';
 
 const bankList = row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' });
@@ -30,7 +30,7 @@ const table = {
 } as const satisfies RequestTable;
 
 describe('a table of request rows', () => {
-  it('gives its endpoints by method name, its kinds by stem, and the method a stem names', () => {
+  it('gives its endpoints by method name and its kinds by stem', () => {
     expect(Object.keys(endpointsOf(table))).toEqual([
       'getBankApi',
       'postTokoBankApi',
@@ -39,27 +39,5 @@ describe('a table of request rows', () => {
     expect(endpointsOf(table).updateTokoBankApi).toBe(bankUpdate);
     expect(Object.keys(kindsOf(table))).toEqual(['getBank', 'postTokoBank', 'handlingCourier']);
     expect(kindsOf(table).handlingCourier).toBe(courierSlot);
-    expect(methodOf(table, 'getBank')).toBe('getBankApi');
-    expect(methodOf(table, 'handlingCourier')).toBeUndefined();
-  });
-});
-
-describe('the arguments of a plain request', () => {
-  const type = 'GET_REQUEST';
-  it.each<[string, object, unknown[]]>([
-    ['its data as the one argument', { type, data: { id: 32 } }, [{ id: 32 }]],
-    ['an id of 0, still an argument', { type, data: 0 }, [0]],
-    ['an empty text, still an argument', { type, data: '' }, ['']],
-    ['none when its data is absent', { type }, []],
-    ['none when its data is undefined', { type, data: undefined }, []],
-  ])('%s', (_, action, args) => {
-    expect(argumentsOf({ mode: 'latest' }, action)).toEqual(args);
-  });
-
-  it("takes what the binding's `args` makes of the Request, in place of its data", () => {
-    const args = (picked: { data: { id: number } }) => [picked.data.id];
-    expect(argumentsOf({ mode: 'latest', args }, { type, data: { id: 32, name: 'x' } })).toEqual([
-      32,
-    ]);
   });
 });

@@ -152,19 +152,3 @@ export function kindsOf<const Table extends RequestTable>(table: Table): KindsOf
   // Built by name at run time; its type follows from the rows.
   return kinds as KindsOf<Table>;
 }
-
-/** The `Api` method a table's row names, by the row's stem. */
-export function methodOf(table: RequestTable, stem: string): string | undefined {
-  return Object.fromEntries(rowsOf(table))[stem]?.method;
-}
-
-/**
- * The endpoint's arguments for a plain request's action: what its `args` makes of it, else the
- * Request's `data` as the one argument, or none when it carries none.
- */
-export function argumentsOf(binding: AnyBinding, action: object): unknown[] {
-  // The binding's `args` was typed by the fields of this kind's Request.
-  if (binding.args) return binding.args(action as never);
-  const data = 'data' in action ? action.data : undefined;
-  return data === undefined ? [] : [data];
-}

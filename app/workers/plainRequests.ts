@@ -7,6 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
+import type { AnyBinding, RequestRow, RequestTable } from '../kit/requestRow';
 import type { ApiResponse } from '../services/apiTypes';
 import type { FailedCreator } from './requestRunner';
 import type { RequestRules } from '../kit/requestRules';
@@ -120,6 +121,23 @@ export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainR
       bindings: built.bindings,
     };
   };
+}
+
+/** The `Api` method a table's row names, by the row's stem. */
+export function methodOf(table: RequestTable, stem: string): string | undefined {
+  const row: RequestRow | undefined = table[stem];
+  return row?.method;
+}
+
+/**
+ * The endpoint's arguments for a plain request's action: what its `args` makes of it, else the
+ * Request's `data` as the one argument, or none when it carries none.
+ */
+export function argumentsOf(binding: AnyBinding, action: object): unknown[] {
+  // The binding's `args` was typed by the fields of this kind's Request.
+  if (binding.args) return binding.args(action as never);
+  const data = 'data' in action ? action.data : undefined;
+  return data === undefined ? [] : [data];
 }
 
 /**

@@ -2,8 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { Endpoints } from '../../services/buildEndpoints';
 import {
-  argumentsOf,
-  methodOf,
   type AnyBinding,
   type BindingOf,
   type EndpointsOf,
@@ -13,8 +11,10 @@ import {
 import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
+  argumentsOf,
   buildTable,
   callEndpoint,
+  methodOf,
   type KindCreators,
   type PlainRequests,
   type PlainWorkers,
