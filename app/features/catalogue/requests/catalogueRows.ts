@@ -7,10 +7,15 @@ import {
   type Id,
   type JsonBody,
 } from '../../../services/endpointRow';
-import { pagedByMaxPages, pagedSlot, type PagedSlot } from '../../../kit/pagedSlots';
 import { holdsRequest, kind, lazyKind, pagedKind } from '../../../kit/requestKinds';
 import type { RequestTable } from '../../../kit/requestRow';
-import { createSlot, withoutCallbacks } from '../../../kit/requestSlot';
+import {
+  createSlot,
+  pagedByMaxPages,
+  pagedSlot,
+  withoutCallbacks,
+  type PagedSlot,
+} from '../../../kit/requestSlot';
 import type {
   DropshipSupplier,
   ProductPage,

@@ -1,8 +1,13 @@
 import { fields, nothing, oneId, row, type Id, type JsonBody } from '../../../services/endpointRow';
-import { asRecord, pagedByMaxPages } from '../../../kit/pagedSlots';
 import { kind, pagedKind, type RequestKindRules } from '../../../kit/requestKinds';
 import type { RequestTable } from '../../../kit/requestRow';
-import { createSlot, slotSuccess, type RequestSlot } from '../../../kit/requestSlot';
+import {
+  asRecord,
+  createSlot,
+  pagedByMaxPages,
+  slotSuccess,
+  type RequestSlot,
+} from '../../../kit/requestSlot';
 import type {
   Announcement,
   OrderPage,

@@ -8,10 +8,18 @@ import {
   type Id,
   type UrlValue,
 } from '../../../services/endpointRow';
-import { asRecord, listOf, pagedSlot, takeCounters, type PagedSlot } from '../../../kit/pagedSlots';
 import { kind, pagedKind, type RequestKindRules } from '../../../kit/requestKinds';
 import type { RequestTable } from '../../../kit/requestRow';
-import { createSlot, slotSuccess, type RequestSlot } from '../../../kit/requestSlot';
+import {
+  asRecord,
+  createSlot,
+  listOf,
+  pagedSlot,
+  slotSuccess,
+  takeCounters,
+  type PagedSlot,
+  type RequestSlot,
+} from '../../../kit/requestSlot';
 import {
   groupVouchers,
   journeyOrder,
