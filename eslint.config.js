@@ -25,13 +25,18 @@ const FEATURE_ZONES = FEATURES.flatMap((feature) =>
 // The floors of app/, from the ground up. A folder imports only the folders of the floors below
 // it, so no import runs back up a floor and no two folders import each other: the navigation
 // draws the screens the shell's registry hands it, the store's assembly with its root worker sits
-// in the shell, and the platform's facades check addresses with their own rules.
+// in the shell, and the platform's facades check addresses with their own rules. The features'
+// request rows (`features/<feature>/requests`) are a floor of their own, below the slices and the
+// `Api` that are assembled from them.
+const REQUESTS = 'features/*/requests';
 const FLOORS = [
   ['assets'],
   ['config', 'i18n', 'theme'],
   ['platform', 'services'],
+  ['records'],
   ['kit', 'lib'],
-  ['slices'],
+  [REQUESTS],
+  ['slices', 'api'],
   ['navigation'],
   ['store'],
   ['components', 'workers'],
@@ -39,16 +44,37 @@ const FLOORS = [
   ['effects'],
   ['shell'],
 ];
+const REQUESTS_FLOOR = FLOORS.findIndex((floor) => floor.includes(REQUESTS));
+// A floor's folders as zone paths: the request rows are one folder in each feature.
+const placesOf = (folder) =>
+  folder === REQUESTS
+    ? FEATURES.map((feature) => `./app/features/${feature}/requests`)
+    : [`./app/${folder}`];
+// What of the features a place may import although they sit above it: the floors between the
+// request rows and the features import the rows, and a feature's rows import each other.
+const rowsOpenTo = (target, at) => {
+  if (at > REQUESTS_FLOOR) return FEATURES.map((feature) => `./${feature}/requests`);
+  if (at === REQUESTS_FLOOR) return [`./${target.split('/')[3]}/requests`];
+  return [];
+};
 const FLOOR_ZONES = FLOORS.flatMap((floor, at) =>
   floor.flatMap((folder) => {
     const above = FLOORS.slice(at)
       .flat()
       .filter((other) => other !== folder);
-    return above.map((other) => ({
-      target: `./app/${folder}`,
-      from: `./app/${other}`,
-      message: `app/${folder} sits below app/${other}: it imports only the floors below it (docs/architecture.md, Layers).`,
-    }));
+    return placesOf(folder).flatMap((target) =>
+      above.flatMap((other) =>
+        placesOf(other).map((from) => {
+          const except = other === 'features' ? rowsOpenTo(target, at) : [];
+          return {
+            target,
+            from,
+            ...(except.length > 0 && { except }),
+            message: `${target.slice(2)} sits below ${from.slice(2)}: it imports only the floors below it (docs/architecture.md, Layers).`,
+          };
+        }),
+      ),
+    );
   }),
 );
 
@@ -199,9 +225,18 @@ module.exports = defineConfig([
               message: 'A slice imports no workers: workers import slices.',
             },
             {
-              target: ['./app/features/*/!(workers)/**', './app/features/*/*', './app/components'],
+              target: [
+                './app/features/*/!(workers|requests)/**',
+                './app/features/*/*',
+                './app/components',
+              ],
               from: './app/services',
               except: ['./apiTypes.ts'],
+              message: 'Screens and shared UI dispatch requests; the workers call Api.',
+            },
+            {
+              target: ['./app/features/*/!(workers)/**', './app/features/*/*', './app/components'],
+              from: './app/api',
               message: 'Screens and shared UI dispatch requests; the workers call Api.',
             },
             ...FEATURE_ZONES,

@@ -1,6 +1,6 @@
 import { Config } from '../app/config/AppConfig';
 import type { ClientName, Row } from '../app/services/endpointRow';
-import { endpointTable } from '../app/services/endpoints/endpointTable';
+import { endpointTable } from '../app/api/endpointTable';
 
 /**
  * How long the app waits for an endpoint's answer, read from its endpoint rows and the build

@@ -71,7 +71,7 @@ describe('the layer rules', () => {
     [
       'the Api, from a screen',
       'app/features/finance/Bad.tsx',
-      "import { Api } from '../../services/Api';\nexport const x = Api;\n",
+      "import { Api } from '../../api/Api';\nexport const x = Api;\n",
       'import/no-restricted-paths',
     ],
     [
@@ -116,6 +116,36 @@ describe('the layer rules', () => {
       "import { createTestStore } from '../../shell/testing/testStore';\nexport const x = createTestStore;\n",
       'import/no-restricted-paths',
     ],
+    [
+      'a slice, from a request row',
+      'app/features/shop/requests/badRows.ts',
+      "import { TokoActions } from '../../../slices/toko/TokoSlice';\nexport const x = TokoActions;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      "its feature's hooks, from a request row",
+      'app/features/shop/requests/badRows.ts',
+      "import { useOnboarding } from '../shopHooks';\nexport const x = useOnboarding;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the Api assembly, from a request row',
+      'app/features/finance/requests/badRows.ts',
+      "import { Api } from '../../../api/Api';\nexport const x = Api;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'a request row, from the kit below it',
+      'app/kit/bad.ts',
+      "import { shopRows } from '../features/shop/requests/shopRows';\nexport const x = shopRows;\n",
+      'import/no-restricted-paths',
+    ],
+    [
+      'the kit, from the records below it',
+      'app/records/bad.ts',
+      "import { createSlot } from '../kit/requestSlot';\nexport const x = createSlot;\n",
+      'import/no-restricted-paths',
+    ],
   ])('refuse %s', async (_, filePath, code, rule) => {
     const problems = await problemsOf(code, filePath);
     expect(problems.some((problem) => problem.startsWith(`${rule}:`))).toBe(true);
@@ -135,7 +165,7 @@ describe('the layer rules', () => {
     [
       'the Api in a worker',
       'app/features/finance/workers/good.ts',
-      "import type { ApiService } from '../../../services/Api';\nexport type X = ApiService;\n",
+      "import type { ApiService } from '../../../api/Api';\nexport type X = ApiService;\n",
     ],
     [
       'a lower floor, from the floor above it',
@@ -151,6 +181,21 @@ describe('the layer rules', () => {
       "the app's assembly, from a test",
       'app/store/good.test.ts',
       "import { createTestStore } from '../shell/testing/testStore';\nexport const x = createTestStore;\n",
+    ],
+    [
+      "a feature's request rows, from a slice",
+      'app/slices/toko/good.ts',
+      "import { shopRows } from '../../features/shop/requests/shopRows';\nexport const x = shopRows;\n",
+    ],
+    [
+      "a feature's request rows, from the Api assembly",
+      'app/api/good.ts',
+      "import { financeRows } from '../features/finance/requests/financeRows';\nexport const x = financeRows;\n",
+    ],
+    [
+      'the kit, the records and the endpoint builders, from a request row',
+      'app/features/orders/requests/goodRows.ts',
+      "import { request } from '../../../kit/requestRow';\nimport type { Transaction } from '../../../records/tokoRecords';\nimport { row } from '../../../services/endpointRow';\nexport type X = Transaction;\nexport const x = [request, row];\n",
     ],
   ])('let through %s', async (_, filePath, code) => {
     expect(await problemsOf(code, filePath)).toEqual([]);

@@ -2,6 +2,7 @@ import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 
 import { typeNameOf, type TypedEntry } from './createActions';
 import {
+  withoutCallbacks,
   slotFailure,
   slotRequest,
   slotReset,
@@ -70,6 +71,9 @@ export type RequestKindRules<Slot extends RequestSlot<unknown>, Request, Answer>
   /** A paged kind: how its Append adds the page to the slot. */
   append?: (slot: Slot, page: Answer) => void;
 };
+
+/** The rule of a write whose Request keeps the record being written, without the screen's callbacks. */
+export const holdsRequest = { holdsRequest: withoutCallbacks };
 
 /** One request kind of a slice. Its type parameters carry what the creators and slots need. */
 export type KindRow<
@@ -161,7 +165,8 @@ export function lazyKind<
 }
 
 type RowsOf = Record<string, AnyRow>;
-type FieldsOfRow<Row> =
+/** The fields of a kind's Request. */
+export type FieldsOfKind<Row> =
   Row extends KindRow<string, RequestSlot<unknown>, infer Fields, unknown, boolean, boolean>
     ? Fields
     : never;
@@ -173,7 +178,7 @@ type AnswerOfRow<Row> =
 /** The action-table entries of the rows' kinds, for `createActions`. */
 export type KindTable<Rows extends RowsOf> = {
   [K in keyof Rows & string as `${K}Request`]: TypedEntry<
-    FieldsOfRow<Rows[K]>,
+    FieldsOfKind<Rows[K]>,
     RequestNames<Rows[K]>
   >;
 } & {

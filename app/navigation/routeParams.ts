@@ -6,7 +6,7 @@ import type {
   TokoProduct,
   Transaction,
   TransactionOrder,
-} from '../slices/toko/tokoRecords';
+} from '../records/tokoRecords';
 
 /**
  * The params of every route name, as the screens that open a route give them and the screen it

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import '../config/DebugSetup';
 import { setupTranslations } from '../i18n/I18n';
 import { pushMessaging } from '../platform/pushMessaging';
-import { selectedApi } from '../services/selectedApi';
+import { selectedApi } from '../api/selectedApi';
 import { createAppStore } from './createAppStore';
 import { useFontFaces } from '../theme/fontFaces';
 import { installDevHooks } from './devHooks';

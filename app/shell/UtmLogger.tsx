@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { NavState } from '../navigation/navState';
 import { nativePreferences } from '../platform/nativePreferences';
 import { storage } from '../platform/storage';
-import { selectedApi } from '../services/selectedApi';
+import { selectedApi } from '../api/selectedApi';
 import { useAppSelector } from '../store/hooks';
 import { clearReferrer, sendFirstOpenRecord, type FirstOpenDeps } from './firstOpenRecord';
 import { isDashboardFirst } from './pushRouting';

@@ -1,5 +1,5 @@
 import type { CrashReporter, DeviceInfo } from '../platform/contracts';
-import type { TokoId } from '../slices/toko/tokoRecords';
+import type { TokoId } from '../records/tokoRecords';
 
 export type CrashReportDeps = {
   crashReporter: CrashReporter;

@@ -5,7 +5,7 @@ import { crashReporter } from '../platform/crashReporter';
 import { AuthActions } from '../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
-import type { TokoId } from '../slices/toko/tokoRecords';
+import type { TokoId } from '../records/tokoRecords';
 import { GlobalActions } from '../store/GlobalSlice';
 import { clearStoredSession, readStoredSession, type TokenRecord } from '../store/sessionEntries';
 import { addressDraftRoute } from './addressDraftRoute';

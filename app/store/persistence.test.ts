@@ -1,7 +1,7 @@
 import { secureStorageFake, storageFake } from '../platform/fakes';
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import type { Rekening, TokoList, WithdrawHistory } from '../slices/toko/tokoRecords';
+import type { Rekening, TokoList, WithdrawHistory } from '../records/tokoRecords';
 import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../slices/toko/TokoSlice';
 import { createAppStore, type StoreApi } from '../shell/createAppStore';
 import { GlobalActions, INITIAL_STATE as APP_INITIAL } from './GlobalSlice';

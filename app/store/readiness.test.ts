@@ -1,4 +1,4 @@
-import type { TokoAddress } from '../slices/toko/tokoRecords';
+import type { TokoAddress } from '../records/tokoRecords';
 import { isTokoReady, onboardingFor } from './readiness';
 import { stateWith, type StatePatch } from '../shell/testing/testStore';
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { currentToko } from '../slices/toko/TokoSlice';
-import type { TokoCategory } from '../slices/toko/tokoRecords';
+import type { TokoCategory } from '../records/tokoRecords';
 import type { RootState } from './rootReducers';
 
 /**

@@ -6,12 +6,15 @@
 import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
-import { shopPlainTable, shopReadTable } from '../workers/shop/shopTables';
+import { shopBindings } from '../workers/shop/shopTables';
+import type { RequestTable } from '../kit/requestRow';
+import { nothing, oneId, row } from '../services/endpointRow';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/routeParams';
 import { useNavigation } from '../navigation/useNavigation';
-import type { TokoAddress, TokoId } from '../slices/toko/tokoRecords';
+import type { TokoAddress, TokoId } from '../records/tokoRecords';
+import type { RegionPick } from '../records/tokoRequests';
 import { TokoActions, TokoTypes, type TokoRequest, type TokoState } from '../slices/toko/TokoSlice';
 import { createActions, fields } from '../kit/createActions';
 import { useTokoSlot } from '../store/hooks';
@@ -126,23 +129,55 @@ export function AddressScreen(state: RootState) {
   return [addresses, failed];
 }
 
-// ---- Tables of plain requests: rows keyed by a kind, reads told which shop ----
+// ---- Request rows and their plain bindings: the endpoint's arguments follow or are said ----
 
-const bankList = (api: ShopApi) => api.getBankApi();
-export const plainTable = shopPlainTable({ getBank: { call: bankList, mode: 'latest' } });
-// @ts-expect-error no request kind of that name
-export const misnamedRow = shopPlainTable({ getBanks: { call: bankList, mode: 'latest' } });
-
-const orderDetail = (api: ShopApi, tokoId: TokoId) =>
-  api.getTokoOrderTransactionDetailApi({ tokoId, transactionId: 1 });
-export const readTable = shopReadTable({
-  getTokoOrderDetail: {
-    read: orderDetail,
-    mode: 'latest',
-    shop: (action) => action.data.tokoId,
+const cityRows = {
+  getCity: {
+    method: 'getCityApi',
+    endpoint: row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city_list' }),
+    kind: kind<RegionPick>()('cityData', createSlot<unknown>(null)),
   },
+  getBank: {
+    method: 'getBankApi',
+    endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
+    kind: kind()('bankData', createSlot<unknown>(null)),
+  },
+  getTokoBank: {
+    method: 'getTokoBankApi',
+    endpoint: row({ takes: oneId('tokoId'), verb: 'GET', client: 'main', path: 'toko/{tokoId}' }),
+    kind: kind<TokoId>()('tokoBankData', createSlot<unknown>(null)),
+  },
+  getTokoCourierApi: {
+    method: 'getTokoCourierApi',
+    endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/courier/list/' }),
+  },
+} as const satisfies RequestTable;
+// @ts-expect-error a row that names its method but not its endpoint
+export const methodAlone = { getBank: { method: 'getBankApi' } } as const satisfies RequestTable;
+const bindCities = shopBindings(cityRows);
+
+export const plainTable = bindCities({
+  getCity: { mode: 'latest', args: (picked) => [picked.data.id] },
+  getBank: { mode: 'latest' },
+  getTokoBank: { mode: 'latest', ofShop: true },
 });
-export const unsaidShop = shopReadTable({
-  // @ts-expect-error the order detail's Request carries a record: its row must say which shop
-  getTokoOrderDetail: { read: orderDetail, mode: 'latest' },
+export const unsaidArgs = bindCities({
+  // @ts-expect-error the Request carries a record, not the id the endpoint takes: the row says its arguments
+  getCity: { mode: 'latest' },
+});
+export const wrongArgs = bindCities({
+  // @ts-expect-error arguments of the wrong type for the endpoint
+  getCity: { mode: 'latest', args: (picked) => [picked.data] },
+});
+export const shopOfNothing = bindCities({
+  // @ts-expect-error a read of one shop calls an endpoint that takes the shop's id
+  getBank: { mode: 'latest', ofShop: true },
+});
+export const unboundable = bindCities({
+  // @ts-expect-error an endpoint with no kind has no worker to bind
+  getTokoCourierApi: { mode: 'latest' },
+});
+// @ts-expect-error a row that no request kind of the slice has
+export const misnamedRow = shopBindings({ getBanks: cityRows.getBank })({
+  getBanks: { mode: 'latest' },
 });

@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../services/apiTypes';
+import { nothing, row } from '../services/endpointRow';
 import type { FailureRecord } from '../kit/requestSlot';
-import { plainRequests, type PlainRunner } from './plainRequests';
-import type { RequestRules } from './requestRunner';
+import { argumentsOf, methodOf, plainRequests, type PlainRunner } from './plainRequests';
+import type { RequestRules } from '../kit/requestRules';
 
 const creators = {
   getCityRequest: (data: { id: number }) => ({ type: 'GET_CITY_REQUEST' as const, data }),
@@ -43,3 +44,36 @@ plainRequests<CityApi, typeof creators>(creators, function* () {})(
   // @ts-expect-error no getTownRequest, getTownSuccess or getTownFailed
   { getTown: { call: (a: CityApi) => a.getCityApi(1), mode: 'latest' } },
 );
+
+describe('the method a row names', () => {
+  it('is the endpoint of a row with one, none for a row of a kind alone', () => {
+    const rows = {
+      getBank: {
+        method: 'getBankApi',
+        endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
+      },
+    } as const;
+    expect(methodOf(rows, 'getBank')).toBe('getBankApi');
+    expect(methodOf(rows, 'getCity')).toBeUndefined();
+  });
+});
+
+describe('the arguments of a plain request', () => {
+  const type = 'GET_REQUEST';
+  it.each<[string, object, unknown[]]>([
+    ['its data as the one argument', { type, data: { id: 32 } }, [{ id: 32 }]],
+    ['an id of 0, still an argument', { type, data: 0 }, [0]],
+    ['an empty text, still an argument', { type, data: '' }, ['']],
+    ['none when its data is absent', { type }, []],
+    ['none when its data is undefined', { type, data: undefined }, []],
+  ])('%s', (_, action, args) => {
+    expect(argumentsOf({ mode: 'latest' }, action)).toEqual(args);
+  });
+
+  it("takes what the binding's `args` makes of the Request, in place of its data", () => {
+    const args = (picked: { data: { id: number } }) => [picked.data.id];
+    expect(argumentsOf({ mode: 'latest', args }, { type, data: { id: 32, name: 'x' } })).toEqual([
+      32,
+    ]);
+  });
+});

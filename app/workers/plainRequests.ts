@@ -7,8 +7,10 @@ import type { SagaIterator } from 'redux-saga';
 
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
+import type { AnyBinding, RequestRow, RequestTable } from '../kit/requestRow';
 import type { ApiResponse } from '../services/apiTypes';
-import type { FailedCreator, RequestRules } from './requestRunner';
+import type { FailedCreator } from './requestRunner';
+import type { RequestRules } from '../kit/requestRules';
 
 /** The action a creator makes. */
 type Made<Creator> = Creator extends (...args: never[]) => infer A ? A : never;
@@ -119,6 +121,33 @@ export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainR
       bindings: built.bindings,
     };
   };
+}
+
+/** The `Api` method a table's row names, by the row's stem. */
+export function methodOf(table: RequestTable, stem: string): string | undefined {
+  const row: RequestRow | undefined = table[stem];
+  return row?.method;
+}
+
+/**
+ * The endpoint's arguments for a plain request's action: what its `args` makes of it, else the
+ * Request's `data` as the one argument, or none when it carries none.
+ */
+export function argumentsOf(binding: AnyBinding, action: object): unknown[] {
+  // The binding's `args` was typed by the fields of this kind's Request.
+  if (binding.args) return binding.args(action as never);
+  const data = 'data' in action ? action.data : undefined;
+  return data === undefined ? [] : [data];
+}
+
+/**
+ * Calls the `Api` method a request row names, with the arguments its binding takes from the
+ * Request.
+ */
+export function callEndpoint(api: object, method: string, args: unknown[]): Promise<ApiResponse> {
+  // The family's table type has checked that its `Api` has each row's method, typed by the row.
+  const methods = api as Record<string, (...given: unknown[]) => Promise<ApiResponse>>;
+  return methods[method](...args);
 }
 
 /** Two tables of one family as one: their workers and their bindings together. */

@@ -4,7 +4,8 @@ import { runSaga } from 'redux-saga';
 import { toastFake } from '../platform/fakes';
 import type { ApiResponse } from '../services/apiTypes';
 import type { FailureRecord } from '../kit/requestSlot';
-import { runRequest, type RequestRules } from './requestRunner';
+import { runRequest } from './requestRunner';
+import type { RequestRules } from '../kit/requestRules';
 import { failAnswer, noAnswer } from '../kit/testing/fakeApi';
 
 const CONNECTION = 'Koneksi Bermasalah. Coba Lagi';

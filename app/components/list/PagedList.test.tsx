@@ -6,7 +6,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoProduct } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';

@@ -1,6 +1,6 @@
 import { toastFake } from '../../platform/fakes';
-import { type ApiService } from '../../services/Api';
-import { standInForTests, until } from '../../services/testing/standIn';
+import { type ApiService } from '../../api/Api';
+import { standInForTests, until } from '../../api/testing/standIn';
 import { MarketplaceActions as A } from '../../slices/marketplace/MarketplaceSlice';
 import { getElasticProductMarketPlace } from '../../slices/search/ElasticMarketPlaceSlice';
 import { marketplaceEffects } from './marketplaceEffects';

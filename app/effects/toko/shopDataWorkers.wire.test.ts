@@ -1,8 +1,8 @@
 import { send } from '../../../devserver/httpClient';
 import { NavigationActions } from '../../navigation/navActions';
 import { toastFake } from '../../platform/fakes';
-import { type ApiService } from '../../services/Api';
-import { standInForTests, until } from '../../services/testing/standIn';
+import { type ApiService } from '../../api/Api';
+import { standInForTests, until } from '../../api/testing/standIn';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from '../../workers/shop/shopApi';
 import { createWorkerStore, shownAt } from './testing/workerHarness';

@@ -1,7 +1,7 @@
 import { NavigationActions } from '../../navigation/navActions';
 import { toastFake } from '../../platform/fakes';
-import { type ApiService } from '../../services/Api';
-import { standInForTests, until } from '../../services/testing/standIn';
+import { type ApiService } from '../../api/Api';
+import { standInForTests, until } from '../../api/testing/standIn';
 import { currentToko, TokoActions } from '../../slices/toko/TokoSlice';
 import { forcedSignOut } from '../../workers/forcedSignOut';
 import type { ShopApi } from '../../workers/shop/shopApi';

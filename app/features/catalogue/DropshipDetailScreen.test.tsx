@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavActionTypes } from '../../navigation/navActions';
 import { backButtonFake } from '../../platform/fakes';
-import type { DropshipSupplier, TokoAddress } from '../../slices/toko/tokoRecords';
+import type { DropshipSupplier, TokoAddress } from '../../records/tokoRecords';
 import type { StatePatch } from '../../shell/testing/testStore';
 import { heldAnswer } from '../../kit/testing/fakeApi';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';

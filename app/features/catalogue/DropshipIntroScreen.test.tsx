@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { NavActionTypes } from '../../navigation/navActions';
-import type { DropshipSupplier } from '../../slices/toko/tokoRecords';
+import type { DropshipSupplier } from '../../records/tokoRecords';
 import type { StatePatch } from '../../shell/testing/testStore';
 import { heldAnswer } from '../../kit/testing/fakeApi';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';

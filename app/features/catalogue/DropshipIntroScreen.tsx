@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { DropshipSupplier } from '../../slices/toko/tokoRecords';
+import type { DropshipSupplier } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { useSuppliers } from './catalogueHooks';
 

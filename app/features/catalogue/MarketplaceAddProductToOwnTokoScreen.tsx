@@ -5,7 +5,7 @@ import { rupiah } from '../../lib/format';
 import { raiseDigits, type MarkupMode } from '../../lib/markup';
 import { useNavigation } from '../../navigation/useNavigation';
 import { toast } from '../../platform/toast';
-import type { VariantCombination } from '../../slices/toko/tokoRequests';
+import type { VariantCombination } from '../../records/tokoRequests';
 import { Colors, Metrics } from '../../theme';
 import { useProductWrites, useShopCategoryList } from './catalogueHooks';
 import {

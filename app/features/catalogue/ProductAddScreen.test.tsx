@@ -5,8 +5,8 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { NavigationActions } from '../../navigation/navActions';
 import { analyticsFake, imagePickerFake, SAMPLE_PHOTO, toastFake } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoCategory } from '../../slices/toko/tokoRecords';
-import type { ProductBody } from '../../slices/toko/tokoRequests';
+import type { TokoCategory } from '../../records/tokoRecords';
+import type { ProductBody } from '../../records/tokoRequests';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const CATEGORIES: TokoCategory[] = [

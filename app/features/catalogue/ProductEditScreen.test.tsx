@@ -10,8 +10,8 @@ import {
   toastFake,
 } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoProduct, TokoProductDetail } from '../../slices/toko/tokoRecords';
-import type { ProductBody } from '../../slices/toko/tokoRequests';
+import type { TokoProduct, TokoProductDetail } from '../../records/tokoRecords';
+import type { ProductBody } from '../../records/tokoRequests';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 const ITEM = { id: 203, name: 'Kaos' } as TokoProduct;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
 import { confirmDialog } from '../../platform/confirmDialog';
-import type { TokoProductDetail } from '../../slices/toko/tokoRecords';
+import type { TokoProductDetail } from '../../records/tokoRecords';
 import { useOnFailure } from '../../components/useOnFailure';
 import { useProductDetail, useProductWrites } from './catalogueHooks';
 import { lastCategory } from './ownShopRules';

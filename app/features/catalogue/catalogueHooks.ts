@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { GlobalActions } from '../../store/GlobalSlice';
 import {
   type AppDispatch,

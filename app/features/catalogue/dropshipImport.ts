@@ -1,11 +1,11 @@
 import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import type {
   FormPhoto,
   ProductBody,
   VariantCombination,
   VariantGroup,
-} from '../../slices/toko/tokoRequests';
+} from '../../records/tokoRequests';
 import {
   createBody,
   EMPTY_PRODUCT_FORM,

@@ -1,7 +1,7 @@
 import { isMissingPrice, wholeRupiah, type HeldPrice } from '../../lib/markup';
 import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
 import type { ProductMarkup } from '../../slices/marketplace/marketplaceRequests';
-import type { VariantCombination } from '../../slices/toko/tokoRequests';
+import type { VariantCombination } from '../../records/tokoRequests';
 import { storedRows, uniqueByName } from './productForm/variantTable';
 
 /**

@@ -1,5 +1,5 @@
 import { translate, type TextKey } from '../../i18n/translate';
-import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
+import type { City, District, PostalCode, Province } from '../../records/tokoRecords';
 
 type Id = number | string;
 

@@ -13,7 +13,7 @@ import type {
   VoucherListRequest,
 } from '../../slices/marketplace/marketplaceRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { PostalCodeQuery, RegionPick } from '../../slices/toko/tokoRequests';
+import type { PostalCodeQuery, RegionPick } from '../../records/tokoRequests';
 import { useAppDispatch, useAppSelector, useMarketplaceSlot, useTokoSlot } from '../../store/hooks';
 import {
   selectActiveTab,

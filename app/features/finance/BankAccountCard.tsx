@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'reac
 import { Ionicons } from '../../components/icons/Ionicons';
 import { failureText } from '../../components/list/StateViews';
 import { useForm } from '../../components/form/useForm';
-import type { Bank, Rekening } from '../../slices/toko/tokoRecords';
+import type { Bank, Rekening } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { rupiah } from '../../lib/format';
 import { confirmAccountDelete } from '../shop';

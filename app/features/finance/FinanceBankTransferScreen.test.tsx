@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { FinancialSummary, KycStatus, Rekening } from '../../slices/toko/tokoRecords';
+import type { FinancialSummary, KycStatus, Rekening } from '../../records/tokoRecords';
 import { confirmDialogFake } from '../../platform/fakes';
 import { resetStorageFake } from '../../platform/fakes/storage';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';

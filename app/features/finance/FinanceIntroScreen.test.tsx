@@ -4,7 +4,7 @@ import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { okAnswer } from '../../kit/testing/fakeApi';
 import { clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import { resetStorageFake } from '../../platform/fakes/storage';
-import type { FinancialSummary } from '../../slices/toko/tokoRecords';
+import type { FinancialSummary } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { FinanceIntroScreen, shareText, shownAddress } from './FinanceIntroScreen';
 import { SHOP, SHOP_DETAIL } from './testing/financeFixtures';

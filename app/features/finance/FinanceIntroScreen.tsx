@@ -15,7 +15,7 @@ import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
-import type { EarningOrder } from '../../slices/toko/tokoRecords';
+import type { EarningOrder } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { complaintCountdown, shortDate } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
+import type { WithdrawHistory } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { resetStorageFake } from '../../platform/fakes/storage';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';

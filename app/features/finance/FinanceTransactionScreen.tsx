@@ -13,7 +13,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { WithdrawHistory } from '../../slices/toko/tokoRecords';
+import type { WithdrawHistory } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { shortDateTime } from './financeDates';
 import { FinanceHeader } from './FinanceHeader';

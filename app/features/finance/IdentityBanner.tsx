@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons } from '../../components/icons/Ionicons';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import type { KycStatus } from '../../slices/toko/tokoRecords';
+import type { KycStatus } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { helpPage, openPage, openWhatsApp, supportChatLink } from './financeLinks';
 

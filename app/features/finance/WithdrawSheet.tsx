@@ -8,7 +8,7 @@ import {
 } from '../../components/BottomSheet';
 import { PinVerify } from '../../components/PinVerify';
 import { rupiah } from '../../lib/format';
-import type { Rekening } from '../../slices/toko/tokoRecords';
+import type { Rekening } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { countdownText } from './withdrawChecks';
 

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import { createTestStore, type StatePatch } from '../../shell/testing/testStore';
 import { useWithdrawalLoads } from './financeHooks';
 import { SHOP_ADDRESS } from './testing/financeFixtures';

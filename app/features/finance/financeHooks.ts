@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { CameraActions, type CapturedPhoto } from '../../slices/camera/CameraSlice';
-import type { Rekening, TokoId } from '../../slices/toko/tokoRecords';
+import type { Rekening, TokoId } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector, useAuthSlot, useTokoSlot } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';

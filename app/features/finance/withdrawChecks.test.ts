@@ -1,4 +1,4 @@
-import type { KycStatus } from '../../slices/toko/tokoRecords';
+import type { KycStatus } from '../../records/tokoRecords';
 import {
   amountOf,
   countdownText,

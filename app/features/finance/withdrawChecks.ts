@@ -1,4 +1,4 @@
-import type { KycStatus } from '../../slices/toko/tokoRecords';
+import type { KycStatus } from '../../records/tokoRecords';
 
 /** The flags the withdrawal checks set; each stays until its own clearing action. */
 export type WithdrawFlags = {

@@ -23,7 +23,7 @@ import {
   type SupplierSearchQuery,
 } from '../../slices/search/ElasticMarketPlaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { RegionPick } from '../../slices/toko/tokoRequests';
+import type { RegionPick } from '../../records/tokoRequests';
 import { GlobalActions } from '../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector, useMarketplaceSlot, useTokoSlot } from '../../store/hooks';
 import { onboardingFor } from '../../store/readiness';

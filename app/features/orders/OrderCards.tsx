@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { rupiah } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
 import { clipboard } from '../../platform/clipboard';
-import type { OrderItem, OrderVoucher, TransactionOrder } from '../../slices/toko/tokoRecords';
+import type { OrderItem, OrderVoucher, TransactionOrder } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { useOrderSupplier } from './orderHooks';
 import { orderStatusLabel } from './orderStatus';

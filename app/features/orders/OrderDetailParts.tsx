@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { rupiah } from '../../lib/format';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
-import type { Transaction } from '../../slices/toko/tokoRecords';
+import type { Transaction } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { amountSum, VoucherLines } from './OrderCards';
 import { invoiceDate } from './orderDates';

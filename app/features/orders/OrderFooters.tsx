@@ -15,7 +15,7 @@ import { useForm } from '../../components/form/useForm';
 import { rupiah } from '../../lib/format';
 import { openUrl } from '../../lib/links';
 import { toast } from '../../platform/toast';
-import type { Transaction } from '../../slices/toko/tokoRecords';
+import type { Transaction } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { billMessage } from './billMessage';
 import {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, clipboardFake, toastFake, urlOpenerFake } from '../../platform/fakes';
-import type { Transaction } from '../../slices/toko/tokoRecords';
+import type { Transaction } from '../../records/tokoRecords';
 import type { StatePatch } from '../../shell/testing/testStore';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { OrderIntroScreen } from './OrderIntroScreen';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { rupiah } from '../../lib/format';
 import { compressImage } from '../../lib/images';
-import type { Transaction, TransactionOrder } from '../../slices/toko/tokoRecords';
+import type { Transaction, TransactionOrder } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { mediumDate } from './orderDates';
 import { orderListBadge } from './orderStatus';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { compressImage } from '../../lib/images';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
-import type { Announcement } from '../../slices/toko/tokoRecords';
+import type { Announcement } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import {
   openWhatsApp,

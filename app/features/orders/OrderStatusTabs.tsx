@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { OrderStatusTab } from '../../slices/toko/tokoRecords';
+import type { OrderStatusTab } from '../../records/tokoRecords';
 import { Colors, Metrics } from '../../theme';
 import { BOLD, REGULAR } from './orderStyles';
 

@@ -1,5 +1,5 @@
 import { rupiah } from '../../lib/format';
-import type { Transaction } from '../../slices/toko/tokoRecords';
+import type { Transaction } from '../../records/tokoRecords';
 import { mediumDate } from './orderDates';
 
 const LF = '\n';

@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+import type { TokoId } from '../../records/tokoRecords';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { useAppDispatch, useAppSelector, useTokoSlot, useVerbs, verbsOf } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';
 import {

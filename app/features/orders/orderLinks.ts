@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../../config/AppConfig';
-import type { TransactionOrder } from '../../slices/toko/tokoRecords';
+import type { TransactionOrder } from '../../records/tokoRecords';
 import { urlOpener } from '../../platform/urlOpener';
 
 /**

@@ -1,9 +1,9 @@
-import type { Transaction } from '../../slices/toko/tokoRecords';
+import type { Transaction } from '../../records/tokoRecords';
 import type {
   CurrentTokoId,
   OrderProceedRequest,
   PaymentActionRequest,
-} from '../../slices/toko/tokoRequests';
+} from '../../records/tokoRequests';
 
 /** "Ya" in the confirmation sheet declines the payment. */
 export const PURPOSE_DECLINE = 2;

@@ -11,7 +11,7 @@ import {
 } from '../../platform/fakes';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { INITIAL_STATE as TOKO_INITIAL, TokoActions } from '../../slices/toko/TokoSlice';
-import type { RewardSummary } from '../../slices/toko/tokoRecords';
+import type { RewardSummary } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP, SHOP_DETAIL } from '../finance/testing/financeFixtures';
 import { AdminIntroScreen } from './AdminIntroScreen';

@@ -10,7 +10,7 @@ import {
 
 import { FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { TokoId, VoucherDetail } from '../../slices/toko/tokoRecords';
+import type { TokoId, VoucherDetail } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from '../../components/HtmlText';
 import { useVoucherDetail } from './rewardsHooks';

@@ -17,7 +17,7 @@ import { CANNOT_LOAD } from '../../components/list/retryTexts';
 import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { stars } from '../../lib/format';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import type { FailureRecord } from '../../kit/requestSlot';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance';

@@ -19,7 +19,7 @@ import { useRecyclingState } from '../../components/list/RecyclingList';
 import { stars } from '../../lib/format';
 import { compressImage } from '../../lib/images';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { Reward, RewardHistoryEntry } from '../../slices/toko/tokoRecords';
+import type { Reward, RewardHistoryEntry } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { logFinanceEvent } from '../finance';
 import { shortDateTime } from './rewardDates';

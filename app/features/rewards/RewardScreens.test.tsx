@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, toastFake } from '../../platform/fakes';
-import type { Reward, RewardDetail } from '../../slices/toko/tokoRecords';
+import type { Reward, RewardDetail } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
 import { RewardDetailScreen } from './RewardDetailScreen';

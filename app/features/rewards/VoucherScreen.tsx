@@ -15,7 +15,7 @@ import {
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { compressImage } from '../../lib/images';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { Voucher } from '../../slices/toko/tokoRecords';
+import type { Voucher } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { longDate } from './rewardDates';
 import { useVouchers } from './rewardsHooks';

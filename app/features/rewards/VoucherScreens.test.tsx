@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { urlOpenerFake } from '../../platform/fakes';
-import type { Voucher, VoucherDetail } from '../../slices/toko/tokoRecords';
+import type { Voucher, VoucherDetail } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { SHOP } from '../finance/testing/financeFixtures';
 import { DetailVoucherScreen, voucherSections } from './DetailVoucherScreen';

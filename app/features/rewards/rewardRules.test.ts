@@ -1,6 +1,6 @@
 import { stars } from '../../lib/format';
-import type { Reward, RewardHistoryEntry } from '../../slices/toko/tokoRecords';
-import { journeyOrder } from '../../slices/toko/tokoListRules';
+import type { Reward, RewardHistoryEntry } from '../../records/tokoRecords';
+import { journeyOrder } from '../../records/tokoListRules';
 import {
   drawnRewards,
   gridRows,

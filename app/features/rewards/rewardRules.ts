@@ -1,5 +1,5 @@
 import { serverTime } from './rewardDates';
-import type { Reward, RewardHistoryEntry } from '../../slices/toko/tokoRecords';
+import type { Reward, RewardHistoryEntry } from '../../records/tokoRecords';
 
 /** The grid as drawn: the stored journey reversed, laid in rows of three from the right. */
 export function drawnRewards(stored: readonly Reward[]): Reward[] {

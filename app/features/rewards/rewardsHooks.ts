@@ -4,7 +4,7 @@ import { usePagedList } from '../../components/list/usePagedList';
 import { storage } from '../../platform/storage';
 import { secureStorage } from '../../platform/secureStorage';
 import { AuthActions } from '../../slices/auth/AuthSlice';
-import type { RewardHistoryEntry, TokoId } from '../../slices/toko/tokoRecords';
+import type { RewardHistoryEntry, TokoId } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { useAppDispatch, useAppSelector, useAuthSlot, useTokoSlot } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducers';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, heldAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import type { TokoCategory } from '../../slices/toko/tokoRecords';
+import type { TokoCategory } from '../../records/tokoRecords';
 import type { StatePatch } from '../../shell/testing/testStore';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { CategoryScreen } from './CategoryScreen';

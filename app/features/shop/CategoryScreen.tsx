@@ -14,7 +14,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { TextButton } from '../../components/marketplace/TextButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import type { TokoCategory } from '../../slices/toko/tokoRecords';
+import type { TokoCategory } from '../../records/tokoRecords';
 import { Colors, Fonts, Metrics } from '../../theme';
 import { dropCategory } from './categoryOrder';
 import { DragList } from './DragList';

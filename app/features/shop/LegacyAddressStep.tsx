@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toast } from '../../platform/toast';
-import type { PostalCode } from '../../slices/toko/tokoRecords';
-import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
+import type { PostalCode } from '../../records/tokoRecords';
+import type { TokoAddressDetail } from '../../records/tokoRequests';
 import { Colors } from '../../theme';
 import {
   addressDetail,

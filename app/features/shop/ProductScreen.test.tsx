@@ -19,7 +19,7 @@ import type {
   TokoDetail,
   TokoProduct,
   TokoRecord,
-} from '../../slices/toko/tokoRecords';
+} from '../../records/tokoRecords';
 import { Colors } from '../../theme';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 

@@ -1,4 +1,4 @@
-import { isKnownId } from '../../slices/toko/tokoRecords';
+import { isKnownId } from '../../records/tokoRecords';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,7 +24,7 @@ import { clipboard } from '../../platform/clipboard';
 import { sharing } from '../../platform/sharing';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
-import type { TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoId, TokoProduct } from '../../records/tokoRecords';
 import { Colors, Fonts, Images } from '../../theme';
 import { SetupCard, type SetupStep } from './SetupCard';
 import { SHOP_FORMS, type DataFormToko } from './shopForms';

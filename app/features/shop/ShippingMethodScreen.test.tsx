@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { backButtonFake } from '../../platform/fakes';
-import type { OwnerCourier } from '../../slices/toko/tokoRecords';
+import type { OwnerCourier } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { ShippingMethodScreen } from './ShippingMethodScreen';
 

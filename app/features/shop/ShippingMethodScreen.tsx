@@ -11,8 +11,8 @@ import {
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import type { CourierService, OwnerCourier } from '../../slices/toko/tokoRecords';
-import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
+import type { CourierService, OwnerCourier } from '../../records/tokoRecords';
+import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../records/tokoRequests';
 import { Colors, Fonts, Images } from '../../theme';
 import { courierCards, etdText, switchService } from './courierList';
 import { useShopCouriers } from './shopHooks';

@@ -4,8 +4,8 @@ import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { toast } from '../../platform/toast';
-import type { PostalCode, TokoAddress, TokoId } from '../../slices/toko/tokoRecords';
-import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
+import type { PostalCode, TokoAddress, TokoId } from '../../records/tokoRecords';
+import { PURPOSE_ADD, PURPOSE_UPDATE } from '../../records/tokoRequests';
 import { Colors } from '../../theme';
 import {
   addressDetail,

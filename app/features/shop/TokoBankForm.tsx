@@ -3,8 +3,8 @@ import { Image, ScrollView, Text, TextInput, TouchableOpacity, View } from 'reac
 
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
-import type { Rekening, TokoId } from '../../slices/toko/tokoRecords';
-import { PURPOSE_ADD, PURPOSE_DELETE, PURPOSE_UPDATE } from '../../slices/toko/tokoRequests';
+import type { Rekening, TokoId } from '../../records/tokoRecords';
+import { PURPOSE_ADD, PURPOSE_DELETE, PURPOSE_UPDATE } from '../../records/tokoRequests';
 import type { FailureRecord } from '../../kit/requestSlot';
 import { Colors, Images } from '../../theme';
 import {

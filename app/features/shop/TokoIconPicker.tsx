@@ -1,7 +1,7 @@
 import { PhotoSourceDialog } from '../../components/PhotoSourceDialog';
 import { handleUploadImage, type PhotoSource } from '../../lib/images';
 import { photoForm } from '../../platform/photoForm';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { useShopProfile } from './shopHooks';
 
 export type TokoIconPickerProps = {

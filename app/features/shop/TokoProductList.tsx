@@ -15,7 +15,7 @@ import { PagedList } from '../../components/list/PagedList';
 import type { PagedList as PagedListState } from '../../components/list/usePagedList';
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
-import type { TokoCategory, TokoId, TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoCategory, TokoId, TokoProduct } from '../../records/tokoRecords';
 import { Colors, Fonts, Images } from '../../theme';
 import { rowPhoto } from './shopRules';
 import { Ionicons } from '../../components/icons/Ionicons';

@@ -3,7 +3,7 @@ import { Text, TextInput, View } from 'react-native';
 import { useForm } from '../../components/form/useForm';
 import { TextButton } from '../../components/marketplace/TextButton';
 import { Config } from '../../config/AppConfig';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import { Colors } from '../../theme';
 import { formStyles as styles } from './formStyles';
 import { profileItem, profileLink, type ProfileFields } from './profileRules';

@@ -1,5 +1,5 @@
-import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
-import type { TokoAddressDetail } from '../../slices/toko/tokoRequests';
+import type { City, District, PostalCode, Province } from '../../records/tokoRecords';
+import type { TokoAddressDetail } from '../../records/tokoRequests';
 
 const PICK_PROVINCE = 'Pilih Provinsi Terlebih Dahulu !';
 const PICK_CITY = 'Pilih Kota Terlebih Dahulu !';

@@ -1,5 +1,5 @@
 import { confirmDialog } from '../../platform/confirmDialog';
-import type { Bank, TokoId } from '../../slices/toko/tokoRecords';
+import type { Bank, TokoId } from '../../records/tokoRecords';
 
 /** The values of the bank account form. */
 export type BankValues = {

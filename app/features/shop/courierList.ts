@@ -1,4 +1,4 @@
-import type { OwnerCourier, TokoId } from '../../slices/toko/tokoRecords';
+import type { OwnerCourier, TokoId } from '../../records/tokoRecords';
 
 /** The courier listed in a card of its own, above all the others. */
 export const FIRST_COURIER_ID = 12;

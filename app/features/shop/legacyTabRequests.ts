@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import { GlobalActions } from '../../store/GlobalSlice';
 import type { KeyValueStorage } from '../../platform/contracts';
 

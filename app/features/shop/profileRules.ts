@@ -1,5 +1,5 @@
 import { customValidation, isUrlValid } from '../../lib/validation';
-import type { TokoUpdateItem } from '../../slices/toko/tokoRequests';
+import type { TokoUpdateItem } from '../../records/tokoRequests';
 
 /** The profile fields the settings forms start from, as the shop detail holds them. */
 export type ProfileFields = {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import { EcommerceLinksForm, SocialLinksForm } from './LinkForms';
 import { TokoAddressForm } from './TokoAddressForm';
 import { TokoBankForm } from './TokoBankForm';

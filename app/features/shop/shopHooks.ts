@@ -1,4 +1,4 @@
-import { isKnownId } from '../../slices/toko/tokoRecords';
+import { isKnownId } from '../../records/tokoRecords';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
@@ -14,8 +14,8 @@ import type {
   Province,
   TokoCategory,
   TokoId,
-} from '../../slices/toko/tokoRecords';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+} from '../../records/tokoRecords';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { GlobalActions } from '../../store/GlobalSlice';
 import {
   type AppDispatch,

@@ -1,4 +1,4 @@
-import type { TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoProduct } from '../../records/tokoRecords';
 import {
   invitationText,
   productShareText,

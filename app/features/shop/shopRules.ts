@@ -1,6 +1,6 @@
 import { Config } from '../../config/AppConfig';
 import { rupiah } from '../../lib/format';
-import type { TokoDetail, TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoDetail, TokoProduct } from '../../records/tokoRecords';
 
 /**
  * The own shop's rules that need no screen: the shop's web address and the texts the seller

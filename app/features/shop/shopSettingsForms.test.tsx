@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createFakeShopApi, type FakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { confirmDialogFake, toastFake } from '../../platform/fakes';
-import type { Rekening, TokoAddress } from '../../slices/toko/tokoRecords';
+import type { Rekening, TokoAddress } from '../../records/tokoRecords';
 import type { StatePatch } from '../../shell/testing/testStore';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { EcommerceLinksForm } from './LinkForms';

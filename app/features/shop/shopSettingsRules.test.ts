@@ -1,4 +1,4 @@
-import type { OwnerCourier, PostalCode } from '../../slices/toko/tokoRecords';
+import type { OwnerCourier, PostalCode } from '../../records/tokoRecords';
 import {
   addressDetail,
   firstMissingAddressValue,

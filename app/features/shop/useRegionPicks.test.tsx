@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { PostalCode } from '../../slices/toko/tokoRecords';
+import type { PostalCode } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import { NO_ADDRESS, type AddressValues } from './addressRules';
 import { useRegionPicks } from './useRegionPicks';

@@ -1,4 +1,4 @@
-import type { City, District, PostalCode, Province } from '../../slices/toko/tokoRecords';
+import type { City, District, PostalCode, Province } from '../../records/tokoRecords';
 import { postalSuggestions, type AddressValues } from './addressRules';
 import { useRegionLoads } from './shopHooks';
 

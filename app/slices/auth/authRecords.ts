@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../kit/screenCallbacks';
+import type { ScreenCallbacks } from '../../records/screenCallbacks';
 
 /**
  * The records of sign-in and the account: what the sign-in requests send and what their answers

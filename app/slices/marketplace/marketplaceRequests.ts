@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../kit/screenCallbacks';
+import type { ScreenCallbacks } from '../../records/screenCallbacks';
 import type { QueryRecord } from '../../services/endpointRow';
 
 /**

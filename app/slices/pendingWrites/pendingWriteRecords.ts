@@ -1,4 +1,4 @@
-import type { TokoId } from '../toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 
 /**
  * What the app looks for, per kind of write, when the write's answer did not come: each record

@@ -1,4 +1,4 @@
-import type { TokoProduct } from '../../slices/toko/tokoRecords';
+import type { TokoProduct } from '../../records/tokoRecords';
 
 /**
  * Shop products of the size the server sends (about 2 KB of JSON each), for tests and the bench

@@ -1,5 +1,5 @@
-import type { ApiService } from '../../services/Api';
-import type { ApiMethods } from '../../services/apiMethods';
+import type { ApiService } from '../../api/Api';
+import type { ApiMethods } from '../../api/apiMethods';
 import type { ReadBackApi } from '../readBack/findWrite';
 import type { SignOutApi } from '../forcedSignOut';
 

@@ -3,12 +3,8 @@ import type { SagaIterator } from 'redux-saga';
 import type { ApiResponse } from '../../services/apiTypes';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { plainRequests } from '../plainRequests';
-import {
-  runRequest,
-  type FailedCreator,
-  type RequestRules,
-  type SuccessCreator,
-} from '../requestRunner';
+import { runRequest, type FailedCreator, type SuccessCreator } from '../requestRunner';
+import type { RequestRules } from '../../kit/requestRules';
 import type { SignOutApi } from '../forcedSignOut';
 import type { MarketplaceApi } from './marketplaceApi';
 

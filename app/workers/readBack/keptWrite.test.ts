@@ -1,4 +1,4 @@
-import type { WithdrawRequest } from '../../slices/toko/tokoRequests';
+import type { WithdrawRequest } from '../../records/tokoRequests';
 import {
   PendingWriteActions,
   PendingWriteTypes,

@@ -5,7 +5,7 @@ import { newUuid } from '../../lib/uuid';
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
 import type { PendingWrite, ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import type { TokoId } from '../../slices/toko/tokoRecords';
+import type { TokoId } from '../../records/tokoRecords';
 import {
   PendingWriteActions,
   PendingWriteTypes,

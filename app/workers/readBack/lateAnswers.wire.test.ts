@@ -1,6 +1,6 @@
 import { setFault } from '../../../e2e/faults';
-import { type ApiService } from '../../services/Api';
-import { standInForTests, until } from '../../services/testing/standIn';
+import { type ApiService } from '../../api/Api';
+import { standInForTests, until } from '../../api/testing/standIn';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { ShopApi } from '../shop/shopApi';
 import { createWorkerStore } from '../../effects/toko/testing/workerHarness';

@@ -1,6 +1,6 @@
 import type { ReadBackProbes } from '../../slices/pendingWrites/pendingWriteRecords';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import type { WithdrawRequest } from '../../slices/toko/tokoRequests';
+import type { TokoId } from '../../records/tokoRecords';
+import type { WithdrawRequest } from '../../records/tokoRequests';
 import { currentToko, type TokoState } from '../../slices/toko/TokoSlice';
 import type { MarketplaceState } from '../../slices/marketplace/MarketplaceSlice';
 

@@ -1,6 +1,6 @@
-import type { ApiService } from '../../services/Api';
-import type { ApiMethods, EndpointName } from '../../services/apiMethods';
-import type { shopEndpoints } from '../../services/endpoints/shopEndpoints';
+import type { ApiService } from '../../api/Api';
+import type { ApiMethods, EndpointName } from '../../api/apiMethods';
+import type { shopEndpoints } from '../../api/shopEndpoints';
 
 /**
  * What the shop workers call beyond the shop's own endpoints: the cart of a session and the

@@ -1,71 +1,83 @@
 import type { SagaIterator } from 'redux-saga';
 
-import type { ApiResponse } from '../../services/apiTypes';
-import type { TokoId } from '../../slices/toko/tokoRecords';
-import type { CurrentTokoId } from '../../slices/toko/tokoRequests';
+import type { Endpoints } from '../../services/buildEndpoints';
+import {
+  type AnyBinding,
+  type BindingOf,
+  type EndpointsOf,
+  type PairedStem,
+  type RequestTable,
+} from '../../kit/requestRow';
+import type { CurrentTokoId } from '../../records/tokoRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import {
+  argumentsOf,
   buildTable,
-  plainRequests,
+  callEndpoint,
+  methodOf,
   type KindCreators,
   type PlainRequests,
   type PlainWorkers,
-  type RequestOf,
 } from '../plainRequests';
-import { runRequest, type RequestRules } from '../requestRunner';
+import { runRequest } from '../requestRunner';
 import type { ShopApi } from './shopApi';
 import { shopRead } from './workerSteps';
 
 type Creators = typeof TokoActions;
 
-/** The shop family's table of plain requests: each row's worker runs `runRequest`. */
-export const shopPlainTable = plainRequests<ShopApi, Creators>(TokoActions, runRequest);
-
-/**
- * One read of one shop: its call with the shop's id, its mode and rules, and which shop it is
- * about, which a row must say unless its Request carries the shop's id as its data.
- */
-export type ShopReadRow<Req> = {
-  read: (api: ShopApi, tokoId: TokoId, action: Req) => Promise<ApiResponse>;
-  mode: 'latest' | 'every';
-  rules?: RequestRules;
-  worker?: string;
-} & ([Req] extends [{ data?: CurrentTokoId }]
-  ? { shop?: (action: Req) => CurrentTokoId }
-  : { shop: (action: Req) => CurrentTokoId });
-
 /** The shop id a Request carries as its data, if it carries one. */
-function shopOfRequest(action: unknown): CurrentTokoId {
-  if (action === null || typeof action !== 'object' || !('data' in action)) return undefined;
+function shopOfRequest(action: object): CurrentTokoId {
+  if (!('data' in action)) return undefined;
   const { data } = action;
   return typeof data === 'string' || typeof data === 'number' ? data : undefined;
 }
 
+/** A plain request as `buildTable` reads it: its binding, and the `Api` method its row names. */
+type ShopBoundRow = AnyBinding & { method: string };
+
 /**
- * The shop family's table of reads of the seller's shop: each row's worker runs `shopRead`, so
- * nothing is sent while no shop is known. `shopReadTable({ getTokoBank: { read: (api, tokoId) =>
- * api.getTokoBankApi(tokoId), mode: 'latest' } })`.
+ * The workers and effect-table rows of the shop family's plain requests, bound by stem to the
+ * feature's rows: each worker calls its row's own endpoint, with the arguments its binding takes
+ * from the Request, through `runRequest`; a read of one shop (`ofShop`) goes through `shopRead`,
+ * so nothing is sent while no shop is known.
+ * `shopBindings(shopRows)({ getTokoBank: { mode: 'latest', ofShop: true } })`.
  */
-export function shopReadTable<Kind extends string>(
-  table: { [K in Kind]: ShopReadRow<RequestOf<Creators, K>> } & (Creators extends KindCreators<Kind>
-    ? unknown
-    : never),
-): PlainRequests<ShopApi, Creators, Kind> {
-  const built = buildTable<ShopApi, ShopReadRow<never>>(
-    TokoActions,
-    table,
-    (api, row, action, success, failed): SagaIterator =>
-      shopRead(
-        api,
-        row.shop ? row.shop(action) : shopOfRequest(action),
-        (tokoId) => row.read(api, tokoId, action),
-        success,
-        failed,
-        row.rules,
-      ),
-  );
-  return {
-    workers: built.workers as PlainWorkers<ShopApi, Creators, Kind>,
-    bindings: built.bindings,
+export function shopBindings<const Rows extends RequestTable>(rows: Rows) {
+  return <Stem extends PairedStem<Rows>>(
+    bindings: { [K in Stem]: BindingOf<Rows, K> } & (Creators extends KindCreators<Stem>
+      ? unknown
+      : never) &
+      (ShopApi extends Endpoints<EndpointsOf<Rows>> ? unknown : never),
+  ): PlainRequests<ShopApi, Creators, Stem> => {
+    const table: Record<string, ShopBoundRow> = {};
+    for (const [stem, binding] of Object.entries<AnyBinding>(bindings)) {
+      const method = methodOf(rows, stem);
+      if (method !== undefined) table[stem] = { ...binding, method };
+    }
+    const built = buildTable<ShopApi, ShopBoundRow>(
+      TokoActions,
+      table,
+      (api, binding, action: object, success, failed): SagaIterator =>
+        binding.ofShop
+          ? shopRead(
+              api,
+              shopOfRequest(action),
+              (tokoId) => callEndpoint(api, binding.method, [tokoId]),
+              success,
+              failed,
+              binding.rules,
+            )
+          : runRequest(
+              api,
+              () => callEndpoint(api, binding.method, argumentsOf(binding, action)),
+              success,
+              failed,
+              binding.rules,
+            ),
+    );
+    return {
+      workers: built.workers as PlainWorkers<ShopApi, Creators, Stem>,
+      bindings: built.bindings,
+    };
   };
 }

@@ -3,14 +3,10 @@ import { put } from 'redux-saga/effects';
 
 import { toast } from '../../platform/toast';
 import type { ApiResponse } from '../../services/apiTypes';
-import { isKnownId, type TokoId } from '../../slices/toko/tokoRecords';
+import { isKnownId, type TokoId } from '../../records/tokoRecords';
 import { TokoActions } from '../../slices/toko/TokoSlice';
-import {
-  runRequest,
-  type FailedCreator,
-  type RequestRules,
-  type SuccessCreator,
-} from '../requestRunner';
+import { runRequest, type FailedCreator, type SuccessCreator } from '../requestRunner';
+import type { RequestRules } from '../../kit/requestRules';
 import type { SignOutApi } from '../forcedSignOut';
 
 // The shop workers' guards (no request without the shop or the record it is about), their rule

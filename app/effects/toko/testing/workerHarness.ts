@@ -26,7 +26,7 @@ import type { EffectBinding } from '../../../kit/effectBinding';
 import { answeringSessionApi, type Answer, type ApiCall } from '../../../kit/testing/fakeApi';
 import { actionRecorder, traceRecorder } from '../../../kit/testing/timeline';
 import { runEffectTable } from '../../../kit/runEffectTable';
-import { shopEndpoints } from '../../../services/endpoints/shopEndpoints';
+import { shopEndpoints } from '../../../api/shopEndpoints';
 import { SHOP_OTHER_METHODS, type ShopApi } from '../../../workers/shop/shopApi';
 
 // Test support for the shop workers: a real store with the shop, app and navigation slices and the

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
-import type { TokoCategory } from '../../../slices/toko/tokoRecords';
+import type { TokoCategory } from '../../../records/tokoRecords';
 import { Colors } from '../../../theme';
 import { formStyles } from './formStyles';
 import type { ProductFormHandle } from './useProductForm';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { VariantCombination } from '../../../slices/toko/tokoRequests';
+import type { VariantCombination } from '../../../records/tokoRequests';
 import { Colors, Fonts, Metrics } from '../../../theme';
 import { PriceInput } from './PriceInput';
 import { Ionicons } from '../../../components/icons/Ionicons';

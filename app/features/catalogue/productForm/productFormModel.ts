@@ -1,12 +1,12 @@
 import { priceNumber, isMissingPrice, type HeldPrice } from '../../../lib/markup';
-import type { TokoId } from '../../../slices/toko/tokoRecords';
+import type { TokoId } from '../../../records/tokoRecords';
 import type {
   FormPhoto,
   PickedImage,
   ProductBody,
   VariantCombination,
   VariantGroup,
-} from '../../../slices/toko/tokoRequests';
+} from '../../../records/tokoRequests';
 import { hasRowWithoutPrice, hasRowWithoutStock, variantModels } from './variantTable';
 
 /**

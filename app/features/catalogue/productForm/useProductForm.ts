@@ -6,14 +6,14 @@ import type { PickedPhoto } from '../../../platform/contracts';
 import { imagePicker } from '../../../platform/imagePicker';
 import { photoForm } from '../../../platform/photoForm';
 import { toast } from '../../../platform/toast';
-import type { TokoId } from '../../../slices/toko/tokoRecords';
+import type { TokoId } from '../../../records/tokoRecords';
 import type {
   FormPhoto,
   PickedImage,
   VariantCombination,
   VariantGroup,
   VariantOption,
-} from '../../../slices/toko/tokoRequests';
+} from '../../../records/tokoRequests';
 import { useProductFormRequests } from '../catalogueHooks';
 import {
   EMPTY_PRODUCT_FORM,

@@ -1,4 +1,4 @@
-import type { VariantCombination, VariantGroup } from '../../../slices/toko/tokoRequests';
+import type { VariantCombination, VariantGroup } from '../../../records/tokoRequests';
 import {
   carriedRows,
   combinationCodes,

@@ -5,8 +5,8 @@ import type {
   VariantGroup,
   VariantModel,
   VariantOption,
-} from '../../../slices/toko/tokoRequests';
-import type { OptionGroup, ProductVariant } from '../../../slices/toko/tokoRecords';
+} from '../../../records/tokoRequests';
+import type { OptionGroup, ProductVariant } from '../../../records/tokoRecords';
 
 /**
  * The variant groups of a product and its combination table, as pure functions over lists: the

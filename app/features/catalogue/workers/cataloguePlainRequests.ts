@@ -1,6 +1,7 @@
-import { shopPlainTable } from '../../../workers/shop/shopTables';
+import { shopBindings } from '../../../workers/shop/shopTables';
+import { catalogueRows } from '../requests/catalogueRows';
 
 /** The suppliers a seller can take products from. */
-export const cataloguePlainRequests = shopPlainTable({
-  getSupplier: { call: (api) => api.getSupplier(), mode: 'latest' },
+export const cataloguePlainRequests = shopBindings(catalogueRows)({
+  getSupplier: { mode: 'latest' },
 });

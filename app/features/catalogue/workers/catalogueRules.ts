@@ -1,8 +1,4 @@
-import type {
-  ImageUploadRequest,
-  ProductBody,
-  ProductMarkup,
-} from '../../../slices/toko/tokoRequests';
+import type { ImageUploadRequest, ProductBody, ProductMarkup } from '../../../records/tokoRequests';
 
 /** A price held as a number or as typed digits, read as a whole number of rupiah. */
 function wholeRupiah(price: number | string | null | undefined): number | undefined {

@@ -1,6 +1,6 @@
 import { toastFake } from '../../../platform/fakes';
-import type { TokoProduct } from '../../../slices/toko/tokoRecords';
-import type { ImageUploadRequest, ProductBody } from '../../../slices/toko/tokoRequests';
+import type { TokoProduct } from '../../../records/tokoRecords';
+import type { ImageUploadRequest, ProductBody } from '../../../records/tokoRequests';
 import {
   INITIAL_STATE,
   TokoActions,

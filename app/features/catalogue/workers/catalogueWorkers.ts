@@ -1,9 +1,9 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../../services/apiTypes';
-import type { ProductPage } from '../../../slices/toko/tokoRecords';
+import type { ProductPage } from '../../../records/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite, removalOf } from '../../../workers/readBack/keptWrite';

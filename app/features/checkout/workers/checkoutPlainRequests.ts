@@ -1,4 +1,4 @@
-import type { RequestRules } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import { marketplacePlainTable } from '../../../workers/marketplace/marketplaceSteps';
 
 /** Failure toasts: the server's message after a refusal that came with one. */

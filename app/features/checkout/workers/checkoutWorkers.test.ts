@@ -1,7 +1,7 @@
 import { toastFake, urlOpenerFake } from '../../../platform/fakes';
 import { MarketplaceActions as A } from '../../../slices/marketplace/MarketplaceSlice';
 import { supplierOrder, transaction } from '../../orders/testing/orderFixtures';
-import type { TokoProduct } from '../../../slices/toko/tokoRecords';
+import type { TokoProduct } from '../../../records/tokoRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { READ_BACK_PAUSES_MS } from '../../../workers/readBack/readBackTiming';
 import { CHECKING_WRITE, WRITE_DONE } from '../../../workers/readBack/readBackTexts';

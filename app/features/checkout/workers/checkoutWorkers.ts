@@ -19,7 +19,8 @@ import type {
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { checkoutProbe, shopProductAddProbe } from '../../../workers/readBack/probes';
-import { answerOf, type RequestRules } from '../../../workers/requestRunner';
+import { answerOf } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import { errorRecord } from '../../../kit/answerSteps';
 import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';

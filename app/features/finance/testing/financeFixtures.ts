@@ -1,4 +1,4 @@
-import type { TokoAddress, TokoDetail, TokoRecord } from '../../../slices/toko/tokoRecords';
+import type { TokoAddress, TokoDetail, TokoRecord } from '../../../records/tokoRecords';
 
 /** The seller's shop as the finance screens' tests hold it. */
 export const SHOP: TokoRecord = { id: 7, name: 'Toko Ani', link: 'ani', whatsapp: '0812' };

@@ -1,19 +1,12 @@
-import { joinTables } from '../../../workers/plainRequests';
-import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
+import { shopBindings } from '../../../workers/shop/shopTables';
+import { financeRows } from '../requests/financeRows';
 
-/** The identity check's state; `kyc` is null while the seller never sent one. */
-const plain = shopPlainTable({
-  getKycStatusToko: { call: (api) => api.getKycStatusApi(), mode: 'every' },
+/**
+ * The identity check's state (every request runs), the shop's balances and its withdrawal
+ * history (not asked while no shop is known).
+ */
+export const financePlainRequests = shopBindings(financeRows)({
+  getKycStatusToko: { mode: 'every' },
+  getTokoFinancial: { mode: 'latest', ofShop: true },
+  getWithdrawHistoryToko: { mode: 'every', ofShop: true, worker: 'getWithdrawHistory' },
 });
-
-/** The shop's balances and its withdrawal history: not asked while no shop is known. */
-const ofTheShop = shopReadTable({
-  getTokoFinancial: { read: (api, tokoId) => api.getTokoFinancialApi(tokoId), mode: 'latest' },
-  getWithdrawHistoryToko: {
-    read: (api, tokoId) => api.getWithdrawHistoryApi(tokoId),
-    mode: 'every',
-    worker: 'getWithdrawHistory',
-  },
-});
-
-export const financePlainRequests = joinTables(plain, ofTheShop);

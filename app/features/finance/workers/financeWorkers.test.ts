@@ -1,8 +1,8 @@
 import { NavigationActions } from '../../../navigation/navActions';
 import { crashReporterFake, photoFormFake, storageFake, toastFake } from '../../../platform/fakes';
-import type { KycRequest, WithdrawRequest } from '../../../slices/toko/tokoRequests';
+import type { KycRequest, WithdrawRequest } from '../../../records/tokoRequests';
 import type { PendingWrite } from '../../../slices/pendingWrites/pendingWriteRecords';
-import type { WithdrawHistory } from '../../../slices/toko/tokoRecords';
+import type { WithdrawHistory } from '../../../records/tokoRecords';
 import { INITIAL_STATE, TokoActions, type TokoState } from '../../../slices/toko/TokoSlice';
 import { absenceSettle } from '../../../workers/readBack/readBackTiming';
 import { withdrawalProbe } from '../../../workers/readBack/probes';

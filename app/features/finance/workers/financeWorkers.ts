@@ -1,4 +1,4 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -7,7 +7,7 @@ import { photoForm } from '../../../platform/photoForm';
 import type { ApiResponse } from '../../../services/apiTypes';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import { CameraActions } from '../../../slices/camera/CameraSlice';
-import type { KycRequest } from '../../../slices/toko/tokoRequests';
+import type { KycRequest } from '../../../records/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../../../workers/readBack/keptWrite';

@@ -15,7 +15,7 @@ import { failureText } from '../../../components/list/StateViews';
 import { estimateText } from '../../../lib/format';
 import type { CourierRate } from '../../../slices/marketplace/marketplaceRecords';
 import type { ShippingFeeRequestBody } from '../../../slices/marketplace/marketplaceRequests';
-import type { TokoAddress } from '../../../slices/toko/tokoRecords';
+import type { TokoAddress } from '../../../records/tokoRecords';
 import { Colors, Fonts, Images, Metrics } from '../../../theme';
 import { useShippingFeeCheck } from '../marketplaceHooks';
 import { logProductEvent } from './productEvents';

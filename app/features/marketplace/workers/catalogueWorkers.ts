@@ -15,12 +15,8 @@ import type {
 import type { FailureRecord } from '../../../kit/requestSlot';
 import { pictureAhead } from '../../../platform/pictureAhead';
 import { toast } from '../../../platform/toast';
-import {
-  answerOf,
-  signOutOn,
-  STATUS_SIGNED_OUT,
-  type RequestRules,
-} from '../../../workers/requestRunner';
+import { answerOf, signOutOn, STATUS_SIGNED_OUT } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
 import { GRID_COLUMNS, productThumbnail } from '../productGrid';

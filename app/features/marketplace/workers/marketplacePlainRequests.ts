@@ -1,4 +1,5 @@
-import { STATUS_SIGNED_OUT, type RequestRules } from '../../../workers/requestRunner';
+import { STATUS_SIGNED_OUT } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import { marketplacePlainTable } from '../../../workers/marketplace/marketplaceSteps';
 
 // The catalogue types and the filter and sort lists end the session on 401 and carry the body's

@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import type { ApiMethods } from '../../../services/apiMethods';
+import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
 import type { MarketplaceProduct, Supplier } from '../../../slices/marketplace/marketplaceRecords';
 import {

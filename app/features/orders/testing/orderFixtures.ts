@@ -1,4 +1,4 @@
-import type { Transaction, TransactionOrder } from '../../../slices/toko/tokoRecords';
+import type { Transaction, TransactionOrder } from '../../../records/tokoRecords';
 
 /** One supplier order as the detail holds it; `changes` replace fields. */
 export function supplierOrder(changes: Partial<TransactionOrder> = {}): TransactionOrder {

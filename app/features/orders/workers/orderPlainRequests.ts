@@ -1,21 +1,15 @@
 import { joinTables } from '../../../workers/plainRequests';
-import { shopPlainTable, shopReadTable } from '../../../workers/shop/shopTables';
+import { shopBindings } from '../../../workers/shop/shopTables';
+import { announcementRows, orderRows } from '../requests/orderRows';
 
 /** The announcements of the order tab. */
-const plain = shopPlainTable({
-  getAnnouncementToko: {
-    call: (api) => api.getAnnoucementsApi(),
-    mode: 'latest',
-    worker: 'getTokoAnnouncement',
-  },
+const announcements = shopBindings(announcementRows)({
+  getAnnouncementToko: { mode: 'latest', worker: 'getTokoAnnouncement' },
 });
 
 /** The status tabs of the order list, with their counts. */
-const ofTheShop = shopReadTable({
-  getTokoOrderCategory: {
-    read: (api, tokoId) => api.getTokoOrderCategoryApi(tokoId),
-    mode: 'latest',
-  },
+const ofTheShop = shopBindings(orderRows)({
+  getTokoOrderCategory: { mode: 'latest', ofShop: true },
 });
 
-export const orderPlainRequests = joinTables(plain, ofTheShop);
+export const orderPlainRequests = joinTables(announcements, ofTheShop);

@@ -1,6 +1,6 @@
 import { NavigationActions } from '../../../navigation/navActions';
 import { toastFake } from '../../../platform/fakes';
-import type { Transaction } from '../../../slices/toko/tokoRecords';
+import type { Transaction } from '../../../records/tokoRecords';
 import { INITIAL_STATE, TokoActions, tokoReducer } from '../../../slices/toko/TokoSlice';
 import {
   getTokoOrder,

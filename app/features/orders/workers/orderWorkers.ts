@@ -1,11 +1,11 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../../services/apiTypes';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import type { OrderPage, TokoId } from '../../../slices/toko/tokoRecords';
-import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
+import type { OrderPage, TokoId } from '../../../records/tokoRecords';
+import { PURPOSE_ADD } from '../../../records/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { orderStepProbe } from '../../../workers/readBack/probes';

@@ -1,10 +1,11 @@
-import { shopPlainTable } from '../../../workers/shop/shopTables';
+import { shopBindings } from '../../../workers/shop/shopTables';
+import { rewardRows } from '../requests/rewardRows';
 
 /** The reward journey's plain reads. Each keeps only the latest request. */
-export const rewardPlainRequests = shopPlainTable({
+export const rewardPlainRequests = shopBindings(rewardRows)({
   /** The seller's stars and the prizes. */
-  getReward: { call: (api) => api.getRewardApi(), mode: 'latest' },
-  getRewardSummary: { call: (api) => api.getRewardSummaryApi(), mode: 'latest' },
+  getReward: { mode: 'latest' },
+  getRewardSummary: { mode: 'latest' },
   /** Asks the server to bring the journey up to date; its answer is kept, not shown. */
-  getRewardUpdate: { call: (api) => api.getRewardUpdateApi(), mode: 'latest' },
+  getRewardUpdate: { mode: 'latest' },
 });

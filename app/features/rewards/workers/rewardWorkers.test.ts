@@ -1,5 +1,5 @@
 import { toastFake } from '../../../platform/fakes';
-import type { Reward, RewardHistoryEntry } from '../../../slices/toko/tokoRecords';
+import type { Reward, RewardHistoryEntry } from '../../../records/tokoRecords';
 import { INITIAL_STATE, TokoActions, tokoReducer } from '../../../slices/toko/TokoSlice';
 import {
   getRewardHistory,

@@ -1,9 +1,9 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
 import type { ServerBody } from '../../../services/apiTypes';
-import type { RewardHistoryPage } from '../../../slices/toko/tokoRecords';
+import type { RewardHistoryPage } from '../../../records/tokoRecords';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { oneAtATime } from '../../../workers/flowGuards';

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { AuthActions } from '../../../slices/auth/AuthSlice';
-import type { City, District, Province, TokoId } from '../../../slices/toko/tokoRecords';
+import type { City, District, Province, TokoId } from '../../../records/tokoRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { useAppDispatch, useAppSelector, useAuthSlot, useTokoSlot } from '../../../store/hooks';

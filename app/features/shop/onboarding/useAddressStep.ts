@@ -2,13 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { FailureRecord } from '../../../kit/requestSlot';
 import { toast } from '../../../platform/toast';
-import type {
-  City,
-  District,
-  PostalCode,
-  Province,
-  TokoId,
-} from '../../../slices/toko/tokoRecords';
+import type { City, District, PostalCode, Province, TokoId } from '../../../records/tokoRecords';
 import { useRegionLists } from './onboardingHooks';
 import { pickFirst, type AddressList } from '../addressRules';
 import { joinAddress } from './onboardingRules';

@@ -1,16 +1,16 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put, select } from 'redux-saga/effects';
 
 import type { ApiResponse } from '../../../services/apiTypes';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
-import type { TokoId } from '../../../slices/toko/tokoRecords';
+import type { TokoId } from '../../../records/tokoRecords';
 import {
   PURPOSE_ADD,
   PURPOSE_UPDATE,
   type BankAccountRequest,
   type TokoAddressRequest,
-} from '../../../slices/toko/tokoRequests';
+} from '../../../records/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { keptWrite, removalOf } from '../../../workers/readBack/keptWrite';

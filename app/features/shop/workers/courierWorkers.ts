@@ -1,8 +1,8 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { PURPOSE_ADD } from '../../../slices/toko/tokoRequests';
+import { PURPOSE_ADD } from '../../../records/tokoRequests';
 import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import type { ShopApi } from '../../../workers/shop/shopApi';
 import { endsSession } from '../../../workers/requestRunner';

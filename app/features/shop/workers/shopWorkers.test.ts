@@ -8,7 +8,7 @@ import {
   TokoTypes,
   type TokoState,
 } from '../../../slices/toko/TokoSlice';
-import type { TokoAddress } from '../../../slices/toko/tokoRecords';
+import type { TokoAddress } from '../../../records/tokoRecords';
 import { deleteToko, getToko, postToko, updateToko } from './shopWorkers';
 import { tokoEffects } from '../../../effects/toko/tokoEffects';
 import { CHECKING_WRITE } from '../../../workers/readBack/readBackTexts';

@@ -1,4 +1,4 @@
-import { isKnownId } from '../../../slices/toko/tokoRecords';
+import { isKnownId } from '../../../records/tokoRecords';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
@@ -10,7 +10,8 @@ import { TokoActions, type TokoRequest } from '../../../slices/toko/TokoSlice';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { newRecordProbe } from '../../../workers/readBack/probes';
 import type { ShopApi } from '../../../workers/shop/shopApi';
-import { holdsList, runRequest } from '../../../workers/requestRunner';
+import { runRequest } from '../../../workers/requestRunner';
+import { holdsList } from '../../../kit/requestRules';
 import { standardWrite, withoutShop } from '../../../workers/shop/workerSteps';
 import { shopPlainRequests } from './shopPlainRequests';
 

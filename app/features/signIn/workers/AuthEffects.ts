@@ -5,8 +5,8 @@ import { call, put, select } from 'redux-saga/effects';
 import { dueDateText, loginTimeText } from '../../../lib/signInTimes';
 import { NavigationActions } from '../../../navigation/navActions';
 import { googleSignIn } from '../../../platform/googleSignIn';
-import type { ApiService } from '../../../services/Api';
-import type { ApiMethods } from '../../../services/apiMethods';
+import type { ApiService } from '../../../api/Api';
+import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
 import type {
   EmailLoginSession,
@@ -21,7 +21,8 @@ import { binding, type EffectBinding } from '../../../kit/effectBinding';
 import type { ReadBackApi } from '../../../workers/readBack/findWrite';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { clearSessionTokens } from '../../../workers/forcedSignOut';
-import { runRequest, type FailedCreator, type RequestRules } from '../../../workers/requestRunner';
+import { runRequest, type FailedCreator } from '../../../workers/requestRunner';
+import type { RequestRules } from '../../../kit/requestRules';
 import { bodyOf, noAnswerRecord, showMessage } from '../../../kit/answerSteps';
 import {
   authFailure,

@@ -6,8 +6,8 @@ import { newUuid } from '../../../lib/uuid';
 import type { GoogleSignInSettings, GoogleTokens } from '../../../platform/contracts';
 import { googleSignIn } from '../../../platform/googleSignIn';
 import { toast } from '../../../platform/toast';
-import type { ApiService } from '../../../services/Api';
-import type { ApiMethods } from '../../../services/apiMethods';
+import type { ApiService } from '../../../api/Api';
+import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
 import type { GoogleLoginRequest, TokenRecord } from '../../../slices/auth/authRecords';
 import {

@@ -1,6 +1,6 @@
 import { send } from '../../../../devserver/httpClient';
 import { secureStorageFake, storageFake, toastFake } from '../../../platform/fakes';
-import { standInForTests, until } from '../../../services/testing/standIn';
+import { standInForTests, until } from '../../../api/testing/standIn';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
 import type { TokenRecord } from '../../../slices/auth/authRecords';
 import { GlobalActions } from '../../../store/GlobalSlice';

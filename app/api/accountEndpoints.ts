@@ -1,19 +1,18 @@
-import {
-  fields,
-  nothing,
-  oneBody,
-  oneId,
-  oneJsonText,
-  row,
-  type Id,
-  type UrlValue,
-} from '../endpointRow';
+import { fields, nothing, oneBody, oneJsonText, row } from '../services/endpointRow';
+import { announcementRows } from '../features/orders/requests/orderRows';
+import { rewardRows } from '../features/rewards/requests/rewardRows';
+import { referenceRows } from '../features/shop/requests/shopRows';
+import { endpointsOf } from '../kit/requestRow';
 
 /**
  * Sign-in and account calls under `auth/`, reference data under `util/`, the reward journey
  * under `rewards`, the product page of a supplier's web site and the base address: 27 methods.
+ * The region, bank and announcement lists and the reward journey come from the shop family's
+ * request rows; the rest are rows of this table.
  */
 export const accountEndpoints = {
+  ...endpointsOf({ ...referenceRows, ...announcementRows, ...rewardRows }),
+
   // Sign-in and account
   postLoginEmailApi: row({
     takes: oneJsonText('body'),
@@ -77,73 +76,8 @@ export const accountEndpoints = {
   // Reference data
   getAppInfo: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/app_info' }),
   getVideoUrlApi: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/videointro' }),
-  getAnnoucementsApi: row({
-    takes: nothing(),
-    verb: 'GET',
-    client: 'main',
-    path: 'util/announcements',
-  }),
-  getBankApi: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
-  getProvinceApi: row({
-    takes: nothing(),
-    verb: 'GET',
-    client: 'main',
-    path: 'util/province_list/',
-  }),
-  getCityApi: row({
-    takes: oneId('id'),
-    verb: 'GET',
-    client: 'main',
-    path: 'util/city_list?province={id}',
-  }),
-  getDistrictApi: row({
-    takes: oneId('id'),
-    verb: 'GET',
-    client: 'main',
-    path: 'util/district_list?city_id={id}',
-  }),
-  getPostalCodeApi: row({
-    /** Names as they were chosen, not ids. */
-    takes: fields<{ cityName: UrlValue; districtName: UrlValue }>(),
-    verb: 'GET',
-    client: 'main',
-    path: 'util/postalcode_list?city={cityName}&district={districtName}',
-  }),
 
   // Rewards
-  getRewardApi: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'rewards' }),
-  getRewardDetailsApi: row({
-    takes: oneId('id'),
-    verb: 'GET',
-    client: 'main',
-    path: 'rewards/{id}',
-  }),
-  getRewardHistoryApi: row({
-    takes: fields<{ page: Id; limit: Id }>(),
-    verb: 'GET',
-    client: 'main',
-    path: 'rewards/history?page={page}&limit={limit}',
-  }),
-  getRewardSummaryApi: row({
-    takes: nothing(),
-    verb: 'GET',
-    client: 'main',
-    path: 'rewards/summary',
-  }),
-  getRewardUpdateApi: row({
-    takes: nothing(),
-    verb: 'GET',
-    client: 'main',
-    path: 'rewards/update',
-  }),
-  postClaimRewardApi: row({
-    takes: oneBody('body'),
-    verb: 'POST',
-    client: 'main',
-    path: 'rewards/claim',
-    body: { json: 'body' },
-    moneyMove: true,
-  }),
   postPotentialRewardApi: row({
     takes: oneBody('body'),
     verb: 'POST',

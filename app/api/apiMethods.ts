@@ -1,5 +1,5 @@
-import type { Endpoints } from './buildEndpoints';
-import type { endpointTable } from './endpoints/endpointTable';
+import type { Endpoints } from '../services/buildEndpoints';
+import type { endpointTable } from './endpointTable';
 
 /**
  * Every endpoint method of `Api`, each typed by its row: its arguments are what the row `takes`,

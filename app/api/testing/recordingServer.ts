@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { ApiConfig } from '../httpClients';
+import type { ApiConfig } from '../../services/httpClients';
 
 /** What the server received. */
 export type RecordedRequest = {

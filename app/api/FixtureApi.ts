@@ -1,8 +1,13 @@
 import type { ApiService } from './Api';
-import type { ApiResponse, ServerBody } from './apiTypes';
-import { buildEndpoints } from './buildEndpoints';
-import { endpointTable } from './endpoints/endpointTable';
-import { oneUserResult, rateRecord, rootRecord, sevenUserResult } from './fixtures/fixtureRecords';
+import type { ApiResponse, ServerBody } from '../services/apiTypes';
+import { buildEndpoints } from '../services/buildEndpoints';
+import { endpointTable } from './endpointTable';
+import {
+  oneUserResult,
+  rateRecord,
+  rootRecord,
+  sevenUserResult,
+} from '../services/fixtures/fixtureRecords';
 
 function canned(data: ServerBody): Promise<ApiResponse> {
   return Promise.resolve({ ok: true, data });

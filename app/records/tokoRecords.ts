@@ -397,6 +397,9 @@ export type RewardHistoryPage = {
   maxPage?: number;
 };
 
+/** The answer of a write that no screen reads beyond its flags. */
+export type WriteAnswer = unknown;
+
 /** Whether an id can go into a request path: a number, or a text that is not blank. */
 export function isKnownId(id: unknown): id is TokoId {
   return (

@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../kit/screenCallbacks';
+import type { ScreenCallbacks } from './screenCallbacks';
 import type { TokoId } from './tokoRecords';
 
 /** `purpose` of a write: 1 adds or activates; 2 updates or deactivates; others as per kind. */

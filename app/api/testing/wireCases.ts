@@ -1,5 +1,5 @@
 import { createApi, type ApiService } from '../Api';
-import type { ApiResponse } from '../apiTypes';
+import type { ApiResponse } from '../../services/apiTypes';
 import { apiConfigFor, startRecordingServer, type RecordingServer } from './recordingServer';
 
 /** One endpoint method's call and the request that must reach the server for it. */

@@ -1,9 +1,9 @@
 import { Config } from '../config/AppConfig';
 import { Api, createApi, type ApiService } from './Api';
-import type { ApiResponse } from './apiTypes';
-import { accountEndpoints } from './endpoints/accountEndpoints';
-import { marketplaceEndpoints } from './endpoints/marketplaceEndpoints';
-import { shopEndpoints } from './endpoints/shopEndpoints';
+import type { ApiResponse } from '../services/apiTypes';
+import { accountEndpoints } from './accountEndpoints';
+import { marketplaceEndpoints } from './marketplaceEndpoints';
+import { shopEndpoints } from './shopEndpoints';
 import {
   apiConfigFor,
   startRecordingServer,

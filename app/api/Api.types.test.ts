@@ -6,7 +6,7 @@ import type { SearchApi } from '../features/marketplace/workers/searchEffects';
 import type { ShopApi } from '../workers/shop/shopApi';
 import type { ApiService } from './Api';
 import type { EndpointMethods, EndpointName } from './apiMethods';
-import { fields, row, type Id } from './endpointRow';
+import { fields, row, type Id } from '../services/endpointRow';
 
 // Compile-time checks: `tsc` fails when a line marked @ts-expect-error stops being an error.
 // The calls are never run.

@@ -1,11 +1,11 @@
-import { createApi, type ApiService } from '../Api';
+import { createApi, type ApiService } from './Api';
 import {
   apiConfigFor,
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '../testing/recordingServer';
-import { describeWireCases, methodsOf, type WireCase } from '../testing/wireCases';
+} from './testing/recordingServer';
+import { describeWireCases, methodsOf, type WireCase } from './testing/wireCases';
 import { shopEndpoints } from './shopEndpoints';
 
 const item = { name: 'Kaos', position: 1 };

@@ -1,12 +1,17 @@
 import { Config } from '../config/AppConfig';
-import type { ApiResponse } from './apiTypes';
+import type { ApiResponse } from '../services/apiTypes';
 import type { EndpointMethods } from './apiMethods';
-import { buildEndpoints, queryPairs, withQuery, type Send } from './buildEndpoints';
-import type { JsonBody, JsonText, QueryRecord } from './endpointRow';
-import { endpointTable } from './endpoints/endpointTable';
-import { createClients, createSender, type ApiConfig, type HttpClients } from './httpClients';
+import { buildEndpoints, queryPairs, withQuery, type Send } from '../services/buildEndpoints';
+import type { JsonBody, JsonText, QueryRecord } from '../services/endpointRow';
+import { endpointTable } from './endpointTable';
+import {
+  createClients,
+  createSender,
+  type ApiConfig,
+  type HttpClients,
+} from '../services/httpClients';
 
-export type { ApiConfig } from './httpClients';
+export type { ApiConfig } from '../services/httpClients';
 
 /** The main client itself, for callers that name the path and query themselves. */
 function mainClientCalls(send: Send) {

@@ -9,7 +9,7 @@ import {
   type JsonBody,
   type QueryRecord,
   type UrlValue,
-} from '../endpointRow';
+} from '../services/endpointRow';
 
 /** An optional filter: written only when set. */
 type Filter = UrlValue | null;

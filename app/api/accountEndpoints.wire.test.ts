@@ -1,4 +1,4 @@
-import { describeWireCases, methodsOf, type WireCase } from '../testing/wireCases';
+import { describeWireCases, methodsOf, type WireCase } from './testing/wireCases';
 import { accountEndpoints } from './accountEndpoints';
 
 // JSON texts given by the callers go out unchanged, spacing included.

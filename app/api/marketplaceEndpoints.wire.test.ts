@@ -1,4 +1,4 @@
-import { describeWireCases, methodsOf, type WireCase } from '../testing/wireCases';
+import { describeWireCases, methodsOf, type WireCase } from './testing/wireCases';
 import { marketplaceEndpoints } from './marketplaceEndpoints';
 
 const noFilters = { category: '', province_id: '', cod: '', courier: '', min: '', max: '' };
