@@ -391,6 +391,11 @@ export function createSliceStorage(options: {
   groups?: StoredGroups;
   /** The slots of each slice that are never written. */
   unstored?: UnstoredSlots;
+  /**
+   * What a write waits for before it starts, when anything (a list being scrolled): null when
+   * it can start at once. A write asked while one waits takes that one's place.
+   */
+  whenStill?: () => Promise<void> | null;
 }): Storage {
   const { storage, vault, crashReporter } = options;
   const layouts = sliceLayouts(options.groups ?? {}, options.unstored ?? {});
@@ -586,9 +591,29 @@ export function createSliceStorage(options: {
     for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
   }
 
+  /** The write waiting for `whenStill`, with the state it is to write: the latest asked. */
+  let waitingWrite: { key: string; staged: SliceRecords; written: Promise<void> } | null = null;
+
+  function setItem(key: string, staged: SliceRecords): Promise<void> {
+    if (waitingWrite) {
+      waitingWrite.key = key;
+      waitingWrite.staged = staged;
+      return waitingWrite.written;
+    }
+    const wait = options.whenStill?.();
+    if (!wait) return inTurn(() => write(key, staged));
+    const waiting = { key, staged, written: Promise.resolve() };
+    waiting.written = wait.then(() => {
+      waitingWrite = null;
+      return inTurn(() => write(waiting.key, waiting.staged));
+    });
+    waitingWrite = waiting;
+    return waiting.written;
+  }
+
   return {
     getItem: (key: string) => inTurn(() => read(key)),
-    setItem: (key: string, staged: SliceRecords) => inTurn(() => write(key, staged)),
+    setItem,
     removeItem: (key: string) => inTurn(() => remove(key)),
   };
 }
