@@ -506,3 +506,34 @@ describe('createSliceStorage, written directly', () => {
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a write that waits for the lists to stand still', () => {
+  const key = 'root-test';
+  const persisted = { version: 1, rehydrated: true };
+  const stateOf = (theme: string) => ({ _persist: persisted, app: { theme } });
+
+  it('waits, takes the writes asked meanwhile into one with the latest state, and reads back', async () => {
+    let still: () => void = () => undefined;
+    let waits = 0;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      whenStill: () => {
+        waits += 1;
+        return new Promise<void>((resolve) => {
+          still = resolve;
+        });
+      },
+    });
+    const first = sliceStorage.setItem(key, stateOf('dark'));
+    const second = sliceStorage.setItem(key, stateOf('light'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storageFake.callsOf('setItem')).toEqual([]);
+    still();
+    await Promise.all([first, second]);
+    expect(waits).toBe(1);
+    expect(writtenKeys()).toEqual([sliceEntry(key, 'app'), key]);
+    await expect(sliceStorage.getItem(key)).resolves.toEqual(stateOf('light'));
+  });
+});
