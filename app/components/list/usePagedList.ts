@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RequestSlot } from '../../kit/requestSlot';
 import type { RootState } from '../../store/rootReducers';
+import { createValueStore, useStoredValue } from './valueStore';
 
 /**
  * What the helper reads of a paged slot: the list so far, the request flags and the page
@@ -53,34 +54,6 @@ const NO_ITEMS: readonly never[] = [];
 
 type Asked = { page: number; append: boolean };
 
-/**
- * The page asked last, held beside React's state as a store of its own: a change of it and the
- * slot's request flag, made in the same call, are drawn together in one pass rather than one
- * after the other (a state change made in a scroll event draws apart from a store change).
- */
-type AskedPage = {
-  read: () => number;
-  set: (page: number) => void;
-  subscribe: (listener: () => void) => () => void;
-};
-
-function createAskedPage(): AskedPage {
-  let page = 1;
-  const listeners = new Set<() => void>();
-  return {
-    read: () => page,
-    set(next) {
-      if (next === page) return;
-      page = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 function pageCount(slot: PagedSlot<unknown>): number {
   return slot.maxPage ?? slot.maxPages ?? 1;
 }
@@ -102,10 +75,11 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
   // The store itself, to read the slot at the moment of a call.
   const store = useStore<RootState>();
   const slot = useAppSelector(selectSlot);
-  // The page asked last: in a ref for the callbacks, in a store of its own for the draw.
+  // The page asked last: in a ref for the callbacks, in a value store for the draw, so that it
+  // draws with the slot's request flag, which the same call sets.
   const asked = useRef<Asked | null>(null);
-  const [askedStore] = useState(createAskedPage);
-  const askedPage = useSyncExternalStore(askedStore.subscribe, askedStore.read);
+  const [askedStore] = useState(() => createValueStore(1));
+  const askedPage = useStoredValue(askedStore);
 
   // The latest selector and creator, for callbacks that keep their identity across draws.
   const latest = useRef({ selectSlot, request });
