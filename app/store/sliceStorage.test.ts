@@ -536,4 +536,23 @@ describe('a write that waits for the lists to stand still', () => {
     expect(writtenKeys()).toEqual([sliceEntry(key, 'app'), key]);
     await expect(sliceStorage.getItem(key)).resolves.toEqual(stateOf('light'));
   });
+
+  it('drops the write still waiting when the stored state is removed', async () => {
+    let still: () => void = () => undefined;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      whenStill: () =>
+        new Promise<void>((resolve) => {
+          still = resolve;
+        }),
+    });
+    const waiting = sliceStorage.setItem(key, stateOf('dark'));
+    await sliceStorage.removeItem(key);
+    still();
+    await waiting;
+    expect(storageFake.callsOf('setItem')).toEqual([]);
+    await expect(sliceStorage.getItem(key)).resolves.toBeUndefined();
+  });
 });

@@ -379,6 +379,14 @@ function sameSlots(known: unknown, next: unknown): boolean {
   return keys.every((slot) => slot in known && known[slot] === next[slot]);
 }
 
+/** A write waiting to start, and whether a removal dropped it meanwhile. */
+type WaitingWrite = {
+  key: string;
+  staged: SliceRecords;
+  written: Promise<void>;
+  dropped?: true;
+};
+
 function isLegacyRecord(root: Record<string, unknown>): boolean {
   return !isRecord(root.parts) || typeof root._persist === 'string';
 }
@@ -393,7 +401,8 @@ export function createSliceStorage(options: {
   unstored?: UnstoredSlots;
   /**
    * What a write waits for before it starts, when anything (a list being scrolled): null when
-   * it can start at once. A write asked while one waits takes that one's place.
+   * it can start at once. A write asked while one waits takes that one's place; a removal drops
+   * the write still waiting (what changes next is written afresh).
    */
   whenStill?: () => Promise<void> | null;
 }): Storage {
@@ -592,7 +601,7 @@ export function createSliceStorage(options: {
   }
 
   /** The write waiting for `whenStill`, with the state it is to write: the latest asked. */
-  let waitingWrite: { key: string; staged: SliceRecords; written: Promise<void> } | null = null;
+  let waitingWrite: WaitingWrite | null = null;
 
   function setItem(key: string, staged: SliceRecords): Promise<void> {
     if (waitingWrite) {
@@ -602,8 +611,9 @@ export function createSliceStorage(options: {
     }
     const wait = options.whenStill?.();
     if (!wait) return inTurn(() => write(key, staged));
-    const waiting = { key, staged, written: Promise.resolve() };
+    const waiting: WaitingWrite = { key, staged, written: Promise.resolve() };
     waiting.written = wait.then(() => {
+      if (waiting.dropped) return;
       waitingWrite = null;
       return inTurn(() => write(waiting.key, waiting.staged));
     });
@@ -614,6 +624,10 @@ export function createSliceStorage(options: {
   return {
     getItem: (key: string) => inTurn(() => read(key)),
     setItem,
-    removeItem: (key: string) => inTurn(() => remove(key)),
+    removeItem: (key: string) => {
+      if (waitingWrite) waitingWrite.dropped = true;
+      waitingWrite = null;
+      return inTurn(() => remove(key));
+    },
   };
 }
