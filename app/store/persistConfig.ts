@@ -91,6 +91,9 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
       groups: STORED_GROUPS,
       unstored: UNSTORED_SLOTS,
       whenStill: options.whenStill,
+      // A write whose answer may not come is kept before its request goes (the read-back after
+      // a restart starts from it): it is never held for a list being scrolled.
+      neverWaits: ['pendingWrites'],
     }),
     serialize: false,
     deserialize: false,

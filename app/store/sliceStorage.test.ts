@@ -555,4 +555,37 @@ describe('a write that waits for the lists to stand still', () => {
     expect(storageFake.callsOf('setItem')).toEqual([]);
     await expect(sliceStorage.getItem(key)).resolves.toBeUndefined();
   });
+
+  it('writes at once, with what waited, when a slice that never waits changes', async () => {
+    let waits = 0;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      neverWaits: ['pendingWrites'],
+      whenStill: () => {
+        waits += 1;
+        return new Promise<void>(() => undefined);
+      },
+    });
+    const kept = { writes: [] };
+    const pending = { writes: [{ key: 'write-1' }] };
+    // The persisting layer hands over one object and changes it in place.
+    const staged: Record<string, unknown> = { _persist: persisted, app: { theme: 'dark' } };
+    staged.pendingWrites = kept;
+    await sliceStorage.setItem(key, staged);
+    staged.app = { theme: 'light' };
+    const waiting = sliceStorage.setItem(key, staged);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waits).toBe(1);
+    const before = storageFake.callsOf('setItem').length;
+    staged.pendingWrites = pending;
+    await Promise.all([waiting, sliceStorage.setItem(key, staged)]);
+    expect(storageFake.callsOf('setItem').length).toBeGreaterThan(before);
+    await expect(sliceStorage.getItem(key)).resolves.toEqual({
+      _persist: persisted,
+      app: { theme: 'light' },
+      pendingWrites: pending,
+    });
+  });
 });

@@ -384,6 +384,8 @@ type WaitingWrite = {
   key: string;
   staged: SliceRecords;
   written: Promise<void>;
+  /** Ends the wait at once. */
+  goNow: () => void;
   dropped?: true;
 };
 
@@ -405,6 +407,11 @@ export function createSliceStorage(options: {
    * the write still waiting (what changes next is written afresh).
    */
   whenStill?: () => Promise<void> | null;
+  /**
+   * The slices whose change is written at once all the same, with the rest of the state, as
+   * that of a write whose answer has not come must be before its request goes.
+   */
+  neverWaits?: readonly string[];
 }): Storage {
   const { storage, vault, crashReporter } = options;
   const layouts = sliceLayouts(options.groups ?? {}, options.unstored ?? {});
@@ -602,17 +609,38 @@ export function createSliceStorage(options: {
 
   /** The write waiting for `whenStill`, with the state it is to write: the latest asked. */
   let waitingWrite: WaitingWrite | null = null;
+  /**
+   * The records of the slices that never wait, as the last write asked held them (the state
+   * handed over can be one object the persisting layer changes in place, so each is kept).
+   */
+  const askedUrgent = new Map<string, unknown>();
+
+  /** Whether a slice that never waits has changed since the last write asked. */
+  function urgentChanged(staged: SliceRecords): boolean {
+    let changed = false;
+    for (const slice of options.neverWaits ?? []) {
+      if (askedUrgent.has(slice) && askedUrgent.get(slice) === staged[slice]) continue;
+      askedUrgent.set(slice, staged[slice]);
+      changed = true;
+    }
+    return changed;
+  }
 
   function setItem(key: string, staged: SliceRecords): Promise<void> {
+    const atOnce = urgentChanged(staged);
     if (waitingWrite) {
       waitingWrite.key = key;
       waitingWrite.staged = staged;
+      if (atOnce) waitingWrite.goNow();
       return waitingWrite.written;
     }
-    const wait = options.whenStill?.();
+    const wait = atOnce ? null : options.whenStill?.();
     if (!wait) return inTurn(() => write(key, staged));
-    const waiting: WaitingWrite = { key, staged, written: Promise.resolve() };
-    waiting.written = wait.then(() => {
+    const waiting: WaitingWrite = { key, staged, written: Promise.resolve(), goNow: () => {} };
+    const goneNow = new Promise<void>((resolve) => {
+      waiting.goNow = resolve;
+    });
+    waiting.written = Promise.race([wait, goneNow]).then(() => {
       if (waiting.dropped) return;
       waitingWrite = null;
       return inTurn(() => write(waiting.key, waiting.staged));
