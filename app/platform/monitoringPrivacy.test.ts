@@ -1,6 +1,11 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import { monitoringOptions, scrubEvent, tracePropagationTargets } from './monitoringPrivacy';
+import {
+  monitorIntegrations,
+  monitoringOptions,
+  scrubEvent,
+  tracePropagationTargets,
+} from './monitoringPrivacy';
 import { scrubText } from './scrub';
 
 // The monitor starts a clean-up interval as it loads; it must not hold the test run open.
@@ -51,6 +56,20 @@ describe('tracePropagationTargets', () => {
     ['//cdn.example/x.jpg', false],
   ])('%s gets trace headers: %p', (url, expected) => {
     expect(traced(url)).toBe(expected);
+  });
+});
+
+describe('monitorIntegrations', () => {
+  it("leaves out the browser's callback wrapper only: the page's error handlers still report", () => {
+    const named = (name: string) => ({ name });
+    const kept = monitorIntegrations(
+      ['BrowserApiErrors', 'GlobalHandlers', 'LinkedErrors', 'Breadcrumbs'].map(named),
+    );
+    expect(kept.map((integration) => integration.name)).toEqual([
+      'GlobalHandlers',
+      'LinkedErrors',
+      'Breadcrumbs',
+    ]);
   });
 });
 

@@ -119,6 +119,22 @@ export function tracePropagationTargets(origins: string[]): RegExp[] {
     });
 }
 
+/**
+ * The browser's integration that wraps every timer, animation frame and event listener callback
+ * in one of its own as it is handed over: a list scrolled hands over a few timers each frame,
+ * and the wrapping costs more there than drawing the rows. Without it an error thrown in such a
+ * callback still reaches the page's error handler, which the monitor listens on.
+ */
+const CALLBACK_WRAPPER = 'BrowserApiErrors';
+
+/** The monitor's list of integrations, as its options name it. */
+type Integrations = Extract<NonNullable<ReactNativeOptions['integrations']>, readonly unknown[]>;
+
+/** The platform's own integrations the monitor runs: all of them but the callback wrapper. */
+export function monitorIntegrations(defaults: Integrations): Integrations {
+  return defaults.filter((integration) => integration.name !== CALLBACK_WRAPPER);
+}
+
 /** Everything the monitor is started with, beside the platform's own integrations. */
 export function monitoringOptions(settings: ErrorMonitoringSettings): ReactNativeOptions {
   return {
@@ -138,5 +154,6 @@ export function monitoringOptions(settings: ErrorMonitoringSettings): ReactNativ
     beforeBreadcrumb: scrubBreadcrumb,
     beforeSend: (event: ErrorEvent) => scrubEvent(event),
     beforeSendTransaction: (event: TransactionEvent) => scrubEvent(event),
+    integrations: monitorIntegrations,
   };
 }

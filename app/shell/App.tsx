@@ -5,6 +5,7 @@ import '../config/DebugSetup';
 import { setupTranslations } from '../i18n/I18n';
 import { pushMessaging } from '../platform/pushMessaging';
 import { selectedApi } from '../api/selectedApi';
+import { listScrolls } from '../store/listScrolls';
 import { createAppStore } from './createAppStore';
 import { useFontFaces } from '../theme/fontFaces';
 import { installDevHooks } from './devHooks';
@@ -19,15 +20,21 @@ import { openSignedOutStart } from './signedOutStart';
 // idle; errors before it are kept for it), and a handler for push messages that arrive in the
 // background. The development hooks load after the first paint as well, like every part.
 setupTranslations();
-const { store, persistor } = createAppStore({ api: selectedApi });
+const { store, persistor } = createAppStore({
+  api: selectedApi,
+  persistWhenStill: () => listScrolls.whenStill(),
+});
 void openSignedOutStart({ store, persistor });
 installDevHooks(store);
 void scheduleErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});
-// Stored slices are written a moment after they change; what is still waiting is written when
-// the app leaves the screen, where the phone may end it.
+// Stored slices are written a moment after they change, and while a list is scrolled once it
+// stands still; what is still waiting is written when the app leaves the screen, where the
+// phone may end it.
 AppState.addEventListener('change', (next) => {
-  if (next !== 'active') void persistor.flush();
+  if (next === 'active') return;
+  listScrolls.release();
+  void persistor.flush();
 });
 
 function Spinner() {

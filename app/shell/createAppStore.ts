@@ -63,6 +63,8 @@ export type AppStoreOptions = {
   persistThrottle?: number;
   /** The persistence layer's log, which shows the stored state: development builds only. */
   persistDebug?: boolean;
+  /** What a write waits for before it starts: the app's lists standing still (`listScrolls`). */
+  persistWhenStill?: () => Promise<void> | null;
   /** Middleware put before the app's own, such as a test's recorder of dispatched actions. */
   extraMiddleware?: Middleware[];
   /** The slices to start from in place of their initial records (screen tests). */
@@ -90,6 +92,7 @@ export function createAppStore(options: AppStoreOptions) {
       timeout: options.persistTimeout ?? 0,
       throttle: options.persistThrottle ?? PERSIST_THROTTLE_MS,
       debug: options.persistDebug ?? __DEV__,
+      whenStill: options.persistWhenStill,
     }),
     withOfflineQueue(startingFrom(options.preloadedState)),
   );

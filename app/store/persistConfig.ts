@@ -65,6 +65,8 @@ export type PersistOptions = {
   throttle: number;
   /** The persistence layer's own log; on only in development builds. */
   debug: boolean;
+  /** What a write waits for before it starts (`createSliceStorage`'s `whenStill`). */
+  whenStill?: () => Promise<void> | null;
 };
 
 /** The settings of the persisting reducer. */
@@ -88,6 +90,10 @@ export function createPersistConfig<S>(options: PersistOptions): PersistConfig<S
       crashReporter: options.crashReporter,
       groups: STORED_GROUPS,
       unstored: UNSTORED_SLOTS,
+      whenStill: options.whenStill,
+      // A write whose answer may not come is kept before its request goes (the read-back after
+      // a restart starts from it): it is never held for a list being scrolled.
+      neverWaits: ['pendingWrites'],
     }),
     serialize: false,
     deserialize: false,

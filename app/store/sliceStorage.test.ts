@@ -506,3 +506,86 @@ describe('createSliceStorage, written directly', () => {
     expect(setItem).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a write that waits for the lists to stand still', () => {
+  const key = 'root-test';
+  const persisted = { version: 1, rehydrated: true };
+  const stateOf = (theme: string) => ({ _persist: persisted, app: { theme } });
+
+  it('waits, takes the writes asked meanwhile into one with the latest state, and reads back', async () => {
+    let still: () => void = () => undefined;
+    let waits = 0;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      whenStill: () => {
+        waits += 1;
+        return new Promise<void>((resolve) => {
+          still = resolve;
+        });
+      },
+    });
+    const first = sliceStorage.setItem(key, stateOf('dark'));
+    const second = sliceStorage.setItem(key, stateOf('light'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(storageFake.callsOf('setItem')).toEqual([]);
+    still();
+    await Promise.all([first, second]);
+    expect(waits).toBe(1);
+    expect(writtenKeys()).toEqual([sliceEntry(key, 'app'), key]);
+    await expect(sliceStorage.getItem(key)).resolves.toEqual(stateOf('light'));
+  });
+
+  it('drops the write still waiting when the stored state is removed', async () => {
+    let still: () => void = () => undefined;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      whenStill: () =>
+        new Promise<void>((resolve) => {
+          still = resolve;
+        }),
+    });
+    const waiting = sliceStorage.setItem(key, stateOf('dark'));
+    await sliceStorage.removeItem(key);
+    still();
+    await waiting;
+    expect(storageFake.callsOf('setItem')).toEqual([]);
+    await expect(sliceStorage.getItem(key)).resolves.toBeUndefined();
+  });
+
+  it('writes at once, with what waited, when a slice that never waits changes', async () => {
+    let waits = 0;
+    const sliceStorage = createSliceStorage({
+      storage,
+      vault: createSecretVault({ secureStorage, prefix: key, secretSlots: {}, crashReporter }),
+      crashReporter,
+      neverWaits: ['pendingWrites'],
+      whenStill: () => {
+        waits += 1;
+        return new Promise<void>(() => undefined);
+      },
+    });
+    const kept = { writes: [] };
+    const pending = { writes: [{ key: 'write-1' }] };
+    // The persisting layer hands over one object and changes it in place.
+    const staged: Record<string, unknown> = { _persist: persisted, app: { theme: 'dark' } };
+    staged.pendingWrites = kept;
+    await sliceStorage.setItem(key, staged);
+    staged.app = { theme: 'light' };
+    const waiting = sliceStorage.setItem(key, staged);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waits).toBe(1);
+    const before = storageFake.callsOf('setItem').length;
+    staged.pendingWrites = pending;
+    await Promise.all([waiting, sliceStorage.setItem(key, staged)]);
+    expect(storageFake.callsOf('setItem').length).toBeGreaterThan(before);
+    await expect(sliceStorage.getItem(key)).resolves.toEqual({
+      _persist: persisted,
+      app: { theme: 'light' },
+      pendingWrites: pending,
+    });
+  });
+});

@@ -379,6 +379,16 @@ function sameSlots(known: unknown, next: unknown): boolean {
   return keys.every((slot) => slot in known && known[slot] === next[slot]);
 }
 
+/** A write waiting to start, and whether a removal dropped it meanwhile. */
+type WaitingWrite = {
+  key: string;
+  staged: SliceRecords;
+  written: Promise<void>;
+  /** Ends the wait at once. */
+  goNow: () => void;
+  dropped?: true;
+};
+
 function isLegacyRecord(root: Record<string, unknown>): boolean {
   return !isRecord(root.parts) || typeof root._persist === 'string';
 }
@@ -391,6 +401,17 @@ export function createSliceStorage(options: {
   groups?: StoredGroups;
   /** The slots of each slice that are never written. */
   unstored?: UnstoredSlots;
+  /**
+   * What a write waits for before it starts, when anything (a list being scrolled): null when
+   * it can start at once. A write asked while one waits takes that one's place; a removal drops
+   * the write still waiting (what changes next is written afresh).
+   */
+  whenStill?: () => Promise<void> | null;
+  /**
+   * The slices whose change is written at once all the same, with the rest of the state, as
+   * that of a write whose answer has not come must be before its request goes.
+   */
+  neverWaits?: readonly string[];
 }): Storage {
   const { storage, vault, crashReporter } = options;
   const layouts = sliceLayouts(options.groups ?? {}, options.unstored ?? {});
@@ -586,9 +607,55 @@ export function createSliceStorage(options: {
     for (const [part, count] of stored) await removeParts(key, part, 0, Math.max(1, count));
   }
 
+  /** The write waiting for `whenStill`, with the state it is to write: the latest asked. */
+  let waitingWrite: WaitingWrite | null = null;
+  /**
+   * The records of the slices that never wait, as the last write asked held them (the state
+   * handed over can be one object the persisting layer changes in place, so each is kept).
+   */
+  const askedUrgent = new Map<string, unknown>();
+
+  /** Whether a slice that never waits has changed since the last write asked. */
+  function urgentChanged(staged: SliceRecords): boolean {
+    let changed = false;
+    for (const slice of options.neverWaits ?? []) {
+      if (askedUrgent.has(slice) && askedUrgent.get(slice) === staged[slice]) continue;
+      askedUrgent.set(slice, staged[slice]);
+      changed = true;
+    }
+    return changed;
+  }
+
+  function setItem(key: string, staged: SliceRecords): Promise<void> {
+    const atOnce = urgentChanged(staged);
+    if (waitingWrite) {
+      waitingWrite.key = key;
+      waitingWrite.staged = staged;
+      if (atOnce) waitingWrite.goNow();
+      return waitingWrite.written;
+    }
+    const wait = atOnce ? null : options.whenStill?.();
+    if (!wait) return inTurn(() => write(key, staged));
+    const waiting: WaitingWrite = { key, staged, written: Promise.resolve(), goNow: () => {} };
+    const goneNow = new Promise<void>((resolve) => {
+      waiting.goNow = resolve;
+    });
+    waiting.written = Promise.race([wait, goneNow]).then(() => {
+      if (waiting.dropped) return;
+      waitingWrite = null;
+      return inTurn(() => write(waiting.key, waiting.staged));
+    });
+    waitingWrite = waiting;
+    return waiting.written;
+  }
+
   return {
     getItem: (key: string) => inTurn(() => read(key)),
-    setItem: (key: string, staged: SliceRecords) => inTurn(() => write(key, staged)),
-    removeItem: (key: string) => inTurn(() => remove(key)),
+    setItem,
+    removeItem: (key: string) => {
+      if (waitingWrite) waitingWrite.dropped = true;
+      waitingWrite = null;
+      return inTurn(() => remove(key));
+    },
   };
 }

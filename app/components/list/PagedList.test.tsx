@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../services/apiTypes';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { TokoProduct } from '../../records/tokoRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
+import { listScrolls } from '../../store/listScrolls';
 import { PagedList } from './PagedList';
 import { usePagedList } from './usePagedList';
 
@@ -160,5 +161,16 @@ describe('the paged list', () => {
     await answer(page(1, 1, ['Teh']));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.queryByText('Kopi')).toBeNull();
+  });
+
+  it('makes the stored state wait while it is scrolled', async () => {
+    const { answer } = await renderList();
+    await answer(page(1, 1, ['Kopi']));
+    expect(listScrolls.whenStill()).toBeNull();
+    fireEvent.scroll(screen.getByTestId('paged-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 120 } },
+    });
+    expect(listScrolls.whenStill()).not.toBeNull();
+    listScrolls.release();
   });
 });

@@ -1,11 +1,50 @@
 import type { ListRenderItem } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../theme';
 import { RecyclingList } from './RecyclingList';
 import { EmptyView, FailureView, LoadingView } from './StateViews';
 import type { PagedList as PagedListState } from './usePagedList';
+import { createValueStore, useStoredValue, type ValueStore } from './valueStore';
+
+/** What shows below the rows: nothing, the spinner of a further page, or its failure. */
+type Footer =
+  | { kind: 'none' }
+  | { kind: 'loading' }
+  | { kind: 'failed'; error: PagedListState<unknown>['error']; retry: () => void };
+
+const NO_FOOTER: Footer = { kind: 'none' };
+const LOADING_FOOTER: Footer = { kind: 'loading' };
+
+function footerOf(list: PagedListState<unknown>): Footer {
+  if (list.loadingMore) return LOADING_FOOTER;
+  if (list.pageFailed) return { kind: 'failed', error: list.error, retry: list.retry };
+  return NO_FOOTER;
+}
+
+function sameFooter(known: Footer, next: Footer): boolean {
+  if (known.kind !== 'failed' || next.kind !== 'failed') return known.kind === next.kind;
+  return known.error === next.error && known.retry === next.retry;
+}
+
+/**
+ * The rows' footer, drawn from a value store of its own: a further page asked or answered
+ * changes the footer only, and the recycling list, whose props stay the same, is not drawn again
+ * for it.
+ */
+function PagedListFooter({ footer }: { footer: ValueStore<Footer> }) {
+  const shown = useStoredValue(footer);
+  if (shown.kind === 'loading') {
+    return (
+      <View style={styles.footer} testID="list-loading-more">
+        <ActivityIndicator color={Colors.mainColor} />
+      </View>
+    );
+  }
+  if (shown.kind === 'failed') return <FailureView error={shown.error} onRetry={shown.retry} />;
+  return null;
+}
 
 export type PagedListProps<Item> = {
   /** The helper's state: `usePagedList(...)`. */
@@ -57,22 +96,30 @@ export function PagedList<Item>({
   firstDrawRows,
   testID = 'paged-list',
 }: PagedListProps<Item>) {
-  let placeholder: ReactElement | null = null;
-  if (list.status === 'loading') placeholder = <LoadingView testID="list-loading" />;
-  if (list.status === 'empty') placeholder = empty ?? <EmptyView text={emptyText} />;
-  if (list.status === 'failed')
-    placeholder = <FailureView error={list.error} onRetry={list.retry} />;
+  const { status, error, retry } = list;
+  const placeholder = useMemo(() => {
+    if (status === 'loading') return <LoadingView testID="list-loading" />;
+    if (status === 'empty') return empty ?? <EmptyView text={emptyText} />;
+    if (status === 'failed') return <FailureView error={error} onRetry={retry} />;
+    return null;
+  }, [status, error, retry, empty, emptyText]);
 
-  let footer: ReactElement | null = null;
-  if (list.loadingMore) {
-    footer = (
-      <View style={styles.footer} testID="list-loading-more">
-        <ActivityIndicator color={Colors.mainColor} />
-      </View>
-    );
-  } else if (list.pageFailed) {
-    footer = <FailureView error={list.error} onRetry={list.retry} />;
-  }
+  // The footer's own store, told the list's state once it is drawn (before the screen shows it).
+  const [footer] = useState(() => createValueStore(footerOf(list), sameFooter));
+  const footerElement = useMemo(() => <PagedListFooter footer={footer} />, [footer]);
+  const nextFooter = footerOf(list);
+  useLayoutEffect(() => footer.set(nextFooter));
+
+  const pulling = onRefresh ? Boolean(refreshing) : list.refreshing;
+  const pulled = onRefresh ?? list.refresh;
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={pulling} onRefresh={pulled} colors={REFRESH_COLORS} />,
+    [pulling, pulled],
+  );
+  const firstDraw = useMemo(
+    () => (firstDrawRows ? { initialDrawBatchSize: firstDrawRows } : undefined),
+    [firstDrawRows],
+  );
 
   return (
     <RecyclingList
@@ -83,20 +130,16 @@ export function PagedList<Item>({
       numColumns={numColumns}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
-      ListFooterComponent={footer}
+      ListFooterComponent={footerElement}
       onEndReached={list.loadMore}
       onEndReachedThreshold={endThreshold}
-      overrideProps={firstDrawRows ? { initialDrawBatchSize: firstDrawRows } : undefined}
-      refreshControl={
-        <RefreshControl
-          refreshing={onRefresh ? Boolean(refreshing) : list.refreshing}
-          onRefresh={onRefresh ?? list.refresh}
-          colors={[Colors.mainColor]}
-        />
-      }
+      overrideProps={firstDraw}
+      refreshControl={refreshControl}
     />
   );
 }
+
+const REFRESH_COLORS = [Colors.mainColor];
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16, alignItems: 'center' },

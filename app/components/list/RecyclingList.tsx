@@ -1,6 +1,8 @@
 import type { FlashListProps, useRecyclingState as libraryRowState } from '@shopify/flash-list';
+import { useCallback } from 'react';
 
 import { onDemand, useOnDemand } from '../../kit/onDemand';
+import { listScrolls } from '../../store/listScrolls';
 import { LoadingView } from './StateViews';
 
 /**
@@ -10,15 +12,26 @@ import { LoadingView } from './StateViews';
  */
 export const recyclingListPart = onDemand(() => import('./recyclingListLibrary'));
 
+type ScrollHandler = NonNullable<FlashListProps<unknown>['onScroll']>;
+
 /**
  * `FlashList` with the same props; until the library has loaded (the first list screen opened,
- * a moment on a slow line), a spinner in its place.
+ * a moment on a slow line), a spinner in its place. Its moves are reported to `listScrolls`, so
+ * that the stored state's writes wait until it stands still.
  */
 export function RecyclingList<Item>(props: FlashListProps<Item>) {
   const library = useOnDemand(recyclingListPart);
+  const { onScroll } = props;
+  const scrolled = useCallback<ScrollHandler>(
+    (event) => {
+      listScrolls.moved();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
   if (library === undefined) return <LoadingView testID="list-arriving" />;
   const { FlashList } = library;
-  return <FlashList {...props} />;
+  return <FlashList {...props} onScroll={scrolled} />;
 }
 
 /**

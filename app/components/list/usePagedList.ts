@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RequestSlot } from '../../kit/requestSlot';
 import type { RootState } from '../../store/rootReducers';
+import { createValueStore, useStoredValue } from './valueStore';
 
 /**
  * What the helper reads of a paged slot: the list so far, the request flags and the page
@@ -74,9 +75,11 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
   // The store itself, to read the slot at the moment of a call.
   const store = useStore<RootState>();
   const slot = useAppSelector(selectSlot);
-  // The page asked last: in a ref for the callbacks, in state for the draw.
+  // The page asked last: in a ref for the callbacks, in a value store for the draw, so that it
+  // draws with the slot's request flag, which the same call sets.
   const asked = useRef<Asked | null>(null);
-  const [askedPage, setAskedPage] = useState(1);
+  const [askedStore] = useState(() => createValueStore(1));
+  const askedPage = useStoredValue(askedStore);
 
   // The latest selector and creator, for callbacks that keep their identity across draws.
   const latest = useRef({ selectSlot, request });
@@ -87,10 +90,10 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
   const ask = useCallback(
     (page: number, append: boolean) => {
       asked.current = { page, append };
-      setAskedPage(page);
+      askedStore.set(page);
       dispatch(latest.current.request(page, append));
     },
-    [dispatch],
+    [askedStore, dispatch],
   );
 
   const refresh = useCallback(() => ask(1, false), [ask]);
