@@ -1,5 +1,7 @@
 import type * as BrowserSdk from '@sentry/browser';
 
+import { monitoringOptions } from './monitoringPrivacy';
+
 jest.mock('@sentry/browser', () => ({
   ...jest.requireActual<typeof BrowserSdk>('@sentry/browser'),
   init: jest.fn(),
@@ -57,5 +59,24 @@ describe("the browser's monitor", () => {
     expect(options).not.toHaveProperty('attachScreenshot');
     const integrations = Array.isArray(options?.integrations) ? options.integrations : [];
     expect(integrations.map((integration) => integration.name)).not.toContain('BrowserSession');
+  });
+
+  it("starts without the callback wrapper when given the app's own options", () => {
+    jest.mocked(sdk.init).mockClear();
+    init(
+      monitoringOptions({
+        dsn: 'http://public@127.0.0.1:9/1',
+        environment: 'production',
+        autoSessionTracking: true,
+        sessionTrackingIntervalMillis: 30000,
+        tracingOrigins: [],
+        tracesSampleRate: 0,
+      }),
+    );
+    const [options] = jest.mocked(sdk.init).mock.calls[0];
+    const integrations = Array.isArray(options?.integrations) ? options.integrations : [];
+    const started = integrations.map((integration) => integration.name);
+    expect(started).toEqual(expect.arrayContaining(['GlobalHandlers', 'BrowserSession']));
+    expect(started).not.toContain('BrowserApiErrors');
   });
 });

@@ -58,10 +58,13 @@ export function init(options: ReactNativeOptions): void {
     attachViewHierarchy: _viewTree,
     ...shared
   } = options;
+  // The options may pick from the integrations as they would from the SDK's defaults.
+  const own = monitorIntegrations(options);
+  const { integrations: pick } = options;
   const browserOptions: BrowserOptions = {
     ...shared,
     defaultIntegrations: false,
-    integrations: monitorIntegrations(options),
+    integrations: typeof pick === 'function' ? pick(own) : own,
   };
   startBrowserSdk(browserOptions);
 }
