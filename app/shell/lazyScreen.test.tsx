@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { onDemand } from '../kit/onDemand';
 import { lazyScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
@@ -28,29 +27,6 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Masukkan OTP')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['once the part it draws at once is in', true],
-    ['also when that part failed, which its drawer asks for again', false],
-  ])('shows the screen %s', async (_, arrives) => {
-    let settle: () => void = () => undefined;
-    const part = onDemand(
-      () =>
-        new Promise<{ ready: true }>((resolve, reject) => {
-          settle = () => (arrives ? resolve({ ready: true }) : reject(new Error('offline')));
-        }),
-    );
-    const Screen = lazyScreen(
-      () => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }),
-      'OtpScreen',
-      [part],
-    );
-    render(<Screen />);
-    await act(async () => {});
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    await act(async () => settle());
-    expect(screen.getByText('Masukkan OTP')).toBeTruthy();
   });
 
   it('offers "Coba Lagi" when the module did not arrive, and loads it again', async () => {

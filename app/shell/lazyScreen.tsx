@@ -8,8 +8,7 @@ import type { ScreenComponent } from '../navigation/screenContext';
  * A screen whose module loads when the screen first opens, so that what only it needs (the
  * recycling list, a sheet, a camera) stays out of the start. In the browser the module is a part
  * of its own, fetched then; a spinner shows meanwhile. The parts in `ahead` (a library the screen
- * draws at once) are asked for with the module, not only once it has arrived and run, and the
- * screen shows once they are in as well.
+ * draws at once) are asked for with the module, not only once it has arrived and run.
  *
  * The screen is drawn as an ordinary update once its module is in, not as the retry of a
  * suspended draw: such a retry is drawn in slices between the page's other tasks, and each answer
@@ -30,11 +29,8 @@ export function lazyScreen<Name extends string>(
   const screenModule = () => {
     if (loading) return loading;
     loadAhead(...ahead);
-    // The screen draws once its parts are in too, rather than first with their stand-ins; a part
-    // that fails is left to its drawer, which asks again.
-    const parts = Promise.all(ahead.map((part) => part.load().catch(() => undefined)));
-    loading = Promise.all([load(), parts]).then(
-      ([module]) => {
+    loading = load().then(
+      (module) => {
         loaded = module[name];
         return loaded;
       },
