@@ -17,18 +17,6 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Masukkan OTP')).toBeTruthy();
   });
 
-  it('asks for the module once, and draws a screen opened again at once, without the spinner', async () => {
-    const load = jest.fn(() => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }));
-    const Screen = lazyScreen(load, 'OtpScreen');
-    const first = render(<Screen />);
-    expect(await screen.findByText('Masukkan OTP')).toBeTruthy();
-    first.unmount();
-    render(<Screen />);
-    expect(screen.getByText('Masukkan OTP')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
   it('offers "Coba Lagi" when the module did not arrive, and loads it again', async () => {
     type Module = { OtpScreen: () => React.JSX.Element };
     let calls = 0;

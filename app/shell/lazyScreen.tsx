@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 
 import { FailureView, LoadingView } from '../components/list/StateViews';
 import { loadAhead, type OnDemandPart } from '../kit/onDemand';
@@ -10,11 +10,6 @@ import type { ScreenComponent } from '../navigation/screenContext';
  * of its own, fetched then; a spinner shows meanwhile. The parts in `ahead` (a library the screen
  * draws at once) are asked for with the module, not only once it has arrived and run.
  *
- * The screen is drawn as an ordinary update once its module is in, not as the retry of a
- * suspended draw: such a retry is drawn in slices between the page's other tasks, and each answer
- * that reaches the store meanwhile starts it again, which on a slow phone kept a signed-in home's
- * first rows waiting while the start's other answers came in.
- *
  *     ProductScreen: lazyScreen(() => import('../features/shop/ProductScreen'), 'ProductScreen'),
  */
 export function lazyScreen<Name extends string>(
@@ -22,62 +17,69 @@ export function lazyScreen<Name extends string>(
   name: Name,
   ahead: readonly OnDemandPart<unknown>[] = [],
 ): ScreenComponent {
-  let loaded: ScreenComponent | undefined;
-  let loading: Promise<ScreenComponent> | undefined;
-  // A module that did not arrive (a browser without connection) is asked for again at the next
-  // call.
-  const screenModule = () => {
-    if (loading) return loading;
-    loadAhead(...ahead);
-    loading = load().then(
-      (module) => {
-        loaded = module[name];
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  function LazyScreen() {
-    // Asked for with the first draw, as the screen opens.
-    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => {
-      if (loaded === undefined) screenModule().catch(() => undefined);
-      return loaded;
+  // A module that did not arrive (a browser without connection) is asked for again: React keeps
+  // a lazy component's failure, so a new one takes its place.
+  const make = () =>
+    lazy<ScreenComponent>(() => {
+      loadAhead(...ahead);
+      return load().then(
+        (module) => ({ default: module[name] }),
+        (error: unknown) => {
+          throw new ModuleNotLoaded(error);
+        },
+      );
     });
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (Screen !== undefined || failed) return;
-      let shown = true;
-      screenModule().then(
-        (module) => {
-          if (shown) setScreen(() => module);
-        },
-        () => {
-          if (shown) setFailed(true);
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen, failed, attempt]);
-    if (failed) {
-      return (
-        <FailureView
-          error={false}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      );
-    }
-    if (Screen === undefined) return <LoadingView testID="screen-loading" />;
-    return <Screen />;
+  let Screen = make();
+  function LazyScreen() {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Screen = make();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    return (
+      <ModuleFailureBoundary onRetry={retry}>
+        <Suspense fallback={<LoadingView testID="screen-loading" />}>
+          <Screen />
+        </Suspense>
+      </ModuleFailureBoundary>
+    );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
+}
+
+/** The screen's module could not be loaded. */
+class ModuleNotLoaded extends Error {
+  constructor(readonly reason: unknown) {
+    super('The screen could not be loaded');
+  }
+}
+
+type BoundaryProps = { onRetry: () => void; children: ReactNode };
+
+/**
+ * Shows a module that did not load as a failure with "Coba Lagi"; any other error goes on to the
+ * root's boundary, which reports it.
+ */
+class ModuleFailureBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof ModuleNotLoaded)) throw error;
+    return (
+      <FailureView
+        error={false}
+        onRetry={() => {
+          this.setState({ error: null });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
 }
