@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { onDemand } from '../kit/onDemand';
 import { lazyScreen } from './lazyScreen';
 
 describe('lazyScreen', () => {
@@ -14,6 +15,41 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => finish({ OtpScreen: () => <Text>Masukkan OTP</Text> }));
+    expect(screen.getByText('Masukkan OTP')).toBeTruthy();
+  });
+
+  it('asks for the module once, and draws a screen opened again at once, without the spinner', async () => {
+    const load = jest.fn(() => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }));
+    const Screen = lazyScreen(load, 'OtpScreen');
+    const first = render(<Screen />);
+    expect(await screen.findByText('Masukkan OTP')).toBeTruthy();
+    first.unmount();
+    render(<Screen />);
+    expect(screen.getByText('Masukkan OTP')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['once the part it draws at once is in', true],
+    ['also when that part failed, which its drawer asks for again', false],
+  ])('shows the screen %s', async (_, arrives) => {
+    let settle: () => void = () => undefined;
+    const part = onDemand(
+      () =>
+        new Promise<{ ready: true }>((resolve, reject) => {
+          settle = () => (arrives ? resolve({ ready: true }) : reject(new Error('offline')));
+        }),
+    );
+    const Screen = lazyScreen(
+      () => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }),
+      'OtpScreen',
+      [part],
+    );
+    render(<Screen />);
+    await act(async () => {});
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => settle());
     expect(screen.getByText('Masukkan OTP')).toBeTruthy();
   });
 

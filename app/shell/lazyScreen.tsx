@@ -8,7 +8,8 @@ import type { ScreenComponent } from '../navigation/screenContext';
  * A screen whose module loads when the screen first opens, so that what only it needs (the
  * recycling list, a sheet, a camera) stays out of the start. In the browser the module is a part
  * of its own, fetched then; a spinner shows meanwhile. The parts in `ahead` (a library the screen
- * draws at once) are asked for with the module, not only once it has arrived and run.
+ * draws at once) are asked for with the module, not only once it has arrived and run, and the
+ * screen shows once they are in as well.
  *
  *     ProductScreen: lazyScreen(() => import('../features/shop/ProductScreen'), 'ProductScreen'),
  */
@@ -22,8 +23,11 @@ export function lazyScreen<Name extends string>(
   const make = () =>
     lazy<ScreenComponent>(() => {
       loadAhead(...ahead);
-      return load().then(
-        (module) => ({ default: module[name] }),
+      // The screen draws once its parts are in too, rather than first with their stand-ins; a
+      // part that fails is left to its drawer, which asks again.
+      const parts = Promise.all(ahead.map((part) => part.load().catch(() => undefined)));
+      return Promise.all([load(), parts]).then(
+        ([module]) => ({ default: module[name] }),
         (error: unknown) => {
           throw new ModuleNotLoaded(error);
         },
