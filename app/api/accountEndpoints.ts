@@ -1,4 +1,6 @@
-import { fields, nothing, oneBody, oneJsonText, row } from '../services/endpointRow';
+import { nothing, oneBody, oneJsonText, row } from '../services/endpointRow';
+import { rewardQuoteRows } from '../features/checkout/requests/checkoutRows';
+import { productPageRows } from '../features/marketplace/requests/marketplaceRows';
 import { announcementRows } from '../features/orders/requests/orderRows';
 import { rewardRows } from '../features/rewards/requests/rewardRows';
 import { referenceRows } from '../features/shop/requests/shopRows';
@@ -8,10 +10,17 @@ import { endpointsOf } from '../kit/requestRow';
  * Sign-in and account calls under `auth/`, reference data under `util/`, the reward journey
  * under `rewards`, the product page of a supplier's web site and the base address: 27 methods.
  * The region, bank and announcement lists and the reward journey come from the shop family's
- * request rows; the rest are rows of this table.
+ * request rows, the stars an order would earn and the supplier's product page from the
+ * marketplace family's; the rest are rows of this table.
  */
 export const accountEndpoints = {
-  ...endpointsOf({ ...referenceRows, ...announcementRows, ...rewardRows }),
+  ...endpointsOf({
+    ...referenceRows,
+    ...announcementRows,
+    ...rewardRows,
+    ...rewardQuoteRows,
+    ...productPageRows,
+  }),
 
   // Sign-in and account
   postLoginEmailApi: row({
@@ -77,22 +86,6 @@ export const accountEndpoints = {
   getAppInfo: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/app_info' }),
   getVideoUrlApi: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/videointro' }),
 
-  // Rewards
-  postPotentialRewardApi: row({
-    takes: oneBody('body'),
-    verb: 'POST',
-    client: 'main',
-    path: 'rewards/potential',
-    body: { json: 'body' },
-  }),
-
-  // The product page of a supplier's web site, and the base address
-  getMarketPlaceProductByUrl: row({
-    takes: fields<{ product_url: string }>(),
-    verb: 'POST',
-    client: 'dataScience',
-    path: 'scrape-product/',
-    body: { jsonTextOf: ['product_url'] },
-  }),
+  // The base address
   getRoot: row({ takes: nothing(), verb: 'GET', client: 'main', path: '' }),
 };

@@ -68,9 +68,13 @@ type CalledBinding<Fields, Args extends unknown[]> = BindingOptions & {
  */
 type ShopReadBinding = BindingOptions & { ofShop: true; args?: never };
 
-/** How a plain request's worker is bound and calls its endpoint. */
-export type PlainBinding<Fields, Args extends unknown[]> =
-  CalledBinding<Fields, Args> | ([Id] extends Args ? ShopReadBinding : never);
+/**
+ * How a plain request's worker is bound and calls its endpoint; a read of one shop where the
+ * family reads one (`OfShop`).
+ */
+export type PlainBinding<Fields, Args extends unknown[], OfShop extends boolean = true> =
+  | CalledBinding<Fields, Args>
+  | (OfShop extends true ? ([Id] extends Args ? ShopReadBinding : never) : never);
 
 /** A binding as the worker families read it, whatever its row's types. */
 export type AnyBinding = BindingOptions & {
@@ -122,9 +126,9 @@ export type PairedStem<Table> = {
   string;
 
 /** The binding of one row of a table, typed by its kind's Request and its endpoint's arguments. */
-export type BindingOf<Table, Stem extends keyof Table> =
+export type BindingOf<Table, Stem extends keyof Table, OfShop extends boolean = true> =
   Table[Stem] extends PairedRequest<string, infer Args, infer Kind extends AnyKind>
-    ? PlainBinding<FieldsOfKind<Kind>, Args>
+    ? PlainBinding<FieldsOfKind<Kind>, Args, OfShop>
     : never;
 
 /** One row as the assembly reads it, whatever its types. */

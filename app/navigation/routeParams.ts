@@ -1,4 +1,4 @@
-import type { MarketplaceProductDetailData } from '../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProductDetailData } from '../records/marketplaceRecords';
 import type {
   DropshipSupplier,
   ServerRecord,

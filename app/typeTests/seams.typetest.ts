@@ -7,6 +7,8 @@ import { binding, type EffectBinding } from '../kit/effectBinding';
 import { postTokoBank } from '../features/shop/workers/addressBankWorkers';
 import type { ShopApi } from '../workers/shop/shopApi';
 import { shopBindings } from '../workers/shop/shopTables';
+import { marketplaceBindings } from '../workers/marketplace/marketplaceSteps';
+import { checkoutRows } from '../features/checkout/requests/checkoutRows';
 import type { RequestTable } from '../kit/requestRow';
 import { nothing, oneId, row } from '../services/endpointRow';
 import { NavigationActions } from '../navigation/navActions';
@@ -180,4 +182,8 @@ export const unboundable = bindCities({
 // @ts-expect-error a row that no request kind of the slice has
 export const misnamedRow = shopBindings({ getBanks: cityRows.getBank })({
   getBanks: { mode: 'latest' },
+});
+export const shopReadElsewhere = marketplaceBindings(checkoutRows)({
+  // @ts-expect-error only the shop family reads one shop
+  getVoucherDetailMarketplace: { mode: 'latest', ofShop: true },
 });

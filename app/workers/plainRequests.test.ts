@@ -1,9 +1,11 @@
 import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../services/apiTypes';
-import { nothing, row } from '../services/endpointRow';
-import type { FailureRecord } from '../kit/requestSlot';
-import { argumentsOf, methodOf, plainRequests, type PlainRunner } from './plainRequests';
+import { nothing, oneId, row } from '../services/endpointRow';
+import { kind } from '../kit/requestKinds';
+import type { RequestTable } from '../kit/requestRow';
+import { createSlot, type FailureRecord } from '../kit/requestSlot';
+import { argumentsOf, callBound, methodOf, rowBindings, type BoundSteps } from './plainRequests';
 import type { RequestRules } from '../kit/requestRules';
 
 const creators = {
@@ -11,38 +13,47 @@ const creators = {
   getCitySuccess: (data: string[]) => ({ type: 'GET_CITY_SUCCESS' as const, data }),
   getCityFailed: (error: FailureRecord) => ({ type: 'GET_CITY_FAILED' as const, error }),
 };
-type CityApi = { getCityApi: (id: number) => Promise<ApiResponse> };
+type CityApi = { getCityApi: (id: number | string) => Promise<ApiResponse> };
+const cityRows = {
+  getCity: {
+    method: 'getCityApi',
+    endpoint: row({ takes: oneId('id'), verb: 'GET', client: 'main', path: 'util/city/{id}' }),
+    kind: kind<{ id: number }>()('cityData', createSlot<string[] | null>(null)),
+  },
+} as const satisfies RequestTable;
 
-describe('plainRequests', () => {
-  it('makes a worker named after the kind that runs its call with its creators and rules', () => {
+describe('rowBindings', () => {
+  it("makes a worker named after the kind that runs its row's call with its creators and rules", () => {
     const runs: [unknown, unknown, unknown, RequestRules | undefined][] = [];
-    const run: PlainRunner<CityApi> = function* (_api, request, success, failed, rules) {
-      runs.push([request(), success, failed, rules]);
+    const steps: BoundSteps<CityApi> = function* (api, binding, action, success, failed) {
+      runs.push([callBound(api, binding, action), success, failed, binding.rules]);
       yield* [];
     };
     const answer = Promise.resolve<ApiResponse>({ ok: true, status: 200 });
     const api: CityApi = { getCityApi: jest.fn(() => answer) };
     const rules = { signOutOn: [] };
-    const { workers, bindings } = plainRequests<CityApi, typeof creators>(
+    const { workers, bindings } = rowBindings<CityApi, typeof creators, false>(
       creators,
-      run,
-    )({ getCity: { call: (a, action) => a.getCityApi(action.data.id), mode: 'every', rules } });
+      steps,
+    )(cityRows)({ getCity: { mode: 'every', rules, args: (picked) => [picked.data.id] } });
 
     expect(workers.getCity.name).toBe('getCity');
     expect(bindings).toEqual([
       { type: 'GET_CITY_REQUEST', worker: workers.getCity, mode: 'every' },
     ]);
-    const steps: SagaIterator = workers.getCity(api, creators.getCityRequest({ id: 7 }));
-    expect(steps.next().done).toBe(true);
+    const worker: SagaIterator = workers.getCity(api, creators.getCityRequest({ id: 7 }));
+    expect(worker.next().done).toBe(true);
     expect(api.getCityApi).toHaveBeenCalledWith(7);
     expect(runs).toEqual([[answer, creators.getCitySuccess, creators.getCityFailed, rules]]);
   });
 });
 
 // A row whose kind has no creators in the slice does not compile.
-plainRequests<CityApi, typeof creators>(creators, function* () {})(
+rowBindings<CityApi, typeof creators, false>(creators, function* () {})({
+  getTown: { ...cityRows.getCity, kind: kind<{ id: number }>()('townData', createSlot(null)) },
+})(
   // @ts-expect-error no getTownRequest, getTownSuccess or getTownFailed
-  { getTown: { call: (a: CityApi) => a.getCityApi(1), mode: 'latest' } },
+  { getTown: { mode: 'latest', args: (picked) => [picked.data.id] } },
 );
 
 describe('the method a row names', () => {

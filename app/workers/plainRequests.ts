@@ -1,16 +1,23 @@
-// Requests whose worker is only "call the endpoint, record Success or Failed": one row each,
-// keyed by the request kind's name. The row gives the call, the binding mode and the runner's
-// rules; the worker, its Success and Failed creators (the slice's creators of the same kind
-// name) and its effect-table row follow from it.
+// Requests whose worker is only "call the endpoint, record Success or Failed": a feature binds
+// each by its stem to its request row, with the binding mode, the runner's rules and the
+// arguments it takes from the Request; the worker, its Success and Failed creators (the slice's
+// creators of the same stem) and its effect-table row follow from it.
 import type { Action } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 
 import { typeNameOf } from '../kit/createActions';
 import type { EffectBinding } from '../kit/effectBinding';
-import type { AnyBinding, RequestRow, RequestTable } from '../kit/requestRow';
+import type {
+  AnyBinding,
+  BindingOf,
+  EndpointsOf,
+  PairedStem,
+  RequestRow,
+  RequestTable,
+} from '../kit/requestRow';
 import type { ApiResponse } from '../services/apiTypes';
+import type { Endpoints } from '../services/buildEndpoints';
 import type { FailedCreator } from './requestRunner';
-import type { RequestRules } from '../kit/requestRules';
 
 /** The action a creator makes. */
 type Made<Creator> = Creator extends (...args: never[]) => infer A ? A : never;
@@ -26,26 +33,6 @@ export type KindCreators<Kind extends string> = {
 } & { [K in Kind as `${K}Success`]: (data: never) => Action } & {
   [K in Kind as `${K}Failed`]: FailedCreator;
 };
-
-/**
- * One plain request: its call of `Api`, whether a new request cancels the one running, its rules,
- * and its worker's name where that is not the kind's.
- */
-export type PlainRow<ApiLike, Req> = {
-  call: (api: ApiLike, action: Req) => Promise<ApiResponse>;
-  mode: 'latest' | 'every';
-  rules?: RequestRules;
-  worker?: string;
-};
-
-/** The family's entry into the request runner (`runRequest`, `marketplaceRequest`). */
-export type PlainRunner<ApiLike> = (
-  api: ApiLike,
-  request: () => Promise<ApiResponse>,
-  success: (data: never) => Action,
-  failed: FailedCreator,
-  rules?: RequestRules,
-) => SagaIterator;
 
 /** The workers of a table, by kind name. */
 export type PlainWorkers<ApiLike, Creators, Kind extends string> = {
@@ -100,27 +87,50 @@ export function buildTable<ApiLike, Row extends AnyRow>(
   return { workers, bindings };
 }
 
+/** A plain request as a family's steps read it: its binding, and the `Api` method its row names. */
+export type BoundRow = AnyBinding & { method: string };
+
 /**
- * The workers and effect-table rows of a family's plain requests: `plainRequests(creators,
- * run)({ getCity: { call: (api, action) => api.getCityApi(action.data.id), mode: 'latest' } })`.
+ * A family's steps of one bound request, given its Success and Failed creators: the family's entry
+ * into the request runner, around the call of the row's endpoint (`callBound`).
  */
-export function plainRequests<ApiLike, Creators>(creators: Creators, run: PlainRunner<ApiLike>) {
-  return <Kind extends string>(
-    table: {
-      [K in Kind]: PlainRow<ApiLike, RequestOf<Creators, K>>;
-    } & (Creators extends KindCreators<Kind> ? unknown : never),
-  ): PlainRequests<ApiLike, Creators, Kind> => {
-    const built = buildTable<ApiLike, PlainRow<ApiLike, never>>(
-      creators,
-      table,
-      (api, row, action, success, failed) =>
-        run(api, () => row.call(api, action), success, failed, row.rules),
-    );
-    return {
-      workers: built.workers as PlainWorkers<ApiLike, Creators, Kind>,
-      bindings: built.bindings,
+export type BoundSteps<ApiLike> = (
+  api: ApiLike,
+  binding: BoundRow,
+  action: object,
+  success: (data: never) => Action,
+  failed: FailedCreator,
+) => SagaIterator;
+
+/**
+ * A family's binder of plain requests: the workers and effect-table rows of a table's rows, bound
+ * by stem. Each worker runs the family's `steps` around its row's own endpoint, called with the
+ * arguments its binding takes from the Request. `OfShop` says whether the family reads one shop
+ * (`ofShop`, the shop family's).
+ * `rowBindings(TokoActions, steps)(shopRows)({ getTokoBank: { mode: 'latest', ofShop: true } })`.
+ */
+export function rowBindings<ApiLike, Creators, OfShop extends boolean>(
+  creators: Creators,
+  steps: BoundSteps<ApiLike>,
+) {
+  return <const Rows extends RequestTable>(rows: Rows) =>
+    <Stem extends PairedStem<Rows>>(
+      bindings: { [K in Stem]: BindingOf<Rows, K, OfShop> } & (Creators extends KindCreators<Stem>
+        ? unknown
+        : never) &
+        (ApiLike extends Endpoints<EndpointsOf<Pick<Rows, Stem>>> ? unknown : never),
+    ): PlainRequests<ApiLike, Creators, Stem> => {
+      const table: Record<string, BoundRow> = {};
+      for (const [stem, binding] of Object.entries<AnyBinding>(bindings)) {
+        const method = methodOf(rows, stem);
+        if (method !== undefined) table[stem] = { ...binding, method };
+      }
+      const built = buildTable<ApiLike, BoundRow>(creators, table, steps);
+      return {
+        workers: built.workers as PlainWorkers<ApiLike, Creators, Stem>,
+        bindings: built.bindings,
+      };
     };
-  };
 }
 
 /** The `Api` method a table's row names, by the row's stem. */
@@ -140,14 +150,16 @@ export function argumentsOf(binding: AnyBinding, action: object): unknown[] {
   return data === undefined ? [] : [data];
 }
 
-/**
- * Calls the `Api` method a request row names, with the arguments its binding takes from the
- * Request.
- */
+/** Calls the `Api` method a request row names, with the arguments given. */
 export function callEndpoint(api: object, method: string, args: unknown[]): Promise<ApiResponse> {
   // The family's table type has checked that its `Api` has each row's method, typed by the row.
   const methods = api as Record<string, (...given: unknown[]) => Promise<ApiResponse>>;
   return methods[method](...args);
+}
+
+/** Calls a bound row's endpoint with the arguments its binding takes from the Request. */
+export function callBound(api: object, binding: BoundRow, action: object): Promise<ApiResponse> {
+  return callEndpoint(api, binding.method, argumentsOf(binding, action));
 }
 
 /** Two tables of one family as one: their workers and their bindings together. */

@@ -5,7 +5,7 @@ import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { createFakeShopApi } from '../../effects/toko/testing/workerHarness';
 import { imagePickerFake, SAMPLE_PHOTO, toastFake } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { ScrapedProduct } from '../../records/marketplaceRecords';
 import type { DropshipSupplier, TokoCategory } from '../../records/tokoRecords';
 import type { ProductBody } from '../../records/tokoRequests';
 import type { StatePatch } from '../../shell/testing/testStore';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toastFake } from '../../platform/fakes';
-import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProductDetailData } from '../../records/marketplaceRecords';
 import type { AddToOwnShopParams } from '../../navigation/routeParams';
 import { failAnswer, heldAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';

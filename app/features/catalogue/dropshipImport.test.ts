@@ -1,6 +1,6 @@
 import scrapeFixtures from '../../../devserver/fixtures/scrape.json';
 import { raiseRows } from '../../lib/markup';
-import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { ScrapedProduct } from '../../records/marketplaceRecords';
 import type { VariantGroup } from '../../records/tokoRequests';
 import { EMPTY_PRODUCT_FORM, photoAddress } from './productForm/productFormModel';
 import {

@@ -1,4 +1,4 @@
-import type { ScrapedProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { ScrapedProduct } from '../../records/marketplaceRecords';
 import type { TokoId } from '../../records/tokoRecords';
 import type {
   FormPhoto,

@@ -1,4 +1,4 @@
-import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProductDetailData } from '../../records/marketplaceRecords';
 import { ownShopForm, ownShopGroupCount, ownShopRows, ownShopStep } from './ownShopRules';
 import { raisedTable } from './productForm/variantTable';
 

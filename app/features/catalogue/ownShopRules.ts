@@ -1,6 +1,6 @@
 import { isMissingPrice, wholeRupiah, type HeldPrice } from '../../lib/markup';
-import type { MarketplaceProductDetailData } from '../../slices/marketplace/marketplaceRecords';
-import type { ProductMarkup } from '../../slices/marketplace/marketplaceRequests';
+import type { MarketplaceProductDetailData } from '../../records/marketplaceRecords';
+import type { ProductMarkup } from '../../records/marketplaceRequests';
 import type { VariantCombination } from '../../records/tokoRequests';
 import { storedRows, uniqueByName } from './productForm/variantTable';
 

@@ -12,7 +12,7 @@ import {
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { estimateText, rupiah } from '../../lib/format';
-import type { CourierRate, ShippingFeeBody } from '../../slices/marketplace/marketplaceRecords';
+import type { CourierRate, ShippingFeeBody } from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import {
   isAboveBase,

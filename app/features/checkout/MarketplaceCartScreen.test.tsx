@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';
 import { analyticsFake, backButtonFake, toastFake } from '../../platform/fakes';
 import { MarketPlaceTypes } from '../../slices/marketplace/MarketplaceSlice';
-import type { CartItem } from '../../slices/marketplace/marketplaceRecords';
+import type { CartItem } from '../../records/marketplaceRecords';
 import { TokoTypes } from '../../slices/toko/TokoSlice';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import {

@@ -11,7 +11,7 @@ import { logFunnelStage } from '../../lib/FunnelEvents';
 import { onOrderPlaced } from '../../lib/orderPlaced';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import type { CourierRate, PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
+import type { CourierRate, PaymentChannel } from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { openWhatsApp } from '../orders';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { failAnswer, okAnswer } from '../../kit/testing/fakeApi';
-import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
+import type { VoucherDetail } from '../../records/marketplaceRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 import { MarketplaceVoucherDetailCheckoutScreen } from './MarketplaceVoucherDetailCheckoutScreen';
 import { createFakeCheckoutApi } from './testing/fakeCheckoutApi';

@@ -11,7 +11,7 @@ import {
 
 import { FailureView } from '../../components/list/StateViews';
 import { useIsFocused, useNavigation } from '../../navigation/useNavigation';
-import type { VoucherDetail } from '../../slices/marketplace/marketplaceRecords';
+import type { VoucherDetail } from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { HtmlText } from '../../components/HtmlText';
 import { useVoucherDetail } from './checkoutHooks';

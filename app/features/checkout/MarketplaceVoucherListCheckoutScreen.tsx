@@ -15,8 +15,8 @@ import {
 import { Ionicons } from '../../components/icons/Ionicons';
 import { compressImage } from '../../lib/images';
 import { useIsFocused, useNavigation, type NavigationHandle } from '../../navigation/useNavigation';
-import type { Voucher } from '../../slices/marketplace/marketplaceRecords';
-import type { VoucherListRequest } from '../../slices/marketplace/marketplaceRequests';
+import type { Voucher } from '../../records/marketplaceRecords';
+import type { VoucherListRequest } from '../../records/marketplaceRequests';
 import { Colors, Images } from '../../theme';
 import { CartPageHeader } from './CartPageHeader';
 import { useVoucherList } from './checkoutHooks';

@@ -1,5 +1,5 @@
 import type { AnalyticsItem } from '../../platform/contracts';
-import type { CartItem } from '../../slices/marketplace/marketplaceRecords';
+import type { CartItem } from '../../records/marketplaceRecords';
 
 /** One cart entry as the cart and checkout screens hold it. */
 export type CartLine = {

@@ -2,7 +2,7 @@ import { CURRENCY_IDR } from '../../lib/Constants';
 import { whenProduction } from '../../lib/production';
 import { advertising } from '../../platform/advertising';
 import { analytics } from '../../platform/analytics';
-import type { PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
+import type { PaymentChannel } from '../../records/marketplaceRecords';
 import { mappingItemAnalytic, type AnalyticItems } from './cartRules';
 import {
   orderCodes,

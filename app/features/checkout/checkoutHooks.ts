@@ -11,7 +11,7 @@ import type {
   ShippingFeeRequestBody,
   UpdateCartRequest,
   VoucherListRequest,
-} from '../../slices/marketplace/marketplaceRequests';
+} from '../../records/marketplaceRequests';
 import { TokoActions } from '../../slices/toko/TokoSlice';
 import type { PostalCodeQuery, RegionPick } from '../../records/tokoRequests';
 import { useAppDispatch, useAppSelector, useMarketplaceSlot, useTokoSlot } from '../../store/hooks';

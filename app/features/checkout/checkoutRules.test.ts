@@ -1,4 +1,4 @@
-import type { PaymentChannel } from '../../slices/marketplace/marketplaceRecords';
+import type { PaymentChannel } from '../../records/marketplaceRecords';
 import type { CheckoutAddressForm } from './addressRules';
 import type { CartGroup, CartLine } from './cartRules';
 import {

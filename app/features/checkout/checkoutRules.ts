@@ -2,7 +2,7 @@ import type {
   CourierRate,
   PaymentChannel,
   PreCheckoutResult,
-} from '../../slices/marketplace/marketplaceRecords';
+} from '../../records/marketplaceRecords';
 import type { CheckoutAddressForm } from './addressRules';
 import { postalCodeOf } from './addressRules';
 import type { CartGroup, CartLine } from './cartRules';

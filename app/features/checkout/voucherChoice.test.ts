@@ -1,4 +1,4 @@
-import type { Voucher, VoucherGroup } from '../../slices/marketplace/marketplaceRecords';
+import type { Voucher, VoucherGroup } from '../../records/marketplaceRecords';
 import type { CheckoutOrderLine } from './checkoutRules';
 import {
   applyBody,

@@ -7,7 +7,7 @@ import { IconButton } from '../../components/marketplace/IconButton';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { CatalogueListParams } from '../../navigation/routeParams';
 import { analytics } from '../../platform/analytics';
-import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct } from '../../records/marketplaceRecords';
 import { Colors } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
 import { useHeldCatalogue, useProductOpening } from './marketplaceHooks';

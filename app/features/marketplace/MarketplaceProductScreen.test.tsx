@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../services/apiTypes';
 import type {
   MarketplaceProductDetailData,
   ProductVariant,
-} from '../../slices/marketplace/marketplaceRecords';
+} from '../../records/marketplaceRecords';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';
 
 type Answers = Record<string, ApiResponse[]>;

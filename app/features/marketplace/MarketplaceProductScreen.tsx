@@ -25,7 +25,7 @@ import { toast } from '../../platform/toast';
 import type {
   MarketplaceProductDetailData,
   ProductVariant,
-} from '../../slices/marketplace/marketplaceRecords';
+} from '../../records/marketplaceRecords';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
 import { useProductPage } from './marketplaceHooks';
 import { downloadPhotos } from './product/downloadPhotos';

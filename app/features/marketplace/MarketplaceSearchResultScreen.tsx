@@ -14,7 +14,7 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { RecyclingList } from '../../components/list/RecyclingList';
 import { FailureView } from '../../components/list/StateViews';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct, Supplier } from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
 import { useProductOpening, useSearchResults } from './marketplaceHooks';

@@ -8,11 +8,7 @@ import { whenProduction } from '../../lib/production';
 import { useNavigation } from '../../navigation/useNavigation';
 import { advertising } from '../../platform/advertising';
 import { analytics } from '../../platform/analytics';
-import type {
-  MarketplaceProduct,
-  SortOption,
-  Supplier,
-} from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct, SortOption, Supplier } from '../../records/marketplaceRecords';
 import type { ElasticSearchQuery } from '../../slices/search/ElasticMarketPlaceSlice';
 import { Colors } from '../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from './filter/FilterSheetHost';

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { PagedList } from '../../components/list/PagedList';
 import { useNavigation } from '../../navigation/useNavigation';
 import { analytics } from '../../platform/analytics';
-import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct } from '../../records/marketplaceRecords';
 import { Colors, Images } from '../../theme';
 import { StaticFilterSheet } from './filter/FilterSheets';
 import { GridScreenStyles as styles } from './gridScreenStyles';

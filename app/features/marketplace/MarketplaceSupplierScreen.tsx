@@ -15,7 +15,7 @@ import type {
   MarketplaceProduct,
   Supplier,
   SupplierCategoryItem,
-} from '../../slices/marketplace/marketplaceRecords';
+} from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { useProductOpening, useReadyToSell, useSupplierPage } from './marketplaceHooks';
 import { logListProductSelected, ProductCell, productKey } from './productCell';

@@ -17,7 +17,7 @@ import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { whenProduction } from '../../lib/production';
 import { analytics } from '../../platform/analytics';
 import { advertising } from '../../platform/advertising';
-import type { MarketplaceProduct, Supplier } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct, Supplier } from '../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../theme';
 import { ProductCell, productKey } from './productCell';
 import { SearchStyles } from './searchStyles';

@@ -3,10 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import type {
-  MarketplaceProduct,
-  SupplierCategoryItem,
-} from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct, SupplierCategoryItem } from '../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../theme';
 
 export const SORT_ROWS = [

@@ -6,14 +6,14 @@ import { newUuid } from '../../lib/uuid';
 import type { ProductRef } from '../../navigation/routeParams';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct } from '../../records/marketplaceRecords';
 import type {
   AddToCartRequest,
   AddToOwnShopRequest,
   CategoryProductsQuery,
   FilterByTypeQuery,
   ShippingFeeRequestBody,
-} from '../../slices/marketplace/marketplaceRequests';
+} from '../../records/marketplaceRequests';
 import { getAutoComplete, type AutocompleteQuery } from '../../slices/search/AutocompleteSlice';
 import {
   getElasticProductMarketPlace,

@@ -6,7 +6,7 @@ import { rupiah } from '../../lib/format';
 import type { FunnelSource } from '../../navigation/routeParams';
 import { analytics } from '../../platform/analytics';
 import { useNavigation } from '../../navigation/useNavigation';
-import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct } from '../../records/marketplaceRecords';
 import { Colors, Images } from '../../theme';
 import { useProductOpening } from './marketplaceHooks';
 import { productThumbnail } from './productGrid';

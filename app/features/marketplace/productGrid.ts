@@ -1,6 +1,6 @@
 import { Config } from '../../config/AppConfig';
 import { compressImage } from '../../lib/images';
-import type { MarketplaceProduct } from '../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct } from '../../records/marketplaceRecords';
 
 /** The number of cells in a row of the two-column product grids. */
 export const GRID_COLUMNS = 2;

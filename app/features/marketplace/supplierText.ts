@@ -1,4 +1,4 @@
-import type { Supplier } from '../../slices/marketplace/marketplaceRecords';
+import type { Supplier } from '../../records/marketplaceRecords';
 
 /** A supplier's shown name: its alias, else its name, else the fallback. */
 export function supplierName(supplier: Supplier, fallback: string): string {

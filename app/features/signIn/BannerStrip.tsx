@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 
 import { RemoteImage } from '../../components/marketplace/RemoteImage';
 import { openUrl } from '../../lib/links';
-import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords';
+import type { TutorialBanner } from '../../records/marketplaceRecords';
 import { Colors, Fonts } from '../../theme';
 
 /** The tutorial banners in a row; a tap opens the banner's page. */

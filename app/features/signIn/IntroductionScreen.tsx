@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { onDemand, useOnDemand } from '../../kit/onDemand';
-import type { TutorialBanner } from '../../slices/marketplace/marketplaceRecords';
+import type { TutorialBanner } from '../../records/marketplaceRecords';
 
 import { useNavigation } from '../../navigation/useNavigation';
 import { Colors } from '../../theme/Colors';

@@ -1,16 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { QueryRecord } from '../../services/endpointRow';
-import type { ServerBody } from '../../services/apiTypes';
-import { createActions, fields } from '../../kit/createActions';
+import { checkoutRows, rewardQuoteRows } from '../../features/checkout/requests/checkoutRows';
 import {
-  addKindCases,
-  initialKindState,
-  kind,
-  kindTable,
-  pagedKind,
-  type KindState,
-} from '../../kit/requestKinds';
+  marketplaceRows,
+  productPageRows,
+} from '../../features/marketplace/requests/marketplaceRows';
+import { createActions, fields } from '../../kit/createActions';
+import { kindsOf } from '../../kit/requestRow';
+import { addKindCases, initialKindState, kindTable, type KindState } from '../../kit/requestKinds';
 import {
   createSlot,
   slotFailure,
@@ -20,86 +18,32 @@ import {
   type FailureRecord,
   type RequestSlot,
 } from '../../kit/requestSlot';
-import {
-  emptiedUnlessFurtherPage,
-  pagedRules,
-  type LatePagedSlot,
-  type MarketplacePagedSlot,
-} from './marketplaceListRules';
 import type {
-  Campaign,
-  CartBody,
-  CartItem,
-  CatalogType,
-  CategoryNode,
-  CheckoutResult,
-  FilterGroup,
   MarketplaceProduct,
-  MarketplaceProductDetail,
   PagedListBody,
-  PaymentChannelBody,
-  PreCheckoutResult,
-  ScrapedProduct,
-  ShippingFeeBody,
-  SortOption,
-  Supplier,
-  SupplierCategoryItem,
-  TutorialBanner,
-  VoucherDetail,
   VoucherGroup,
   VoucherListBody,
-} from './marketplaceRecords';
+} from '../../records/marketplaceRecords';
 import type {
-  AddToCartRequest,
-  AddToOwnShopRequest,
   AddressDraft,
-  AdminFeeBody,
   CartGroup,
-  CategoryProductsQuery,
   CheckoutAddressForm,
-  CheckoutBody,
-  DatedPageQuery,
-  DeleteCartRequest,
-  DiscountBody,
-  FilterByTypeQuery,
-  PageQuery,
-  PotentialRewardBody,
   PreCheckoutBody,
   ShippingFeeRequestBody,
-  SupplierProductsQuery,
-  SupplierQuery,
-  UpdateCartRequest,
   VoucherListRequest,
-} from './marketplaceRequests';
+} from '../../records/marketplaceRequests';
 import { groupVouchers } from './voucherGroups';
 
 /**
  * The `marketplace` slice: what the app knows of the supplier marketplace (catalogue lists,
  * product detail, suppliers, categories, filters and sorts, search, cart, shipping quotes,
  * vouchers, payment channels, fees, pre-checkout and checkout), one slot per request kind, and
- * six value slots that screens fill directly. Unlike the shop slice, a failure empties the slot's
- * `data` (except in the kinds marked `keepsData`), and a Reset leaves `data` null even where the
- * slot started with a list.
+ * six value slots that screens fill directly. Its kinds are those of the marketplace family's
+ * request rows, in the features they belong to: the marketplace with the product page of a
+ * supplier's web site, and the checkout with the stars an order would earn. Unlike the shop
+ * slice, a failure empties the slot's `data` (except in the kinds marked `keepsData`), and a
+ * Reset leaves `data` null even where the slot started with a list.
  */
-
-type Id = number | string;
-
-/** A slot that holds one answer body. */
-type BodySlot<Body> = RequestSlot<Body | null>;
-
-function bodySlot<Body>(): BodySlot<Body> {
-  return createSlot<Body | null>(null);
-}
-
-/** The paged slots that start with both counters at 1. */
-function countedSlot<Item>(initial: Item[] | null = null): MarketplacePagedSlot<Item> {
-  return { ...createSlot<Item[] | null>(initial), maxPages: 1, currentPage: 1 };
-}
-
-/** The paged slots that get their counters with their first answer. */
-function lateSlot<Item>(): LatePagedSlot<Item> {
-  return createSlot<Item[] | null>(null);
-}
 
 /** A value slot: only `data`, replaced whole by its setter. */
 export type ValueSlot<Data> = { data: Data | null };
@@ -119,212 +63,16 @@ function asRecord(value: unknown): Record<string, unknown> {
     : {};
 }
 
-// ---- The departures from the request pattern ----
-
-/** Failed empties `data`, as in most kinds of this slice. */
-const emptied = { dataOnFailure: () => null };
-/** These kinds keep the last content on show beside a failure. */
-const keepsData = {};
-/** A paged list's Failed keeps the pages held when a further page failed (see the rule). */
-const pagedFailure = { dataOnFailure: emptiedUnlessFurtherPage };
-
-/** Success of a kind whose slot keeps one member of the body's `data`. */
-function storesFromData<Data>(member: (data: Record<string, unknown>) => unknown): {
-  success: (slot: RequestSlot<Data | null>, body: ServerBody) => void;
-} {
-  return {
-    success(slot, body) {
-      const value = member(asRecord(asRecord(body).data));
-      slotSuccess(slot, value === undefined ? null : (value as Data));
-    },
-  };
-}
-
 /**
- * One row per request kind, keyed by its stem: what its Request carries, its slot with the slot's
- * initial record, what its Success carries when that is not the slot's data, and its departures.
- * The voucher list and the last-viewed products have creators of their own below.
+ * The request kinds, by stem. The voucher list and the last-viewed products have creators of
+ * their own below.
  */
-const KINDS = {
-  postMarketplacePreCheckout: kind<PreCheckoutBody>()(
-    'postMarketplacePreCheckoutData',
-    bodySlot<PreCheckoutResult>(),
-    {
-      ...emptied,
-      request(slot) {
-        slotRequest(slot);
-        slot.error = false;
-      },
-    },
-  ),
-  getVoucherDetailMarketplace: kind<Id, ServerBody>()(
-    'voucherDetailMarketplaceData',
-    createSlot<VoucherDetail | null>(null),
-    { ...keepsData, ...storesFromData<VoucherDetail>((data) => data.voucher) },
-  ),
-  postMarketplaceDiscount: kind<DiscountBody>()(
-    'postMarketplaceDiscountData',
-    bodySlot<ServerBody>(),
-    emptied,
-  ),
-  postPaymentAdminFee: kind<AdminFeeBody>()(
-    'postPaymentAdminFeeData',
-    bodySlot<ServerBody<{ fee: number }>>(),
-    emptied,
-  ),
-  postCheckout: kind<CheckoutBody>()('postCheckoutData', bodySlot<CheckoutResult>(), emptied),
-  getPaymentChannel: kind()('paymentChannelData', bodySlot<PaymentChannelBody>(), emptied),
-  getProductBySearch: pagedKind<QueryRecord, PagedListBody>()(
-    'productBySearchData',
-    'payload',
-    countedSlot<MarketplaceProduct>([]),
-    { ...pagedRules(), ...pagedFailure, dataOnReset: () => null },
-  ),
-  getSupplierBySearch: pagedKind<QueryRecord, PagedListBody<Supplier>>()(
-    'supplierBySearchData',
-    'payload',
-    countedSlot<Supplier>([]),
-    {
-      ...pagedRules<Supplier, MarketplacePagedSlot<Supplier>>(),
-      ...pagedFailure,
-      dataOnReset: () => null,
-    },
-  ),
-  getProductByCategory: pagedKind<CategoryProductsQuery, PagedListBody>()(
-    'productByCategoryData',
-    'payload',
-    countedSlot<MarketplaceProduct>(),
-    { ...pagedRules(), ...pagedFailure },
-  ),
-  getProductFilterList: kind()(
-    'ProductFilterListData',
-    createSlot<FilterGroup[] | null>(null),
-    emptied,
-  ),
-  getProductSortList: kind()('ProductSortListData', createSlot<SortOption[] | null>(null), emptied),
-  getAllShippingFee: kind<ShippingFeeRequestBody>()(
-    'shippingFeeData',
-    createSlot<ShippingFeeBody | never[] | null>(null),
-    { ...emptied, dataOnReset: () => [] },
-  ),
-  postActivityLog: kind<object>()('postActivityLogData', bodySlot<ServerBody>(), emptied),
-  postToCart: kind<AddToCartRequest>()('postToCartData', bodySlot<ServerBody>(), emptied),
-  getCartData: kind<string>()('getCartData', bodySlot<CartBody>(), emptied),
-  postPotentialReward: kind<PotentialRewardBody>()(
-    'potentialRewardData',
-    bodySlot<ServerBody<{ stars: number }>>(),
-    keepsData,
-  ),
-  updateCartData: kind<UpdateCartRequest, ServerBody>()(
-    'updateCartData',
-    createSlot<CartItem | null>(null),
-    { ...emptied, ...storesFromData<CartItem>((data) => data.updatedProduct) },
-  ),
-  deleteCartData: kind<DeleteCartRequest>()('deleteCartData', bodySlot<ServerBody>(), emptied),
-  getProductByUrl: kind<string>()(
-    'productByUrlData',
-    createSlot<ScrapedProduct | null>(null),
-    emptied,
-  ),
-  getMarketplaceProducts: pagedKind<QueryRecord | undefined, PagedListBody>()(
-    'MarketplaceProductsData',
-    'payload',
-    countedSlot<MarketplaceProduct>(),
-    {
-      ...pagedRules(),
-      ...keepsData,
-      // Loading shows only while a further page is known to exist.
-      request(slot) {
-        slot.fetching = slot.currentPage < slot.maxPages;
-      },
-    },
-  ),
-  getMarketplaceTrendingProducts: pagedKind<DatedPageQuery, PagedListBody>()(
-    'MarketplaceTrendingProductsData',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules('baru'), ...keepsData },
-  ),
-  getMarketplaceTerlarisProducts: pagedKind<DatedPageQuery, PagedListBody>()(
-    'MarketplaceTerlarisProductsData',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules('baru'), ...keepsData },
-  ),
-  getMarketplaceTerbaruProducts: pagedKind<PageQuery, PagedListBody>()(
-    'MarketplaceTerbaruProductsData',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules(), ...keepsData },
-  ),
-  getMarketplaceProductDetails: kind<Id>()(
-    'MarketplaceProductDetailsData',
-    bodySlot<MarketplaceProductDetail>(),
-    // The previous product is gone at once, never shown under the next one.
-    { ...emptied, holdsRequest: () => null },
-  ),
-  postProductToOwnToko: kind<AddToOwnShopRequest>()(
-    'postProductToOwnTokoData',
-    bodySlot<ServerBody>(),
-    emptied,
-  ),
-  getTutorialBannerData: kind<QueryRecord | undefined>()(
-    'getTutorialBannerData',
-    bodySlot<ServerBody<TutorialBanner[]>>(),
-    emptied,
-  ),
-  getPromoLumboData: kind<QueryRecord | undefined>()(
-    'getPromoLumboData',
-    bodySlot<ServerBody<Campaign[]>>(),
-    emptied,
-  ),
-  getSupplierProduct: pagedKind<SupplierProductsQuery, PagedListBody>()(
-    'supplierProductData',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules(), ...pagedFailure },
-  ),
-  // It takes a page query like a paged kind, but holds one supplier: its Append changes nothing.
-  getSupplierByID: pagedKind<SupplierQuery, ServerBody>()(
-    'supplierByIDData',
-    'payload',
-    createSlot<Supplier | null>(null),
-    {
-      ...keepsData,
-      ...storesFromData<Supplier>((data) => data),
-      append() {},
-    },
-  ),
-  getSupplierProductByCategory: pagedKind<SupplierProductsQuery, PagedListBody>()(
-    'supplierProductByCategoryData',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules(), ...pagedFailure },
-  ),
-  getProductType: kind()('ProductByTypeData', createSlot<CatalogType[] | null>(null), keepsData),
-  getProductFilterByType: pagedKind<FilterByTypeQuery, PagedListBody>()(
-    'ProductsFilterByType',
-    'payload',
-    lateSlot<MarketplaceProduct>(),
-    { ...pagedRules(), ...keepsData },
-  ),
-  getSupplierCategory: kind()(
-    'supplierCategoryData',
-    bodySlot<ServerBody<{ categoryList: CategoryNode[] }>>(),
-    keepsData,
-  ),
-  getCategorySupplier: kind<Id, ServerBody>()(
-    'categorySupplierData',
-    createSlot<SupplierCategoryItem[] | null>(null),
-    {
-      ...emptied,
-      // A copy of its own, so that a screen's change to an entry never reaches the answer.
-      ...storesFromData<SupplierCategoryItem[]>((data) =>
-        Array.isArray(data.result) ? structuredClone(data.result) : null,
-      ),
-    },
-  ),
-};
+const KINDS = kindsOf({
+  ...checkoutRows,
+  ...rewardQuoteRows,
+  ...marketplaceRows,
+  ...productPageRows,
+});
 
 const { Types, Creators } = createActions({
   ...kindTable(KINDS),

@@ -1,4 +1,4 @@
-import type { ServerVoucher, Voucher, VoucherGroup } from './marketplaceRecords';
+import type { ServerVoucher, Voucher, VoucherGroup } from '../../records/marketplaceRecords';
 
 /** The members of a server voucher that the slot keeps; the client adds its own flags. */
 const KEPT = [

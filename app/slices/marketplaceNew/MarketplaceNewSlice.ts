@@ -2,8 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '../../services/apiTypes';
 import { createActions, fields } from '../../kit/createActions';
-import type { PagedListBody } from '../marketplace/marketplaceRecords';
-import type { DatedPageQuery } from '../marketplace/marketplaceRequests';
+import type { PagedListBody } from '../../records/marketplaceRecords';
+import type { DatedPageQuery } from '../../records/marketplaceRequests';
 
 /**
  * The `marketplaceNew` slice: a list of recommended marketplace products, filled from the

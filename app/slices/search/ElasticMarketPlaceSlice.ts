@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 
-import type { MarketplaceProduct, Supplier } from '../marketplace/marketplaceRecords';
+import type { MarketplaceProduct, Supplier } from '../../records/marketplaceRecords';
 
 /**
  * The `elasticMarketPlace` slice: the product results of a search, page by page, the suggested

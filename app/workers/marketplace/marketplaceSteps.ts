@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../../services/apiTypes';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
-import { plainRequests } from '../plainRequests';
+import { callBound, rowBindings } from '../plainRequests';
 import { runRequest, type FailedCreator, type SuccessCreator } from '../requestRunner';
 import type { RequestRules } from '../../kit/requestRules';
 import type { SignOutApi } from '../forcedSignOut';
@@ -29,8 +29,14 @@ export function marketplaceRequest<Answer>(
   });
 }
 
-/** The marketplace family's table of plain requests: each row's worker runs `marketplaceRequest`. */
-export const marketplacePlainTable = plainRequests<MarketplaceApi, typeof MarketplaceActions>(
+/**
+ * The workers and effect-table rows of the marketplace family's plain requests, bound by stem to
+ * the feature's rows: each worker calls its row's own endpoint, with the arguments its binding
+ * takes from the Request, through `marketplaceRequest`.
+ * `marketplaceBindings(checkoutRows)({ getPaymentChannel: { mode: 'latest' } })`.
+ */
+export const marketplaceBindings = rowBindings<MarketplaceApi, typeof MarketplaceActions, false>(
   MarketplaceActions,
-  marketplaceRequest,
+  (api, binding, action, success, failed): SagaIterator =>
+    marketplaceRequest(api, () => callBound(api, binding, action), success, failed, binding.rules),
 );

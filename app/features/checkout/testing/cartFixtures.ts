@@ -1,4 +1,4 @@
-import type { CartItem } from '../../../slices/marketplace/marketplaceRecords';
+import type { CartItem } from '../../../records/marketplaceRecords';
 
 let nextId = 1;
 

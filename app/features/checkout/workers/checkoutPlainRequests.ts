@@ -1,42 +1,28 @@
 import type { RequestRules } from '../../../kit/requestRules';
-import { marketplacePlainTable } from '../../../workers/marketplace/marketplaceSteps';
+import { joinTables } from '../../../workers/plainRequests';
+import { marketplaceBindings } from '../../../workers/marketplace/marketplaceSteps';
+import { checkoutRows, rewardQuoteRows } from '../requests/checkoutRows';
 
 /** Failure toasts: the server's message after a refusal that came with one. */
 const TOASTS_FAILURE: RequestRules = { tells: 'refusalMessage' };
 
 /**
- * The checkout's plain requests: the call, then Success or Failed in the marketplace's form. Each
- * keeps only the latest request; the admin fee, discount and pre-checkout toast the message a
- * refusal came with.
+ * The checkout's plain requests: each row's endpoint, then Success or Failed in the marketplace's
+ * form. Each keeps only the latest request; the admin fee, discount and pre-checkout toast the
+ * message a refusal came with.
  */
-export const checkoutPlainRequests = marketplacePlainTable({
-  postPotentialReward: {
-    call: (api, action) => api.postPotentialRewardApi(action.data),
-    mode: 'latest',
-  },
-  getAllShippingFee: {
-    call: (api, action) => api.getAllShippingFee(action.data),
-    mode: 'latest',
-    rules: { thrown: 'raw' },
-  },
-  getPaymentChannel: { call: (api) => api.getPaymentChannelApi(), mode: 'latest' },
-  postPaymentAdminFee: {
-    call: (api, action) => api.getPaymentAdminFeeApi(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  postMarketplaceDiscount: {
-    call: (api, action) => api.postMarketplaceDiscount(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  postMarketplacePreCheckout: {
-    call: (api, action) => api.postMarketplacePreCheckout(action.data),
-    mode: 'latest',
-    rules: TOASTS_FAILURE,
-  },
-  getVoucherDetailMarketplace: {
-    call: (api, action) => api.getVoucherDetailMarketplaceApi(action.data),
-    mode: 'latest',
-  },
+const checkout = marketplaceBindings(checkoutRows)({
+  getAllShippingFee: { mode: 'latest', rules: { thrown: 'raw' } },
+  getPaymentChannel: { mode: 'latest' },
+  postPaymentAdminFee: { mode: 'latest', rules: TOASTS_FAILURE },
+  postMarketplaceDiscount: { mode: 'latest', rules: TOASTS_FAILURE },
+  postMarketplacePreCheckout: { mode: 'latest', rules: TOASTS_FAILURE },
+  getVoucherDetailMarketplace: { mode: 'latest' },
 });
+
+/** The stars the order would earn. */
+const rewardQuote = marketplaceBindings(rewardQuoteRows)({
+  postPotentialReward: { mode: 'latest' },
+});
+
+export const checkoutPlainRequests = joinTables(rewardQuote, checkout);

@@ -12,10 +12,7 @@ import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
 } from '../../../slices/marketplace/MarketplaceSlice';
-import type {
-  CheckoutResult,
-  VoucherListBody,
-} from '../../../slices/marketplace/marketplaceRecords';
+import type { CheckoutResult, VoucherListBody } from '../../../records/marketplaceRecords';
 import type { ReadBackProbes } from '../../../slices/pendingWrites/pendingWriteRecords';
 import { keptWrite } from '../../../workers/readBack/keptWrite';
 import { checkoutProbe, shopProductAddProbe } from '../../../workers/readBack/probes';

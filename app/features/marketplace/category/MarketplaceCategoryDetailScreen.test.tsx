@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SortOption } from '../../../slices/marketplace/marketplaceRecords';
+import type { SortOption } from '../../../records/marketplaceRecords';
 import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import {
   createFakeMarketplaceApi,

@@ -7,11 +7,8 @@ import { PagedList } from '../../../components/list/PagedList';
 import { RemoteImage } from '../../../components/marketplace/RemoteImage';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
-import type {
-  MarketplaceProduct,
-  SortOption,
-} from '../../../slices/marketplace/marketplaceRecords';
-import type { CategoryProductsQuery } from '../../../slices/marketplace/marketplaceRequests';
+import type { MarketplaceProduct, SortOption } from '../../../records/marketplaceRecords';
+import type { CategoryProductsQuery } from '../../../records/marketplaceRequests';
 import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { FilterBadge, ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';

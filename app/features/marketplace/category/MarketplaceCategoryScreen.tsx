@@ -12,7 +12,7 @@ import type { NavRoute } from '../../../navigation/navState';
 import type { CategoryDetailParams } from '../../../navigation/routeParams';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
-import type { CategoryNode } from '../../../slices/marketplace/marketplaceRecords';
+import type { CategoryNode } from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
 import { useCategoryTab } from '../marketplaceHooks';
 import { SectionCategory } from './categoryCards';

@@ -6,7 +6,7 @@ import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { MarketplaceStyles } from '../../../components/marketplace/MarketplaceStyles';
 import { FilterOption } from '../../../components/marketplace/options';
 import { rupiah } from '../../../lib/format';
-import type { SortOption } from '../../../slices/marketplace/marketplaceRecords';
+import type { SortOption } from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
 import type { FilterChip } from './filterRules';
 

@@ -1,4 +1,4 @@
-import type { FilterEntry, FilterGroup } from '../../../slices/marketplace/marketplaceRecords';
+import type { FilterEntry, FilterGroup } from '../../../records/marketplaceRecords';
 
 /** One selectable entry of a filter group. A change of selection makes new chip records. */
 export type FilterChip = { id: FilterEntry['id']; name: string; isSelected: boolean };

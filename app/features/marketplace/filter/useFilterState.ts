@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { FilterGroup } from '../../../slices/marketplace/marketplaceRecords';
+import type { FilterGroup } from '../../../records/marketplaceRecords';
 import {
   badgeCount,
   buildChips,

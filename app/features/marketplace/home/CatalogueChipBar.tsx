@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MarketplaceStyles } from '../../../components/marketplace/MarketplaceStyles';
-import type { CatalogType } from '../../../slices/marketplace/marketplaceRecords';
+import type { CatalogType } from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
 import { FilterBadge } from '../filter/FilterSheets';
 

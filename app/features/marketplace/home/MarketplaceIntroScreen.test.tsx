@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { CartItem } from '../../../slices/marketplace/marketplaceRecords';
+import type { CartItem } from '../../../records/marketplaceRecords';
 import { MarketPlaceTypes } from '../../../slices/marketplace/MarketplaceSlice';
 import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import {

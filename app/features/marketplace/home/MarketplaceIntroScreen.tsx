@@ -14,7 +14,7 @@ import type {
   CatalogType,
   MarketplaceProduct,
   TutorialBanner,
-} from '../../../slices/marketplace/marketplaceRecords';
+} from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
 import { useFilterState } from '../filter/useFilterState';

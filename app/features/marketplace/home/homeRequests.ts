@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { calendarDateBefore } from '../../../lib/dates';
 import { MarketplaceActions } from '../../../slices/marketplace/MarketplaceSlice';
-import type { FilterByTypeQuery } from '../../../slices/marketplace/marketplaceRequests';
+import type { FilterByTypeQuery } from '../../../records/marketplaceRequests';
 import type { FilterState } from '../filter/filterRules';
 
 export const HOME_PAGE_SIZE = 20;

@@ -13,7 +13,7 @@ import { useForm } from '../../../components/form/useForm';
 import { rupiah } from '../../../lib/format';
 import { useNavigation } from '../../../navigation/useNavigation';
 import { toast } from '../../../platform/toast';
-import type { MarketplaceProductDetailData } from '../../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProductDetailData } from '../../../records/marketplaceRecords';
 import { Colors, Fonts, Metrics } from '../../../theme';
 import { selectAddToOwnShop, useAddToOwnShop } from '../marketplaceHooks';
 import {

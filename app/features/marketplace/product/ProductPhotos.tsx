@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { RemoteImage } from '../../../components/marketplace/RemoteImage';
-import type { ProductPicture } from '../../../slices/marketplace/marketplaceRecords';
+import type { ProductPicture } from '../../../records/marketplaceRecords';
 import { Colors, Images, Metrics } from '../../../theme';
 
 type Props = {

@@ -13,8 +13,8 @@ import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomS
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { failureText } from '../../../components/list/StateViews';
 import { estimateText } from '../../../lib/format';
-import type { CourierRate } from '../../../slices/marketplace/marketplaceRecords';
-import type { ShippingFeeRequestBody } from '../../../slices/marketplace/marketplaceRequests';
+import type { CourierRate } from '../../../records/marketplaceRecords';
+import type { ShippingFeeRequestBody } from '../../../records/marketplaceRequests';
 import type { TokoAddress } from '../../../records/tokoRecords';
 import { Colors, Fonts, Images, Metrics } from '../../../theme';
 import { useShippingFeeCheck } from '../marketplaceHooks';

@@ -1,5 +1,5 @@
 import { photoLibrary } from '../../../platform/photoLibrary';
-import type { ProductPicture } from '../../../slices/marketplace/marketplaceRecords';
+import type { ProductPicture } from '../../../records/marketplaceRecords';
 
 /** What happened to a download of the product's photos. */
 export type DownloadReport = {

@@ -1,4 +1,4 @@
-import type { ProductDetail } from '../../../slices/marketplace/marketplaceRecords';
+import type { ProductDetail } from '../../../records/marketplaceRecords';
 import { markupRows, ownShopProducts, raiseDigits, raisedRows, resalePrice } from './markup';
 import { feeText } from './shippingFee';
 

@@ -1,5 +1,5 @@
-import type { ProductMarkup } from '../../../slices/marketplace/marketplaceRequests';
-import type { ProductDetail, ProductVariant } from '../../../slices/marketplace/marketplaceRecords';
+import type { ProductMarkup } from '../../../records/marketplaceRequests';
+import type { ProductDetail, ProductVariant } from '../../../records/marketplaceRecords';
 import { capitalOrPrice, resalePrice, type MarkupMode } from '../../../lib/markup';
 import { variantsByPrice } from './variantModel';
 

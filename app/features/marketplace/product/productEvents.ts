@@ -3,7 +3,7 @@ import { logFunnelStage } from '../../../lib/FunnelEvents';
 import { whenProduction } from '../../../lib/production';
 import { advertising } from '../../../platform/advertising';
 import { analytics } from '../../../platform/analytics';
-import type { ProductDetail } from '../../../slices/marketplace/marketplaceRecords';
+import type { ProductDetail } from '../../../records/marketplaceRecords';
 
 /** The product page's named events, each with its English name and description. */
 export const PRODUCT_EVENTS = {

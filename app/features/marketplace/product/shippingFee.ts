@@ -1,5 +1,5 @@
 import { rupiah } from '../../../lib/format';
-import type { CourierRate } from '../../../slices/marketplace/marketplaceRecords';
+import type { CourierRate } from '../../../records/marketplaceRecords';
 
 /** The steps of the shipping-fee sheet. */
 export type FeeStep = 'address' | 'province' | 'city' | 'district';

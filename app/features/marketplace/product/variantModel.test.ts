@@ -2,7 +2,7 @@ import type {
   MarketplaceProductDetailData,
   OptionGroup,
   ProductVariant,
-} from '../../../slices/marketplace/marketplaceRecords';
+} from '../../../records/marketplaceRecords';
 import {
   chipDisabled,
   joinedName,

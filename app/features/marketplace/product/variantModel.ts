@@ -3,7 +3,7 @@ import type {
   OptionGroup,
   ProductDetail,
   ProductVariant,
-} from '../../../slices/marketplace/marketplaceRecords';
+} from '../../../records/marketplaceRecords';
 
 /**
  * The product page's variants: the option groups prepared for the pickers, the seller's choice

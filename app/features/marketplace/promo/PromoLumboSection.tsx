@@ -5,7 +5,7 @@ import { MarketplaceStyles } from '../../../components/marketplace/MarketplaceSt
 import { whenProduction } from '../../../lib/production';
 import type { NavigationHandle } from '../../../navigation/useNavigation';
 import { analytics } from '../../../platform/analytics';
-import type { Campaign } from '../../../slices/marketplace/marketplaceRecords';
+import type { Campaign } from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
 import { useCampaigns } from '../marketplaceHooks';
 import { PromoSlider } from './PromoSlider';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { useNavigation } from '../../../navigation/useNavigation';
-import type { Campaign } from '../../../slices/marketplace/marketplaceRecords';
+import type { Campaign } from '../../../records/marketplaceRecords';
 import { renderScreen } from '../../../shell/screenTesting/renderScreen';
 import { BannerDetail } from './BannerDetail';
 import { campaignTarget, PromoLumboSection } from './PromoLumboSection';

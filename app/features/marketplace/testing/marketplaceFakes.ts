@@ -3,7 +3,7 @@ import type {
   CatalogType,
   FilterGroup,
   MarketplaceProduct,
-} from '../../../slices/marketplace/marketplaceRecords';
+} from '../../../records/marketplaceRecords';
 
 /**
  * A fake `Api` for the marketplace screens: each named method records its calls and gives the

@@ -7,11 +7,8 @@ import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
 } from '../../../slices/marketplace/MarketplaceSlice';
-import { pageEntries } from '../../../slices/marketplace/marketplaceListRules';
-import type {
-  MarketplaceProduct,
-  PagedListBody,
-} from '../../../slices/marketplace/marketplaceRecords';
+import { pageEntries } from '../../../kit/marketplaceSlots';
+import type { MarketplaceProduct, PagedListBody } from '../../../records/marketplaceRecords';
 import type { FailureRecord } from '../../../kit/requestSlot';
 import { pictureAhead } from '../../../platform/pictureAhead';
 import { toast } from '../../../platform/toast';

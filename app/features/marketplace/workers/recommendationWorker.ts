@@ -4,7 +4,7 @@ import {
   MarketplaceNewActions,
   type MarketplaceNewAction,
 } from '../../../slices/marketplaceNew/MarketplaceNewSlice';
-import type { PagedListBody } from '../../../slices/marketplace/marketplaceRecords';
+import type { PagedListBody } from '../../../records/marketplaceRecords';
 import { answerOf } from '../../../workers/requestRunner';
 import type { MarketplaceApi } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
-import type { MarketplaceProduct, Supplier } from '../../../slices/marketplace/marketplaceRecords';
+import type { MarketplaceProduct, Supplier } from '../../../records/marketplaceRecords';
 import {
   GET_AUTO_COMPLETE,
   autoCompleteError,

@@ -1,5 +1,5 @@
-import type { ScreenCallbacks } from '../../records/screenCallbacks';
-import type { QueryRecord } from '../../services/endpointRow';
+import type { ScreenCallbacks } from './screenCallbacks';
+import type { QueryRecord } from '../services/endpointRow';
 
 /**
  * What the screens put into the marketplace requests. The bodies the cart and checkout screens

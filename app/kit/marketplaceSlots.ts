@@ -1,5 +1,6 @@
-import { slotAppend, slotSuccess, type RequestSlot } from '../../kit/requestSlot';
-import type { PagedListBody, PagedListData } from './marketplaceRecords';
+import type { ServerBody } from '../services/apiTypes';
+import type { PagedListBody, PagedListData } from '../records/marketplaceRecords';
+import { createSlot, slotAppend, slotSuccess, type RequestSlot } from './requestSlot';
 
 /**
  * A paged slot of the marketplace slice: the list of the pages received since the last first
@@ -16,6 +17,48 @@ export type LatePagedSlot<Item> = MarketplacePagedSlot<
   Item,
   { maxPages?: number; currentPage?: number }
 >;
+
+/** A slot that holds one answer body. */
+export type BodySlot<Body> = RequestSlot<Body | null>;
+
+export function bodySlot<Body>(): BodySlot<Body> {
+  return createSlot<Body | null>(null);
+}
+
+/** The paged slots that start with both counters at 1. */
+export function countedSlot<Item>(initial: Item[] | null = null): MarketplacePagedSlot<Item> {
+  return { ...createSlot<Item[] | null>(initial), maxPages: 1, currentPage: 1 };
+}
+
+/** The paged slots that get their counters with their first answer. */
+export function lateSlot<Item>(): LatePagedSlot<Item> {
+  return createSlot<Item[] | null>(null);
+}
+
+function asObject(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+// ---- The marketplace's departures from the request pattern ----
+
+/** Failed empties `data`, as in most marketplace kinds. */
+export const emptied = { dataOnFailure: () => null };
+/** These kinds keep the last content on show beside a failure. */
+export const keepsData = {};
+
+/** Success of a kind whose slot keeps one member of the body's `data`. */
+export function storesFromData<Data>(member: (data: Record<string, unknown>) => unknown): {
+  success: (slot: RequestSlot<Data | null>, body: ServerBody) => void;
+} {
+  return {
+    success(slot, body) {
+      const value = member(asObject(asObject(body).data));
+      slotSuccess(slot, value === undefined ? null : (value as Data));
+    },
+  };
+}
 
 function pageData<Item>(body: PagedListBody<Item> | null | undefined): PagedListData<Item> {
   const data: unknown = body?.data;
@@ -70,3 +113,6 @@ export function emptiedUnlessFurtherPage<Data>(
 ): Data | null {
   return failed.append ? held : null;
 }
+
+/** A paged list's Failed keeps the pages held when a further page failed (see the rule). */
+export const pagedFailure = { dataOnFailure: emptiedUnlessFurtherPage };

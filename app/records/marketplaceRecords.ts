@@ -1,4 +1,4 @@
-import type { ServerBody } from '../../services/apiTypes';
+import type { ServerBody } from '../services/apiTypes';
 
 /**
  * The records inside the marketplace answers, as the slots hold them. Money is whole rupiah, ids
