@@ -1,6 +1,6 @@
 import { secureStorage } from '../platform/secureStorage';
 import { storage } from '../platform/storage';
-import type { TokenRecord } from '../slices/auth/authRecords';
+import type { TokenRecord } from '../records/authRecords';
 
 /**
  * The stored login: `isLogin` is a plain entry, the `bearerToken` record (access token, refresh
@@ -9,7 +9,7 @@ import type { TokenRecord } from '../slices/auth/authRecords';
 export const IS_LOGIN_KEY = 'isLogin';
 export const BEARER_TOKEN_KEY = 'bearerToken';
 
-export type { TokenRecord } from '../slices/auth/authRecords';
+export type { TokenRecord } from '../records/authRecords';
 
 export async function saveStoredSession(token: TokenRecord): Promise<void> {
   await saveStoredToken(token);

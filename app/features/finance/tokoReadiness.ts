@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../slices/auth/authRecords';
+import type { UserRecord } from '../../records/authRecords';
 
 /**
  * The first step the seller still misses before shop actions: 1 the WhatsApp number, 2 a shop,

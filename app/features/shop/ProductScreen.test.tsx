@@ -12,7 +12,7 @@ import {
   urlOpenerFake,
 } from '../../platform/fakes';
 import type { ApiResponse } from '../../services/apiTypes';
-import type { UserRecord } from '../../slices/auth/authRecords';
+import type { UserRecord } from '../../records/authRecords';
 import type {
   TokoAddress,
   TokoCategory,

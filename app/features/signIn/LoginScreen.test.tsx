@@ -4,7 +4,7 @@ import { Config } from '../../config/AppConfig';
 import { analyticsFake, googleSignInFake, toastFake, urlOpenerFake } from '../../platform/fakes';
 import { GoogleSignInFailure } from '../../platform/googleSignInFailure';
 import { loginWithGoogle } from '../../slices/googleLogin/GoogleLoginSlice';
-import type { EmailLoginSession } from '../../slices/auth/authRecords';
+import type { EmailLoginSession } from '../../records/authRecords';
 import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { failAnswer, noAnswer, okAnswer } from '../../kit/testing/fakeApi';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationActions } from '../../navigation/navActions';
 import { keyboardFake } from '../../platform/fakes';
-import type { EmailLoginSession } from '../../slices/auth/authRecords';
+import type { EmailLoginSession } from '../../records/authRecords';
 import { AuthActions } from '../../slices/auth/AuthSlice';
 import { useFakeTimersInTests } from '../../shell/screenTesting/fakeTimers';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';

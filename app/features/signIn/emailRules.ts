@@ -1,4 +1,4 @@
-import type { EmailLoginSession } from '../../slices/auth/authRecords';
+import type { EmailLoginSession } from '../../records/authRecords';
 
 // Word characters (ASCII letters, digits, "_"), single "." or "-" between them, and a last domain
 // group of two or three characters. Written without nested repeats, so a long text is checked

@@ -1,108 +1,20 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { appInfoRows, signInRows } from '../../features/signIn/requests/signInRows';
 import { createActions } from '../../kit/createActions';
-import {
-  addKindCases,
-  initialKindState,
-  kind,
-  kindTable,
-  type KindState,
-} from '../../kit/requestKinds';
-import { createSlot, type FailureRecord, type RequestSlot } from '../../kit/requestSlot';
-import type {
-  AnswerData,
-  EmailLoginSession,
-  EmailOtpRequest,
-  OtpLoginRequest,
-  TokenRecord,
-  UserRecord,
-  WhatsappOtpRequest,
-  WhatsappVerificationRequest,
-  WithdrawOtpRequest,
-  WithdrawOtpSession,
-} from './authRecords';
+import { kindsOf } from '../../kit/requestRow';
+import { addKindCases, initialKindState, kindTable, type KindState } from '../../kit/requestKinds';
+import { createSlot } from '../../kit/requestSlot';
+import type { OtpPostData } from '../../records/authRecords';
 
 /**
- * The `auth` slice: the sign-in and account requests, one slot per request kind (the rows of
- * `KINDS`), beside three flag setters. It is persisted; the slots that hold code tokens, typed
- * codes or the sign-in's `TokenRecord` are kept in secure storage (`SECRET_SLOTS`).
- *
- * Where the kinds depart from the request pattern: a failure keeps `success` as it was; the
- * WhatsApp code, its check and the profile clear `success` when asked; the WhatsApp code and its
- * check empty `data` on failure; the confirmation holds its request until the answer comes, and
- * the registration's and the logout's successes leave `error` and `success` alone.
+ * The `auth` slice: the sign-in and account requests, one slot per request kind (the kinds of the
+ * sign-in's request rows, `app/features/signIn/requests/signInRows.ts`, where their departures
+ * from the request pattern are written), beside three flag setters. It is persisted; the slots
+ * that hold code tokens, typed codes or the sign-in's `TokenRecord` are kept in secure storage
+ * (`SECRET_SLOTS`).
  */
-
-/** What `otpPostData` holds: the confirmation being sent, then the sign-in's `TokenRecord`. */
-export type OtpPostData = OtpLoginRequest | TokenRecord | Record<string, never> | null;
-
-type Slot<Data> = RequestSlot<Data>;
-
-/** Failed: `fetching` off and the failure kept; `data` and `success` stay. */
-function failKeepingData(slot: Slot<unknown>, error: FailureRecord): void {
-  slot.fetching = false;
-  slot.error = error;
-}
-
-/** Failed: as above, and `data` back to an empty record. */
-function failEmptying(slot: Slot<AnswerData>, error: FailureRecord): void {
-  failKeepingData(slot, error);
-  slot.data = {};
-}
-
-/** Request: `fetching` on, and the last `success` cleared. */
-function askAgain(slot: Slot<unknown>): void {
-  slot.fetching = true;
-  slot.success = false;
-}
-
-/** Success: `fetching` off and the answer stored; `error` and `success` stay. */
-function storeOnly<Data>(slot: Slot<Data>, data: Data): void {
-  slot.fetching = false;
-  slot.data = data;
-}
-
-const KINDS = {
-  otpWithdrawDisbursmentPost: kind<WithdrawOtpRequest, WithdrawOtpSession>()(
-    'otpWithdrawDisbursmentPostData',
-    createSlot<WithdrawOtpSession | null>(null),
-    { failure: failKeepingData },
-  ),
-  loginEmailPost: kind<EmailOtpRequest, EmailLoginSession>()(
-    'loginEmailPostData',
-    createSlot<EmailLoginSession | null>(null),
-    { failure: failKeepingData },
-  ),
-  loginOtpPost: kind<OtpLoginRequest, TokenRecord>()('otpPostData', createSlot<OtpPostData>(null), {
-    holdsRequest: (request) => request,
-    failure: failKeepingData,
-  }),
-  registerOtpPost: kind<OtpLoginRequest, TokenRecord>()(
-    'otpPostData',
-    createSlot<OtpPostData>(null),
-    { holdsRequest: (request) => request, success: storeOnly, failure: failKeepingData },
-  ),
-  deleteAuthTokenUser: kind<void, unknown>()('deleteAuthToken', createSlot<unknown>({}), {
-    // Asked without argument: the slot's `data` becomes absent.
-    holdsRequest: () => undefined,
-    success: storeOnly,
-    failure: failKeepingData,
-  }),
-  getOtpPost: kind<WhatsappOtpRequest, AnswerData>()('getOtpPostData', createSlot<AnswerData>({}), {
-    request: askAgain,
-    failure: failEmptying,
-  }),
-  whatsappVerification: kind<WhatsappVerificationRequest, AnswerData>()(
-    'whatsappVerificationData',
-    createSlot<AnswerData>({}),
-    { request: askAgain, failure: failEmptying },
-  ),
-  // Screens pass an argument; nothing reads it.
-  getUser: kind<unknown, UserRecord>()('userData', createSlot<UserRecord>({}), {
-    request: askAgain,
-    failure: failKeepingData,
-  }),
-};
+const KINDS = kindsOf({ ...signInRows, ...appInfoRows });
 
 const { Types, Creators } = createActions({
   ...kindTable(KINDS),

@@ -1,4 +1,4 @@
-import type { TokenRecord } from './authRecords';
+import type { TokenRecord } from '../../records/authRecords';
 
 /**
  * The start-up refresh decision's reading of `expires`. The auth slice keeps the record of the

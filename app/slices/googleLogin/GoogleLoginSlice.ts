@@ -1,6 +1,6 @@
 import type { ServerBody } from '../../services/apiTypes';
 import type { MessageRecord } from '../../kit/requestSlot';
-import type { TokenRecord } from '../auth/authRecords';
+import type { TokenRecord } from '../../records/authRecords';
 
 /**
  * The `googleLogin` slice: the progress of a Google sign-in, which turns the Google button into a

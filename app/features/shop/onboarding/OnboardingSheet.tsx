@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet';
 import { keyboard } from '../../../platform/keyboard';
-import type { UserRecord } from '../../../slices/auth/authRecords';
+import type { UserRecord } from '../../../records/authRecords';
 import type { Readiness } from '../../../store/readiness';
 import { Metrics } from '../../../theme';
 import { logAuthEvent } from '../../signIn';

@@ -13,7 +13,7 @@ import type {
   OtpChallenge,
   TokenRecord,
   UserRecord,
-} from '../../../slices/auth/authRecords';
+} from '../../../records/authRecords';
 import { AuthActions, LoginEmailTypes, type AuthRequest } from '../../../slices/auth/AuthSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import type { RootState } from '../../../store/rootReducers';

@@ -9,7 +9,7 @@ import { toast } from '../../../platform/toast';
 import type { ApiService } from '../../../api/Api';
 import type { ApiMethods } from '../../../api/apiMethods';
 import type { ApiResponse, ServerBody } from '../../../services/apiTypes';
-import type { GoogleLoginRequest, TokenRecord } from '../../../slices/auth/authRecords';
+import type { GoogleLoginRequest, TokenRecord } from '../../../records/authRecords';
 import {
   errorLoginWithGoogle,
   GoogleLoginTypes,

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../../services/apiTypes';
-import type { TokenRecord } from '../../../slices/auth/authRecords';
+import type { TokenRecord } from '../../../records/authRecords';
 import type { MessageRecord } from '../../../kit/requestSlot';
 import { withoutCallbacks } from '../../../kit/requestSlot';
 import { bodyOf, CONNECTION_PROBLEM, hasStatus, messageRecord } from '../../../kit/answerSteps';

@@ -2,7 +2,7 @@ import { send } from '../../../../devserver/httpClient';
 import { secureStorageFake, storageFake, toastFake } from '../../../platform/fakes';
 import { standInForTests, until } from '../../../api/testing/standIn';
 import { AuthActions } from '../../../slices/auth/AuthSlice';
-import type { TokenRecord } from '../../../slices/auth/authRecords';
+import type { TokenRecord } from '../../../records/authRecords';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { createTestStore } from '../../../shell/testing/testStore';
 

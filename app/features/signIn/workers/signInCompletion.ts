@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { NavigationActions } from '../../../navigation/navActions';
 import type { ServerBody } from '../../../services/apiTypes';
-import type { TokenRecord } from '../../../slices/auth/authRecords';
+import type { TokenRecord } from '../../../records/authRecords';
 import { TokoActions } from '../../../slices/toko/TokoSlice';
 import { GlobalActions } from '../../../store/GlobalSlice';
 import { saveStoredSession } from '../../../store/sessionEntries';

@@ -1,4 +1,4 @@
-import type { ScreenCallbacks } from '../../records/screenCallbacks';
+import type { ScreenCallbacks } from './screenCallbacks';
 
 /**
  * The records of sign-in and the account: what the sign-in requests send and what their answers
@@ -99,3 +99,6 @@ export type TokenRecord = {
   /** When the access token ends, as the server wrote it. */
   expires: string | number;
 };
+
+/** What `otpPostData` holds: the confirmation being sent, then the sign-in's `TokenRecord`. */
+export type OtpPostData = OtpLoginRequest | TokenRecord | Record<string, never> | null;
