@@ -25,7 +25,7 @@ const table = {
     endpoint: row({ takes: oneId('tokoId'), verb: 'POST', client: 'main', path: 'toko/{tokoId}' }),
     kind: kind<Id>()('postTokoBankData', createSlot<unknown>(null)),
   },
-  updateTokoBankApi: { method: 'updateTokoBankApi', endpoint: bankUpdate },
+  updateTokoBankApi: { endpoint: bankUpdate },
   handlingCourier: { kind: courierSlot },
 } as const satisfies RequestTable;
 

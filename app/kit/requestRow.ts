@@ -13,9 +13,11 @@ import type { RequestSlot } from './requestSlot';
  *     },
  *
  * names the `Api` method and its endpoint row (client, verb, path, what it takes and sends) and
- * the request kind with its slot rules; it is keyed by the kind's stem. An endpoint that no kind
- * owns (called only by orchestrating workers) is a row of `method` and `endpoint` alone, keyed by
- * its method name; a kind with no single endpoint is a row of `kind` alone.
+ * the request kind with its slot rules; it is keyed by the kind's stem. Where the method's name is
+ * the stem the row names no method: the stem is its name (`getToko: { endpoint, kind }`), and
+ * `endpointsOf` refuses a row that names its stem. An endpoint that no kind owns (called only by
+ * orchestrating workers) is a row of `endpoint` alone, keyed by its method's name; a kind with no
+ * single endpoint is a row of `kind` alone.
  *
  * From the rows follow the slice's kinds (`kindsOf`), the `Api` methods with their types
  * (`endpointsOf`, read by `buildEndpoints`) and, for a plain request (call the endpoint, record
@@ -83,19 +85,34 @@ export type AnyBinding = BindingOptions & {
 };
 
 /** A row whose endpoint and kind are those of one request, as a worker binds it. */
-export type PairedRequest<Method extends string, Args extends unknown[], Kind extends AnyKind> = {
-  readonly method: Method;
+export type PairedRequest<Args extends unknown[], Kind extends AnyKind> = {
+  readonly method?: string;
   readonly endpoint: Row<Args>;
   readonly kind: Kind;
 };
 
 /**
- * One request's row: the `Api` method's name with its endpoint row, and its kind; or the endpoint
- * alone (keyed by the method's name); or the kind alone.
+ * One request's row: its endpoint row with the `Api` method's name where that is not the stem,
+ * and its kind; or the endpoint alone (keyed by the method's name); or the kind alone.
  */
 export type RequestRow =
-  | { readonly method: string; readonly endpoint: Row<never>; readonly kind?: AnyKind }
+  | { readonly method?: string; readonly endpoint: Row<never>; readonly kind?: AnyKind }
   | { readonly kind: AnyKind; readonly method?: never; readonly endpoint?: never };
+
+/** The `Api` method of a table's row: the one it names, else its stem; none without an endpoint. */
+type MethodOf<Request, Stem> = Request extends { endpoint: Row<never> }
+  ? Request extends { method: infer Method extends string }
+    ? Method
+    : Stem & string
+  : never;
+
+/**
+ * A table whose rows name no method that is their stem: a row whose method is its stem names
+ * none, so that each method is written once.
+ */
+type WithoutStemMethods<Table> = {
+  [K in keyof Table]: Table[K] extends { method: K } ? { method?: never } : unknown;
+};
 
 /**
  * A feature's table of requests, written `{ ... } as const satisfies RequestTable`: each row keeps
@@ -105,9 +122,9 @@ export type RequestTable = Readonly<Record<string, RequestRow>>;
 
 /** The endpoint rows of a table of requests, by `Api` method name. */
 export type EndpointsOf<Table> = {
-  [
-    K in keyof Table as Table[K] extends { method: infer Method extends string } ? Method : never
-  ]: Table[K] extends { endpoint: infer EndpointRow } ? EndpointRow : never;
+  [K in keyof Table as MethodOf<Table[K], K>]: Table[K] extends { endpoint: infer EndpointRow }
+    ? EndpointRow
+    : never;
 };
 
 /** The request kinds of a table of requests, by stem. */
@@ -121,13 +138,13 @@ export type KindsOf<Table> = {
 
 /** The stems of a table's rows that name both an endpoint and a kind: those a worker may bind. */
 export type PairedStem<Table> = {
-  [K in keyof Table]: Table[K] extends PairedRequest<string, never, AnyKind> ? K : never;
+  [K in keyof Table]: Table[K] extends PairedRequest<never, AnyKind> ? K : never;
 }[keyof Table] &
   string;
 
 /** The binding of one row of a table, typed by its kind's Request and its endpoint's arguments. */
 export type BindingOf<Table, Stem extends keyof Table, OfShop extends boolean = true> =
-  Table[Stem] extends PairedRequest<string, infer Args, infer Kind extends AnyKind>
+  Table[Stem] extends PairedRequest<infer Args, infer Kind extends AnyKind>
     ? PlainBinding<FieldsOfKind<Kind>, Args, OfShop>
     : never;
 
@@ -137,11 +154,12 @@ function rowsOf(table: RequestTable): [string, RequestRow][] {
 }
 
 /** The endpoint rows of a table of requests, by `Api` method name, for `buildEndpoints`. */
-export function endpointsOf<const Table extends RequestTable>(table: Table): EndpointsOf<Table> {
+export function endpointsOf<const Table extends RequestTable>(
+  table: Table & WithoutStemMethods<Table>,
+): EndpointsOf<Table> {
   const endpoints: Record<string, Row<never>> = {};
-  for (const [, row] of rowsOf(table)) {
-    if (row.method !== undefined && row.endpoint !== undefined)
-      endpoints[row.method] = row.endpoint;
+  for (const [stem, row] of rowsOf(table)) {
+    if (row.endpoint !== undefined) endpoints[row.method ?? stem] = row.endpoint;
   }
   // Built by name at run time; its type follows from the rows.
   return endpoints as EndpointsOf<Table>;

@@ -9,7 +9,7 @@ import type { ShopApi } from '../workers/shop/shopApi';
 import { shopBindings } from '../workers/shop/shopTables';
 import { marketplaceBindings } from '../workers/marketplace/marketplaceSteps';
 import { checkoutRows } from '../features/checkout/requests/checkoutRows';
-import type { RequestTable } from '../kit/requestRow';
+import { endpointsOf, type RequestTable } from '../kit/requestRow';
 import { nothing, oneId, row } from '../services/endpointRow';
 import { NavigationActions } from '../navigation/navActions';
 import type { RouteName } from '../navigation/routeNames';
@@ -150,12 +150,15 @@ const cityRows = {
     kind: kind<TokoId>()('tokoBankData', createSlot<unknown>(null)),
   },
   getTokoCourierApi: {
-    method: 'getTokoCourierApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/courier/list/' }),
   },
 } as const satisfies RequestTable;
 // @ts-expect-error a row that names its method but not its endpoint
 export const methodAlone = { getBank: { method: 'getBankApi' } } as const satisfies RequestTable;
+export const stemAsMethod = endpointsOf({
+  // @ts-expect-error a row whose method is its stem names none: the stem is the method
+  getCityApi: { method: 'getCityApi', endpoint: cityRows.getCity.endpoint },
+});
 const bindCities = shopBindings(cityRows);
 
 export const plainTable = bindCities({

@@ -67,6 +67,17 @@ describe('the method a row names', () => {
     expect(methodOf(rows, 'getBank')).toBe('getBankApi');
     expect(methodOf(rows, 'getCity')).toBeUndefined();
   });
+
+  it('is the stem of a row that names none', () => {
+    const rows = {
+      getBankApi: {
+        endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/bank_list/' }),
+      },
+      getCity: { kind: kind()('cityData', createSlot(null)) },
+    } as const;
+    expect(methodOf(rows, 'getBankApi')).toBe('getBankApi');
+    expect(methodOf(rows, 'getCity')).toBeUndefined();
+  });
 });
 
 describe('the arguments of a plain request', () => {

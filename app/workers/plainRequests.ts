@@ -133,10 +133,10 @@ export function rowBindings<ApiLike, Creators, OfShop extends boolean>(
     };
 }
 
-/** The `Api` method a table's row names, by the row's stem. */
+/** The `Api` method of a table's row, by the row's stem: the one it names, else its stem. */
 export function methodOf(table: RequestTable, stem: string): string | undefined {
   const row: RequestRow | undefined = table[stem];
-  return row?.method;
+  return row?.endpoint === undefined ? undefined : (row.method ?? stem);
 }
 
 /**

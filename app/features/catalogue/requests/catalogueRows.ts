@@ -45,12 +45,10 @@ const emptyOnFailure = { dataOnFailure: () => [] };
 /** The shop's catalogue: the suppliers, the sales categories and the products. */
 export const catalogueRows = {
   getSupplier: {
-    method: 'getSupplier',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/supplier/list/' }),
     kind: kind()('supplierData', createSlot<{ suppliers: DropshipSupplier[] } | null>(null)),
   },
   getCategoryToko: {
-    method: 'getCategoryToko',
     endpoint: row({
       takes: oneId('tokoId'),
       verb: 'GET',
@@ -63,7 +61,6 @@ export const catalogueRows = {
     ),
   },
   postCategoryToko: {
-    method: 'postCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: JsonBody }>(),
       verb: 'POST',
@@ -78,7 +75,6 @@ export const catalogueRows = {
     }),
   },
   updateCategoryToko: {
-    method: 'updateCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
       verb: 'PUT',
@@ -92,7 +88,6 @@ export const catalogueRows = {
     }),
   },
   updatePositionCategoryToko: {
-    method: 'updatePositionCategoryToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; item: JsonBody }>(),
       verb: 'PUT',
@@ -107,7 +102,6 @@ export const catalogueRows = {
     ),
   },
   deleteCategoryToko: {
-    method: 'deleteCategoryToko',
     endpoint: row({
       /** `item`: the replacement category of the products in it, or an empty record. */
       takes: fields<{ tokoId: Id; categoryId: Id; item: JsonBody }>(),
@@ -123,7 +117,6 @@ export const catalogueRows = {
     ),
   },
   getProductToko: {
-    method: 'getProductToko',
     endpoint: row({
       takes: fields<{
         id: Id;
@@ -146,7 +139,6 @@ export const catalogueRows = {
     ),
   },
   getDetailProduct: {
-    method: 'getDetailProduct',
     endpoint: row({
       takes: positional<[tokoId: Id, productId: Id]>()('tokoId', 'productId'),
       verb: 'GET',
@@ -159,7 +151,6 @@ export const catalogueRows = {
     ),
   },
   postProductToko: {
-    method: 'postProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, variant: boolean]>()(
         'tokoId',
@@ -179,7 +170,6 @@ export const catalogueRows = {
     ),
   },
   updateProductToko: {
-    method: 'updateProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, variant: boolean, productId: Id]>()(
         'tokoId',
@@ -200,7 +190,6 @@ export const catalogueRows = {
     ),
   },
   updateProductTokoMarkupApi: {
-    method: 'updateProductTokoMarkupApi',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()(
         'tokoId',
@@ -216,7 +205,6 @@ export const catalogueRows = {
   },
   /** Its slot comes into being with the kind's first action; its Reset leaves an empty list. */
   miniUpdateProductToko: {
-    method: 'miniUpdateProductToko',
     endpoint: row({
       takes: positional<[tokoId: Id, body: JsonBody, productId: Id]>()(
         'tokoId',
@@ -237,7 +225,6 @@ export const catalogueRows = {
     ),
   },
   deleteProductToko: {
-    method: 'deleteProductToko',
     endpoint: row({
       takes: fields<{ tokoId: Id; productId: Id }>(),
       verb: 'DELETE',

@@ -44,7 +44,6 @@ import type {
 export const checkoutRows = {
   // The seller's shop
   postProductToOwnToko: {
-    method: 'postProductToOwnToko',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -59,7 +58,6 @@ export const checkoutRows = {
 
   // Cart
   postToCart: {
-    method: 'postToCart',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -70,7 +68,6 @@ export const checkoutRows = {
     kind: kind<AddToCartRequest>()('postToCartData', bodySlot<ServerBody>(), emptied),
   },
   getCartData: {
-    method: 'getCartData',
     endpoint: row({
       takes: oneId('session_id'),
       verb: 'GET',
@@ -80,7 +77,6 @@ export const checkoutRows = {
     kind: kind<string>()('getCartData', bodySlot<CartBody>(), emptied),
   },
   updateCartData: {
-    method: 'updateCartData',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'PUT',
@@ -95,7 +91,6 @@ export const checkoutRows = {
     ),
   },
   deleteCartData: {
-    method: 'deleteCartData',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'DELETE',
@@ -108,7 +103,6 @@ export const checkoutRows = {
 
   // Quotes, payment and checkout
   getAllShippingFee: {
-    method: 'getAllShippingFee',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -148,7 +142,6 @@ export const checkoutRows = {
     ),
   },
   postMarketplaceDiscount: {
-    method: 'postMarketplaceDiscount',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -159,7 +152,6 @@ export const checkoutRows = {
     kind: kind<DiscountBody>()('postMarketplaceDiscountData', bodySlot<ServerBody>(), emptied),
   },
   postMarketplacePreCheckout: {
-    method: 'postMarketplacePreCheckout',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -176,7 +168,6 @@ export const checkoutRows = {
     }),
   },
   postCheckout: {
-    method: 'postCheckout',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -192,7 +183,6 @@ export const checkoutRows = {
   // Vouchers
   /** The voucher list; its creators are the slice's own. */
   postVoucherListMarketplaceApi: {
-    method: 'postVoucherListMarketplaceApi',
     endpoint: row({
       takes: fields<{ search_code: UrlValue; items: JsonBody }>(),
       verb: 'POST',

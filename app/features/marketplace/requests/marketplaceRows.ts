@@ -59,7 +59,6 @@ type Filter = UrlValue | null;
 export const marketplaceRows = {
   // Catalogue lists and product pages
   getMarketplaceProducts: {
-    method: 'getMarketplaceProducts',
     endpoint: row({
       takes: queryRecord(),
       verb: 'GET',
@@ -82,7 +81,6 @@ export const marketplaceRows = {
     ),
   },
   getMarketplaceProductDetails: {
-    method: 'getMarketplaceProductDetails',
     endpoint: row({
       takes: oneId('id'),
       verb: 'GET',
@@ -97,7 +95,6 @@ export const marketplaceRows = {
     ),
   },
   getMarketplaceTrendingProducts: {
-    method: 'getMarketplaceTrendingProducts',
     endpoint: row({
       takes: fields<{ date: UrlValue; page: Id; limit: Id }>(),
       verb: 'GET',
@@ -112,7 +109,6 @@ export const marketplaceRows = {
     ),
   },
   getMarketplaceTerlarisProducts: {
-    method: 'getMarketplaceTerlarisProducts',
     endpoint: row({
       takes: fields<{ date: UrlValue; page: Id; limit: Id }>(),
       verb: 'GET',
@@ -127,7 +123,6 @@ export const marketplaceRows = {
     ),
   },
   getMarketplaceTerbaruProducts: {
-    method: 'getMarketplaceTerbaruProducts',
     endpoint: row({
       takes: fields<{ limit: Id; page: Id }>(),
       verb: 'GET',
@@ -143,7 +138,6 @@ export const marketplaceRows = {
   },
   /** The last-viewed products; their creators are the slice's own. */
   getMarketplaceLastViewApi: {
-    method: 'getMarketplaceLastViewApi',
     endpoint: row({
       takes: queryRecord(),
       verb: 'GET',
@@ -153,7 +147,6 @@ export const marketplaceRows = {
     }),
   },
   getProductType: {
-    method: 'getProductType',
     endpoint: row({
       takes: nothing(),
       verb: 'GET',
@@ -163,7 +156,6 @@ export const marketplaceRows = {
     kind: kind()('ProductByTypeData', createSlot<CatalogType[] | null>(null), keepsData),
   },
   getProductFilterByType: {
-    method: 'getProductFilterByType',
     endpoint: row({
       takes: fields<{
         query: UrlValue;
@@ -195,7 +187,6 @@ export const marketplaceRows = {
     ),
   },
   getProductFilterList: {
-    method: 'getProductFilterList',
     endpoint: row({
       takes: nothing(),
       verb: 'GET',
@@ -205,7 +196,6 @@ export const marketplaceRows = {
     kind: kind()('ProductFilterListData', createSlot<FilterGroup[] | null>(null), emptied),
   },
   getProductSortList: {
-    method: 'getProductSortList',
     endpoint: row({
       takes: nothing(),
       verb: 'GET',
@@ -267,7 +257,6 @@ export const marketplaceRows = {
   },
   /** The search slices' requests. */
   getMarketplaceElkSearchApi: {
-    method: 'getMarketplaceElkSearchApi',
     endpoint: row({
       takes: fields<{
         page: Id;
@@ -292,7 +281,6 @@ export const marketplaceRows = {
     }),
   },
   getMarketplaceAutocompleteSearchApi: {
-    method: 'getMarketplaceAutocompleteSearchApi',
     endpoint: row({
       takes: fields<{ q: UrlValue; session_id: UrlValue }>(),
       verb: 'GET',
@@ -301,7 +289,6 @@ export const marketplaceRows = {
     }),
   },
   getSupplierElasticSearch: {
-    method: 'getSupplierElasticSearch',
     endpoint: row({
       /** Other fields of the record are not sent. */
       takes: fields<{ q: UrlValue } & QueryRecord>(),
@@ -334,7 +321,6 @@ export const marketplaceRows = {
   // Suppliers and categories
   // It takes a page query like a paged kind, but holds one supplier: its Append changes nothing.
   getSupplierByID: {
-    method: 'getSupplierByID',
     endpoint: row({
       takes: fields<{ supplier_id: Id }>(),
       verb: 'GET',
@@ -353,7 +339,6 @@ export const marketplaceRows = {
     ),
   },
   getSupplierProduct: {
-    method: 'getSupplierProduct',
     endpoint: row({
       takes: fields<{ supplier_id: Id; data?: QueryRecord }>(),
       verb: 'GET',
@@ -369,7 +354,6 @@ export const marketplaceRows = {
     ),
   },
   getSupplierProductByCategory: {
-    method: 'getSupplierProductByCategory',
     endpoint: row({
       takes: fields<{ supplier_id: Id; data?: QueryRecord }>(),
       verb: 'GET',
@@ -385,7 +369,6 @@ export const marketplaceRows = {
     ),
   },
   getCategorySupplier: {
-    method: 'getCategorySupplier',
     endpoint: row({
       takes: oneId('id'),
       verb: 'GET',
@@ -405,7 +388,6 @@ export const marketplaceRows = {
     ),
   },
   getSupplierCategory: {
-    method: 'getSupplierCategory',
     endpoint: row({
       takes: nothing(),
       verb: 'GET',
@@ -421,7 +403,6 @@ export const marketplaceRows = {
 
   // Home page content
   getPromoLumboData: {
-    method: 'getPromoLumboData',
     endpoint: row({
       takes: queryRecord(),
       verb: 'GET',
@@ -436,7 +417,6 @@ export const marketplaceRows = {
     ),
   },
   getTutorialBannerData: {
-    method: 'getTutorialBannerData',
     endpoint: row({
       takes: queryRecord(),
       verb: 'GET',
@@ -453,7 +433,6 @@ export const marketplaceRows = {
 
   // Logs
   postActivityLog: {
-    method: 'postActivityLog',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -464,7 +443,6 @@ export const marketplaceRows = {
     kind: kind<object>()('postActivityLogData', bodySlot<ServerBody>(), emptied),
   },
   postUtmLogging: {
-    method: 'postUtmLogging',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',

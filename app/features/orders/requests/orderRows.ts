@@ -108,7 +108,6 @@ export const orderRows = {
     kind: kind<PaymentActionRequest>()('postTokoAcceptPaymentData', createSlot<WriteAnswer>(null)),
   },
   postPaymentAcceptApi: {
-    method: 'postPaymentAcceptApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
       verb: 'POST',
@@ -118,7 +117,6 @@ export const orderRows = {
     }),
   },
   postPaymentDeclineApi: {
-    method: 'postPaymentDeclineApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
       verb: 'POST',

@@ -44,12 +44,10 @@ import type {
 export const shopRows = {
   /** The seller's shop list; its first entry is the current shop. */
   getToko: {
-    method: 'getToko',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'toko/list/' }),
     kind: kind()('tokoData', createSlot<TokoList | never[]>([])),
   },
   getDetailToko: {
-    method: 'getDetailToko',
     endpoint: row({
       takes: oneId('id'),
       verb: 'GET',
@@ -104,7 +102,6 @@ export const shopRows = {
     ),
   },
   deleteToko: {
-    method: 'deleteToko',
     endpoint: row({
       takes: fields<{ tokoId: Id }>(),
       verb: 'DELETE',
@@ -143,7 +140,6 @@ export const shopRows = {
     kind: kind<TokoAddressRequest>()('postTokoAddressData', createSlot<WriteAnswer>(null)),
   },
   updateTokoAddressApi: {
-    method: 'updateTokoAddressApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; addressId: Id; detail: JsonBody }>(),
       verb: 'PUT',
@@ -178,7 +174,6 @@ export const shopRows = {
     kind: kind<BankAccountRequest>()('postTokoBankData', createSlot<WriteAnswer>(null)),
   },
   updateTokoBankApi: {
-    method: 'updateTokoBankApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; rekId: Id; detail: JsonBody }>(),
       verb: 'PUT',
@@ -188,7 +183,6 @@ export const shopRows = {
     }),
   },
   deleteTokoBankApi: {
-    method: 'deleteTokoBankApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; rekId: Id; detail: QueryRecord }>(),
       verb: 'DELETE',
@@ -242,7 +236,6 @@ export const shopRows = {
     ),
   },
   postActivatedOwnerTokoCourierApi: {
-    method: 'postActivatedOwnerTokoCourierApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
       verb: 'POST',
@@ -252,7 +245,6 @@ export const shopRows = {
     }),
   },
   deleteActivatedOwnerTokoCourierApi: {
-    method: 'deleteActivatedOwnerTokoCourierApi',
     endpoint: row({
       takes: fields<{ tokoId: Id; detail: JsonBody }>(),
       verb: 'DELETE',

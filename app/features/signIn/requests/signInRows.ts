@@ -148,7 +148,6 @@ export const signInRows = {
     }),
   },
   postRefreshAuthToken: {
-    method: 'postRefreshAuthToken',
     endpoint: row({
       takes: oneJsonText('body'),
       verb: 'POST',
@@ -158,7 +157,6 @@ export const signInRows = {
     }),
   },
   saveFirebaseToken: {
-    method: 'saveFirebaseToken',
     endpoint: row({
       takes: oneJsonText('body'),
       verb: 'POST',
@@ -168,7 +166,6 @@ export const signInRows = {
     }),
   },
   getLoginGoogleToken: {
-    method: 'getLoginGoogleToken',
     endpoint: row({
       takes: oneBody('body'),
       verb: 'POST',
@@ -182,15 +179,12 @@ export const signInRows = {
 /** What the app reads before anyone signs in, under `util/`, and the base address. */
 export const appInfoRows = {
   getAppInfo: {
-    method: 'getAppInfo',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/app_info' }),
   },
   getVideoUrlApi: {
-    method: 'getVideoUrlApi',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: 'util/videointro' }),
   },
   getRoot: {
-    method: 'getRoot',
     endpoint: row({ takes: nothing(), verb: 'GET', client: 'main', path: '' }),
   },
 } as const satisfies RequestTable;
