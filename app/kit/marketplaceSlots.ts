@@ -35,7 +35,8 @@ export function lateSlot<Item>(): LatePagedSlot<Item> {
   return createSlot<Item[] | null>(null);
 }
 
-function asObject(value: unknown): Record<string, unknown> {
+/** An answer's record as it came, read field by field; anything but a record as an empty one. */
+export function bodyRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
@@ -54,7 +55,7 @@ export function storesFromData<Data>(member: (data: Record<string, unknown>) => 
 } {
   return {
     success(slot, body) {
-      const value = member(asObject(asObject(body).data));
+      const value = member(bodyRecord(bodyRecord(body).data));
       slotSuccess(slot, value === undefined ? null : (value as Data));
     },
   };

@@ -7,6 +7,7 @@ import {
   productPageRows,
 } from '../../features/marketplace/requests/marketplaceRows';
 import { createActions, fields } from '../../kit/createActions';
+import { bodyRecord } from '../../kit/marketplaceSlots';
 import { kindsOf } from '../../kit/requestRow';
 import { addKindCases, initialKindState, kindTable, type KindState } from '../../kit/requestKinds';
 import {
@@ -56,12 +57,6 @@ export type VoucherListSlot = {
   error: false | FailureRecord;
   success: boolean;
 };
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
 
 /**
  * The request kinds, by stem. The voucher list and the last-viewed products have creators of
@@ -211,7 +206,7 @@ export const marketplaceReducer = createReducer(INITIAL_STATE, (builder) => {
       Types.POST_VOUCHER_LIST_MARKETPLACE_ORDER_SUCCESS,
       (state, action: MarketplaceAction<'postVoucherListMarketplaceOrderSuccess'>) => {
         const slot = state.voucherListMarketplaceData;
-        slot.dataOrder = groupVouchers(asRecord(asRecord(action.data).data).vouchers);
+        slot.dataOrder = groupVouchers(bodyRecord(bodyRecord(action.data).data).vouchers);
         Object.assign(slot, { fetching: false, error: false, success: true });
       },
     )
@@ -219,7 +214,7 @@ export const marketplaceReducer = createReducer(INITIAL_STATE, (builder) => {
       Types.POST_VOUCHER_LIST_MARKETPLACE_TRANSACTION_SUCCESS,
       (state, action: MarketplaceAction<'postVoucherListMarketplaceTransactionSuccess'>) => {
         const slot = state.voucherListMarketplaceData;
-        slot.dataTransaction = groupVouchers(asRecord(asRecord(action.data).data).vouchers);
+        slot.dataTransaction = groupVouchers(bodyRecord(bodyRecord(action.data).data).vouchers);
         Object.assign(slot, { fetching: false, error: false, success: true });
       },
     )
