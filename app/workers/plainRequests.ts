@@ -44,49 +44,6 @@ export type PlainRequests<ApiLike, Creators, Kind extends string> = {
   bindings: EffectBinding<ApiLike>[];
 };
 
-/** One row of a table, as the shared builder sees it: its binding mode and its worker's name. */
-type AnyRow = { mode: 'latest' | 'every'; worker?: string };
-
-/** The steps of one row's worker, given its Success and Failed creators. */
-type RowSteps<ApiLike, Row> = (
-  api: ApiLike,
-  row: Row,
-  action: never,
-  success: (data: never) => Action,
-  failed: FailedCreator,
-) => SagaIterator;
-
-/** The workers and bindings of a table whose rows `steps` turns into workers. */
-export function buildTable<ApiLike, Row extends AnyRow>(
-  creators: unknown,
-  table: Readonly<Record<string, Row>>,
-  steps: RowSteps<ApiLike, Row>,
-): {
-  workers: Record<string, (api: ApiLike, action: never) => SagaIterator>;
-  bindings: EffectBinding<ApiLike>[];
-} {
-  // The public builders' table types have checked that each kind has its Success and Failed
-  // creators; looked up by a name made at run time, the compiler sees only a record of creators
-  // (each takes the record it puts first, which a Failed creator's type covers for both).
-  const named = creators as Record<string, FailedCreator>;
-  const workers: Record<string, (api: ApiLike, action: never) => SagaIterator> = {};
-  const bindings: EffectBinding<ApiLike>[] = [];
-  for (const [kind, row] of Object.entries(table)) {
-    const success = named[`${kind}Success`];
-    const failed = named[`${kind}Failed`];
-    // A method keyed by its name is named so, as a hand-written worker would be.
-    const name = row.worker ?? kind;
-    const { [name]: worker } = {
-      *[name](api: ApiLike, action: never): SagaIterator {
-        yield* steps(api, row, action, success, failed);
-      },
-    };
-    workers[kind] = worker;
-    bindings.push({ type: typeNameOf(`${kind}Request`), worker, mode: row.mode });
-  }
-  return { workers, bindings };
-}
-
 /** A plain request as a family's steps read it: its binding, and the `Api` method its row names. */
 export type BoundRow = AnyBinding & { method: string };
 
@@ -120,15 +77,31 @@ export function rowBindings<ApiLike, Creators, OfShop extends boolean>(
         : never) &
         (ApiLike extends Endpoints<EndpointsOf<Pick<Rows, Stem>>> ? unknown : never),
     ): PlainRequests<ApiLike, Creators, Stem> => {
-      const table: Record<string, BoundRow> = {};
+      // The table's type has checked that each stem has its Success and Failed creators; looked
+      // up by a name made at run time, the compiler sees only a record of creators (each takes
+      // the record it puts first, which a Failed creator's type covers for both).
+      const named = creators as Record<string, FailedCreator>;
+      const workers: Record<string, (api: ApiLike, action: never) => SagaIterator> = {};
+      const effectRows: EffectBinding<ApiLike>[] = [];
       for (const [stem, binding] of Object.entries<AnyBinding>(bindings)) {
         const method = methodOf(rows, stem);
-        if (method !== undefined) table[stem] = { ...binding, method };
+        if (method === undefined) continue;
+        const bound: BoundRow = { ...binding, method };
+        const success = named[`${stem}Success`];
+        const failed = named[`${stem}Failed`];
+        // A method keyed by its name is named so, as a hand-written worker would be.
+        const name = binding.worker ?? stem;
+        const { [name]: worker } = {
+          *[name](api: ApiLike, action: never): SagaIterator {
+            yield* steps(api, bound, action, success, failed);
+          },
+        };
+        workers[stem] = worker;
+        effectRows.push({ type: typeNameOf(`${stem}Request`), worker, mode: binding.mode });
       }
-      const built = buildTable<ApiLike, BoundRow>(creators, table, steps);
       return {
-        workers: built.workers as PlainWorkers<ApiLike, Creators, Stem>,
-        bindings: built.bindings,
+        workers: workers as PlainWorkers<ApiLike, Creators, Stem>,
+        bindings: effectRows,
       };
     };
 }
