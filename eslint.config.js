@@ -103,6 +103,7 @@ const START_IMPORTS = {
       'expo-camera',
       'react-native-webview',
       'react-native-render-html',
+      'dompurify',
       // Through app/components/list/RecyclingList and app/components/marketplace/RemoteImage.
       '@shopify/flash-list',
       'expo-image',
@@ -129,6 +130,7 @@ const START_IMPORTS = {
 const LIBRARY_MODULES = [
   'app/components/list/recyclingListLibrary.ts',
   'app/components/htmlRendererLibrary.ts',
+  'app/components/htmlSanitiserLibrary.ts',
   'app/components/marketplace/pictureViewLibrary.ts',
   'app/platform/cameraLibrary.ts',
   'app/platform/pictureCacheLibrary.ts',

@@ -51,23 +51,11 @@ config.resolver.blockList = [config.resolver.blockList ?? [], cacheFiles].flat()
 // Packages whose main file is a prebuilt bundle that requires 'react-native' whole, which in the
 // browser build pulls in every react-native-web component (into the start, as soon as two parts
 // loaded on demand share it); their ES sources name what they use, so the bundler takes only that.
-// The popup menu's and the recycling list's sources serve every platform (on the phone the list's
-// CommonJS build brings all of tslib and its benchmark hooks, which only its ES sources let the
-// tree shaking leave out); the HTML renderer's the web only (the phone build takes its sources
-// by its `react-native` field already). So do the renderer's engine and CSS processor, whose
-// CommonJS builds the tree shaking cannot trim (about 18 KB it leaves out of their ES sources).
+// They serve every platform: on the phone the list's CommonJS build brings all of tslib and its
+// benchmark hooks, which only its ES sources let the tree shaking leave out.
 const esSources = {
-  'react-native-popup-menu': { file: 'react-native-popup-menu/src/index.js' },
-  '@shopify/flash-list': { file: '@shopify/flash-list/src/index.ts' },
-  'react-native-render-html': { file: 'react-native-render-html/src/index.ts', platform: 'web' },
-  '@native-html/transient-render-engine': {
-    file: '@native-html/transient-render-engine/src/index.ts',
-    platform: 'web',
-  },
-  '@native-html/css-processor': {
-    file: '@native-html/css-processor/src/index.ts',
-    platform: 'web',
-  },
+  'react-native-popup-menu': 'react-native-popup-menu/src/index.js',
+  '@shopify/flash-list': '@shopify/flash-list/src/index.ts',
 };
 
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
@@ -199,9 +187,8 @@ function resolveWith(subsets) {
   return (context, moduleName, platform) => {
     const subset = iconFontSubset(subsets, context, moduleName, platform);
     if (subset) return { type: 'assetFiles', filePaths: [subset] };
-    const sources = Object.hasOwn(esSources, moduleName) ? esSources[moduleName] : undefined;
-    if (sources && (sources.platform === undefined || sources.platform === platform)) {
-      return { type: 'sourceFile', filePath: require.resolve(sources.file) };
+    if (Object.hasOwn(esSources, moduleName)) {
+      return { type: 'sourceFile', filePath: require.resolve(esSources[moduleName]) };
     }
     if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: ramdaPart };

@@ -2,15 +2,15 @@
 // Checks the web export's start: the scripts the page loads first, and the chunk of modules the
 // on-demand parts share (named in `<meta name="shared-chunk">`, loaded right after the first
 // screen is painted), must not carry the modules that are meant to load on demand (the error
-// monitor's web support, the web view, the HTML renderer, the view capture, the recycling list,
+// monitor's web support, the web view, the HTML sanitiser, the view capture, the recycling list,
 // the picture view) nor the Material Community font's whole name table, nor a second build of
 // redux-saga. A build setting or a transform that inlines every `import()`, a screen that imports
 // one of these libraries itself (a module two on-demand parts share goes into the shared chunk),
 // or a package resolved once as CommonJS and once as an ES module would put them back into the
 // start unnoticed. Nor may the start's scripts carry any picture: the start draws none, nor any
 // script of the export the monitor's session replay or feedback widget, which the web never shows,
-// nor its tracing of AI clients, which the app has none of, nor the HTML renderer's serializer
-// and expo-camera's barcode reader, which the app never starts. Nor may the export's modules
+// nor its tracing of AI clients, which the app has none of, nor the phone's HTML renderer, whose
+// work the browser does itself, nor expo-camera's barcode reader, which the app never starts. Nor may the export's modules
 // require one another in a loop: the web build binds each import as its module loads.
 //
 // `node scripts/check-web-bundle.js <export> --page` also opens the export in headless Chromium
@@ -45,7 +45,7 @@ const ON_DEMAND = [
     'the view capture (html-to-image, react-native-view-shot)',
     /html2canvas|svg\+xml;charset=utf-8/,
   ],
-  ['the HTML renderer (react-native-render-html)', /TRenderEngineProvider/],
+  ['the HTML sanitiser (dompurify)', /uponSanitizeElement/],
   ['the recycling list (@shopify/flash-list)', /RecyclerViewManager|useFlashListContext/],
   ['the picture view (expo-image)', /["']ExpoImage["']/],
   ['the whole Material Community name table (draw MaterialIcon instead)', /["']ab-testing["']\s*:/],
@@ -63,9 +63,9 @@ const LEFT_OUT = [
   ["the monitor's session replay", /rrweb/],
   ["the monitor's user-feedback widget", /sentry-feedback|MobileFeedback/],
   ["the monitor's tracing of AI clients", /gen_ai\.invoke_agent/],
-  // Parts of libraries the app never starts (`metro.config.js` empties them in every build).
-  ["the HTML renderer's serializer (dom-serializer)", /\["glyphref","glyphRef"\]/],
-  ["the serializer's copy of entities", /exports=\{0:65533,128:8364,/],
+  // The browser draws server HTML itself (app/components/HtmlText.web.tsx).
+  ["the phone's HTML renderer (react-native-render-html)", /TRenderEngineProvider/],
+  // A part of a library the app never starts (`metro.config.js` empties it in every build).
   ["expo-camera's barcode reader (barcode-detector)", /zxing_reader|zxing-wasm/],
 ];
 

@@ -1,0 +1,115 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { urlOpenerFake } from '../platform/fakes';
+import { HtmlText } from './HtmlText.web';
+
+// The browser build draws through react-native-web, and so does this file.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+// A prize description as a hostile server could send it (as the phone's test has it).
+const HOSTILE = [
+  '<p>Hadiah <a href="https://warunex.test/syarat">syarat</a></p>',
+  '<p><a href="javascript:alert(document.cookie)">klik di sini</a></p>',
+  '<p><a href="http://warunex.test/polos">polos</a></p>',
+  '<p><a href="data:text/html,<b>x</b>">data</a></p>',
+  '<p><a href=" JavaScript:alert(1)"><b>tebal</b></a></p>',
+  '<form action="https://evil.test"><p>isi formulir</p><input value="nilai isian"/></form>',
+  '<button>tombol palsu</button>',
+  '<iframe src="https://evil.test"><p>isi bingkai</p></iframe>',
+  '<object data="x.swf"><p>isi objek</p></object>',
+  '<script>window.ran = 1</script><style>p { color: red }</style><embed src="x.swf">',
+  '<p onclick="window.ran = 2" onmouseover="window.ran = 3">sentuh</p>',
+  '<img src="https://warunex.test/a.png" onerror="window.ran = 4" width="2000">',
+  '<svg onload="window.ran = 5"><text>gambar</text></svg>',
+].join('');
+
+let root: Root | undefined;
+let box: HTMLElement;
+
+function draw(element: ReactElement) {
+  box = document.createElement('div');
+  document.body.appendChild(box);
+  root = createRoot(box);
+  act(() => root?.render(element));
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  box.remove();
+  root = undefined;
+});
+
+const link = (text: string) =>
+  [...box.querySelectorAll('a')].find((anchor) => anchor.textContent === text) as HTMLElement;
+
+/** Clicks `target` as a seller would; whether the page's own move was held back. */
+function click(target: Element): boolean {
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  act(() => target.dispatchEvent(event));
+  return event.defaultPrevented;
+}
+
+describe('server HTML in the browser', () => {
+  beforeEach(() => draw(<HtmlText html={HOSTILE} />));
+
+  it.each([
+    ['javascript:', 'klik di sini'],
+    ['http:', 'polos'],
+    ['data:', 'data'],
+    ['spaced, mixed-case javascript:', 'tebal'],
+  ])('does not open a %s link, nor lets the page follow it', (_scheme, text) => {
+    const anchor = link(text);
+    expect(anchor.hasAttribute('href')).toBe(false);
+    // A click on what the link holds is a click on the link.
+    expect(click(anchor.firstElementChild ?? anchor)).toBe(true);
+    expect(urlOpenerFake.opened()).toEqual([]);
+  });
+
+  it('opens an https link through the app, not by moving the page', () => {
+    expect(click(link('syarat'))).toBe(true);
+    expect(urlOpenerFake.opened()).toEqual(['https://warunex.test/syarat']);
+  });
+
+  it('leaves a click elsewhere in the text alone', () => {
+    expect(click(box.querySelector('p') as Element)).toBe(false);
+    expect(urlOpenerFake.opened()).toEqual([]);
+  });
+
+  it('drops scripts, styles, forms, buttons, frames, embedded objects and SVG with what they hold', () => {
+    const drawn = box.innerHTML;
+    for (const text of [
+      'isi formulir',
+      'nilai isian',
+      'tombol palsu',
+      'isi bingkai',
+      'isi objek',
+      'window.ran',
+      'color: red',
+      'gambar',
+    ]) {
+      expect(drawn).not.toContain(text);
+    }
+    expect(
+      box.querySelectorAll('script, style, iframe, object, embed, form, input, button, svg'),
+    ).toHaveLength(0);
+  });
+
+  it('keeps no event handler, and the text and pictures it may draw', () => {
+    const handlers = [...box.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    );
+    expect(handlers).toEqual([]);
+    expect(box.textContent).toContain('Hadiah syarat');
+    expect(box.textContent).toContain('sentuh');
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://warunex.test/a.png');
+  });
+});
