@@ -100,10 +100,9 @@ function option(name: string): string | undefined {
 /**
  * Goals the code does not meet yet: their figures are printed beside their goal on every run but
  * do not fail the check. The phone bundle carries the monitor, the HTML renderer and the app's own
- * code, which Hermes cannot load later; the web export's whole size is mostly scripts that load on
- * demand. Each leaves this list once its figure is within its goal.
+ * code, which Hermes cannot load later. Each leaves this list once its figure is within its goal.
  */
-export const REPORTED_ONLY: ReadonlySet<string> = new Set(['androidHermes', 'distBytes']);
+export const REPORTED_ONLY: ReadonlySet<string> = new Set(['androidHermes']);
 
 function main(): void {
   const web = option('--web');
