@@ -48,8 +48,14 @@ afterEach(() => {
   root = undefined;
 });
 
-const link = (text: string) =>
-  [...box.querySelectorAll('a')].find((anchor) => anchor.textContent === text) as HTMLElement;
+/** The drawn element that `matches`; the test fails when there is none. */
+function drawn(selector: string, matches: (element: Element) => boolean = () => true): Element {
+  const found = [...box.querySelectorAll(selector)].find(matches);
+  if (found === undefined) throw new Error(`Nothing drawn matches ${selector}.`);
+  return found;
+}
+
+const link = (text: string) => drawn('a', (anchor) => anchor.textContent === text);
 
 /** Clicks `target` as a seller would; whether the page's own move was held back. */
 function click(target: Element): boolean {
@@ -80,12 +86,12 @@ describe('server HTML in the browser', () => {
   });
 
   it('leaves a click elsewhere in the text alone', () => {
-    expect(click(box.querySelector('p') as Element)).toBe(false);
+    expect(click(drawn('p'))).toBe(false);
     expect(urlOpenerFake.opened()).toEqual([]);
   });
 
   it('drops scripts, styles, forms, buttons, frames, embedded objects and SVG with what they hold', () => {
-    const drawn = box.innerHTML;
+    const html = box.innerHTML;
     for (const text of [
       'isi formulir',
       'nilai isian',
@@ -96,7 +102,7 @@ describe('server HTML in the browser', () => {
       'color: red',
       'gambar',
     ]) {
-      expect(drawn).not.toContain(text);
+      expect(html).not.toContain(text);
     }
     expect(
       box.querySelectorAll('script, style, iframe, object, embed, form, input, button, svg'),
@@ -110,6 +116,6 @@ describe('server HTML in the browser', () => {
     expect(handlers).toEqual([]);
     expect(box.textContent).toContain('Hadiah syarat');
     expect(box.textContent).toContain('sentuh');
-    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://warunex.test/a.png');
+    expect(drawn('img').getAttribute('src')).toBe('https://warunex.test/a.png');
   });
 });
