@@ -47,8 +47,8 @@ config.cacheStores = [new FileStore({ root: CACHE_DIR })];
 // function given to `__d`) among them. The browser compiles a parenthesised function as it
 // parses the script, on its streaming thread while the script comes in, rather than on the
 // main thread when the function is first called: the page's script time before its first text
-// is about 20 ms less, for about 2 KB of the start's script (0.4 KB gzip). A function's code on
-// the phone is the same either way (the bytecode is compiled ahead).
+// is about 20 ms less, for about 2 KB of the start's script (0.4 KB gzip). The Hermes bundle
+// comes out the same.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
