@@ -1,12 +1,13 @@
 // The module graph of a Metro bundle and its cycles. Each module of a production bundle is one
-// `__d(factory, id, [dependency ids])` call; a cycle is a set of modules that reach one another
+// `__d(factory, id, [dependency ids])` call, its factory written in parentheses or not (the web
+// build's minifier wraps every function argument, `metro.config.js`); a cycle is a set of modules that reach one another
 // through those lists (found as strongly connected components, iteratively, so a deep graph does
 // not overflow the stack).
 
 /** Each module's id with the ids it requires, from the text of one or more bundles. */
 function moduleGraph(code) {
   const graph = new Map();
-  for (const match of code.matchAll(/\},(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?/g)) {
+  for (const match of code.matchAll(/\}\)?,(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?/g)) {
     graph.set(Number(match[1]), match[2] === '' ? [] : match[2].split(',').map(Number));
   }
   return graph;

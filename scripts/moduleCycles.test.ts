@@ -22,6 +22,13 @@ describe('module cycles of a bundle', () => {
     ]);
   });
 
+  it('reads a module whose factory is written in parentheses, as the web build writes it', () => {
+    const graph = moduleGraph(
+      '__d((function(g,r,i,a,m,e,d){r(d[0])}),0,[1]);\n__d((function(){}),1,[0],"app/x.tsx");',
+    );
+    expect(findCycles(graph)).toEqual([[0, 1]]);
+  });
+
   it.each<[string, [number, number[]][], number[][]]>([
     [
       'a tree',
