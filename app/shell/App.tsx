@@ -12,6 +12,7 @@ import { installDevHooks } from './devHooks';
 import { scheduleErrorMonitoring } from './errorMonitoring';
 import { PersistenceGate } from './PersistenceGate';
 import { RootContainer } from './RootContainer';
+import { downloadSignedInHome } from './signedInStart';
 import { openSignedOutStart } from './signedOutStart';
 
 // Loading this module sets the app up, once: translations before the store, the store with its
@@ -25,6 +26,7 @@ const { store, persistor } = createAppStore({
   persistWhenStill: () => listScrolls.whenStill(),
 });
 void openSignedOutStart({ store, persistor });
+downloadSignedInHome();
 installDevHooks(store);
 void scheduleErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});

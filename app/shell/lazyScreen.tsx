@@ -4,6 +4,12 @@ import { FailureView, LoadingView } from '../components/list/StateViews';
 import { loadAhead, type OnDemandPart } from '../kit/onDemand';
 import type { ScreenComponent } from '../navigation/screenContext';
 
+/** A screen of `lazyScreen`. */
+export type LazyScreenComponent = ScreenComponent & {
+  /** Asks for its module and its `ahead` parts, as its first draw does. */
+  ask(): Promise<unknown>;
+};
+
 /**
  * A screen whose module loads when the screen first opens, so that what only it needs (the
  * recycling list, a sheet, a camera) stays out of the start. In the browser the module is a part
@@ -17,16 +23,21 @@ export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ScreenComponent>>,
   name: Name,
   ahead: readonly OnDemandPart<unknown>[] = [],
-): ScreenComponent {
+): LazyScreenComponent {
+  // The module and the parts it draws at once, asked for together.
+  const ask = () => {
+    loadAhead(...ahead);
+    return load();
+  };
   // A module that did not arrive (a browser without connection) is asked for again: React keeps
   // a lazy component's failure, so a new one takes its place.
   const make = () =>
     lazy<ScreenComponent>(() => {
-      loadAhead(...ahead);
+      const module = ask();
       // The screen draws once its parts are in too, rather than first with their stand-ins; a
       // part that fails is left to its drawer, which asks again.
       const parts = Promise.all(ahead.map((part) => part.load().catch(() => undefined)));
-      return Promise.all([load(), parts]).then(
+      return Promise.all([module, parts]).then(
         ([module]) => ({ default: module[name] }),
         (error: unknown) => {
           throw new ModuleNotLoaded(error);
@@ -49,6 +60,7 @@ export function lazyScreen<Name extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.ask = ask;
   return LazyScreen;
 }
 
