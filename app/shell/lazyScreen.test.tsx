@@ -70,6 +70,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for its module and the parts it draws at once before it is drawn', async () => {
+    const load = jest.fn(() => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }));
+    const partLoad = jest.fn(() => Promise.resolve({ ready: true }));
+    const Screen = lazyScreen(load, 'OtpScreen', [onDemand(partLoad)]);
+    await Screen.ask();
+    expect([load, partLoad].map((asked) => asked.mock.calls.length)).toEqual([1, 1]);
+    render(<Screen />);
+    expect(await screen.findByText('Masukkan OTP')).toBeTruthy();
+    // The part was asked for once, the first time.
+    expect(partLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves an error of the screen itself to the root', async () => {
     class Root extends Component<{ children: ReactNode }, { caught: string | null }> {
       state = { caught: null as string | null };
