@@ -48,6 +48,18 @@ const authRequestTypes = Object.fromEntries(
   Object.entries(LoginEmailTypes).filter(([, type]) => type.endsWith('_REQUEST')),
 );
 
+/** The shop's workers (a signed-in start runs them before its home's first card). */
+export const shopFamily = lazyFamily<ShopApi>('shop', [TokoTypes], () =>
+  import('./toko/tokoEffects').then((module) => module.tokoEffects),
+);
+
+/** The marketplace's workers, which ask for the home's grid. */
+export const marketplaceFamily = lazyFamily<MarketplaceApi>(
+  'marketplace',
+  [MarketPlaceTypes, MarketPlaceNewTypes],
+  () => import('./marketplace/marketplaceEffects').then((module) => module.marketplaceEffects),
+);
+
 /**
  * The sign-in, shop and marketplace workers: each family loads with the first action of its
  * slices (the sign-in's with its first request).
@@ -56,12 +68,8 @@ export const rootFamilies = [
   lazyFamily<AuthApi>('auth', [authRequestTypes], () =>
     import('../features/signIn/workers/AuthEffects').then((module) => module.authEffects),
   ),
-  lazyFamily<ShopApi>('shop', [TokoTypes], () =>
-    import('./toko/tokoEffects').then((module) => module.tokoEffects),
-  ),
-  lazyFamily<MarketplaceApi>('marketplace', [MarketPlaceTypes, MarketPlaceNewTypes], () =>
-    import('./marketplace/marketplaceEffects').then((module) => module.marketplaceEffects),
-  ),
+  shopFamily,
+  marketplaceFamily,
   lazyFamily<ReadBackApi>('readBack', [ReadBackTypes], () =>
     import('./readBack/restartReadBack').then((module) => module.readBackEffects),
   ),

@@ -90,7 +90,7 @@ const RouteView = memo(function RouteView({
 });
 
 /** The navigator's controls, once their part has loaded; their empty boxes meanwhile. */
-const navChrome = onDemand(() => import('./NavChrome'));
+export const navChrome = onDemand(() => import('./NavChrome'));
 
 function StackHeader(props: { header: HeaderDef; route: NavRoute }) {
   const chrome = useOnDemand(navChrome);

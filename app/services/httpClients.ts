@@ -33,8 +33,12 @@ function httpLibrary(): typeof Apisauce {
 
 export function createClients(config: ApiConfig): HttpClients {
   const { create } = httpLibrary();
-  // A path always stays below its client's base address, whatever it starts with.
-  const common = { allowAbsoluteUrls: false };
+  // A path always stays below its client's base address, whatever it starts with. The app signs
+  // its requests with the bearer token and sends no cookie token: left to itself, the HTTP layer
+  // reads the page's cookies for one before each request to the page's own address, in the
+  // browser through the asynchronous cookie store, so that the request leaves only in a later
+  // task, behind whatever the page queued meanwhile.
+  const common = { allowAbsoluteUrls: false, withXSRFToken: false };
   return {
     main: create({
       ...common,

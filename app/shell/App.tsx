@@ -12,11 +12,13 @@ import { installDevHooks } from './devHooks';
 import { scheduleErrorMonitoring } from './errorMonitoring';
 import { PersistenceGate } from './PersistenceGate';
 import { RootContainer } from './RootContainer';
+import { downloadSignedInHome } from './signedInStart';
 import { openSignedOutStart } from './signedOutStart';
 
 // Loading this module sets the app up, once: translations before the store, the store with its
 // persistor, the signed-out start's first screen (opened before the root first draws where the
-// stored state and login are back by then), error monitoring (which starts once the first screen is painted and the page is
+// stored state and login are back by then), on a signed-in start the download of its home's
+// parts, error monitoring (which starts once the first screen is painted and the page is
 // idle; errors before it are kept for it), and a handler for push messages that arrive in the
 // background. The development hooks load after the first paint as well, like every part.
 setupTranslations();
@@ -25,6 +27,7 @@ const { store, persistor } = createAppStore({
   persistWhenStill: () => listScrolls.whenStill(),
 });
 void openSignedOutStart({ store, persistor });
+downloadSignedInHome();
 installDevHooks(store);
 void scheduleErrorMonitoring();
 pushMessaging.setBackgroundMessageHandler(async () => {});

@@ -59,6 +59,8 @@ export type FirstPaint = {
    * does not keep it shut.
    */
   settled(): Promise<void>;
+  /** Whether `settled` has opened (it opens only once something has waited for it). */
+  hasSettled(): boolean;
 };
 
 /** The first-paint signal on `clock`; the app's one is `firstPaint` below. */
@@ -120,6 +122,7 @@ export function createFirstPaint(clock: FrameClock): FirstPaint {
         });
       return settled;
     },
+    hasSettled: () => settledOpen,
   };
 }
 

@@ -70,6 +70,39 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws the screen once when its module comes in, and not again when it opens again', async () => {
+    let finish: () => void = () => undefined;
+    let draws = 0;
+    const OtpScreen = () => {
+      draws += 1;
+      return <Text>Masukkan OTP</Text>;
+    };
+    const loaded = new Promise<{ OtpScreen: () => React.JSX.Element }>((resolve) => {
+      finish = () => resolve({ OtpScreen });
+    });
+    const Screen = lazyScreen(() => loaded, 'OtpScreen');
+    const first = render(<Screen />);
+    await act(async () => finish());
+    expect(screen.getByText('Masukkan OTP')).toBeTruthy();
+    expect(draws).toBe(1);
+    first.unmount();
+    render(<Screen />);
+    await act(async () => {});
+    expect(draws).toBe(2);
+  });
+
+  it('asks for its module and the parts it draws at once before it is drawn', async () => {
+    const load = jest.fn(() => Promise.resolve({ OtpScreen: () => <Text>Masukkan OTP</Text> }));
+    const partLoad = jest.fn(() => Promise.resolve({ ready: true }));
+    const Screen = lazyScreen(load, 'OtpScreen', [onDemand(partLoad)]);
+    await Screen.ask();
+    expect([load, partLoad].map((asked) => asked.mock.calls.length)).toEqual([1, 1]);
+    render(<Screen />);
+    expect(await screen.findByText('Masukkan OTP')).toBeTruthy();
+    // The part was asked for once, the first time.
+    expect(partLoad).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves an error of the screen itself to the root', async () => {
     class Root extends Component<{ children: ReactNode }, { caught: string | null }> {
       state = { caught: null as string | null };

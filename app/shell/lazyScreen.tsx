@@ -1,8 +1,15 @@
-import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 
 import { FailureView, LoadingView } from '../components/list/StateViews';
 import { loadAhead, type OnDemandPart } from '../kit/onDemand';
 import type { ScreenComponent } from '../navigation/screenContext';
+import { firstPaint } from './firstPaint';
+
+/** A screen of `lazyScreen`. */
+export type LazyScreenComponent = ScreenComponent & {
+  /** Asks for its module and its `ahead` parts, as its first draw does. */
+  ask(): Promise<unknown>;
+};
 
 /**
  * A screen whose module loads when the screen first opens, so that what only it needs (the
@@ -17,21 +24,33 @@ export function lazyScreen<Name extends string>(
   load: () => Promise<Record<Name, ScreenComponent>>,
   name: Name,
   ahead: readonly OnDemandPart<unknown>[] = [],
-): ScreenComponent {
+): LazyScreenComponent {
+  // The module and the parts it draws at once, asked for together.
+  const ask = () => {
+    loadAhead(...ahead);
+    return load();
+  };
+  // The module with its parts while it is on its way, from the first draw that asked for it.
+  let arriving: Promise<unknown> | undefined;
   // A module that did not arrive (a browser without connection) is asked for again: React keeps
   // a lazy component's failure, so a new one takes its place.
   const make = () =>
     lazy<ScreenComponent>(() => {
-      loadAhead(...ahead);
+      const module = ask();
       // The screen draws once its parts are in too, rather than first with their stand-ins; a
       // part that fails is left to its drawer, which asks again.
       const parts = Promise.all(ahead.map((part) => part.load().catch(() => undefined)));
-      return Promise.all([load(), parts]).then(
+      const drawn = Promise.all([module, parts]).then(
         ([module]) => ({ default: module[name] }),
         (error: unknown) => {
           throw new ModuleNotLoaded(error);
         },
       );
+      const done = () => {
+        arriving = undefined;
+      };
+      arriving = drawn.then(done, done);
+      return drawn;
     });
   let Screen = make();
   function LazyScreen() {
@@ -39,6 +58,20 @@ export function lazyScreen<Name extends string>(
     const retry = useCallback(() => {
       Screen = make();
       setAttempt((attempt) => attempt + 1);
+    }, []);
+    // While the start lasts (the seller waits for this screen, and nothing else is on the page),
+    // the screen draws as an ordinary update as soon as its module is in, at once, rather than
+    // as the suspended draw's retry, which the page draws in slices between its frames. Later
+    // it is left to the retry: a screen opened from a sheet then shows once the sheet has let
+    // the page's focus go.
+    useEffect(() => {
+      const pending = arriving;
+      if (!pending || firstPaint.hasSettled()) return undefined;
+      let shown = true;
+      void pending.then(() => shown && setAttempt((attempt) => attempt + 1));
+      return () => {
+        shown = false;
+      };
     }, []);
     return (
       <ModuleFailureBoundary onRetry={retry}>
@@ -49,6 +82,7 @@ export function lazyScreen<Name extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.ask = ask;
   return LazyScreen;
 }
 

@@ -1,4 +1,11 @@
-import { afterStart, createPartLoads, withSharedChunk } from './partLoader';
+import {
+  afterStart,
+  createPartLoads,
+  DownloadedAhead,
+  oneTaskEach,
+  withDownloadsAhead,
+  withSharedChunk,
+} from './partLoader';
 
 describe('the part loader with a shared chunk', () => {
   it('loads the shared chunk once, with the first part, and a part is in only once the chunk is', async () => {
@@ -84,6 +91,64 @@ describe('the part loader during the start, downloading ahead', () => {
     finishStart();
     await part;
     expect(loaded).toEqual(['/home.js']);
+  });
+});
+
+describe('parts asked for only to be downloaded', () => {
+  it('fetches what the asks ask for and refuses it, and loads what is asked for later', async () => {
+    const fetched: string[] = [];
+    const load = jest.fn((path: string) => Promise.resolve(path));
+    const loader = withDownloadsAhead(load, (path) => fetched.push(path));
+    // An ask reaches the loader as it is called, as `import()` does.
+    const refusals: unknown[] = [];
+    const ask = (path: string) => () =>
+      loader.load(path).catch((error: unknown) => {
+        refusals.push(error);
+        throw error;
+      });
+    loader.downloadAhead([ask('/home.js'), ask('/workers.js')]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetched).toEqual(['/home.js', '/workers.js']);
+    expect(load).not.toHaveBeenCalled();
+    expect(refusals).toEqual([expect.any(DownloadedAhead), expect.any(DownloadedAhead)]);
+
+    await expect(loader.load('/home.js')).resolves.toBe('/home.js');
+    expect(fetched).toEqual(['/home.js', '/workers.js']);
+  });
+
+  it('downloads only what is asked for while its asks run, even when one of them throws', async () => {
+    const fetched: string[] = [];
+    const loader = withDownloadsAhead(
+      (path) => Promise.resolve(path),
+      (path) => fetched.push(path),
+    );
+    expect(() =>
+      loader.downloadAhead([
+        () => {
+          throw new Error('not a part');
+        },
+      ]),
+    ).toThrow('not a part');
+    await expect(loader.load('/home.js')).resolves.toBe('/home.js');
+    expect(fetched).toEqual([]);
+  });
+});
+
+describe('parts that arrive at once', () => {
+  it("come in one a task, so that what the first one's caller starts is done before the next", async () => {
+    const arrived: (() => void)[] = [];
+    const load = (path: string) =>
+      new Promise<string>((resolve) => arrived.push(() => resolve(path)));
+    const loadPart = oneTaskEach(load, (run) => setTimeout(run, 0));
+    const steps: string[] = [];
+    // The workers' caller goes on in further promise steps (its first request), as they do.
+    void loadPart('/workers.js')
+      .then(() => steps.push('workers in'))
+      .then(() => steps.push('request sent'));
+    void loadPart('/home.js').then(() => steps.push('home in'));
+    arrived.forEach((arrive) => arrive());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).toEqual(['workers in', 'request sent', 'home in']);
   });
 });
 

@@ -39,6 +39,56 @@ export function afterStart(
   };
 }
 
+/**
+ * A part loader whose parts come in each in a task of its own, in the order they arrive
+ * (`later` runs its callback in a new task). What the caller of a part runs as it comes in, with
+ * what that starts (a worker family's first request), is then done before the next part's
+ * modules run, even when several parts arrive at once, as those downloaded ahead do with the
+ * shared chunk.
+ */
+export function oneTaskEach(load: LoadPart, later: (run: () => void) => void): LoadPart {
+  return (path) =>
+    load(path).then((loaded) => new Promise((resolve) => later(() => resolve(loaded))));
+}
+
+/** A part loader that can also download parts without running them. */
+export type AheadLoader = {
+  load: LoadPart;
+  /**
+   * Runs `asks` (each an `import()`, or what loads one) so that the parts they ask for only
+   * download: their scripts are fetched ahead and their loads refused at once, so that nothing of
+   * them runs and nothing waits for them. The asks reach the loader as they are called, before
+   * their first `await`; the part's own load, later, finds its script downloaded.
+   */
+  downloadAhead(asks: readonly (() => Promise<unknown>)[]): void;
+};
+
+/** Refuses the load of a part asked for only to be downloaded (`downloadAhead`). */
+export class DownloadedAhead extends Error {
+  constructor(readonly path: string) {
+    super(`${path} is only downloaded ahead`);
+  }
+}
+
+export function withDownloadsAhead(load: LoadPart, fetchAhead: FetchAhead): AheadLoader {
+  let aheadOnly = false;
+  return {
+    load: (path) => {
+      if (!aheadOnly) return load(path);
+      fetchAhead(path);
+      return Promise.reject(new DownloadedAhead(path));
+    },
+    downloadAhead(asks) {
+      aheadOnly = true;
+      try {
+        for (const ask of asks) ask().catch(() => undefined);
+      } finally {
+        aheadOnly = false;
+      }
+    },
+  };
+}
+
 /** The parts on their way, counted as they pass through the loaders `count` wraps. */
 export type PartLoads = {
   count(load: LoadPart): LoadPart;

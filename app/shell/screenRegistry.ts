@@ -4,6 +4,16 @@ import { StartupModule } from './StartupModule';
 import type { ScreenTable } from '../navigation/screenContext';
 import { lazyScreen } from './lazyScreen';
 
+/**
+ * The marketplace home, the first screen of a signed-in start. Its grid draws at once: its list
+ * comes with the home's module.
+ */
+export const homeScreen = lazyScreen(
+  () => import('../features/marketplace/home/MarketplaceIntroScreen'),
+  'MarketplaceIntroScreen',
+  [recyclingListPart],
+);
+
 /** The screen each screen route draws; a new route adds its one entry here. */
 export const screenRegistry: ScreenTable = {
   StartupModule,
@@ -14,12 +24,7 @@ export const screenRegistry: ScreenTable = {
     () => import('../features/catalogue/catalogueScreens'),
     'DropshipAddScreen',
   ),
-  // The home's grid draws at once: its list comes with the home's module.
-  MarketplaceIntroScreen: lazyScreen(
-    () => import('../features/marketplace/home/MarketplaceIntroScreen'),
-    'MarketplaceIntroScreen',
-    [recyclingListPart],
-  ),
+  MarketplaceIntroScreen: homeScreen,
   BannerDetail: lazyScreen(
     () => import('../features/marketplace/promo/BannerDetail'),
     'BannerDetail',

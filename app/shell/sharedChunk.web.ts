@@ -4,7 +4,10 @@ import { FIRST_PAINT_LIMIT_MS, firstPaint } from './firstPaint';
 import {
   afterStart,
   createPartLoads,
+  oneTaskEach,
+  withDownloadsAhead,
   withSharedChunk,
+  type AheadLoader,
   type FetchAhead,
   type LoadPart,
 } from './partLoader';
@@ -41,12 +44,22 @@ const preloadScript: FetchAhead = (() => {
  * scripts the start will run download ahead (`preloadScript`). A signed-out start asks for no
  * script before its first text.
  */
-function fetchAheadWhenSignedIn(): FetchAhead {
-  // Read at once: a promise would settle only once the page's own script has run to its end.
-  const signedIn = storedItemNow(IS_LOGIN_KEY) !== null;
+function fetchAheadWhenSignedIn(signedIn: boolean): FetchAhead {
   return (path) => {
     if (signedIn) preloadScript(path);
   };
+}
+
+/** The installed loader, on a signed-in start: it downloads what `downloadAhead` names. */
+let signedInLoader: AheadLoader | undefined;
+
+/**
+ * On a signed-in start, downloads the parts that `asks` ask for, without running them (they run
+ * when the app asks for them, after the first paint, as every part does); elsewhere it does
+ * nothing. See `withDownloadsAhead`.
+ */
+export function downloadAhead(asks: readonly (() => Promise<unknown>)[]): void {
+  signedInLoader?.downloadAhead(asks);
 }
 
 /**
@@ -63,8 +76,18 @@ export function installSharedChunkLoader(): void {
   const load = globalThis.__loadBundleAsync;
   if (!load) return;
   const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
-  const fetchAhead = fetchAheadWhenSignedIn();
+  // Read at once: a promise would settle only once the page's own script has run to its end.
+  const signedIn = storedItemNow(IS_LOGIN_KEY) !== null;
+  const fetchAhead = fetchAheadWhenSignedIn(signedIn);
   if (shared) fetchAhead(shared);
   const gated = afterStart(load, firstPaint.whenPainted, fetchAhead);
-  globalThis.__loadBundleAsync = loads.count(shared ? withSharedChunk(gated, shared) : gated);
+  const counted = loads.count(
+    oneTaskEach(shared ? withSharedChunk(gated, shared) : gated, (run) => setTimeout(run, 0)),
+  );
+  if (!signedIn) {
+    globalThis.__loadBundleAsync = counted;
+    return;
+  }
+  signedInLoader = withDownloadsAhead(counted, preloadScript);
+  globalThis.__loadBundleAsync = signedInLoader.load;
 }
