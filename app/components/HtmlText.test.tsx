@@ -2,18 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { urlOpenerFake } from '../platform/fakes';
 import { HtmlText } from './HtmlText';
-
-// A prize description as a hostile server could send it.
-const HOSTILE = [
-  '<p>Hadiah <a href="https://warunex.test/syarat">syarat</a></p>',
-  '<p><a href="javascript:alert(document.cookie)">klik di sini</a></p>',
-  '<p><a href="http://warunex.test/polos">polos</a></p>',
-  '<p><a href="data:text/html,<b>x</b>">data</a></p>',
-  '<form action="https://evil.test"><p>isi formulir</p><input value="nilai isian"/></form>',
-  '<button>tombol palsu</button>',
-  '<iframe src="https://evil.test"><p>isi bingkai</p></iframe>',
-  '<object data="x.swf"><p>isi objek</p></object>',
-].join('');
+import { DROPPED_TEXTS, HOSTILE_HTML, REFUSED_LINKS } from './testing/hostileHtml';
 
 async function drawn(html: string) {
   render(<HtmlText html={html} />);
@@ -22,18 +11,14 @@ async function drawn(html: string) {
 }
 
 describe('server HTML', () => {
-  it.each([
-    ['javascript:', 'klik di sini'],
-    ['http:', 'polos'],
-    ['data:', 'data'],
-  ])('does not open a %s link', async (_scheme, text) => {
-    await drawn(HOSTILE);
+  it.each(REFUSED_LINKS)('does not open a %s link', async (_scheme, text) => {
+    await drawn(HOSTILE_HTML);
     fireEvent.press(screen.getByText(text));
     expect(urlOpenerFake.opened()).toEqual([]);
   });
 
   it('opens an https link', async () => {
-    await drawn(HOSTILE);
+    await drawn(HOSTILE_HTML);
     fireEvent.press(screen.getByText('syarat'));
     expect(urlOpenerFake.opened()).toEqual(['https://warunex.test/syarat']);
   });
@@ -43,18 +28,8 @@ describe('server HTML', () => {
     // warning on every draw (a yellow box over the prize on the phone).
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      await drawn(
-        `${HOSTILE}<script>window.ran = 1</script><style>p { color: red }</style><embed src="x.swf">`,
-      );
-      for (const text of [
-        'isi formulir',
-        'nilai isian',
-        'tombol palsu',
-        'isi bingkai',
-        'isi objek',
-        'window.ran',
-        'color: red',
-      ]) {
+      await drawn(HOSTILE_HTML);
+      for (const text of DROPPED_TEXTS) {
         expect(screen.queryByText(text, { exact: false })).toBeNull();
       }
       expect(warn.mock.calls.map(([message]) => String(message))).toEqual([]);

@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { urlOpenerFake } from '../platform/fakes';
 import { HtmlText } from './HtmlText.web';
+import { DROPPED_TEXTS, HOSTILE_HTML, REFUSED_LINKS } from './testing/hostileHtml';
 
 // The browser build draws through react-native-web, and so does this file.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
@@ -15,18 +16,9 @@ declare global {
 }
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-// A prize description as a hostile server could send it (as the phone's test has it).
+// Beside what the phone drops, what the page itself would run or draw: event handlers and SVG.
 const HOSTILE = [
-  '<p>Hadiah <a href="https://warunex.test/syarat">syarat</a></p>',
-  '<p><a href="javascript:alert(document.cookie)">klik di sini</a></p>',
-  '<p><a href="http://warunex.test/polos">polos</a></p>',
-  '<p><a href="data:text/html,<b>x</b>">data</a></p>',
-  '<p><a href=" JavaScript:alert(1)"><b>tebal</b></a></p>',
-  '<form action="https://evil.test"><p>isi formulir</p><input value="nilai isian"/></form>',
-  '<button>tombol palsu</button>',
-  '<iframe src="https://evil.test"><p>isi bingkai</p></iframe>',
-  '<object data="x.swf"><p>isi objek</p></object>',
-  '<script>window.ran = 1</script><style>p { color: red }</style><embed src="x.swf">',
+  HOSTILE_HTML,
   '<p onclick="window.ran = 2" onmouseover="window.ran = 3">sentuh</p>',
   '<img src="https://warunex.test/a.png" onerror="window.ran = 4" width="2000">',
   '<svg onload="window.ran = 5"><text>gambar</text></svg>',
@@ -67,18 +59,16 @@ function click(target: Element): boolean {
 describe('server HTML in the browser', () => {
   beforeEach(() => draw(<HtmlText html={HOSTILE} />));
 
-  it.each([
-    ['javascript:', 'klik di sini'],
-    ['http:', 'polos'],
-    ['data:', 'data'],
-    ['spaced, mixed-case javascript:', 'tebal'],
-  ])('does not open a %s link, nor lets the page follow it', (_scheme, text) => {
-    const anchor = link(text);
-    expect(anchor.hasAttribute('href')).toBe(false);
-    // A click on what the link holds is a click on the link.
-    expect(click(anchor.firstElementChild ?? anchor)).toBe(true);
-    expect(urlOpenerFake.opened()).toEqual([]);
-  });
+  it.each(REFUSED_LINKS)(
+    'does not open a %s link, nor lets the page follow it',
+    (_scheme, text) => {
+      const anchor = link(text);
+      expect(anchor.hasAttribute('href')).toBe(false);
+      // A click on what the link holds is a click on the link.
+      expect(click(anchor.firstElementChild ?? anchor)).toBe(true);
+      expect(urlOpenerFake.opened()).toEqual([]);
+    },
+  );
 
   it('opens an https link through the app, not by moving the page', () => {
     expect(click(link('syarat'))).toBe(true);
@@ -92,16 +82,7 @@ describe('server HTML in the browser', () => {
 
   it('drops scripts, styles, forms, buttons, frames, embedded objects and SVG with what they hold', () => {
     const html = box.innerHTML;
-    for (const text of [
-      'isi formulir',
-      'nilai isian',
-      'tombol palsu',
-      'isi bingkai',
-      'isi objek',
-      'window.ran',
-      'color: red',
-      'gambar',
-    ]) {
+    for (const text of [...DROPPED_TEXTS, 'gambar']) {
       expect(html).not.toContain(text);
     }
     expect(
