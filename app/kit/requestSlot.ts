@@ -58,11 +58,16 @@ export function slotReset<Data>(slot: RequestSlot<Data>, initialData: Data): voi
   slot.success = false;
 }
 
-/** Adds a page at the end of a paged list and marks the request done. */
+/**
+ * Adds a page at the end of a paged list and marks the request done. The page is pushed onto the
+ * draft's list rather than the list spread into a new one: spreading a draft reads every item
+ * held through the draft, which makes a draft of each, so a page's cost would grow with the list.
+ */
 export function slotAppend<Item>(slot: RequestSlot<Item[] | null>, page: readonly Item[]): void {
   slot.fetching = false;
   slot.error = false;
-  slot.data = [...(Array.isArray(slot.data) ? slot.data : []), ...page];
+  if (!Array.isArray(slot.data)) slot.data = [...page];
+  else for (const item of page) slot.data.push(item);
   slot.success = true;
 }
 
