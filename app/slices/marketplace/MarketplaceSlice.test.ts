@@ -181,6 +181,26 @@ describe('the marketplace slice', () => {
       ).toMatchObject({ data: null, currentPage: 2, maxPages: 3 });
     });
 
+    it('a further page leaves the state before it as it was and keeps the records it held', () => {
+      const first = [{ id: 1 }, { id: 2 }];
+      const before = fold(A.getMarketplaceProductsSuccess(page(first, 1, 3) as never));
+      const after = marketplaceReducer(
+        before,
+        A.getMarketplaceProductsAppend(page([{ id: 3 }], 2, 3) as never),
+      );
+      expect(before.MarketplaceProductsData.data).toEqual(first);
+      expect(after.MarketplaceProductsData.data).toEqual([...first, { id: 3 }]);
+      expect(after.MarketplaceProductsData.data?.[0]).toBe(
+        before.MarketplaceProductsData.data?.[0],
+      );
+      // After a Reset there is no list: the page starts one.
+      const reset = marketplaceReducer(after, A.getMarketplaceProductsReset());
+      expect(
+        marketplaceReducer(reset, A.getMarketplaceProductsAppend(page([{ id: 4 }], 3, 3) as never))
+          .MarketplaceProductsData.data,
+      ).toEqual([{ id: 4 }]);
+    });
+
     it('the trending and best-selling first pages come from `baru`, further pages from `result`', () => {
       for (const stem of ['getMarketplaceTrendingProducts', 'getMarketplaceTerlarisProducts']) {
         const slot =
