@@ -39,4 +39,31 @@ describe('an icon font wrapper', () => {
     expect(screen.getByText('glyph star')).toBeTruthy();
     expect(loadAsync).not.toHaveBeenCalled();
   });
+
+  describe('loading ahead', () => {
+    it('starts the font once, so that the icon drawn after it is loaded does not ask again', async () => {
+      jest.mocked(loadAsync).mockResolvedValue();
+      Glyph.loadAhead();
+      expect(loadAsync).toHaveBeenCalledWith({ glyphs: 1 });
+      await Promise.resolve();
+      jest.mocked(isLoaded).mockReturnValue(true);
+      render(<Glyph name="star" />);
+      expect(screen.getByText('glyph star')).toBeTruthy();
+      expect(loadAsync).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves a font already loaded, and swallows a failed load', async () => {
+      jest.mocked(isLoaded).mockReturnValue(true);
+      Glyph.loadAhead();
+      expect(loadAsync).not.toHaveBeenCalled();
+
+      jest.mocked(isLoaded).mockReturnValue(false);
+      const failed = Promise.reject(new Error('A network error occurred.'));
+      jest.mocked(loadAsync).mockReturnValue(failed);
+      Glyph.loadAhead();
+      await expect(failed).rejects.toThrow();
+      render(<Glyph name="star" testID="icon" />);
+      expect(screen.queryByText('glyph star')).toBeNull();
+    });
+  });
 });

@@ -19,22 +19,32 @@ type IconFont<Name extends string> = ComponentType<IconProps<Name>> & {
 
 const NO_FONT: Record<string, FontSource> = {};
 
+const fontReady = (font: Record<string, FontSource>) =>
+  Object.keys(font).every((name) => isLoaded(name));
+
 /**
- * Whether the icon font is ready, loading it once when not. A font that cannot load (the browser
- * offline) leaves the icon's place empty instead of an unhandled failure; the next icon drawn
- * tries again.
+ * Loads the icon font, once: true once it is in, false when it cannot load (the browser
+ * offline), never an unhandled failure.
+ */
+function loadIconFont(font: Record<string, FontSource>): Promise<boolean> {
+  return loadAsync(font).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Whether the icon font is ready, loading it once when not. A font that cannot load leaves the
+ * icon's place empty; the next icon drawn tries again.
  */
 function useIconFont(font: Record<string, FontSource>): boolean {
-  const [ready, setReady] = useState(() => Object.keys(font).every((name) => isLoaded(name)));
+  const [ready, setReady] = useState(() => fontReady(font));
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    loadAsync(font).then(
-      () => {
-        if (shown) setReady(true);
-      },
-      () => undefined,
-    );
+    void loadIconFont(font).then((loaded) => {
+      if (shown && loaded) setReady(true);
+    });
     return () => {
       shown = false;
     };
@@ -54,5 +64,15 @@ export function wrapIconFont<Name extends string>(Font: IconFont<Name>, displayN
     return <Font name={name} size={size} color={color} style={style} testID={testID} />;
   }
   Icon.displayName = displayName;
+  /**
+   * Starts loading the font ahead of the first icon drawn, for a screen whose first draw waits
+   * for nothing else: in the browser its face is declared at once, so that the icons of that
+   * draw show the glyph from the start, and the font's check of its arrival runs before that
+   * draw rather than after it.
+   */
+  Icon.loadAhead = (): void => {
+    const font = Font.font ?? NO_FONT;
+    if (!fontReady(font)) void loadIconFont(font);
+  };
   return Icon;
 }

@@ -26,8 +26,10 @@ import { CatalogueChipBar } from './CatalogueChipBar';
 import { chipSince, homePageQuery, type HomeList } from './homeRequests';
 
 // The grid's list and the pictures in its rows load with the home itself: the first card then
-// shows with its picture as soon as the first page is in, with no further load after it.
+// shows with its picture as soon as the first page is in, with no further load after it. The
+// top bar's icon font starts loading too, so that the home's first draw has it.
 loadAhead(recyclingListPart, ...remoteImageParts);
+MaterialIcon.loadAhead();
 
 // The rows below the header that the first screen shows, drawn in one go.
 const FIRST_DRAW_ROWS = 4;
