@@ -1,8 +1,8 @@
 // The module graph of a Metro bundle and its cycles. Each module of a production bundle is one
 // `__d(factory, id, [dependency ids])` call, its factory written in parentheses or not (the web
-// build's minifier wraps every function argument, `metro.config.js`); a cycle is a set of modules that reach one another
-// through those lists (found as strongly connected components, iteratively, so a deep graph does
-// not overflow the stack).
+// build's minifier wraps every function argument, `metro.config.js`); a cycle is a set of
+// modules that reach one another through those lists (found as strongly connected components,
+// iteratively, so a deep graph does not overflow the stack).
 
 /** Each module's id with the ids it requires, from the text of one or more bundles. */
 function moduleGraph(code) {

@@ -18,8 +18,8 @@ import { openSignedOutStart } from './signedOutStart';
 // Loading this module sets the app up, once: translations before the store, the store with its
 // persistor, the signed-out start's first screen (opened before the root first draws where the
 // stored state and login are back by then), on a signed-in start the download of its home's
-// parts, error monitoring (which starts once the first screen is painted and the page is
-// idle; errors before it are kept for it), and a handler for push messages that arrive in the
+// parts, error monitoring (which starts once the first screen is painted and the page is idle;
+// errors before it are kept for it), and a handler for push messages that arrive in the
 // background. The development hooks load after the first paint as well, like every part.
 setupTranslations();
 const { store, persistor } = createAppStore({
