@@ -15,6 +15,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { LOOPBACK_ONLY, findChromium, storedLogin, type StoredLogin } from '../e2e/browser';
+import { FRAME_MS, wholeFrames } from './frameTimes';
 
 export type GridResult = {
   products: number;
@@ -25,8 +26,11 @@ export type GridResult = {
   frames: number;
   /** Frames that took longer than one frame at 60 Hz (a missed frame or more). */
   slowFrames: number;
+  /** The frame-time percentiles, each frame counted as the whole 60 Hz frames it spans. */
   frameP50: number;
   frameP95: number;
+  /** The p95 of the frame times as the browser gave them, timer jitter and all. */
+  frameP95Measured: number;
   heapFirstPage: number;
   heapAfterScroll: number;
 };
@@ -49,9 +53,6 @@ export function growCatalogue(products: { id: number; code: string }[], count: n
   }
   products.length = count;
 }
-
-/** One frame at 60 Hz. */
-const FRAME_MS = 1000 / 60;
 
 /** Where the page keeps the browser's own `requestAnimationFrame` for the scroll. */
 const BROWSER_FRAME = '__gridBenchFrame';
@@ -141,6 +142,7 @@ export async function measureGrid(
     const heapAfterScroll = await heap();
     // Frames while scrolling; the idle frames at the end wait on nothing.
     const sorted = run.frames.slice(1, run.frames.length - run.idleFrames).sort((a, b) => a - b);
+    const spans = sorted.map(wholeFrames);
     const pagesAsked = server.requests
       .slice(asked)
       .filter((request) => request.url.startsWith('/api/marketplace/products/filter?')).length;
@@ -149,9 +151,10 @@ export async function measureGrid(
       cpuSlowdown,
       pages: pagesAsked,
       frames: sorted.length,
-      slowFrames: sorted.filter((ms) => ms > FRAME_MS + 1).length,
-      frameP50: percentile(sorted, 0.5),
-      frameP95: percentile(sorted, 0.95),
+      slowFrames: spans.filter((ms) => ms > FRAME_MS).length,
+      frameP50: percentile(spans, 0.5),
+      frameP95: percentile(spans, 0.95),
+      frameP95Measured: percentile(sorted, 0.95),
       heapFirstPage,
       heapAfterScroll,
     };

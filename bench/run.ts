@@ -465,18 +465,28 @@ function gridReport(grid: GridResult[], cpu4x: GridResult[]) {
     gridFrameP95MsCpu4x: Number(p95Cpu4x.median.toFixed(1)),
     gridHeapRatio: stats(heapRatios).median,
   };
-  const frames = (p50Value: Stats, p95Value: Stats) =>
-    grid.length === 1
-      ? `frame p50 ${p50Value.median.toFixed(1)} ms, p95 ${p95Value.median.toFixed(1)} ms`
-      : `frame p50 ${ms(p50Value)}, p95 ${ms(p95Value)}`;
+  // The percentiles count whole frames; beside them, the p95 as the browser timed the frames and
+  // the share of frames that missed one or more.
+  const frames = (runs: GridResult[], p50Value: Stats, p95Value: Stats) => {
+    const measured = stats(runs.map((run) => run.frameP95Measured));
+    const slow = stats(runs.map((run) => (100 * run.slowFrames) / Math.max(1, run.frames)));
+    const figure = (value: Stats, unit: string) =>
+      runs.length === 1
+        ? `${value.median.toFixed(1)}${unit}`
+        : `${value.median.toFixed(1)}${unit} (${value.min.toFixed(1)}-${value.max.toFixed(1)})`;
+    return (
+      `frame p50 ${figure(p50Value, ' ms')}, p95 ${figure(p95Value, ' ms')} ` +
+      `(as timed ${figure(measured, ' ms')}), slow frames ${figure(slow, '%')}`
+    );
+  };
   const rows: [string, string, string, string][] = [
     [
       `home grid scrolled, ${grid[0].products} products (${grid[0].pages} pages)`,
       '-',
-      frames(p50, p95),
+      frames(grid, p50, p95),
       '-',
     ],
-    ['the same grid, CPU 4x slower', '-', frames(p50Cpu4x, p95Cpu4x), '-'],
+    ['the same grid, CPU 4x slower', '-', frames(cpu4x, p50Cpu4x, p95Cpu4x), '-'],
     [
       'JS heap: first page, after scrolling (CPU 4x slower)',
       kb(heapFirst.median),
