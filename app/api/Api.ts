@@ -61,8 +61,8 @@ export type ApiService = EndpointMethods & {
    * Sends the read that `read` makes with the endpoint methods now, for a worker that has not
    * loaded yet: the first request for the same read (client and address) takes its answer, on
    * its way or arrived, in place of a request of its own. Only a read without body or headers of
-   * its own is kept so; another request goes out as usual. A sign-out forgets what no one took,
-   * and a request after `AHEAD_KEPT_MS` sends its own.
+   * its own is kept so; another request goes out as usual. A new token or a sign-out forgets what
+   * no one took, and a request after `AHEAD_KEPT_MS` sends its own.
    */
   sendAhead(read: (endpoints: EndpointMethods) => Promise<ApiResponse>): void;
   /**
@@ -115,6 +115,8 @@ export function createApi(config: ApiConfig): ApiService {
     ...buildEndpoints(endpointTable, send),
     /** Every request sent from now on, on all three clients, carries "Bearer " and the token. */
     setAuthToken(token: string): void {
+      // A read sent ahead with the earlier header is left to no later request.
+      ahead.clear();
       all().forEach((client) => client.setHeader('Authorization', `Bearer ${token}`));
     },
     /**

@@ -114,17 +114,23 @@ describe('reads sent ahead', () => {
     }
   });
 
-  it('forgets at a sign-out what no request took: its answer belongs to the ended session', async () => {
-    api.setAuthToken('tok-1');
-    server.answerWith(() => ({ delayMs: 30 }));
-    api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
-    api.clearAuthToken();
-    expect(await api.getProductFilterByType(gridPage)).toMatchObject({ ok: true, status: 200 });
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
-      'Bearer tok-1',
-      undefined,
-    ]);
-  });
+  it.each([
+    ['a sign-out', (gateway: ApiService) => gateway.clearAuthToken(), undefined],
+    ['a new token', (gateway: ApiService) => gateway.setAuthToken('tok-2'), 'Bearer tok-2'],
+  ])(
+    'forgets at %s what no request took: its answer belongs to the earlier session',
+    async (_, change, header) => {
+      api.setAuthToken('tok-1');
+      server.answerWith(() => ({ delayMs: 30 }));
+      api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
+      change(api);
+      expect(await api.getProductFilterByType(gridPage)).toMatchObject({ ok: true, status: 200 });
+      expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+        'Bearer tok-1',
+        header,
+      ]);
+    },
+  );
 });
 
 describe('client headers', () => {
