@@ -70,6 +70,11 @@ describe('reads sent ahead', () => {
     min: '',
     max: '',
   };
+  // A read sent ahead is not awaited: the test waits until the server has received it.
+  const received = async (count: number) => {
+    while (server.requests.length < count) await new Promise((done) => setTimeout(done, 5));
+  };
+  const sorted = (texts: (string | undefined)[]) => [...texts].sort();
 
   it('gives the first request for the same read the answer on its way, once, and the next its own', async () => {
     server.answerWith(() => ({
@@ -93,7 +98,10 @@ describe('reads sent ahead', () => {
     api.sendAhead((endpoints) => endpoints.postCheckout({ session_id: 'cart-7' }));
     await api.postCheckout({ session_id: 'cart-7' });
     await api.getProductFilterByType(gridPage);
-    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+    await received(4);
+    // The two reads and the two writes, in whichever order they reached the server.
+    const sent = sorted(server.requests.map((request) => `${request.method} ${request.url}`));
+    expect(sent).toEqual([
       expect.stringMatching(/^GET .*page=1&/),
       expect.stringMatching(/^GET .*page=2&/),
       'POST /api/v2/marketplace/checkout',
@@ -108,6 +116,7 @@ describe('reads sent ahead', () => {
       api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
       clock.mockReturnValue(start + AHEAD_KEPT_MS + 1);
       await api.getProductFilterByType(gridPage);
+      await received(2);
       expect(server.requests).toHaveLength(2);
     } finally {
       clock.mockRestore();
@@ -125,10 +134,9 @@ describe('reads sent ahead', () => {
       api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
       change(api);
       expect(await api.getProductFilterByType(gridPage)).toMatchObject({ ok: true, status: 200 });
-      expect(server.requests.map((request) => request.headers.authorization)).toEqual([
-        'Bearer tok-1',
-        header,
-      ]);
+      await received(2);
+      const headers = server.requests.map((request) => request.headers.authorization);
+      expect(sorted(headers)).toEqual(sorted(['Bearer tok-1', header]));
     },
   );
 });
