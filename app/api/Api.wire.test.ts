@@ -1,5 +1,5 @@
 import { Config } from '../config/AppConfig';
-import { Api, createApi, type ApiService } from './Api';
+import { AHEAD_KEPT_MS, Api, createApi, type ApiService } from './Api';
 import type { ApiResponse } from '../services/apiTypes';
 import { accountEndpoints } from './accountEndpoints';
 import { marketplaceEndpoints } from './marketplaceEndpoints';
@@ -28,7 +28,8 @@ describe('the Api object', () => {
     expect(Object.keys(marketplaceEndpoints)).toHaveLength(38);
     expect(Object.keys(accountEndpoints)).toHaveLength(27);
     const endpoints = Object.keys(Api).filter(
-      (name) => !['setAuthToken', 'clearAuthToken', 'api', 'withRequestKey'].includes(name),
+      (name) =>
+        !['setAuthToken', 'clearAuthToken', 'api', 'withRequestKey', 'sendAhead'].includes(name),
     );
     expect(endpoints).toHaveLength(112);
     endpoints.forEach((name) => expect(typeof Api[name as keyof ApiService]).toBe('function'));
@@ -54,6 +55,90 @@ describe('the request key', () => {
     expect(Object.keys(server.requests[0].headers)).not.toContain('idempotency-key');
     expect(api.withRequestKey('key-1')).toBe(api);
   });
+});
+
+describe('reads sent ahead', () => {
+  const gridPage = {
+    query: 'recomendation',
+    page: 1,
+    limit: 20,
+    since: 'Thu Mar 05 2026 10:00:00',
+    category: '',
+    province_id: '',
+    courier: '',
+    cod: '',
+    min: '',
+    max: '',
+  };
+  // A read sent ahead is not awaited: the test waits until the server has received it.
+  const received = async (count: number) => {
+    while (server.requests.length < count) await new Promise((done) => setTimeout(done, 5));
+  };
+  const sorted = (texts: (string | undefined)[]) => [...texts].sort();
+
+  it('gives the first request for the same read the answer on its way, once, and the next its own', async () => {
+    server.answerWith(() => ({
+      delayMs: 30,
+      body: { success: true, data: { page: server.requests.length } },
+    }));
+    api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
+    // The worker's own query carries the list's key, which is not sent.
+    const taken = api.getProductFilterByType({ ...gridPage, name: 'productFilterByType' });
+    expect(await taken).toMatchObject({ ok: true, data: { data: { page: 1 } } });
+    expect(server.requests).toHaveLength(1);
+    expect(await api.getProductFilterByType(gridPage)).toMatchObject({
+      data: { data: { page: 2 } },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('keeps only that read: a read of another address, or a write, goes out of its own', async () => {
+    api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
+    await api.getProductFilterByType({ ...gridPage, page: 2 });
+    api.sendAhead((endpoints) => endpoints.postCheckout({ session_id: 'cart-7' }));
+    await api.postCheckout({ session_id: 'cart-7' });
+    await api.getProductFilterByType(gridPage);
+    await received(4);
+    // The two reads and the two writes, in whichever order they reached the server.
+    const sent = sorted(server.requests.map((request) => `${request.method} ${request.url}`));
+    expect(sent).toEqual([
+      expect.stringMatching(/^GET .*page=1&/),
+      expect.stringMatching(/^GET .*page=2&/),
+      'POST /api/v2/marketplace/checkout',
+      'POST /api/v2/marketplace/checkout',
+    ]);
+  });
+
+  it('lets a request that comes after the wait send its own', async () => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
+      clock.mockReturnValue(start + AHEAD_KEPT_MS + 1);
+      await api.getProductFilterByType(gridPage);
+      await received(2);
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a sign-out', (gateway: ApiService) => gateway.clearAuthToken(), undefined],
+    ['a new token', (gateway: ApiService) => gateway.setAuthToken('tok-2'), 'Bearer tok-2'],
+  ])(
+    'forgets at %s what no request took: its answer belongs to the earlier session',
+    async (_, change, header) => {
+      api.setAuthToken('tok-1');
+      server.answerWith(() => ({ delayMs: 30 }));
+      api.sendAhead((endpoints) => endpoints.getProductFilterByType(gridPage));
+      change(api);
+      expect(await api.getProductFilterByType(gridPage)).toMatchObject({ ok: true, status: 200 });
+      await received(2);
+      const headers = server.requests.map((request) => request.headers.authorization);
+      expect(sorted(headers)).toEqual(sorted(['Bearer tok-1', header]));
+    },
+  );
 });
 
 describe('client headers', () => {

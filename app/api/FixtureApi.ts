@@ -35,6 +35,8 @@ export const FixtureApi: FixtureService = {
   ...buildEndpoints(endpointTable, noFixture),
   setAuthToken(): void {},
   clearAuthToken(): void {},
+  // The fixtures answer at once: nothing is worth sending ahead.
+  sendAhead(): void {},
   api: { get: noFixture, post: noFixture, put: noFixture, delete: noFixture },
   withRequestKey: (): FixtureService => FixtureApi,
   getRoot: () => canned(rootRecord),

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { selectedApi } from '../api/selectedApi';
 import { Config } from '../config/AppConfig';
 import { isProduction } from '../lib/production';
 import { onDemand, useOnDemand } from '../kit/onDemand';
@@ -86,6 +87,7 @@ function useStartup() {
       newId: newUuid,
       refreshDue: startupRefreshDue,
       afterFirstPaint: (run) => void firstPaint.idle().then(run),
+      api: selectedApi,
     });
     return startup.stop;
   }, [store]);

@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { endpointTable } from '../api/endpointTable';
+import { buildEndpoints } from '../services/buildEndpoints';
 import { GlobalActions } from '../store/GlobalSlice';
 import { createTestStore } from './testing/testStore';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
@@ -99,6 +101,36 @@ describe('the first-load watch', () => {
     stop();
     store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
     expect(batches()).toBe(2);
+  });
+
+  it("sends the grid's first page ahead of its action, the read its worker will make, each time", async () => {
+    const made = await createTestStore({ setAuthToken: () => undefined });
+    type GridAction = ReturnType<typeof MarketplaceActions.getProductFilterByTypeRequest>;
+    const isGrid = (action: UnknownAction): action is GridAction =>
+      action.type === 'GET_PRODUCT_FILTER_BY_TYPE_REQUEST';
+    const gridActions = () => made.actions.filter(isGrid);
+    const reads: { url: string; actionsBefore: number }[] = [];
+    const recording = buildEndpoints(endpointTable, async (request) => {
+      reads.push({ url: request.url, actionsBefore: gridActions().length });
+      return { ok: false };
+    });
+    const stop = startFirstLoadWatch({
+      store: made.store,
+      now: () => now,
+      api: { sendAhead: (read) => void read(recording) },
+    });
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    const aheadReads = reads.splice(0);
+    // The worker's own read of each action, with the list's key it adds.
+    for (const action of gridActions()) {
+      await recording.getProductFilterByType({ ...action.payload, name: 'productFilterByType' });
+    }
+    expect(aheadReads).toEqual([
+      { url: reads[0].url, actionsBefore: 0 },
+      { url: reads[1].url, actionsBefore: 1 },
+    ]);
+    stop();
   });
 
   it('sends nothing for a refresh or a failed token setting', async () => {

@@ -1,5 +1,7 @@
 import type { Dispatch, Store, UnknownAction } from 'redux';
 
+import type { ApiService } from '../api/Api';
+import type { FilterByTypeQuery } from '../records/marketplaceRequests';
 import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
@@ -14,23 +16,24 @@ export function calendarDayBefore(now: Date, days: number): string {
 }
 
 /** The home grid's first page: the recommended list since `now`, with no filter applied. */
+function gridFirstPageQuery(now: Date): FilterByTypeQuery {
+  return {
+    query: 'recomendation',
+    page: 1,
+    limit: 20,
+    // The catalogue query takes the date in the platform's own text form of a date.
+    since: now.toString(),
+    category: '',
+    province_id: '',
+    courier: '',
+    cod: '',
+    min: '',
+    max: '',
+  };
+}
+
 function gridFirstPage(now: Date): UnknownAction {
-  return MarketplaceLoads.getProductFilterByTypeRequest(
-    {
-      query: 'recomendation',
-      page: 1,
-      limit: 20,
-      // The catalogue query takes the date in the platform's own text form of a date.
-      since: now.toString(),
-      category: '',
-      province_id: '',
-      courier: '',
-      cod: '',
-      min: '',
-      max: '',
-    },
-    false,
-  );
+  return MarketplaceLoads.getProductFilterByTypeRequest(gridFirstPageQuery(now), false);
 }
 
 /** The first loads of a signed-in start, in two batches. */
@@ -99,6 +102,11 @@ export type FirstLoadWatchDeps = {
    * the returned release is called once its answer is in the store.
    */
   holdStart?: () => () => void;
+  /**
+   * The gateway the grid's first page is sent ahead through, before its action: on a start, the
+   * marketplace's workers have not loaded yet, and their request takes the answer on its way.
+   */
+  api?: Pick<ApiService, 'sendAhead'>;
 };
 
 /**
@@ -115,6 +123,7 @@ export function startFirstLoadWatch({
   afterLoads,
   holdStart,
   clock = systemClock(),
+  api,
 }: FirstLoadWatchDeps) {
   let sending = false;
   let stopped = false;
@@ -143,7 +152,10 @@ export function startFirstLoadWatch({
     try {
       // The start creates the session before any token is set.
       const sessionId = marketplace.sessionIdData.data ?? '';
-      const loads = firstLoadActions(now(), sessionId);
+      const at = now();
+      const loads = firstLoadActions(at, sessionId);
+      const gridQuery = gridFirstPageQuery(at);
+      api?.sendAhead((endpoints) => endpoints.getProductFilterByType(gridQuery));
       // A second batch still waiting is let go (at its next idle moment) before the new first
       // batch replaces it.
       sendRest();

@@ -1,5 +1,6 @@
 import type { Dispatch, Store } from 'redux';
 
+import type { ApiService } from '../api/Api';
 import { OPEN_APP, OPEN_APP_PARAMS } from '../lib/appEvents';
 import type {
   AdvertisingEvents,
@@ -45,6 +46,8 @@ export type StartupDeps = {
    * after it (the app passes `firstPaint`'s); without it, at once.
    */
   afterFirstPaint?: (run: () => void) => void;
+  /** The store's gateway, through which the grid's first page goes out ahead of its worker. */
+  api?: Pick<ApiService, 'sendAhead'>;
 };
 
 const ignore = () => undefined;
@@ -168,6 +171,7 @@ export function runStartup(deps: StartupDeps) {
     now: deps.now,
     afterLoads: links.openWaitingLink,
     holdStart: firstPaint.hold,
+    api: deps.api,
   });
   // 9. The notification whose tap opened the app.
   deps.localNotifications
