@@ -104,6 +104,9 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     if (now.fetching || now.error) return;
     const current = now.currentPage ?? 1;
     if (current >= pageCount(now)) return;
+    // Asked in the list's own task, not in a task of its own after it: the request's work then
+    // shares the frame the list's update already takes, where a task of its own would cost the
+    // scroll one more frame (measured on the home grid with the CPU 4x slower).
     ask(current + 1, true);
   }, [ask, store]);
 
