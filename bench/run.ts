@@ -467,11 +467,11 @@ function gridReport(grid: GridResult[], cpu4x: GridResult[]) {
   };
   // The percentiles count whole frames; beside them, the p95 as the browser timed the frames and
   // the share of frames that missed one or more.
-  const frames = (runs: GridResult[], p50Value: Stats, p95Value: Stats) => {
-    const measured = stats(runs.map((run) => run.frameP95Measured));
-    const slow = stats(runs.map((run) => (100 * run.slowFrames) / Math.max(1, run.frames)));
+  const frames = (scrolls: GridResult[], p50Value: Stats, p95Value: Stats) => {
+    const measured = stats(scrolls.map((run) => run.frameP95Measured));
+    const slow = stats(scrolls.map((run) => (100 * run.slowFrames) / Math.max(1, run.frames)));
     const figure = (value: Stats, unit: string) =>
-      runs.length === 1
+      scrolls.length === 1
         ? `${value.median.toFixed(1)}${unit}`
         : `${value.median.toFixed(1)}${unit} (${value.min.toFixed(1)}-${value.max.toFixed(1)})`;
     return (
