@@ -61,7 +61,7 @@ export function storesFromData<Data>(member: (data: Record<string, unknown>) => 
   };
 }
 
-function pageData<Item>(body: PagedListBody<Item> | null | undefined): PagedListData<Item> {
+function pageData<Item>(body: ServerBody | null | undefined): PagedListData<Item> {
   const data: unknown = body?.data;
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? (data as PagedListData<Item>)
@@ -73,8 +73,8 @@ function listOf<Item>(value: unknown): Item[] {
 }
 
 /** The entries of a page's answer (`data.result`); none when it holds no list. */
-export function pageEntries<Item>(body: PagedListBody<Item> | null | undefined): Item[] {
-  return listOf<Item>(pageData(body).result);
+export function pageEntries<Item>(body: ServerBody | null | undefined): Item[] {
+  return listOf<Item>(pageData<Item>(body).result);
 }
 
 type Counted = { maxPages?: number; currentPage?: number };

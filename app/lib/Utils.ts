@@ -1,7 +1,8 @@
 import { customValidation, isUrlValid } from './validation';
 import { groupThousands, rupiah, rupiahWithoutRP, stars } from './format';
 import { truncatedString } from './truncatedString';
-import { compressImage, handleUploadImage } from './images';
+import { handleUploadImage } from './images';
+import { compressImage } from './pictureAddress';
 import { handleShare, openUrl } from './links';
 import { isProduction, whenProduction } from './production';
 import { PushController } from './PushController';

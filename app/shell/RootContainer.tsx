@@ -18,6 +18,7 @@ import { device } from '../platform/device';
 import { incomingLinks } from '../platform/incomingLinks';
 import { localNotifications } from '../platform/localNotifications';
 import { nativePreferences } from '../platform/nativePreferences';
+import { pictureAhead } from '../platform/pictureAhead';
 import { toast } from '../platform/toast';
 import { GlobalSheets } from './sheets/GlobalSheets';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
@@ -88,6 +89,7 @@ function useStartup() {
       refreshDue: startupRefreshDue,
       afterFirstPaint: (run) => void firstPaint.idle().then(run),
       api: selectedApi,
+      pictures: pictureAhead,
     });
     return startup.stop;
   }, [store]);

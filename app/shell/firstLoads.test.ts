@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { endpointTable } from '../api/endpointTable';
+import { compressImage } from '../lib/pictureAddress';
 import { buildEndpoints } from '../services/buildEndpoints';
 import { GlobalActions } from '../store/GlobalSlice';
 import { createTestStore } from './testing/testStore';
@@ -130,6 +131,36 @@ describe('the first-load watch', () => {
       { url: reads[0].url, actionsBefore: 0 },
       { url: reads[1].url, actionsBefore: 1 },
     ]);
+    stop();
+  });
+
+  it("fetches the first row's pictures once the page sent ahead is in, and none for a refused page", async () => {
+    const made = await createTestStore({ setAuthToken: () => undefined });
+    const product = (image: string) => ({ id: image, image, images: [] });
+    const answers = [
+      {
+        ok: true,
+        status: 200,
+        data: { data: { result: [product('a.jpg'), product('b.jpg'), product('c.jpg')] } },
+      },
+      { ok: false, status: 500, data: { data: { result: [product('d.jpg')] } } },
+    ];
+    const endpoints = buildEndpoints(endpointTable, async () => answers.shift() ?? { ok: false });
+    const asked: (readonly string[])[] = [];
+    let arrived: Promise<unknown> = Promise.resolve();
+    const stop = startFirstLoadWatch({
+      store: made.store,
+      now: () => now,
+      api: { sendAhead: (read) => void (arrived = read(endpoints)) },
+      pictures: { fetchFirst: (addresses) => asked.push(addresses) },
+    });
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    expect(asked).toEqual([]);
+    await arrived;
+    expect(asked).toEqual([[compressImage('a.jpg'), compressImage('b.jpg')]]);
+    made.store.dispatch(GlobalActions.setTokenApiGloballyRequest(token));
+    await arrived;
+    expect(asked).toHaveLength(1);
     stop();
   });
 

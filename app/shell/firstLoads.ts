@@ -1,6 +1,8 @@
 import type { Dispatch, Store, UnknownAction } from 'redux';
 
 import type { ApiService } from '../api/Api';
+import { firstRowPictures } from '../features/marketplace/productGrid';
+import type { PictureAhead } from '../platform/contracts';
 import type { FilterByTypeQuery } from '../records/marketplaceRequests';
 import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/MarketplaceSlice';
 import { TokoActions } from '../slices/toko/TokoSlice';
@@ -107,6 +109,11 @@ export type FirstLoadWatchDeps = {
    * marketplace's workers have not loaded yet, and their request takes the answer on its way.
    */
   api?: Pick<ApiService, 'sendAhead'>;
+  /**
+   * Fetches the pictures of the grid's first row as soon as its page sent ahead is in, before the
+   * marketplace's workers have loaded to ask for them.
+   */
+  pictures?: PictureAhead;
 };
 
 /**
@@ -124,6 +131,7 @@ export function startFirstLoadWatch({
   holdStart,
   clock = systemClock(),
   api,
+  pictures,
 }: FirstLoadWatchDeps) {
   let sending = false;
   let stopped = false;
@@ -155,7 +163,12 @@ export function startFirstLoadWatch({
       const at = now();
       const loads = firstLoadActions(at, sessionId);
       const gridQuery = gridFirstPageQuery(at);
-      api?.sendAhead((endpoints) => endpoints.getProductFilterByType(gridQuery));
+      api?.sendAhead((endpoints) =>
+        endpoints.getProductFilterByType(gridQuery).then((response) => {
+          if (response.ok) pictures?.fetchFirst(firstRowPictures(response.data));
+          return response;
+        }),
+      );
       // A second batch still waiting is let go (at its next idle moment) before the new first
       // batch replaces it.
       sendRest();

@@ -7,6 +7,7 @@ import type {
   AppStateEvents,
   IncomingLinks,
   LocalNotifications,
+  PictureAhead,
   Toast,
 } from '../platform/contracts';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
@@ -48,6 +49,8 @@ export type StartupDeps = {
   afterFirstPaint?: (run: () => void) => void;
   /** The store's gateway, through which the grid's first page goes out ahead of its worker. */
   api?: Pick<ApiService, 'sendAhead'>;
+  /** Fetches the grid's first row of pictures when its page sent ahead is in. */
+  pictures?: PictureAhead;
 };
 
 const ignore = () => undefined;
@@ -172,6 +175,7 @@ export function runStartup(deps: StartupDeps) {
     afterLoads: links.openWaitingLink,
     holdStart: firstPaint.hold,
     api: deps.api,
+    pictures: deps.pictures,
   });
   // 9. The notification whose tap opened the app.
   deps.localNotifications

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { EntypoIcons } from '../../components/icons/EntypoIcons';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { rupiah } from '../../lib/format';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { translate } from '../../i18n/translate';
 import { Colors, Fonts, Images } from '../../theme';
 import { isAvailable, UNAVAILABLE, type CartGroup, type CartLine } from './cartRules';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Ionicons } from '../../components/icons/Ionicons';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { useIsFocused, useNavigation, type NavigationHandle } from '../../navigation/useNavigation';
 import type { Voucher } from '../../records/marketplaceRecords';
 import type { VoucherListRequest } from '../../records/marketplaceRequests';

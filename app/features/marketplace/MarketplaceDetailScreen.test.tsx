@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '../../config/AppConfig';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { MarketplaceActions } from '../../slices/marketplace/MarketplaceSlice';
 import { createFakeApi } from '../../shell/screenTesting/fakeApi';
 import { renderScreen } from '../../shell/screenTesting/renderScreen';

@@ -1,6 +1,8 @@
 import { Config } from '../../config/AppConfig';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
+import { pageEntries } from '../../kit/marketplaceSlots';
 import type { MarketplaceProduct } from '../../records/marketplaceRecords';
+import type { ServerBody } from '../../services/apiTypes';
 
 /** The number of cells in a row of the two-column product grids. */
 export const GRID_COLUMNS = 2;
@@ -16,4 +18,14 @@ export function productThumbnail(product: MarketplaceProduct, useImageText = fal
   }
   const first = Array.isArray(product.images) ? product.images[0]?.url : undefined;
   return compressImage(first || Config.PLACEHOLDER_IMAGE_URL);
+}
+
+/**
+ * The picture addresses of a grid page's first row, as its cards draw them (the list carries each
+ * picture in `image`): what the seller sees first, fetched ahead while the page is drawn.
+ */
+export function firstRowPictures(page: ServerBody | null | undefined): string[] {
+  return pageEntries<MarketplaceProduct>(page)
+    .slice(0, GRID_COLUMNS)
+    .map((product) => productThumbnail(product, true));
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { rupiah } from '../../lib/format';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import type { Transaction, TransactionOrder } from '../../records/tokoRecords';
 import { Colors, Images } from '../../theme';
 import { mediumDate } from './orderDates';

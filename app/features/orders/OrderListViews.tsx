@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { clipboard } from '../../platform/clipboard';
 import { toast } from '../../platform/toast';
 import type { Announcement } from '../../records/tokoRecords';

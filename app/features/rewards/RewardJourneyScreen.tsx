@@ -17,7 +17,7 @@ import { CANNOT_LOAD } from '../../components/list/retryTexts';
 import { FailureView, LoadingView } from '../../components/list/StateViews';
 import { useRecyclingState } from '../../components/list/RecyclingList';
 import { stars } from '../../lib/format';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { Reward, RewardHistoryEntry } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { MaterialIcon } from '../../components/icons/MaterialIcon';
-import { compressImage } from '../../lib/images';
+import { compressImage } from '../../lib/pictureAddress';
 import { useNavigation } from '../../navigation/useNavigation';
 import type { Voucher } from '../../records/tokoRecords';
 import { Colors, Images, Metrics } from '../../theme';

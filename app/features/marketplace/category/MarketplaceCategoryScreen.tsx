@@ -6,7 +6,7 @@ import { CANNOT_LOAD } from '../../../components/list/retryTexts';
 import { LoadingView } from '../../../components/list/StateViews';
 import { Config } from '../../../config/AppConfig';
 import { FunnelEvents } from '../../../lib/FunnelEvents';
-import { compressImage } from '../../../lib/images';
+import { compressImage } from '../../../lib/pictureAddress';
 import { whenProduction } from '../../../lib/production';
 import type { NavRoute } from '../../../navigation/navState';
 import type { CategoryDetailParams } from '../../../navigation/routeParams';

@@ -10,7 +10,7 @@ import {
   productPage,
 } from '../testing/marketplaceFakes';
 import { failAnswer, okAnswer } from '../../../kit/testing/fakeApi';
-import { compressImage } from '../../../lib/images';
+import { compressImage } from '../../../lib/pictureAddress';
 import { pictureAheadFake } from '../../../platform/fakes';
 
 const LIST = 'getProductFilterByType';

@@ -1,6 +1,6 @@
 import { MarketplaceActions as A } from '../../../slices/marketplace/MarketplaceSlice';
 import { crashReporterFake, pictureAheadFake, toastFake } from '../../../platform/fakes';
-import { compressImage } from '../../../lib/images';
+import { compressImage } from '../../../lib/pictureAddress';
 import * as catalogue from './catalogueWorkers';
 import * as checkout from '../../checkout/workers/checkoutWorkers';
 import { marketplaceEffects } from '../../../effects/marketplace/marketplaceEffects';

@@ -7,8 +7,7 @@ import {
   MarketplaceActions as Actions,
   type MarketplaceRequest,
 } from '../../../slices/marketplace/MarketplaceSlice';
-import { pageEntries } from '../../../kit/marketplaceSlots';
-import type { MarketplaceProduct, PagedListBody } from '../../../records/marketplaceRecords';
+import type { PagedListBody } from '../../../records/marketplaceRecords';
 import type { FailureRecord } from '../../../kit/requestSlot';
 import { pictureAhead } from '../../../platform/pictureAhead';
 import { toast } from '../../../platform/toast';
@@ -16,7 +15,7 @@ import { answerOf, signOutOn, STATUS_SIGNED_OUT } from '../../../workers/request
 import type { RequestRules } from '../../../kit/requestRules';
 import type { MarketplaceApi, Named } from '../../../workers/marketplace/marketplaceApi';
 import { marketplaceRequest } from '../../../workers/marketplace/marketplaceSteps';
-import { GRID_COLUMNS, productThumbnail } from '../productGrid';
+import { firstRowPictures } from '../productGrid';
 
 // The catalogue workers: the home's lists, the category and search lists, the product page, the
 // supplier screens, the category tree, filters, sorts and catalogue types, and the scraped
@@ -57,9 +56,7 @@ const signsOut: RequestRules = { signOutOn: SIGNS_OUT };
  * while the home draws the page rather than after it.
  */
 function* firstRowAhead(body: ServerBody | undefined): SagaIterator {
-  const firstRow = pageEntries<MarketplaceProduct>(answerOf<PagedListBody>(body))
-    .slice(0, GRID_COLUMNS)
-    .map((product) => productThumbnail(product, true));
+  const firstRow = firstRowPictures(body);
   if (firstRow.length > 0) yield call(pictureAhead.fetchFirst, firstRow);
 }
 
