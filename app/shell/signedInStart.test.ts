@@ -20,8 +20,9 @@ function onDemandModules(): string[] {
 }
 
 describe('the parts a signed-in start downloads ahead', () => {
-  // The web export splits the modules the parts share by this list (`scripts/defer-shared-chunk.js`):
-  // a part downloaded ahead but not named would wait for the modules only other parts need.
+  // The web export splits the modules the parts share by this list
+  // (`scripts/defer-shared-chunk.js`): a part downloaded ahead but not named would wait for the
+  // modules only other parts need, and have them downloaded before the home's first card.
   it('are the ones the export is told of, and no others', async () => {
     const asked = new Set<string>();
     let asking = false;
