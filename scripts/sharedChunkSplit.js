@@ -27,9 +27,11 @@ function parseDefinition(text) {
     : Object.entries(deps)
         .filter(([key]) => key !== 'paths')
         .map(([, id]) => id);
+  // An id in `paths` is loaded on demand, unless the module also requires it (it is listed twice).
+  const once = (id) => ids.indexOf(id) === ids.lastIndexOf(id);
   return {
     id: Number(end[1]),
-    requires: ids.filter((id) => !(String(id) in parts)),
+    requires: ids.filter((id) => !(String(id) in parts && once(id))),
     parts: Object.fromEntries(Object.entries(parts).map(([id, path]) => [Number(id), path])),
   };
 }
