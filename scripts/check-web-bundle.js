@@ -26,6 +26,7 @@ const http = require('node:http');
 const path = require('node:path');
 
 const { findCycles, moduleGraph } = require('./moduleCycles');
+const { definitions, exportGraph, requiredClosure, scriptName } = require('./sharedChunkSplit');
 
 const args = process.argv.slice(2);
 const dist = args.find((arg) => !arg.startsWith('--')) ?? 'dist';
@@ -36,8 +37,11 @@ if (started.length === 0) {
   console.error(`No script found in ${dist}/index.html.`);
   process.exit(1);
 }
-const shared = html.match(/<meta name="shared-chunk" content="\/?([^"]+\.js)">/);
-const scripts = shared ? [...started, shared[1]] : started;
+// The chunks of shared modules (the home's, and the rest when the export split them).
+const shared = [
+  ...html.matchAll(/<meta name="shared-chunk(?:-rest)?" content="\/?([^"]+\.js)">/g),
+].map((match) => match[1]);
+const scripts = [...started, ...shared];
 const ON_DEMAND = [
   ['the error monitor (@sentry)', /SentryError|__SENTRY__/],
   ['the web view (react-native-webview)', /react-native-webview/],
@@ -246,8 +250,42 @@ function cycleFaults() {
   );
 }
 
+/**
+ * A split shared chunk (`scripts/defer-shared-chunk.js`): no module of the home chunk may require
+ * one of the rest, nor a part the page says runs without the rest: the rest may not be in yet.
+ */
+function splitFaults() {
+  const rest = html.match(/<meta name="shared-chunk-rest" content="\/?([^"]+\.js)">/);
+  if (!rest) return [];
+  const without = html.match(/<meta name="parts-without-shared-rest" content="([^"]*)">/);
+  const { modules, parts } = exportGraph(
+    Object.fromEntries(exportScripts().map((script) => [script, read(script)])),
+  );
+  const restIds = new Set(definitions(read(rest[1])).modules.map((module) => module.id));
+  const needing = (entries) =>
+    [...requiredClosure(modules, entries)].filter((id) => restIds.has(id));
+  const faults = [];
+  const home = definitions(read(shared[0])).modules.map((module) => module.id);
+  if (needing(home).length > 0) {
+    faults.push(`${shared[0]} requires modules of ${rest[1]}: ${needing(home).join(', ')}.`);
+  }
+  const byName = new Map([...parts].map(([path, entry]) => [scriptName(path), entry]));
+  for (const name of (without?.[1] ?? '').split(' ').filter(Boolean)) {
+    if (!byName.has(name)) faults.push(`The page names ${name}, which is no part of the export.`);
+    else if (needing([byName.get(name)]).length > 0) {
+      faults.push(`The page runs ${name} without ${rest[1]}, whose modules it requires.`);
+    }
+  }
+  return faults;
+}
+
 async function main() {
-  const faults = [...startFaults(scripts, started), ...leftOutFaults(), ...cycleFaults()];
+  const faults = [
+    ...startFaults(scripts, started),
+    ...leftOutFaults(),
+    ...cycleFaults(),
+    ...splitFaults(),
+  ];
   if (onPage) {
     const { before, after, earlyErrorSent } = await scriptsAroundFirstText();
     const pageOwn = started.map((script) => `/${script.replace(/^\//, '')}`);

@@ -47,6 +47,55 @@ describe('the part loader with a shared chunk', () => {
   });
 });
 
+describe('the part loader with the shared chunk split in two', () => {
+  const rest = { path: '/rest.js', runsWithout: (part: string) => part.startsWith('/home/') };
+
+  it('loads the rest chunk only with the first part that needs it, and such a part is in only once it is', async () => {
+    const asked: string[] = [];
+    const arriving = new Map<string, () => void>();
+    const load = (path: string) => {
+      asked.push(path);
+      return new Promise<void>((resolve) => arriving.set(path, resolve));
+    };
+    const loadPart = withSharedChunk(load, '/common.js', rest);
+    const home = loadPart('/home/screen.js');
+    let sheetIn = false;
+    const sheet = loadPart('/sheet.js').then(() => {
+      sheetIn = true;
+    });
+    void loadPart('/other.js');
+    expect(asked).toEqual(['/common.js', '/home/screen.js', '/rest.js', '/sheet.js', '/other.js']);
+    arriving.get('/common.js')?.();
+    arriving.get('/home/screen.js')?.();
+    arriving.get('/sheet.js')?.();
+    await home;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sheetIn).toBe(false);
+    arriving.get('/rest.js')?.();
+    await sheet;
+  });
+
+  it('tries the rest chunk again with the next part that needs it after it failed to load', async () => {
+    let online = false;
+    const load = jest.fn((path: string) =>
+      online || path !== '/rest.js' ? Promise.resolve() : Promise.reject(new Error('offline')),
+    );
+    const loadPart = withSharedChunk(load, '/common.js', rest);
+    await expect(loadPart('/sheet.js')).rejects.toThrow('offline');
+    await loadPart('/home/list.js');
+    online = true;
+    await loadPart('/sheet.js');
+    expect(load.mock.calls.map(([path]) => path)).toEqual([
+      '/common.js',
+      '/rest.js',
+      '/sheet.js',
+      '/home/list.js',
+      '/rest.js',
+      '/sheet.js',
+    ]);
+  });
+});
+
 describe('the part loader during the start', () => {
   it('asks for no part (nor the shared chunk) before the start is over', async () => {
     const asked: string[] = [];

@@ -2,20 +2,35 @@
 export type LoadPart = (path: string) => Promise<unknown>;
 
 /**
- * A part loader that also loads the shared chunk, once, with the first part: the chunk holds the
- * modules several parts share, so no part's modules may run before it is in. Both download at
- * once: a part's script only defines its modules, which run when the loader's caller requires
- * them, after both have arrived. A failed load of the chunk is tried again with the next part
- * (the loader itself forgets failed paths).
+ * The second chunk of shared modules (`scripts/defer-shared-chunk.js` splits the export's in two):
+ * those no part the signed-in home runs needs. Every part needs it but those `runsWithout` names.
  */
-export function withSharedChunk(load: LoadPart, sharedPath: string): LoadPart {
-  let shared: Promise<unknown> | undefined;
+export type RestChunk = { path: string; runsWithout: (part: string) => boolean };
+
+/**
+ * A part loader that also loads the shared chunk, once, with the first part, and the `rest`
+ * chunk, if given, once, with the first part that needs it: the chunks hold the modules several
+ * parts share, so no part's modules may run before those it needs are in (the rest chunk's
+ * modules need the first chunk's too). They download at once: a part's script only defines its
+ * modules, which run when the loader's caller requires them, after all have arrived. A failed
+ * load of a chunk is tried again with the next part that needs it (the loader itself forgets
+ * failed paths).
+ */
+export function withSharedChunk(load: LoadPart, sharedPath: string, rest?: RestChunk): LoadPart {
+  const once = (path: string) => {
+    let loading: Promise<unknown> | undefined;
+    return () =>
+      (loading ??= load(path).catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      }));
+  };
+  const shared = once(sharedPath);
+  const restChunk = rest && { runsWithout: rest.runsWithout, load: once(rest.path) };
   return (path) => {
-    shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    });
-    return Promise.all([shared, load(path)]);
+    const chunks = [shared()];
+    if (restChunk && !restChunk.runsWithout(path)) chunks.push(restChunk.load());
+    return Promise.all([...chunks, load(path)]);
   };
 }
 

@@ -10,6 +10,7 @@ import {
   type AheadLoader,
   type FetchAhead,
   type LoadPart,
+  type RestChunk,
 } from './partLoader';
 
 declare global {
@@ -62,27 +63,47 @@ export function downloadAhead(asks: readonly (() => Promise<unknown>)[]): void {
   signedInLoader?.downloadAhead(asks);
 }
 
+/** The content of the page's `<meta name>`, if it has one. */
+const metaContent = (name: string) =>
+  document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
+
 /**
- * The part loader Expo installs is wrapped so that no part (and so not the chunk of modules the
+ * The second chunk of shared modules, which the page names when the export split them
+ * (`scripts/defer-shared-chunk.js`), with the parts that run without it, by their scripts' names.
+ */
+function restChunk(): RestChunk | undefined {
+  const path = metaContent('shared-chunk-rest');
+  if (!path) return undefined;
+  const without = new Set(metaContent('parts-without-shared-rest')?.split(' '));
+  return { path, runsWithout: (part) => without.has(part.slice(part.lastIndexOf('/') + 1)) };
+}
+
+/**
+ * The part loader Expo installs is wrapped so that no part (and so not the chunks of modules the
  * parts share) runs before the first screen is painted (`firstPaint`). The web export's page
- * does not load that shared chunk (`scripts/defer-shared-chunk.js` names it in
- * `<meta name="shared-chunk">` instead): it runs with the first part. On a signed-in start its
- * download starts here, as the page's own scripts have arrived and run, while the line is free,
- * and a part asked for before the first paint downloads at once too, to run after it. Without the
- * tag (the development server, an export with no such chunk) only the wait is added. Every part
- * is counted while on its way (`partsArrived`).
+ * does not load those shared chunks (`scripts/defer-shared-chunk.js` names them in
+ * `<meta name="shared-chunk">` and `<meta name="shared-chunk-rest">` instead): the first runs
+ * with the first part, the rest with the first part that needs it, which none of the parts the
+ * signed-in home runs does (`<meta name="parts-without-shared-rest">` names them). On a
+ * signed-in start the first chunk's download starts here, as the page's own scripts have
+ * arrived and run, while the line is free, and a part asked for before the first paint (with
+ * the rest chunk, if it needs it) downloads at once too, to run after it. Without the tags (the
+ * development server, an export with no such chunk) only the wait is added. Every part is
+ * counted while on its way (`partsArrived`).
  */
 export function installSharedChunkLoader(): void {
   const load = globalThis.__loadBundleAsync;
   if (!load) return;
-  const shared = document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content');
+  const shared = metaContent('shared-chunk');
   // Read at once: a promise would settle only once the page's own script has run to its end.
   const signedIn = storedItemNow(IS_LOGIN_KEY) !== null;
   const fetchAhead = fetchAheadWhenSignedIn(signedIn);
   if (shared) fetchAhead(shared);
   const gated = afterStart(load, firstPaint.whenPainted, fetchAhead);
   const counted = loads.count(
-    oneTaskEach(shared ? withSharedChunk(gated, shared) : gated, (run) => setTimeout(run, 0)),
+    oneTaskEach(shared ? withSharedChunk(gated, shared, restChunk()) : gated, (run) =>
+      setTimeout(run, 0),
+    ),
   );
   if (!signedIn) {
     globalThis.__loadBundleAsync = counted;
