@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
@@ -49,17 +49,19 @@ const TutorialBlock = memo(function TutorialBlock({
     <View style={styles.tutorial}>
       <Text style={styles.heading}>Tutorial pakai Warunex</Text>
       {banners ? (
-        <FlatList
-          horizontal
-          data={banners}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_, index) => `-market-place-banner-data-${index}`}
-          renderItem={({ item }) => (
-            <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(item)}>
+        // A row of a few banners: a plain scroll view, as a virtualized list would bring its
+        // whole list code to the home for them.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {banners.map((item, index) => (
+            <TouchableOpacity
+              key={`-market-place-banner-data-${index}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(item)}
+            >
               <RemoteImage uri={item.image_url} style={styles.banner} resizeMode="contain" />
             </TouchableOpacity>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );
