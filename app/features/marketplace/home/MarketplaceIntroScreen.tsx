@@ -5,7 +5,7 @@ import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
 import { recyclingListPart } from '../../../components/list/RecyclingList';
 import { RemoteImage, remoteImageParts } from '../../../components/marketplace/RemoteImage';
-import { FunnelEvents } from '../../../lib/FunnelEvents';
+import { FunnelSources } from '../../../lib/funnelSources';
 import { loadAhead } from '../../../kit/onDemand';
 import { whenProduction } from '../../../lib/production';
 import { useNavigation } from '../../../navigation/useNavigation';
@@ -72,7 +72,7 @@ export function MarketplaceIntroScreen() {
   const navigation = useNavigation<'MarketplaceIntroScreen'>();
   const filter = useFilterState(true);
   const sheets = useRef<FilterSheetHostHandle>(null);
-  const openProduct = useOpenProduct(FunnelEvents.SELECT_PRODUCT_MARKETPLACE);
+  const openProduct = useOpenProduct(FunnelSources.SELECT_PRODUCT_MARKETPLACE);
 
   const [selected, setSelected] = useState('Rekomendasi');
   // The list the grid shows, read when a page is asked.
@@ -164,7 +164,7 @@ export function MarketplaceIntroScreen() {
           ],
         });
         void logEvent(
-          FunnelEvents.SELECT_PRODUCT_MARKETPLACE,
+          FunnelSources.SELECT_PRODUCT_MARKETPLACE,
           'select product marketplace',
           'selected product from marketplace',
         );
