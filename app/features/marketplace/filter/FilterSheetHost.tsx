@@ -2,7 +2,6 @@ import {
   forwardRef,
   memo,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -64,12 +63,14 @@ function ArrivingSheets({
 export const FilterSheetHost = memo(
   forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(function FilterSheetHost(props, ref) {
     const [asked, setAsked] = useState(() => sheetsPart.current() !== undefined);
-    const [arrived, setArrived] = useState<FilterSheetHostHandle | null>(null);
     const openOnArrival = useRef(false);
     const stack = useRef<FilterSheetHostHandle | null>(null);
+    // The sheets' handle as they are drawn: an open asked for before they were in opens them now.
     const setStack = useCallback((handle: FilterSheetHostHandle | null) => {
       stack.current = handle;
-      setArrived(handle);
+      if (handle === null || !openOnArrival.current) return;
+      openOnArrival.current = false;
+      handle.open();
     }, []);
 
     useImperativeHandle(ref, () => ({
@@ -82,12 +83,6 @@ export const FilterSheetHost = memo(
         setAsked(true);
       },
     }));
-
-    useEffect(() => {
-      if (arrived === null || !openOnArrival.current) return;
-      openOnArrival.current = false;
-      arrived.open();
-    }, [arrived]);
 
     return asked ? <ArrivingSheets stack={setStack} {...props} /> : null;
   }),
