@@ -68,6 +68,13 @@ const esSources = {
   '@shopify/flash-list': '@shopify/flash-list/src/index.ts',
 };
 
+// In the browser the recycling list's sources get an `Animated` of only what they use
+// (scripts/metro/listAnimated.js): react-native-web's whole one brings the virtualized lists.
+// The web build's Babel preset has already turned their `Animated` of 'react-native' into
+// react-native-web's module of it.
+const recyclingListSources = /[/\\]@shopify[/\\]flash-list[/\\]src[/\\]/;
+const listAnimated = path.join(__dirname, 'scripts', 'metro', 'listAnimated.js');
+
 // redux-saga ships a CommonJS and an ES module build of each of its packages, and the package
 // conditions pick one or the other depending on how a module is imported: both would end up in
 // the bundle. Every request for one of its packages takes the ES module build. So does one for
@@ -199,6 +206,13 @@ function resolveWith(subsets) {
     if (subset) return { type: 'assetFiles', filePaths: [subset] };
     if (Object.hasOwn(esSources, moduleName)) {
       return { type: 'sourceFile', filePath: require.resolve(esSources[moduleName]) };
+    }
+    if (
+      platform === 'web' &&
+      moduleName === 'react-native-web/dist/exports/Animated' &&
+      recyclingListSources.test(context.originModulePath)
+    ) {
+      return { type: 'sourceFile', filePath: listAnimated };
     }
     if (moduleName === 'ramda' && htmlRenderer.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: ramdaPart };

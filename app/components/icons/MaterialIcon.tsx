@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphs from './glyphs/MaterialCommunityIcons.json';
+import { iconSet } from './iconSet';
 import { wrapIconFont } from './iconWrapper';
 
 // The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
@@ -8,7 +7,7 @@ const file: number = require('@expo/vector-icons/build/vendor/react-native-vecto
 
 /** The Material Community glyphs the app draws: a name outside `glyphs/MaterialCommunityIcons.json` does not compile. */
 export const MaterialIcon = wrapIconFont(
-  createIconSet(glyphs, 'app-material-community', file),
+  iconSet(glyphs, 'app-material-community', file),
   'MaterialIcon',
 );
 

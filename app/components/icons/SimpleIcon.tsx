@@ -1,6 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import glyphs from './glyphs/SimpleLineIcons.json';
+import { iconSet } from './iconSet';
 import { wrapIconFont } from './iconWrapper';
 
 // The build gives this request the font's subset of the glyphs above (scripts/icon-fonts.js).
@@ -8,7 +7,7 @@ const file: number = require('@expo/vector-icons/build/vendor/react-native-vecto
 
 /** The Simple Line glyphs the app draws: a name outside `glyphs/SimpleLineIcons.json` does not compile. */
 export const SimpleIcon = wrapIconFont(
-  createIconSet(glyphs, 'app-simple-line-icons', file),
+  iconSet(glyphs, 'app-simple-line-icons', file),
   'SimpleIcon',
 );
 

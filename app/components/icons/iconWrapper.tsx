@@ -1,6 +1,7 @@
-import { loadAsync, isLoaded, type FontSource } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontFileLoaded, loadFontFiles, type FontSource } from '../../platform/fontFiles';
 
 /** The props every icon wrapper takes: one glyph of its font, by name. */
 export type IconProps<Name extends string = string> = {
@@ -12,7 +13,7 @@ export type IconProps<Name extends string = string> = {
 };
 
 /** An icon font's component, with the font file it draws from. */
-type IconFont<Name extends string> = ComponentType<IconProps<Name>> & {
+export type IconFont<Name extends string> = ComponentType<IconProps<Name>> & {
   /** Absent where the font is drawn without a file (the test renderer's stand-in). */
   font?: Record<string, FontSource>;
 };
@@ -20,14 +21,14 @@ type IconFont<Name extends string> = ComponentType<IconProps<Name>> & {
 const NO_FONT: Record<string, FontSource> = {};
 
 const fontReady = (font: Record<string, FontSource>) =>
-  Object.keys(font).every((name) => isLoaded(name));
+  Object.keys(font).every((name) => fontFileLoaded(name));
 
 /**
  * Loads the icon font, once: true once it is in, false when it cannot load (the browser
  * offline), never an unhandled failure.
  */
 function loadIconFont(font: Record<string, FontSource>): Promise<boolean> {
-  return loadAsync(font).then(
+  return loadFontFiles(font).then(
     () => true,
     () => false,
   );

@@ -27,7 +27,7 @@ import type {
   ProductVariant,
 } from '../../records/marketplaceRecords';
 import { Colors, Fonts, Images, Metrics } from '../../theme';
-import { useProductPage } from './marketplaceHooks';
+import { useProductPage } from './productPageHooks';
 import { downloadPhotos } from './product/downloadPhotos';
 import { OwnShopSheet, type OwnShopSheetHandle } from './product/OwnShopSheet';
 import { logAddedToCart, logProductEvent, logProductViewed } from './product/productEvents';

@@ -12,7 +12,8 @@ import type { MarketplaceProduct, SortOption, Supplier } from '../../records/mar
 import type { ElasticSearchQuery } from '../../slices/search/ElasticMarketPlaceSlice';
 import { Colors } from '../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from './filter/FilterSheetHost';
-import { FilterBadge, ProductSortSheet } from './filter/FilterSheets';
+import { FilterBadge } from './filter/FilterBadge';
+import { ProductSortSheet } from './filter/FilterSheets';
 import type { ChipGroupName } from './filter/filterRules';
 import { useFilterState, type FilterState } from './filter/useFilterState';
 import { useMarketplaceSearch, useProductOpening } from './marketplaceHooks';

@@ -9,6 +9,8 @@ import {
   productPage,
 } from '../testing/marketplaceFakes';
 import { okAnswer } from '../../../kit/testing/fakeApi';
+// The filter sheets' part, loaded with the others before the tests, so the screen draws them at once.
+import '../filter/FilterSheetHost';
 
 const LIST = 'getMarketplaceCategoryApi';
 const SORTS: SortOption[] = [

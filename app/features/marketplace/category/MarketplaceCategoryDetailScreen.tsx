@@ -11,7 +11,8 @@ import type { MarketplaceProduct, SortOption } from '../../../records/marketplac
 import type { CategoryProductsQuery } from '../../../records/marketplaceRequests';
 import { Colors, Metrics } from '../../../theme';
 import { FilterSheetHost, type FilterSheetHostHandle } from '../filter/FilterSheetHost';
-import { FilterBadge, ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';
+import { FilterBadge } from '../filter/FilterBadge';
+import { ProductSortSheet, StaticFilterSheet } from '../filter/FilterSheets';
 import { useFilterState, type FilterState } from '../filter/useFilterState';
 import { useCategoryProducts, useSortAndFilterIcon } from '../marketplaceHooks';
 import { NoProductsView, ProductCell, productKey, useOpenProduct } from '../productCell';

@@ -1,7 +1,16 @@
-import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { BottomSheetHandle } from '../../../components/BottomSheet';
-import { FilterFullListSheet, ProductFilterSheet } from './FilterSheets';
+import { onDemand, useOnDemand } from '../../../kit/onDemand';
+import { Colors } from '../../../theme/Colors';
 import type { ChipGroupName, FilterChip } from './filterRules';
 import type { FilterControls, FilterState } from './useFilterState';
 
@@ -27,110 +36,58 @@ export type FilterSheetHostProps = {
 };
 
 /**
- * The filter sheet with its full lists: the location (and on the home the category) list takes
- * the filter sheet's place and gives it back when it closes, with the selected chips first; the
- * courier list opens over the filter sheet.
+ * The filter sheets (`FilterSheetStack`), with the sheet, its inputs and the modal layer under
+ * them: nothing of them shows before they are opened, so they load with the first open, and the
+ * screen's first draw does not wait for them.
  */
-// Drawn again only when its props change: a host's list getting a page leaves the sheets be.
+const sheetsPart = onDemand(() => import('./FilterSheetStack'));
+
+/** The sheets once they are in; till then a spinner over the page, which stays usable. */
+function ArrivingSheets({
+  stack,
+  ...props
+}: FilterSheetHostProps & { stack: Ref<FilterSheetHostHandle> }) {
+  const sheets = useOnDemand(sheetsPart);
+  if (sheets !== undefined) return <sheets.FilterSheetStack ref={stack} {...props} />;
+  return (
+    <View style={styles.arriving} pointerEvents="none" testID="filter-sheet-arriving">
+      <ActivityIndicator size="large" color={Colors.mainColor} />
+    </View>
+  );
+}
+
+/**
+ * The filter sheet with its full lists, opened through the handle. The first open loads the
+ * sheets and opens them as soon as they are in.
+ */
 export const FilterSheetHost = memo(
-  forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(function FilterSheetHost(
-    { filter, icon, withCategory, onApply, onPriceEdit, onChipTap, onPriceEnd },
-    ref,
-  ) {
-    const sheet = useRef<BottomSheetHandle>(null);
-    const locations = useRef<BottomSheetHandle>(null);
-    const categories = useRef<BottomSheetHandle>(null);
-    const couriers = useRef<BottomSheetHandle>(null);
-    const { chips } = filter.state;
+  forwardRef<FilterSheetHostHandle, FilterSheetHostProps>(function FilterSheetHost(props, ref) {
+    const [asked, setAsked] = useState(() => sheetsPart.current() !== undefined);
+    const openOnArrival = useRef(false);
+    const stack = useRef<FilterSheetHostHandle | null>(null);
+    // The sheets' handle as they are drawn: an open asked for before they were in opens them now.
+    const setStack = useCallback((handle: FilterSheetHostHandle | null) => {
+      stack.current = handle;
+      if (handle === null || !openOnArrival.current) return;
+      openOnArrival.current = false;
+      handle.open();
+    }, []);
 
     useImperativeHandle(ref, () => ({
       open() {
-        filter.prepareOpen();
-        sheet.current?.open();
+        if (stack.current) {
+          stack.current.open();
+          return;
+        }
+        openOnArrival.current = true;
+        setAsked(true);
       },
     }));
 
-    const swapTo = (list: React.RefObject<BottomSheetHandle | null>) => {
-      sheet.current?.close();
-      list.current?.open();
-    };
-    // A full list that took the filter sheet's place gives it back, selected chips first.
-    const giveBack = (group: ChipGroupName) => {
-      filter.selectedToFront(group);
-      sheet.current?.open();
-    };
-    const priceEdited = (change: () => void) => {
-      change();
-      onPriceEdit?.();
-    };
-    const priceEnded = (bound: 'min' | 'max') => {
-      onPriceEnd?.(bound, filter.current()[bound]);
-      priceEdited(bound === 'min' ? filter.endMin : filter.endMax);
-    };
-    const tap = (group: ChipGroupName, chip: FilterChip) => {
-      onChipTap?.(group, chip);
-      filter.toggle(group, chip);
-    };
-
-    return (
-      <>
-        <ProductFilterSheet
-          ref={sheet}
-          icon={icon}
-          location={chips.location}
-          courier={chips.courier}
-          payment={chips.payment}
-          category={withCategory ? chips.category : undefined}
-          onTap={tap}
-          min={{
-            value: filter.state.min,
-            onChange: (typed) => priceEdited(() => filter.setMin(typed)),
-            onEnd: () => priceEnded('min'),
-          }}
-          max={{
-            value: filter.state.max,
-            onChange: (typed) => priceEdited(() => filter.setMax(typed)),
-            onEnd: () => priceEnded('max'),
-          }}
-          onMoreLocations={() => swapTo(locations)}
-          onMoreCategories={() => swapTo(categories)}
-          onMoreCouriers={() => couriers.current?.open()}
-          onClear={filter.clear}
-          onApply={() => {
-            onApply(filter.apply());
-            sheet.current?.close();
-          }}
-        >
-          <FilterFullListSheet
-            ref={couriers}
-            groupTitle="Kurir"
-            chips={chips.courier}
-            onTap={(chip) => tap('courier', chip)}
-            onBack={() => couriers.current?.close()}
-            testID="courier-list-sheet"
-          />
-        </ProductFilterSheet>
-        <FilterFullListSheet
-          ref={locations}
-          groupTitle="Lokasi Supplier"
-          chips={chips.location}
-          onTap={(chip) => tap('location', chip)}
-          onBack={() => locations.current?.close()}
-          onClose={() => giveBack('location')}
-          testID="location-list-sheet"
-        />
-        {withCategory ? (
-          <FilterFullListSheet
-            ref={categories}
-            groupTitle="Kategori"
-            chips={chips.category}
-            onTap={(chip) => tap('category', chip)}
-            onBack={() => categories.current?.close()}
-            onClose={() => giveBack('category')}
-            testID="category-list-sheet"
-          />
-        ) : null}
-      </>
-    );
+    return asked ? <ArrivingSheets stack={setStack} {...props} /> : null;
   }),
 );
+
+const styles = StyleSheet.create({
+  arriving: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -288,14 +288,6 @@ export const StaticFilterSheet = forwardRef<BottomSheetHandle, StaticFilterSheet
 );
 
 /** The mark beside a filter control: the badge count, shown also when it is 0. */
-export function FilterBadge({ count }: { count: number }) {
-  return (
-    <View style={styles.badge} testID="filter-badge">
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
   headerIcon: { width: 32, height: 32 },
@@ -362,13 +354,4 @@ const styles = StyleSheet.create({
   sortFirst: { borderTopWidth: StyleSheet.hairlineWidth },
   sortIcon: { width: 30, height: 30 },
   sortText: { fontFamily: 'NotoSans-Regular', fontSize: 14, color: Colors.textGreyDark },
-  badge: {
-    width: 17,
-    height: 17,
-    borderRadius: 9,
-    backgroundColor: Colors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontSize: 10, fontFamily: 'NotoSans-Bold' },
 });

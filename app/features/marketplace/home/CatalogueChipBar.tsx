@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { MarketplaceStyles } from '../../../components/marketplace/MarketplaceStyles';
 import type { CatalogType } from '../../../records/marketplaceRecords';
 import { Colors, Metrics } from '../../../theme';
-import { FilterBadge } from '../filter/FilterSheets';
+import { FilterBadge } from '../filter/FilterBadge';
 
 const BAR_HEIGHT = 64;
 const ICON = Math.round(Metrics.screenWidth * 0.06);

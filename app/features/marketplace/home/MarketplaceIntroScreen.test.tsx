@@ -12,6 +12,8 @@ import {
 import { failAnswer, okAnswer } from '../../../kit/testing/fakeApi';
 import { compressImage } from '../../../lib/pictureAddress';
 import { pictureAheadFake } from '../../../platform/fakes';
+// The filter sheets' part, loaded with the others before the tests, so the screen draws them at once.
+import '../filter/FilterSheetHost';
 
 const LIST = 'getProductFilterByType';
 

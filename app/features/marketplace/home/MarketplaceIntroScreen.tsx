@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialIcon } from '../../../components/icons/MaterialIcon';
 import { PagedList } from '../../../components/list/PagedList';
 import { recyclingListPart } from '../../../components/list/RecyclingList';
 import { RemoteImage, remoteImageParts } from '../../../components/marketplace/RemoteImage';
-import { FunnelEvents } from '../../../lib/FunnelEvents';
+import { FunnelSources } from '../../../lib/funnelSources';
 import { loadAhead } from '../../../kit/onDemand';
 import { whenProduction } from '../../../lib/production';
 import { useNavigation } from '../../../navigation/useNavigation';
@@ -49,17 +49,19 @@ const TutorialBlock = memo(function TutorialBlock({
     <View style={styles.tutorial}>
       <Text style={styles.heading}>Tutorial pakai Warunex</Text>
       {banners ? (
-        <FlatList
-          horizontal
-          data={banners}
-          showsHorizontalScrollIndicator={false}
-          keyExtractor={(_, index) => `-market-place-banner-data-${index}`}
-          renderItem={({ item }) => (
-            <TouchableOpacity accessibilityRole="button" onPress={() => onOpen(item)}>
+        // A row of a few banners: a plain scroll view, as a virtualized list would bring its
+        // whole list code to the home for them.
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {banners.map((item, index) => (
+            <TouchableOpacity
+              key={`-market-place-banner-data-${index}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(item)}
+            >
               <RemoteImage uri={item.image_url} style={styles.banner} resizeMode="contain" />
             </TouchableOpacity>
-          )}
-        />
+          ))}
+        </ScrollView>
       ) : null}
     </View>
   );
@@ -70,7 +72,7 @@ export function MarketplaceIntroScreen() {
   const navigation = useNavigation<'MarketplaceIntroScreen'>();
   const filter = useFilterState(true);
   const sheets = useRef<FilterSheetHostHandle>(null);
-  const openProduct = useOpenProduct(FunnelEvents.SELECT_PRODUCT_MARKETPLACE);
+  const openProduct = useOpenProduct(FunnelSources.SELECT_PRODUCT_MARKETPLACE);
 
   const [selected, setSelected] = useState('Rekomendasi');
   // The list the grid shows, read when a page is asked.
@@ -162,7 +164,7 @@ export function MarketplaceIntroScreen() {
           ],
         });
         void logEvent(
-          FunnelEvents.SELECT_PRODUCT_MARKETPLACE,
+          FunnelSources.SELECT_PRODUCT_MARKETPLACE,
           'select product marketplace',
           'selected product from marketplace',
         );
