@@ -8,9 +8,10 @@
 // downloads ahead require (named in `app/shell/signedInHomeParts.json`) go into the home chunk,
 // named in `<meta name="shared-chunk">`, the others into the rest chunk, named in
 // `<meta name="shared-chunk-rest">`; `<meta name="parts-without-shared-rest">` names the parts
-// (their scripts' names) that require none of the rest. The app's part loader
-// (`app/shell/sharedChunk.web.ts`) loads the home chunk with the first on-demand part, and the
-// rest with the first part not so named. A source map beside the chunk is split with it. An
+// (their scripts' names) that require none of the rest, and `<meta name="signed-in-parts">` the
+// home's parts (their paths). The app's part loader (`app/shell/sharedChunk.web.ts`) loads the
+// home chunk with the first on-demand part, and the rest with the first part not so named; a
+// signed-in start downloads the home chunk and the home's parts as its own script starts. A source map beside the chunk is split with it. An
 // export without a shared chunk is left as it is; a named part the export lacks fails the step.
 // Run after every web export: `node scripts/defer-shared-chunk.js <export folder>`.
 const fs = require('node:fs');
@@ -94,7 +95,8 @@ if (split) {
   metas =
     `<meta name="shared-chunk" content="${split.home.path}">` +
     `<meta name="shared-chunk-rest" content="${split.rest.path}">` +
-    `<meta name="parts-without-shared-rest" content="${without.join(' ')}">`;
+    `<meta name="parts-without-shared-rest" content="${without.join(' ')}">` +
+    `<meta name="signed-in-parts" content="${split.homePaths.join(' ')}">`;
 }
 fs.writeFileSync(page, html.replace(tag, '').replace('</head>', `${metas}</head>`));
 console.log(

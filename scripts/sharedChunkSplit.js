@@ -117,8 +117,9 @@ const hashed = (code) => crypto.createHash('md5').update(code).digest('hex');
  * The shared chunk `sharedPath` of the export's `scripts` split in two: `home`, the modules the
  * parts named `homeParts` require, and `rest`, the others, each with its code, the chunk's lines
  * it takes in their order (`lines`: their indexes in the chunk) and a path named after its
- * content beside the chunk's; `restParts`, the paths of the parts that require a module of
- * `rest`, and `partsWithoutRest`, those of the others. Null when either half would be empty (the
+ * content beside the chunk's; `homePaths`, the paths of the parts named `homeParts`; `restParts`,
+ * the paths of the parts that require a module of `rest`, and `partsWithoutRest`, those of the
+ * others. Null when either half would be empty (the
  * chunk stays as it is).
  */
 function splitSharedChunk(scripts, sharedPath, homeParts) {
@@ -156,7 +157,13 @@ function splitSharedChunk(scripts, sharedPath, homeParts) {
       ),
     };
   };
-  return { home: part('home', home), rest: part('rest', rest), restParts, partsWithoutRest };
+  return {
+    home: part('home', home),
+    rest: part('rest', rest),
+    homePaths,
+    restParts,
+    partsWithoutRest,
+  };
 }
 
 module.exports = { definitions, exportGraph, requiredClosure, scriptName, splitSharedChunk };

@@ -166,7 +166,7 @@ describe('the export step', () => {
       stdio: 'pipe',
     });
 
-  it('names both halves and the parts that run without the rest in the page, and splits the map', () => {
+  it("names both halves, the parts that run without the rest and the home's parts in the page, and splits the map", () => {
     const folder = exportFolder();
     run(folder);
     const html = readFileSync(join(folder, 'index.html'), 'utf8');
@@ -175,8 +175,10 @@ describe('the export step', () => {
       html.match(new RegExp(`<meta name="${name}" content="([^"]*)">`))?.[1] ?? '';
     const home = meta('shared-chunk');
     const rest = meta('shared-chunk-rest');
-    expect(meta('parts-without-shared-rest').split(' ').sort()).toEqual(
-      homeModules.map((module) => `${basename(module, extname(module))}-aaaa.js`).sort(),
+    const homeScripts = homeModules.map((module) => `${basename(module, extname(module))}-aaaa.js`);
+    expect(meta('parts-without-shared-rest').split(' ').sort()).toEqual(homeScripts.sort());
+    expect(meta('signed-in-parts').split(' ').sort()).toEqual(
+      homeScripts.map((script) => `${WEB}${script}`).sort(),
     );
     expect(readdirSync(join(folder, WEB)).filter((file) => file.includes('__common'))).toEqual(
       [home, `${home}.map`, rest, `${rest}.map`].map((path) => basename(path)).sort(),

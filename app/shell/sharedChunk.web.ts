@@ -99,6 +99,9 @@ export function installSharedChunkLoader(): void {
   const signedIn = storedItemNow(IS_LOGIN_KEY) !== null;
   const fetchAhead = fetchAheadWhenSignedIn(signedIn);
   if (shared) fetchAhead(shared);
+  // The home's own parts come with it: the home needs them as much as the chunk, and their
+  // addresses are known here, before the store that asks for them has been made.
+  metaContent('signed-in-parts')?.split(' ').forEach(fetchAhead);
   const gated = afterStart(load, firstPaint.whenPainted, fetchAhead);
   const counted = loads.count(
     oneTaskEach(shared ? withSharedChunk(gated, shared, restChunk()) : gated, (run) =>
