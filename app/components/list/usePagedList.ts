@@ -160,7 +160,7 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     latest.current = { selectSlot, request };
   });
 
-  // Followed together: a call that sets both draws once.
+  // The slot and the flag, followed as one: a call that changes both draws once.
   const [follow] = useState(() => (listener: () => void) => {
     const offStore = store.subscribe(listener);
     const offFurther = further.subscribe(listener);
