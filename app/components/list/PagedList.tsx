@@ -27,8 +27,8 @@ type PagedListFooterProps = {
 
 /**
  * The rows' footer: the spinner while a further page is on its way, else that page's failure.
- * It follows both from value stores, so a further page asked or answered draws the footer alone,
- * and the recycling list, whose props stay the same, is not drawn again for it.
+ * It follows both itself, so a further page asked or answered draws the footer alone, and the
+ * recycling list, whose props stay the same, is not drawn again for it.
  */
 function PagedListFooter({ loadingMore, failure }: PagedListFooterProps) {
   const loading = useStoredValue(loadingMore);
