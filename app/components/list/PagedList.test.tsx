@@ -16,7 +16,11 @@ const ProductRow = memo(function ProductRow({ name }: { name: string }) {
   return <Text>{name}</Text>;
 });
 
+// Called each time the screen holding the helper draws.
+const screenDrawn = jest.fn();
+
 function ProductList() {
+  screenDrawn();
   const list = usePagedList<TokoProduct>({
     slot: (state) => state.toko.productTokoData,
     request: (page, append) => TokoActions.getProductTokoRequest({ id: 7, page, size: 2 }, append),
@@ -132,10 +136,14 @@ describe('the paged list', () => {
     await answer(failAnswer(400, 'Server sibuk'));
     expect(screen.getByText('Kopi')).toBeTruthy();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
     reachEnd(); // the end alone does not ask again after a failure
     expect(requests()).toHaveLength(2);
 
     fireEvent.press(screen.getByText('Coba Lagi'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+    expect(screen.queryByText('Server sibuk')).toBeNull();
     await answer(page(2, 3, ['Gula']));
     reachEnd();
     expect(requests()).toEqual([
@@ -161,6 +169,40 @@ describe('the paged list', () => {
     await answer(page(1, 1, ['Teh']));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.queryByText('Kopi')).toBeNull();
+  });
+
+  it('draws only the footer when a further page is asked, and the screen once it lands', async () => {
+    const { answer, requests } = await renderList();
+    const before = screenDrawn.mock.calls.length;
+    // The rows fit the list's (empty) window, so the list reports its end itself and page 2 is
+    // asked within the first page's draw.
+    await answer(page(1, 2, ['Kopi', 'Teh']));
+    expect(requests()).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+    expect(screenDrawn.mock.calls.length - before).toBe(1);
+
+    await answer(page(2, 2, ['Gula']));
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+    expect(screen.getByText('Gula')).toBeTruthy();
+    expect(screenDrawn.mock.calls.length - before).toBe(2);
+  });
+
+  it('moves the spinner from the footer to the pull-down when page 1 is asked over a further page', async () => {
+    const { answer, requests } = await renderList();
+    await answer(page(1, 3, ['Kopi', 'Teh'])); // the list asks page 2 itself
+    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
+    const refreshControl = () => screen.getByTestId('paged-list').props.refreshControl.props;
+    await act(async () => refreshControl().onRefresh());
+    expect(requests()).toEqual([
+      [1, false],
+      [2, true],
+      [1, false],
+    ]);
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+    expect(refreshControl().refreshing).toBe(true);
   });
 
   it('makes the stored state wait while it is scrolled', async () => {

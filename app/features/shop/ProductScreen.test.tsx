@@ -411,6 +411,34 @@ describe('paging', () => {
     await act(async () => page2.answer(pageAnswer(2, 3, [product(3, 'Kemeja')])));
     expect(screen.getByText('Kemeja')).toBeTruthy();
   });
+
+  it('shows the footer spinner for a chip once the end was reached, the pull-down one after a pull', async () => {
+    const chipPage = heldAnswer();
+    const pulledPage = heldAnswer();
+    const api = sellerApi({ pages: [pageAnswer(1, 1), chipPage.promise, pulledPage.promise] });
+    const { settle } = await openShop({}, api);
+    const footerSpinner = () => screen.queryByTestId('list-loading-more');
+    const pullSpinner = () =>
+      screen.getByTestId('toko-product-list').props.refreshControl.props.refreshing;
+    reachEnd(); // the last page: nothing more is asked, the end stays reached
+
+    fireEvent.press(screen.getByLabelText('Pakaian'));
+    await settle();
+    expect(footerSpinner()).toBeTruthy();
+    expect(pullSpinner()).toBe(false);
+    await act(async () => chipPage.answer(pageAnswer(1, 1)));
+    expect(footerSpinner()).toBeNull();
+
+    await act(async () =>
+      screen.getByTestId('toko-product-list').props.refreshControl.props.onRefresh(),
+    );
+    await settle();
+    expect(footerSpinner()).toBeNull();
+    expect(pullSpinner()).toBe(true);
+    await act(async () => pulledPage.answer(pageAnswer(1, 1)));
+    expect(pullSpinner()).toBe(false);
+    expect(calls(api, 'getProductToko')).toHaveLength(3);
+  });
 });
 
 describe('the row menu', () => {
