@@ -6,12 +6,7 @@ import { buildEndpoints } from '../services/buildEndpoints';
 import { GlobalActions } from '../store/GlobalSlice';
 import { createTestStore } from './testing/testStore';
 import { MarketplaceActions } from '../slices/marketplace/MarketplaceSlice';
-import {
-  calendarDayBefore,
-  firstLoadActions,
-  GRID_WAIT_LIMIT_MS,
-  startFirstLoadWatch,
-} from './firstLoads';
+import { firstLoadActions, GRID_WAIT_LIMIT_MS, startFirstLoadWatch } from './firstLoads';
 
 // 10:00 on 5 March 2026 on the phone's clock.
 const now = new Date(2026, 2, 5, 10, 0, 0);
@@ -70,14 +65,6 @@ describe('the first loads', () => {
         },
       ],
     });
-  });
-
-  it.each([
-    [new Date(2026, 0, 3), 7, '2025-12-27'],
-    [new Date(2024, 2, 1), 1, '2024-02-29'],
-    [new Date(2026, 2, 31, 23, 59), 37, '2026-02-22'],
-  ])('count calendar days: %s minus %i is %s', (date, days, text) => {
-    expect(calendarDayBefore(date, days)).toBe(text);
   });
 });
 

@@ -2,6 +2,7 @@ import type { Dispatch, Store, UnknownAction } from 'redux';
 
 import type { ApiService } from '../api/Api';
 import { firstRowPictures } from '../features/marketplace/productGrid';
+import { calendarDateBefore } from '../lib/dates';
 import type { PictureAhead } from '../platform/contracts';
 import type { FilterByTypeQuery } from '../records/marketplaceRequests';
 import { MarketplaceActions as MarketplaceLoads } from '../slices/marketplace/MarketplaceSlice';
@@ -9,13 +10,6 @@ import { TokoActions } from '../slices/toko/TokoSlice';
 import { GlobalActions } from '../store/GlobalSlice';
 import type { RootState } from '../store/rootReducers';
 import { IDLE_LIMIT_MS, systemClock, type FrameClock } from './firstPaint';
-
-/** The calendar day `days` days before `now`, on the phone's calendar, as "YYYY-MM-DD". */
-export function calendarDayBefore(now: Date, days: number): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** The home grid's first page: the recommended list since `now`, with no filter applied. */
 function gridFirstPageQuery(now: Date): FilterByTypeQuery {
@@ -56,8 +50,8 @@ export type FirstLoads = {
 };
 
 export function firstLoadActions(now: Date, sessionId: string): FirstLoads {
-  const d7 = calendarDayBefore(now, 7);
-  const d37 = calendarDayBefore(now, 37);
+  const d7 = calendarDateBefore(7, now);
+  const d37 = calendarDateBefore(37, now);
   return {
     first: [
       gridFirstPage(now),
