@@ -16,11 +16,7 @@ const ProductRow = memo(function ProductRow({ name }: { name: string }) {
   return <Text>{name}</Text>;
 });
 
-// Called each time the screen holding the helper draws.
-const screenDrawn = jest.fn();
-
 function ProductList() {
-  screenDrawn();
   const list = usePagedList<TokoProduct>({
     slot: (state) => state.toko.productTokoData,
     request: (page, append) => TokoActions.getProductTokoRequest({ id: 7, page, size: 2 }, append),
@@ -169,25 +165,6 @@ describe('the paged list', () => {
     await answer(page(1, 1, ['Teh']));
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.queryByText('Kopi')).toBeNull();
-  });
-
-  it('draws only the footer when a further page is asked, and the screen once it lands', async () => {
-    const { answer, requests } = await renderList();
-    const before = screenDrawn.mock.calls.length;
-    // The rows fit the list's (empty) window, so the list reports its end itself and page 2 is
-    // asked within the first page's draw.
-    await answer(page(1, 2, ['Kopi', 'Teh']));
-    expect(requests()).toEqual([
-      [1, false],
-      [2, true],
-    ]);
-    expect(screen.getByTestId('list-loading-more')).toBeTruthy();
-    expect(screenDrawn.mock.calls.length - before).toBe(1);
-
-    await answer(page(2, 2, ['Gula']));
-    expect(screen.queryByTestId('list-loading-more')).toBeNull();
-    expect(screen.getByText('Gula')).toBeTruthy();
-    expect(screenDrawn.mock.calls.length - before).toBe(2);
   });
 
   it('moves the spinner from the footer to the pull-down when page 1 is asked over a further page', async () => {

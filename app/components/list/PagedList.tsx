@@ -6,41 +6,43 @@ import { Colors } from '../../theme';
 import { RecyclingList } from './RecyclingList';
 import { EmptyView, FailureView, LoadingView } from './StateViews';
 import type { PagedList as PagedListState } from './usePagedList';
-import { createValueStore, useStoredValue, type ReadableValue } from './valueStore';
+import { createValueStore, useStoredValue, type ValueStore } from './valueStore';
 
-/** The failure of a further page (or of a refresh) while rows show, with its "Coba Lagi". */
-type PageFailure = { error: PagedListState<unknown>['error']; retry: () => void } | null;
+/** What shows below the rows: nothing, the spinner of a further page, or its failure. */
+type Footer =
+  | { kind: 'none' }
+  | { kind: 'loading' }
+  | { kind: 'failed'; error: PagedListState<unknown>['error']; retry: () => void };
 
-function failureOf(list: PagedListState<unknown>): PageFailure {
-  return list.pageFailed ? { error: list.error, retry: list.retry } : null;
+const NO_FOOTER: Footer = { kind: 'none' };
+const LOADING_FOOTER: Footer = { kind: 'loading' };
+
+function footerOf(list: PagedListState<unknown>): Footer {
+  if (list.loadingMore) return LOADING_FOOTER;
+  if (list.pageFailed) return { kind: 'failed', error: list.error, retry: list.retry };
+  return NO_FOOTER;
 }
 
-function sameFailure(known: PageFailure, next: PageFailure): boolean {
-  if (known === null || next === null) return known === next;
+function sameFooter(known: Footer, next: Footer): boolean {
+  if (known.kind !== 'failed' || next.kind !== 'failed') return known.kind === next.kind;
   return known.error === next.error && known.retry === next.retry;
 }
 
-type PagedListFooterProps = {
-  loadingMore: ReadableValue<boolean>;
-  failure: ReadableValue<PageFailure>;
-};
-
 /**
- * The rows' footer: the spinner while a further page is on its way, else that page's failure.
- * It follows both itself, so a further page asked or answered draws the footer alone, and the
- * recycling list, whose props stay the same, is not drawn again for it.
+ * The rows' footer, drawn from a value store of its own: a further page asked or answered
+ * changes the footer only, and the recycling list, whose props stay the same, is not drawn again
+ * for it.
  */
-function PagedListFooter({ loadingMore, failure }: PagedListFooterProps) {
-  const loading = useStoredValue(loadingMore);
-  const failed = useStoredValue(failure);
-  if (loading) {
+function PagedListFooter({ footer }: { footer: ValueStore<Footer> }) {
+  const shown = useStoredValue(footer);
+  if (shown.kind === 'loading') {
     return (
       <View style={styles.footer} testID="list-loading-more">
         <ActivityIndicator color={Colors.mainColor} />
       </View>
     );
   }
-  if (failed) return <FailureView error={failed.error} onRetry={failed.retry} />;
+  if (shown.kind === 'failed') return <FailureView error={shown.error} onRetry={shown.retry} />;
   return null;
 }
 
@@ -102,15 +104,11 @@ export function PagedList<Item>({
     return null;
   }, [status, error, retry, empty, emptyText]);
 
-  // The failure's own store, told the list's state once it is drawn (before the screen shows it).
-  const [failure] = useState(() => createValueStore(failureOf(list), sameFailure));
-  const { loadingMore } = list;
-  const footerElement = useMemo(
-    () => <PagedListFooter loadingMore={loadingMore} failure={failure} />,
-    [loadingMore, failure],
-  );
-  const nextFailure = failureOf(list);
-  useLayoutEffect(() => failure.set(nextFailure));
+  // The footer's own store, told the list's state once it is drawn (before the screen shows it).
+  const [footer] = useState(() => createValueStore(footerOf(list), sameFooter));
+  const footerElement = useMemo(() => <PagedListFooter footer={footer} />, [footer]);
+  const nextFooter = footerOf(list);
+  useLayoutEffect(() => footer.set(nextFooter));
 
   const pulling = onRefresh ? Boolean(refreshing) : list.refreshing;
   const pulled = onRefresh ?? list.refresh;

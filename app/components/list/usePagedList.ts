@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RequestSlot } from '../../kit/requestSlot';
 import type { RootState } from '../../store/rootReducers';
-import { createValueStore, type ReadableValue, type ValueStore } from './valueStore';
+import { createValueStore, useStoredValue } from './valueStore';
 
 /**
  * What the helper reads of a paged slot: the list so far, the request flags and the page
@@ -27,12 +27,6 @@ export type PagedListOptions<Item> = {
   request: (page: number, append: boolean) => UnknownAction;
   /** Asks for page 1 when the list mounts (the default); false for a list the screen fills. */
   loadOnMount?: boolean;
-  /**
-   * Whether the request running is a further page (its spinner below the rows) rather than
-   * page 1 again (the pull-down spinner), for a screen that decides it itself; read at mount.
-   * By default the helper keeps it: true when the page it asked last is past page 1.
-   */
-  further?: ReadableValue<boolean>;
 };
 
 export type PagedList<Item> = {
@@ -40,11 +34,8 @@ export type PagedList<Item> = {
   status: PagedListStatus;
   /** Page 1 is asked again while rows show (pull to refresh). */
   refreshing: boolean;
-  /**
-   * A further page is on its way. Read it with `useStoredValue`: asking for a further page then
-   * draws only what shows its spinner, and the page's answer draws the rows.
-   */
-  loadingMore: ReadableValue<boolean>;
+  /** A further page is on its way. */
+  loadingMore: boolean;
   /** A further page (or a refresh) failed while rows show; `retry` asks for it again. */
   pageFailed: boolean;
   /** The slot's failure record, false when none. */
@@ -63,80 +54,14 @@ const NO_ITEMS: readonly never[] = [];
 
 type Asked = { page: number; append: boolean };
 
-/** What the screen draws of the slot: the helper's state without its flag and its calls. */
-type SlotView<Item> = Omit<PagedList<Item>, 'loadingMore' | 'refresh' | 'loadMore' | 'retry'>;
-
 function pageCount(slot: PagedSlot<unknown>): number {
   return slot.maxPage ?? slot.maxPages ?? 1;
-}
-
-function viewOf<Item>(slot: PagedSlot<Item>, further: boolean): SlotView<Item> {
-  const items = slot.data ?? NO_ITEMS;
-  const failed = !slot.fetching && Boolean(slot.error);
-  const hasRows = items.length > 0;
-  let status: PagedListStatus = 'ready';
-  if (!hasRows) {
-    if (failed) status = 'failed';
-    else if (slot.success && !slot.fetching) status = 'empty';
-    else status = 'loading';
-  }
-  return {
-    items,
-    status,
-    refreshing: hasRows && slot.fetching && !further,
-    pageFailed: hasRows && failed,
-    error: slot.error,
-    hasMore: (slot.currentPage ?? 1) < pageCount(slot),
-  };
-}
-
-function sameView<Item>(known: SlotView<Item>, next: SlotView<Item>): boolean {
-  return (
-    known.items === next.items &&
-    known.status === next.status &&
-    known.refreshing === next.refreshing &&
-    known.pageFailed === next.pageFailed &&
-    known.error === next.error &&
-    known.hasMore === next.hasMore
-  );
-}
-
-function isLoadingMore(slot: PagedSlot<unknown>, further: boolean): boolean {
-  return further && slot.fetching && (slot.data ?? NO_ITEMS).length > 0;
-}
-
-/**
- * The slot's view, the same record until what it shows changes: a further page asked sets only
- * the slot's request flag, which the view leaves to `loadingMore`.
- */
-function createViews<Item>() {
-  let known: { slot: PagedSlot<Item>; further: boolean; view: SlotView<Item> } | null = null;
-  return (slot: PagedSlot<Item>, further: boolean): SlotView<Item> => {
-    if (known && known.slot === slot && known.further === further) return known.view;
-    const next = viewOf(slot, further);
-    const view = known && sameView(known.view, next) ? known.view : next;
-    known = { slot, further, view };
-    return view;
-  };
-}
-
-/** The flag the screen keeps, or one of the helper's own, which `own` then sets. */
-function furtherFlag(given: ReadableValue<boolean> | undefined): {
-  further: ReadableValue<boolean>;
-  own: ValueStore<boolean> | null;
-} {
-  if (given) return { further: given, own: null };
-  const own = createValueStore(false);
-  return { further: own, own };
 }
 
 /**
  * The shared paged-list helper over a paged slot. It asks for page 1 on mount and on refresh,
  * and for the next page (`currentPage` + 1, appended) while `currentPage` is below the page
  * count; a failed page is asked again by `retry`, never skipped. Draw it with `PagedList`.
- *
- * The helper's state stays the same record while a further page is on its way: only
- * `loadingMore` changes, and only what reads it draws again.
  *
  *     const products = usePagedList({
  *       slot: (state) => state.toko.productTokoData,
@@ -149,10 +74,12 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
   const dispatch = useAppDispatch();
   // The store itself, to read the slot at the moment of a call.
   const store = useStore<RootState>();
-  // The page asked last, for `retry`; whether it is a further page, for the spinners, which
-  // follow it together with the slot.
+  const slot = useAppSelector(selectSlot);
+  // The page asked last: in a ref for the callbacks, in a value store for the draw, so that it
+  // draws with the slot's request flag, which the same call sets.
   const asked = useRef<Asked | null>(null);
-  const [{ further, own }] = useState(() => furtherFlag(options.further));
+  const [askedStore] = useState(() => createValueStore(1));
+  const askedPage = useStoredValue(askedStore);
 
   // The latest selector and creator, for callbacks that keep their identity across draws.
   const latest = useRef({ selectSlot, request });
@@ -160,31 +87,13 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     latest.current = { selectSlot, request };
   });
 
-  // The slot and the flag, followed as one: a call that changes both draws once.
-  const [follow] = useState(() => (listener: () => void) => {
-    const offStore = store.subscribe(listener);
-    const offFurther = further.subscribe(listener);
-    return () => {
-      offStore();
-      offFurther();
-    };
-  });
-  const [views] = useState(createViews<Item>);
-  const view = useSyncExternalStore(follow, () =>
-    views(selectSlot(store.getState()), further.read()),
-  );
-  const [loadingMore] = useState<ReadableValue<boolean>>(() => ({
-    subscribe: follow,
-    read: () => isLoadingMore(latest.current.selectSlot(store.getState()), further.read()),
-  }));
-
   const ask = useCallback(
     (page: number, append: boolean) => {
       asked.current = { page, append };
-      own?.set(page > 1);
+      askedStore.set(page);
       dispatch(latest.current.request(page, append));
     },
-    [own, dispatch],
+    [askedStore, dispatch],
   );
 
   const refresh = useCallback(() => ask(1, false), [ask]);
@@ -210,15 +119,34 @@ export function usePagedList<Item>(options: PagedListOptions<Item>): PagedList<I
     else ask((now.currentPage ?? 1) + 1, true);
   }, [ask, store]);
 
-  // Page 1 on mount; the helper's flag starts at page 1, so only the request goes out.
+  // Page 1 on mount; the page asked starts at 1, so only the request goes out.
   useEffect(() => {
     if (!loadOnMount) return;
     asked.current = { page: 1, append: false };
     dispatch(latest.current.request(1, false));
   }, [loadOnMount, dispatch]);
 
-  return useMemo(
-    () => ({ ...view, loadingMore, refresh, loadMore, retry }),
-    [view, loadingMore, refresh, loadMore, retry],
-  );
+  return useMemo(() => {
+    const items = slot.data ?? NO_ITEMS;
+    const failed = !slot.fetching && Boolean(slot.error);
+    const hasRows = items.length > 0;
+    let status: PagedListStatus = 'ready';
+    if (!hasRows) {
+      if (failed) status = 'failed';
+      else if (slot.success && !slot.fetching) status = 'empty';
+      else status = 'loading';
+    }
+    return {
+      items,
+      status,
+      refreshing: hasRows && slot.fetching && askedPage === 1,
+      loadingMore: hasRows && slot.fetching && askedPage > 1,
+      pageFailed: hasRows && failed,
+      error: slot.error,
+      hasMore: (slot.currentPage ?? 1) < pageCount(slot),
+      refresh,
+      loadMore,
+      retry,
+    };
+  }, [slot, askedPage, refresh, loadMore, retry]);
 }

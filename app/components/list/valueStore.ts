@@ -13,9 +13,6 @@ export type ValueStore<T> = {
   subscribe: (listener: () => void) => () => void;
 };
 
-/** A value to read and follow, for what shows it but does not change it. */
-export type ReadableValue<T> = Pick<ValueStore<T>, 'read' | 'subscribe'>;
-
 export function createValueStore<T>(
   initial: T,
   same: (known: T, next: T) => boolean = Object.is,
@@ -36,6 +33,6 @@ export function createValueStore<T>(
   };
 }
 
-export function useStoredValue<T>(store: ReadableValue<T>): T {
+export function useStoredValue<T>(store: ValueStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.read);
 }

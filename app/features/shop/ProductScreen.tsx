@@ -15,7 +15,6 @@ import { MaterialIcon } from '../../components/icons/MaterialIcon';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { FailureView } from '../../components/list/StateViews';
 import { usePagedList } from '../../components/list/usePagedList';
-import { createValueStore } from '../../components/list/valueStore';
 import { Config } from '../../config/AppConfig';
 import { FunnelEvents } from '../../lib/FunnelEvents';
 import { openUrl } from '../../lib/links';
@@ -33,7 +32,6 @@ import {
   ownProductPage,
   selectOwnProductSlot,
   useOpenOnboarding,
-  useOwnProductsFetching,
   useOwnShop,
   useProductScreenLoads,
 } from './shopHooks';
@@ -86,7 +84,7 @@ export function ProductScreen() {
 
   const ownShop = useOwnShop();
   const { shop, tokoId, shopListEmpty, shopListFetching, readiness, addressError } = ownShop;
-  const { categories, products } = ownShop;
+  const { categories, products, productSlot } = ownShop;
   const { readOwnProduct, clearOwnProduct, clearSupplierProduct, readSupplierProduct } = ownShop;
   const { quickUpdate: sendQuickUpdate } = ownShop;
   const detail: ShownDetail = ownShop.detail ?? NO_DETAIL;
@@ -97,11 +95,7 @@ export function ProductScreen() {
   const [selectedCategory, setSelectedCategory] = useState<TokoId | undefined>(undefined);
   // The filter the requests read at the moment they go out; the state above draws the chips.
   const category = useRef<TokoId | undefined>(undefined);
-  // Set when the end of the list is reached, cleared by the pull-down: while it is set a request
-  // of the products shows the footer spinner, not the pull-down one. A store of its own, so
-  // that a further page asked draws the footer and not the page.
-  const [endReached] = useState(() => createValueStore(false));
-  const productsFetching = useOwnProductsFetching();
+  const [endReached, setEndReached] = useState(false);
 
   const shareSheet = useRef<BottomSheetHandle>(null);
   const settingsSheet = useRef<BottomSheetHandle>(null);
@@ -112,7 +106,6 @@ export function ProductScreen() {
     slot: selectOwnProductSlot,
     request: (page, append) => ownProductPage(tokoId, page, category.current, append),
     loadOnMount: false,
-    further: endReached,
   });
   const { refresh: loadFirstPage, loadMore: loadNextPage } = list;
 
@@ -137,9 +130,9 @@ export function ProductScreen() {
 
   /** The pull-down, and the reload after a quick product update. */
   const refresh = useCallback(() => {
-    endReached.set(false);
+    setEndReached(false);
     reloadShop();
-  }, [endReached, reloadShop]);
+  }, [reloadShop]);
 
   /** The forms' and the icon picker's reload: closes the form sheet, reads the shop again. */
   const reloadDetail = useCallback(() => {
@@ -294,17 +287,19 @@ export function ProductScreen() {
   const pagedList = useMemo(
     () => ({
       ...list,
+      refreshing: list.items.length > 0 && productSlot.fetching && !endReached,
+      loadingMore: list.items.length > 0 && productSlot.fetching && endReached,
       refresh,
       // A page that did not come (no rows yet) is loaded again whole, with the header's detail;
       // a further page that failed is asked again alone.
       retry: list.items.length > 0 ? list.retry : refresh,
       loadMore: () => {
-        if (productsFetching()) return;
-        endReached.set(true);
+        if (productSlot.fetching) return;
+        setEndReached(true);
         loadNextPage();
       },
     }),
-    [list, productsFetching, endReached, refresh, loadNextPage],
+    [list, productSlot.fetching, endReached, refresh, loadNextPage],
   );
 
   // ---- Drawing ----

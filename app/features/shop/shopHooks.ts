@@ -1,7 +1,7 @@
 import { isKnownId } from '../../records/tokoRecords';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect } from 'react';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import { storage } from '../../platform/storage';
 import { AuthActions } from '../../slices/auth/AuthSlice';
@@ -141,17 +141,9 @@ export function useOwnShop() {
     addressError: useTokoSlot('tokoAddressData').error,
     categories: useAppSelector(selectTokoCategories),
     products: useAppSelector(selectTokoProducts),
+    productSlot: useAppSelector(selectOwnProductSlot),
     ...useVerbs(ownShopVerbs),
   };
-}
-
-/**
- * Reads, at the call, whether a page of the own products is on its way: the page's paging asks
- * it without following the request's flag, which would draw the whole page for each page asked.
- */
-export function useOwnProductsFetching(): () => boolean {
-  const store = useStore<RootState>();
-  return useCallback(() => selectOwnProductSlot(store.getState()).fetching, [store]);
 }
 
 /**
