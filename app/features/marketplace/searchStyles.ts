@@ -30,15 +30,6 @@ export const SearchStyles = StyleSheet.create({
     borderColor: Colors.borderGrey,
   },
   barButton: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badge: {
-    width: 17,
-    height: 17,
-    borderRadius: 9,
-    backgroundColor: Colors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: Colors.white, fontWeight: 'bold', fontSize: 10 },
   body: { height: Metrics.screenHeight * 0.85 },
   loadingMore: {
     height: Metrics.screenHeight * 0.05,
